@@ -1,0 +1,41 @@
+import { defineConfig } from '@playwright/test';
+
+import settings from '../config/settings.emulator.json';
+
+const WEB = settings.webPort;
+const ROOT_WEB = settings.webPort + 1;
+
+export default defineConfig({
+  testDir: '.',
+  timeout: 30_000,
+  fullyParallel: false,
+  workers: 1,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${WEB}`,
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH },
+    viewport: { width: 390, height: 844 },
+  },
+  metadata: { rootModeURL: `http://127.0.0.1:${ROOT_WEB}` },
+  webServer: [
+    {
+      command: 'npx tsx emulator/src/main.ts',
+      cwd: '..',
+      url: `http://127.0.0.1:${settings.emulatorPorts.production}/__emulator/requests`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `node scripts/serve-web.mjs dist ${WEB}`,
+      cwd: '..',
+      url: `http://127.0.0.1:${WEB}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node scripts/serve-web.mjs dist-root ${ROOT_WEB}`,
+      cwd: '..',
+      url: `http://127.0.0.1:${ROOT_WEB}/`,
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,14 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Test doubles for the platform: the build settings, safe-area insets and async storage.
+jest.mock('expo-constants', () => {
+  const settings = require('./config/settings.emulator.json');
+  const constants = { expoConfig: { name: 'Pelwin', extra: { settings } } };
+  return { __esModule: true, default: constants, ...constants };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,24 @@
+import { backgroundMessageHandler } from '../notifications/backgroundMessageHandler';
+import { playbackService } from '../notifications/playbackService';
+import { registerPlaybackService } from '../platform/audioPlayer';
+import { setBackgroundMessageHandler } from '../platform/push';
+import { installRandomSource } from '../platform/random';
+import { registerRootView } from '../platform/rootRegistration';
+import { secureStorage } from '../platform/secureStorage';
+import { exposeTestHooks } from '../platform/testHooks';
+import { settings } from '../settings';
+import { appManifest } from './appManifest';
+import { disableFontScaling } from './fontScaling';
+import { localStore } from './localStore';
+import { RootView } from './RootView';
+
+/** What runs when the scripts load, in this order. */
+export function startEntry(): void {
+  installRandomSource();
+  setBackgroundMessageHandler(backgroundMessageHandler);
+  registerRootView(appManifest.name, RootView);
+  registerPlaybackService(playbackService);
+  disableFontScaling();
+  // Emulator builds only: browser tests reach the stores directly.
+  if (settings.exposeTestHooks === true) exposeTestHooks({ localStore, secureStorage });
+}

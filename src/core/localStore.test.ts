@@ -1,0 +1,56 @@
+import { createDocumentDatabaseDouble } from '../platform/documentDatabase/double';
+import { createLocalStore } from './localStore';
+
+describe('localStore', () => {
+  it('replaces, merges and deletes with read-after-write visibility', async () => {
+    const store = createLocalStore(createDocumentDatabaseDouble());
+    expect(await store.getCollection('checkedScreens')).toEqual([]);
+
+    await store.saveToCollection('coupons', 'c1', { id: 'c1', used: true, count: 2 });
+    await store.saveToCollection('coupons', 'c1', { id: 'c1', count: 3 });
+    expect(await store.getCollection('coupons')).toEqual([{ id: 'c1', count: 3 }]);
+
+    await store.updateDocument('coupons', 'c1', { used: false });
+    expect(await store.getDocument('coupons', 'c1')).toEqual({ id: 'c1', count: 3, used: false });
+
+    await store.deleteDocument('coupons', 'missing');
+    await store.deleteDocument('coupons', 'c1');
+    expect(await store.getCollection('coupons')).toEqual([]);
+  });
+
+  it('keeps returned records apart from the stored ones', async () => {
+    const store = createLocalStore(createDocumentDatabaseDouble());
+    const record = { id: 'a', nested: { n: 1 } };
+    await store.saveToCollection('coupons', 'a', record);
+    record.nested.n = 2;
+    const [read] = await store.getCollection<typeof record>('coupons');
+    read.nested.n = 3;
+    expect(await store.getDocument('coupons', 'a')).toEqual({ id: 'a', nested: { n: 1 } });
+  });
+
+  it('survives a restart: a new store over the same engine sees every write', async () => {
+    const engine = createDocumentDatabaseDouble();
+    const first = createLocalStore(engine);
+    await first.saveToCollection('data', 'data', { data: { screens: [{ name: 'Home' }] } });
+    await first.saveToCollection('checkedScreens', 'Home', { id: 'Home' });
+    await first.saveToCollection('checkedScreens', 'News', { id: 'News' });
+    await first.deleteDocument('checkedScreens', 'News');
+    await first.flush();
+
+    const second = createLocalStore(engine);
+    expect(await second.getDocument('data', 'data')).toEqual({ data: { screens: [{ name: 'Home' }] } });
+    expect(await second.getCollection('checkedScreens')).toEqual([{ id: 'Home' }]);
+  });
+
+  it('does not report a write that fails later', async () => {
+    const engine = createDocumentDatabaseDouble();
+    const store = createLocalStore(engine);
+    await store.init();
+    engine.failWrites(true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(store.saveToCollection('coupons', 'x', { id: 'x' })).resolves.toBeUndefined();
+    await store.flush();
+    expect(await store.getCollection('coupons')).toEqual([{ id: 'x' }]);
+    log.mockRestore();
+  });
+});

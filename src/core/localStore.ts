@@ -1,0 +1,80 @@
+// The on-device document store. Reads are served from a memory copy that every write updates
+// at once, so a read issued after a write sees it; the engine is written behind it in issue order.
+import { documentDatabase, type DocumentDatabase, type StoredDocuments } from '../platform/documentDatabase';
+import type { CollectionName } from './storageKeys';
+
+export type StoredDocument = Record<string, unknown>;
+
+export function createLocalStore(engine: DocumentDatabase) {
+  let memory: StoredDocuments | undefined;
+  let opening: Promise<void> | undefined;
+  let pending: Promise<unknown> = Promise.resolve();
+
+  function init(): Promise<void> {
+    opening ??= engine.open().then((all) => {
+      memory = all;
+    });
+    return opening;
+  }
+
+  async function collectionOf(name: string) {
+    await init();
+    let docs = memory!.get(name);
+    if (!docs) {
+      docs = new Map();
+      memory!.set(name, docs);
+    }
+    return docs;
+  }
+
+  /** Queues an engine write behind earlier ones; a failed write is not reported to the caller. */
+  function queue(write: () => Promise<void>) {
+    pending = pending
+      .then(write)
+      .catch((error: unknown) => console.log({ errLocalStoreWrite: String(error) }));
+  }
+
+  return {
+    init,
+    async getCollection<T = StoredDocument>(name: CollectionName): Promise<T[]> {
+      return [...(await collectionOf(name)).values()].map((doc) => structuredClone(doc) as T);
+    },
+    async getDocument<T = StoredDocument>(name: CollectionName, key: string): Promise<T | undefined> {
+      const doc = (await collectionOf(name)).get(key);
+      return doc === undefined ? undefined : (structuredClone(doc) as T);
+    },
+    /** Creates the document or replaces it whole. */
+    async saveToCollection(name: CollectionName, key: string, record: object): Promise<void> {
+      const copy = structuredClone(record);
+      (await collectionOf(name)).set(key, copy);
+      queue(() => engine.put(name, key, copy));
+    },
+    /** Merges top-level fields into the document and waits until the change is written. */
+    async updateDocument(name: CollectionName, key: string, fields: object): Promise<void> {
+      const docs = await collectionOf(name);
+      const merged = { ...((docs.get(key) as object | undefined) ?? {}), ...structuredClone(fields) };
+      docs.set(key, merged);
+      queue(() => engine.put(name, key, merged));
+      await pending;
+    },
+    async deleteDocument(name: CollectionName, key: string): Promise<void> {
+      const docs = await collectionOf(name);
+      if (!docs.delete(key)) return;
+      queue(() => engine.remove(name, key));
+    },
+    async deleteCollection(name: CollectionName): Promise<void> {
+      const docs = await collectionOf(name);
+      const keys = [...docs.keys()];
+      docs.clear();
+      for (const key of keys) queue(() => engine.remove(name, key));
+    },
+    /** Resolves once every write issued so far has reached the engine (before a restart). */
+    flush(): Promise<unknown> {
+      return pending;
+    },
+  };
+}
+
+export type LocalStore = ReturnType<typeof createLocalStore>;
+
+export const localStore: LocalStore = createLocalStore(documentDatabase);

@@ -1,0 +1,4 @@
+import { createKeyValueDouble } from '../keyValueStorage/double';
+
+/** In-memory protected storage for tests. */
+export const createSecureStorageDouble = createKeyValueDouble;

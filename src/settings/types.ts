@@ -1,0 +1,22 @@
+import type { ServerRole } from '../core/operations';
+
+export type EnvironmentName = 'production' | 'test' | 'dev';
+
+/** The build's settings file, carried into the bundle by app.config.ts. */
+export type Settings = {
+  appManifest: { name: string; displayName: string };
+  /** "normal" ships; any other value starts the environment and app choosers. */
+  runMode: string;
+  environment: string;
+  platformOS: 'android' | 'ios';
+  envelopeSecret: string;
+  guestAccount: { email: string; password: string };
+  baseAddresses: Record<EnvironmentName, Record<ServerRole, string>>;
+  mediaRawUploadUrl: string;
+  mediaUploadUrl: string;
+  defaultFormSender: string;
+  chatServers: Record<EnvironmentName, string>;
+  pushHubUrl: string;
+  mapsDirections: { android: string; ios: string };
+  [more: string]: unknown;
+};
