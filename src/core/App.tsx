@@ -1,30 +1,54 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
-import { postPlain } from './request';
+import { useAppRoot, type AppRoot } from './startup/useAppRoot';
 
 export type AppProps = { appName: string; cacheEnabled: boolean };
 
-/** The application root. Until the definition is loaded it shows the splash image or a spinner. */
-export function App({ appName }: AppProps) {
-  const [splash, setSplash] = useState('');
-  useEffect(() => {
-    postPlain<{ splashScreen?: string }>('restGetSplashScreen', { appName })
-      .then((reply) => setSplash(reply.splashScreen ?? ''))
-      .catch((error: unknown) => console.log({ errGetSplashScreen: String(error) }));
-  }, [appName]);
+function renderLoader() {
   return (
-    <View style={styles.root} testID="app-loading">
-      {splash ? (
-        <Image source={{ uri: splash }} style={styles.fill} resizeMode="cover" testID="splash-image" />
-      ) : (
-        <ActivityIndicator size="large" />
-      )}
+    <View style={styles.loader} testID="app-loading">
+      <ActivityIndicator size="large" color="black" />
     </View>
   );
 }
 
+function Splash({ uri }: { uri: string }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const fadeIn = () =>
+    Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+  return (
+    <View style={styles.loader} testID="app-loading">
+      <Animated.Image
+        source={{ uri }}
+        style={[StyleSheet.absoluteFill, { opacity }]}
+        resizeMode="cover"
+        onLoad={fadeIn}
+        testID="splash-image"
+      />
+    </View>
+  );
+}
+
+/** Stands in for the route stack until navigation is built: the home screen and the user's role. */
+function LoadedRoot({ root }: { root: AppRoot }) {
+  const home = root.definition?.screens[0];
+  return (
+    <View style={styles.loader} testID="app-loaded">
+      <Text testID="home-screen-name">{home?.name}</Text>
+      <Text testID="user-role">{String(root.user?.role)}</Text>
+      <Text testID="theme">{root.theme}</Text>
+    </View>
+  );
+}
+
+/** The application root: signs in, loads the definition, then draws the app. */
+export function App({ appName, cacheEnabled }: AppProps) {
+  const root = useAppRoot(appName, cacheEnabled);
+  if (!root.loaded) return root.splash ? <Splash uri={root.splash} /> : renderLoader();
+  return <LoadedRoot root={root} />;
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  fill: StyleSheet.absoluteFill,
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
 });

@@ -78,3 +78,8 @@ export function createLocalStore(engine: DocumentDatabase) {
 export type LocalStore = ReturnType<typeof createLocalStore>;
 
 export const localStore: LocalStore = createLocalStore(documentDatabase);
+
+/** Puts the store over another engine, as after a restart (tests). */
+export function replaceLocalStoreEngine(engine: DocumentDatabase): void {
+  Object.assign(localStore, createLocalStore(engine));
+}

@@ -6,19 +6,35 @@ import type { OperationName } from './operations';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-async function readJson<T>(response: Response): Promise<T> {
-  // Any HTTP status is read as JSON; a body that is no JSON text raises here.
+export type RequestOptions = {
+  /** Treat a reply outside 2xx as a failure instead of reading its body. */
+  requireOk?: boolean;
+};
+
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+  }
+}
+
+async function readJson<T>(response: Response, options?: RequestOptions): Promise<T> {
+  if (options?.requireOk && !response.ok) throw new HttpStatusError(response.status);
+  // Otherwise any HTTP status is read as JSON; a body that is no JSON text raises here.
   return JSON.parse(await response.text()) as T;
 }
 
 /** Sends `payload` in the request envelope to the operation and returns the parsed reply. */
-export async function postEnvelope<T = unknown>(operation: OperationName, payload: object): Promise<T> {
+export async function postEnvelope<T = unknown>(
+  operation: OperationName,
+  payload: object,
+  options?: RequestOptions,
+): Promise<T> {
   const response = await httpFetch(endpoint(operation), {
     method: 'POST',
     headers: JSON_HEADERS,
     body: JSON.stringify({ korvanta: envelopeCipher.encrypt(payload) }),
   });
-  return readJson<T>(response);
+  return readJson<T>(response, options);
 }
 
 /** The single plain request: the payload goes as it is, without the envelope. */

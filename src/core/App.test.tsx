@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { settings } from '../settings';
+import { installStorageDoubles } from '../testing/doubles';
+import { installFakeServer, signinReply } from '../testing/fakeServer';
+import { App } from './App';
+import { localStore } from './localStore';
+import { createStore } from './store';
+
+const definition = {
+  screens: [{ _id: 'h', name: 'Home', component: 'Home', loginProtectionRole: 'guest' }],
+  languages: ['en', 'cs'],
+  fingerprint: 'f1',
+  appearance: { themes: [{}, {}], themesEnabled: ['light'] },
+  drawerScreens1: { screens: [] },
+  tabScreens1: { screens: [] },
+  tabScreens2: { screens: [] },
+};
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('App start-up', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function start() {
+    const stores = installStorageDoubles();
+    const server = installFakeServer({
+      restGetSplashScreen: () => ({ splashScreen: '' }),
+      restSignin: () =>
+        signinReply({ status: 0, _id: 'g', token: 'tok', role: 'guest', email: settings.guestAccount.email }),
+      restGetFingerprint: () => ({ fingerprint: 'f1', useCache: true }),
+      restGetAppData: () => definition,
+      restSendScreensComponentsUsage: () => ({ status: 0 }),
+    });
+    const store = createStore();
+    render(
+      <Provider store={store}>
+        <App appName="Pelwin" cacheEnabled />
+      </Provider>,
+    );
+    return { stores, server, store };
+  }
+
+  it('reaches the loaded state as a guest and settles language and voice-over', async () => {
+    const { stores, store } = start();
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    await advance(10);
+    expect(screen.getByTestId('user-role').props.children).toBe('guest');
+    expect(store.getState().language.language).toBe('en');
+    expect(stores.keyValue.values.get('language')).toBe('en');
+    expect(stores.keyValue.values.get('voiceOver')).toBe('OFF');
+    expect(JSON.parse(stores.secure.values.get('user-crendials')!)).toEqual(settings.guestAccount);
+  });
+
+  it('uploads 5 s after the load, and periodically from 40 s on', async () => {
+    const { server } = start();
+    await advance(10);
+    await localStore.saveToCollection('ComponentsUsage', 'id1', {
+      id: 'id1',
+      idComponent: 'c',
+      timestamp: 1,
+    });
+    await advance(4_900);
+    expect(server.count('restSendScreensComponentsUsage')).toBe(0);
+    await advance(200);
+    expect(server.count('restSendScreensComponentsUsage')).toBe(1);
+
+    await localStore.saveToCollection('ComponentsUsage', 'id2', {
+      id: 'id2',
+      idComponent: 'c',
+      timestamp: 2,
+    });
+    await advance(39_700 - 5_110);
+    expect(server.count('restSendScreensComponentsUsage')).toBe(1);
+    await advance(400);
+    expect(server.count('restSendScreensComponentsUsage')).toBe(2);
+  });
+
+  it('stays on the loading view when the sign-in fails', async () => {
+    const { server } = start();
+    server.handlers.restSignin = () => ({ raw: 'Bad gateway', status: 502 });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await advance(10);
+    log.mockRestore();
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    expect(server.count('restGetAppData')).toBe(0);
+  });
+});

@@ -1,0 +1,116 @@
+import { installStorageDoubles } from '../../testing/doubles';
+import { installFakeServer } from '../../testing/fakeServer';
+import type { AppData, AppUser, ScreenData } from '../definition/types';
+import { localStore } from '../localStore';
+import { canDownloadData, filterScreensByRole, getData } from './definitionLoading';
+
+const screens = [
+  { _id: '1', name: 'Guest', component: 'Home', loginProtectionRole: 'guest' },
+  { _id: '2', name: 'Member', component: 'Home', loginProtectionRole: 'user' },
+  { _id: '3', name: 'Admin', component: 'Home', loginProtectionRole: 'admin' },
+  { _id: '4', name: 'Unmarked', component: 'Home' },
+] as ScreenData[];
+
+const definition = (fingerprint: string): AppData =>
+  ({
+    screens,
+    fingerprint,
+    languages: ['cs', 'en'],
+    notificationIconColorAndroid: '#ff0000',
+    drawerScreens1: { screens: [] },
+    tabScreens1: { screens: [] },
+    tabScreens2: { screens: [] },
+  }) as AppData;
+
+const user = (role: string): AppUser => ({ status: 0, _id: 'u', token: 'tok', role, email: 'e@x.cz' });
+
+describe('role filter', () => {
+  it.each([
+    ['guest', ['Guest', 'Member']],
+    ['user', ['Guest', 'Member', 'Unmarked']],
+    ['admin', ['Guest', 'Member', 'Admin', 'Unmarked']],
+    ['visitor', []],
+  ])('%s keeps %j', (role, names) => {
+    expect(filterScreensByRole(screens, role).map((s) => s.name)).toEqual(names);
+  });
+});
+
+describe('definition loading', () => {
+  let stores: ReturnType<typeof installStorageDoubles>;
+  let server: ReturnType<typeof installFakeServer>;
+  let fingerprint: string;
+
+  beforeEach(() => {
+    stores = installStorageDoubles();
+    fingerprint = 'v1';
+    server = installFakeServer({
+      restGetFingerprint: () => ({ fingerprint, useCache: true }),
+      restGetAppData: () => definition(fingerprint),
+    });
+  });
+
+  it('downloads, filters and saves on a first start, then serves the copy while the stamp holds', async () => {
+    const first = await getData('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+    expect(first?.screens.map((s) => s.name)).toEqual(['Guest', 'Member']);
+    expect(stores.keyValue.values.get('fingerprint')).toBe('v1');
+    expect(stores.keyValue.values.get('notificationIconColorAndroid')).toBe('#ff0000');
+
+    stores.keyValue.values.set('notificationIconColorAndroid', '#000000');
+    const second = await getData('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+    expect(second).toEqual(first);
+    expect(server.count('restGetAppData')).toBe(1);
+    expect(stores.keyValue.values.get('notificationIconColorAndroid')).toBe('#000000');
+  });
+
+  it('re-downloads when the stamp changes and replaces the copy', async () => {
+    await getData('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+    fingerprint = 'v2';
+    await getData('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+    expect(server.count('restGetAppData')).toBe(2);
+    expect(stores.keyValue.values.get('fingerprint')).toBe('v2');
+  });
+
+  it.each([
+    ['root mode (caching off)', false, true],
+    ['useCache false', true, false],
+  ])('%s downloads every time and leaves an older copy untouched', async (_name, cacheEnabled, useCache) => {
+    await localStore.saveToCollection('data', 'data', { data: definition('old'), role: 'guest' });
+    stores.keyValue.values.set('fingerprint', 'old');
+    fingerprint = 'old';
+    const loaded = await getData('Pelwin', user('guest'), { canDownload: false, useCache }, cacheEnabled);
+    expect(loaded?.fingerprint).toBe('old');
+    expect(server.count('restGetAppData')).toBe(1);
+    expect(stores.keyValue.values.get('fingerprint')).toBe('old');
+    expect(await localStore.getDocument('data', 'data')).toEqual({ data: definition('old'), role: 'guest' });
+  });
+
+  it('downloads without saving when the fingerprint check fails', async () => {
+    server.handlers.restGetFingerprint = () => ({ status: 500, raw: 'Internal error' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const check = await canDownloadData('Pelwin');
+    expect(check).toEqual({ canDownload: true, useCache: false });
+    expect(log).toHaveBeenCalledWith({ errCandownolaData: expect.any(String) });
+    log.mockRestore();
+    expect(await getData('Pelwin', user('guest'), check, true)).not.toBeNull();
+    expect(await localStore.getCollection('data')).toEqual([]);
+  });
+
+  it("never serves one role's saved copy to another role", async () => {
+    await getData('Pelwin', user('admin'), await canDownloadData('Pelwin'), true);
+    const asGuest = await getData('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+    expect(asGuest?.screens.map((s) => s.name)).toEqual(['Guest', 'Member']);
+    expect(server.count('restGetAppData')).toBe(2);
+  });
+
+  it.each([
+    ['no screens', { screens: [] }],
+    ['not a record', 'oops'],
+    ['no screen open to the role', { screens: [screens[2]] }],
+  ])('fails quietly for a reply with %s', async (_name, reply) => {
+    server.handlers.restGetAppData = () => reply;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await getData('Pelwin', user('guest'), { canDownload: true, useCache: true }, true)).toBeNull();
+    log.mockRestore();
+    expect(await localStore.getCollection('data')).toEqual([]);
+  });
+});
