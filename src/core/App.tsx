@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRoot, type AppRoot } from './startup/useAppRoot';
@@ -14,7 +14,7 @@ function renderLoader() {
 }
 
 function Splash({ uri }: { uri: string }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const fadeIn = () =>
     Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }).start();
   return (

@@ -1,13 +1,13 @@
 // The app root's state and its start-up and loaded passes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { getUserAppNotificationUnreadedCount, startNotificationServices } from '../../notifications/runtime';
 import { setBadgeCount } from '../../platform/badge';
 import { getColorScheme, onColorSchemeChange } from '../../platform/colorScheme';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { requestNotificationPermission, requestPreciseLocationPermission } from '../../platform/permissions';
 import { platformInfo } from '../../platform/platformInfo';
 import { setDefaultSpeechLanguage, speak } from '../../platform/speech';
-import { getUserAppNotificationUnreadedCount, startNotificationServices } from '../../notifications/runtime';
 import { changeLanguage, setScreens } from '../actions';
 import type { AppData, AppUser, ThemeName } from '../definition/types';
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -27,47 +27,48 @@ export const STATISTICS_INTERVAL = 10_000;
 export const UPLOAD_AFTER_LOAD_DELAY = 5_000;
 
 export type NotificationSlot = Record<string, unknown> | null;
+export type NotificationSlots = {
+  message: NotificationSlot;
+  geofence: NotificationSlot;
+  greeting: NotificationSlot;
+};
+export type StartFlags = { languageSelect: string | null; welcome: string | null };
+
+const EMPTY_SLOTS: NotificationSlots = { message: null, geofence: null, greeting: null };
 
 export function useAppRoot(appName: string, cacheEnabled: boolean) {
   const dispatch = useAppDispatch();
   const language = useAppSelector((s) => s.language.language);
   const voiceOverEnabled = useAppSelector((s) => s.voiceOverEnabled.voiceOverEnabled);
 
-  const definition = useRef<AppData | undefined>(undefined);
-  const user = useRef<AppUser | undefined>(undefined);
-  const languageStored = useRef<Promise<boolean> | undefined>(undefined);
-  const startFlags = useRef<{ languageSelect: string | null; welcome: string | null }>({
-    languageSelect: null,
-    welcome: null,
-  });
-  const slots = useRef<{ message: NotificationSlot; geofence: NotificationSlot; greeting: NotificationSlot }>(
-    {
-      message: null,
-      geofence: null,
-      greeting: null,
-    },
-  );
-
+  const [definition, setDefinition] = useState<AppData | undefined>(undefined);
+  const [user, setUser] = useState<AppUser | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [theme, setTheme] = useState<ThemeName | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const [splash, setSplash] = useState<string | undefined>(undefined);
   const [modalVisible, setModalVisible] = useState(false);
+  const [slots, setSlots] = useState<NotificationSlots>(EMPTY_SLOTS);
+  // Read by the initial route once the definition is loaded; their reads finish long before that.
+  const [startFlags] = useState<StartFlags>(() => ({ languageSelect: null, welcome: null }));
+
+  const languageStored = useRef<Promise<boolean>>(Promise.resolve(true));
+  // Timers and listeners need the definition in memory now, not the one of the draw that made them.
+  const definitionNow = useRef<AppData | undefined>(undefined);
 
   const signinAndGetData = useCallback(async (): Promise<boolean> => {
     let signedIn: AppUser;
     try {
-      const credentials = await getCrendials();
-      signedIn = await signin(appName, credentials);
+      signedIn = await signin(appName, await getCrendials());
     } catch (error) {
       console.log({ errSignin: error instanceof Error ? error.message : 'failed' });
       return false;
     }
-    user.current = signedIn;
-    const check = await canDownloadData(appName);
-    const next = await getData(appName, signedIn, check, cacheEnabled);
+    setUser(signedIn);
+    const next = await getData(appName, signedIn, await canDownloadData(appName), cacheEnabled);
     if (!next) return false;
-    definition.current = next;
+    definitionNow.current = next;
+    setDefinition(next);
     setLoaded(true);
     if (!(await languageStored.current) && next.languages?.[0]) dispatch(changeLanguage(next.languages[0]));
     setTimeout(() => void uploadStatistics(appName, signedIn), UPLOAD_AFTER_LOAD_DELAY);
@@ -77,26 +78,28 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
   // Start-up pass: every step is started in order; none waits for the one before.
   useEffect(() => {
     languageStored.current = resolveLanguage(dispatch).catch(() => false);
-    void getVoiceOver(dispatch).catch(() => undefined);
+    getVoiceOver(dispatch).catch(() => undefined);
     void setBadgeCount(0);
     if (platformInfo.os === 'android') {
-      void requestNotificationPermission().catch(() => undefined);
-      void requestPreciseLocationPermission().catch(() => undefined);
+      requestNotificationPermission().catch(() => undefined);
+      requestPreciseLocationPermission().catch(() => undefined);
     }
-    void localStore.init().catch(() => undefined);
+    localStore.init().catch(() => undefined);
     postPlain<{ splashScreen?: unknown }>('restGetSplashScreen', { appName })
       .then((reply) => {
         if (typeof reply.splashScreen === 'string' && reply.splashScreen) setSplash(reply.splashScreen);
       })
       .catch(() => undefined);
     keyValueStorage.getItem(StorageKeys.languageSelect).then(
-      (v) => (startFlags.current.languageSelect = v),
+      (value) => (startFlags.languageSelect = value),
       () => undefined,
     );
     keyValueStorage.getItem(StorageKeys.welcome).then(
-      (v) => (startFlags.current.welcome = v),
+      (value) => (startFlags.welcome = value),
       () => undefined,
     );
+    // Sign-in and loading are asynchronous; their state changes come after awaited requests.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void signinAndGetData();
     let timer: ReturnType<typeof setInterval> | undefined;
     const delay = setTimeout(() => {
@@ -116,20 +119,22 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
 
   // Loaded pass: once, when the definition is first in memory.
   useEffect(() => {
-    if (!loaded || !definition.current) return;
+    const loadedDefinition = definitionNow.current;
+    if (!loaded || !loadedDefinition || !user) return;
     localStore
       .getCollection<{ id: string }>(Collections.checkedScreens)
       .then((docs) => dispatch(setScreens(docs)))
       .catch(() => undefined);
-    setTheme((current) => toggleTheme(getColorScheme(), definition.current, current));
+    // The first theme comes from the scheme right now; the listener follows every change.
+    setTheme((current) => toggleTheme(getColorScheme(), definitionNow.current, current));
     const stopListening = onColorSchemeChange((scheme) =>
-      setTheme((current) => toggleTheme(scheme, definition.current, current)),
+      setTheme((current) => toggleTheme(scheme, definitionNow.current, current)),
     );
-    void startNotificationServices({ definition: definition.current, user: user.current!, dispatch }).catch(
-      () => undefined,
-    );
+    startNotificationServices({ definition: loadedDefinition, user, dispatch }).catch(() => undefined);
     return stopListening;
-  }, [loaded, dispatch]);
+    // Runs once, when `loaded` turns true.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded]);
 
   // Text-to-speech follows the language (and is set again when voice-over changes).
   useEffect(() => {
@@ -149,23 +154,25 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
 
   const closeNotification = useCallback(() => {
     setModalVisible((visible) => !visible);
-    slots.current = { message: null, geofence: null, greeting: null };
+    setSlots(EMPTY_SLOTS);
   }, []);
 
   const onSpeak = useCallback((text: string) => speak(text), []);
 
   return {
+    appName,
     loaded,
-    definition: definition.current,
-    user: user.current,
+    definition,
+    user,
     theme,
     refreshing,
     splash,
     language,
-    startFlags: startFlags.current,
+    startFlags,
     modalVisible,
     setModalVisible,
     slots,
+    setSlots,
     onRefresh,
     closeNotification,
     onSpeak,
