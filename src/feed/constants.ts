@@ -1,0 +1,27 @@
+import type { ChannelFeedRecord } from './types';
+
+/** Namespace of the iTunes podcast tags, whatever prefix a feed binds to it. */
+export const itunes = 'http://www.itunes.com/dtds/podcast-1.0.dtd';
+
+/** Namespace of the RSS 1.0 Content module (`content:encoded`). */
+export const content = 'http://purl.org/rss/1.0/modules/content/';
+
+/**
+ * Feeds are outside input: longer texts are refused before parsing, in UTF-16 code units
+ * (JavaScript string length), so 5 MB counts characters rather than bytes.
+ */
+export const MAX_FEED_TEXT_LENGTH = 5 * 1024 * 1024;
+
+/**
+ * The record every RSS and Atom record starts from, every text absent; the readers write the
+ * format's fields over it. Lists are left out on purpose: each record gets fresh ones, so a caller
+ * that edits one record's lists never touches another's.
+ */
+export const rss: Readonly<Partial<Omit<ChannelFeedRecord, 'type'>>> = Object.freeze({
+  title: undefined,
+  description: undefined,
+  language: undefined,
+  copyright: undefined,
+  lastUpdated: undefined,
+  lastPublished: undefined,
+});

@@ -1,0 +1,188 @@
+// The XML DOM parser. @xmldom/xmldom is plain JavaScript, so web and phones parse alike, and it
+// resolves namespaces. It does no I/O of its own: external DTDs and external entities are never fetched.
+import { DOMParser } from '@xmldom/xmldom';
+
+/** Node type numbers as the DOM defines them. */
+export const XmlNodeType = {
+  element: 1,
+  text: 3,
+  cdata: 4,
+  processingInstruction: 7,
+  comment: 8,
+  document: 9,
+} as const;
+
+export interface XmlNodeList<T> {
+  readonly length: number;
+  item(index: number): T | null;
+}
+
+export interface XmlNode {
+  readonly nodeType: number;
+  /** The qualified name (prefix included) for elements; "#text", "#document" and so on otherwise. */
+  readonly nodeName: string;
+  /** The text of a text or CDATA node; null for elements and documents. */
+  readonly nodeValue: string | null;
+  readonly parentNode: XmlNode | null;
+  readonly firstChild: XmlNode | null;
+  /** All character data below the node, comments and processing instructions left out. */
+  readonly textContent: string | null;
+}
+
+/** A node that holds elements: a document or an element. */
+export interface XmlParentNode extends XmlNode {
+  /** Every element below this node with that qualified name, in document order. */
+  getElementsByTagName(qualifiedName: string): XmlNodeList<XmlElement>;
+  /** Every element below this node with that namespace URI and local name, in document order. */
+  getElementsByTagNameNS(namespaceURI: string, localName: string): XmlNodeList<XmlElement>;
+}
+
+export interface XmlElement extends XmlParentNode {
+  readonly tagName: string;
+  readonly localName: string;
+  readonly namespaceURI: string | null;
+  getAttribute(name: string): string | null;
+}
+
+export interface XmlDocument extends XmlParentNode {
+  readonly documentElement: XmlElement | null;
+}
+
+export type XmlProblemLevel = 'warning' | 'error' | 'fatalError';
+
+/** Called once for every problem met, in the order met. */
+export type XmlProblemHandler = (message: string, level: XmlProblemLevel) => void;
+
+export const ENTITY_DECLARATION_MESSAGE = 'XML documents that declare entities are not accepted';
+
+/**
+ * Parses `text` as "text/xml" and reports every problem, warnings included, to `onProblem`.
+ * Returns the document, or undefined when the text could not be made into one (a fatal problem,
+ * always reported first).
+ *
+ * Documents whose DOCTYPE declares entities are refused before parsing: entity declarations are
+ * the tool of expansion bombs and external-entity reads, and no document this app reads needs them.
+ *
+ * White space: a text node holding only white space is dropped when it sits beside an element or
+ * a CDATA section (indentation between elements), so `<a>\n  <b>x</b>\n</a>` has the text "x".
+ * White space that is an element's whole content is kept.
+ */
+export function parseXmlDocument(text: string, onProblem: XmlProblemHandler): XmlDocument | undefined {
+  if (doctypeDeclaresEntities(text)) {
+    onProblem(ENTITY_DECLARATION_MESSAGE, 'fatalError');
+    return undefined;
+  }
+  let fatalReported = false;
+  const parser = new DOMParser({
+    onError: (level, message) => {
+      if (level === 'fatalError') fatalReported = true;
+      onProblem(String(message), level);
+    },
+  });
+  let doc: XmlDocument;
+  try {
+    doc = parser.parseFromString(text, 'text/xml') as unknown as XmlDocument;
+  } catch (error) {
+    if (!fatalReported) onProblem(error instanceof Error ? error.message : String(error), 'fatalError');
+    return undefined;
+  }
+  // Backstop for a DOCTYPE the scan above did not recognise; the parser itself never expands
+  // declared entities, so reaching here is harmless, but the document is refused all the same.
+  const internalSubset = (doc as unknown as { doctype?: { internalSubset?: string } | null }).doctype
+    ?.internalSubset;
+  if (internalSubset && internalSubset.includes('<!ENTITY')) {
+    onProblem(ENTITY_DECLARATION_MESSAGE, 'fatalError');
+    return undefined;
+  }
+  dropIndentation(doc as unknown as MutableNode);
+  return doc;
+}
+
+// --- DOCTYPE scan -------------------------------------------------------------------------------
+
+/** Whether the prolog holds a DOCTYPE whose internal subset declares an entity. Reads only the prolog. */
+function doctypeDeclaresEntities(text: string): boolean {
+  let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  while (i < text.length) {
+    const c = text[i];
+    if (c === ' ' || c === '\t' || c === '\r' || c === '\n') {
+      i += 1;
+    } else if (text.startsWith('<?', i)) {
+      const end = text.indexOf('?>', i + 2);
+      if (end < 0) return false;
+      i = end + 2;
+    } else if (text.startsWith('<!--', i)) {
+      const end = text.indexOf('-->', i + 4);
+      if (end < 0) return false;
+      i = end + 3;
+    } else if (text.startsWith('<!DOCTYPE', i)) {
+      return internalSubsetDeclaresEntities(text, i + '<!DOCTYPE'.length);
+    } else {
+      // The root element (or something the parser will complain about): the prolog is over.
+      return false;
+    }
+  }
+  return false;
+}
+
+function internalSubsetDeclaresEntities(text: string, from: number): boolean {
+  let quote = '';
+  let inSubset = false;
+  for (let i = from; i < text.length; i += 1) {
+    const c = text[i];
+    if (quote) {
+      if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") {
+      quote = c;
+    } else if (!inSubset) {
+      if (c === '[') inSubset = true;
+      else if (c === '>') return false;
+    } else if (c === ']') {
+      inSubset = false;
+    } else if (text.startsWith('<!ENTITY', i)) {
+      return true;
+    } else if (text.startsWith('<!--', i) || text.startsWith('<?', i)) {
+      const closing = text.startsWith('<!--', i) ? '-->' : '?>';
+      const end = text.indexOf(closing, i + 2);
+      if (end < 0) return false;
+      i = end + closing.length - 1;
+    }
+  }
+  return false;
+}
+
+// --- White space --------------------------------------------------------------------------------
+
+interface MutableNode {
+  nodeType: number;
+  nodeValue: string | null;
+  firstChild: MutableNode | null;
+  nextSibling: MutableNode | null;
+  removeChild(child: MutableNode): MutableNode;
+}
+
+const WHITE_SPACE_ONLY = /^[ \t\r\n]*$/;
+
+function dropIndentation(root: MutableNode): void {
+  // An explicit stack: feeds may nest deeply and recursion would run out of stack.
+  const stack: MutableNode[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    let holdsMarkup = false;
+    for (let child = node.firstChild; child; child = child.nextSibling) {
+      if (child.nodeType === XmlNodeType.element || child.nodeType === XmlNodeType.cdata) {
+        holdsMarkup = true;
+        if (child.nodeType === XmlNodeType.element) stack.push(child);
+      }
+    }
+    if (!holdsMarkup) continue;
+    let child = node.firstChild;
+    while (child) {
+      const next = child.nextSibling;
+      if (child.nodeType === XmlNodeType.text && WHITE_SPACE_ONLY.test(child.nodeValue ?? '')) {
+        node.removeChild(child);
+      }
+      child = next;
+    }
+  }
+}
