@@ -11,13 +11,13 @@ test('local documents and saved credentials survive a reload', async ({ page }) 
   await page.goto('/');
   await withHooks(page, async ({ localStore, secureStorage }) => {
     await localStore.saveToCollection('checkedScreens', 'Home', { id: 'Home' });
-    await secureStorage.setItem('user-crendials', JSON.stringify({ email: 'a@b.cz', password: 'p' }));
+    await secureStorage.setItem('upgates-crendials', JSON.stringify({ email: 'a@b.cz', password: 'p' }));
     await localStore.flush();
   });
   await page.reload();
   const [doc, saved] = await withHooks(page, async ({ localStore, secureStorage }) => [
     await localStore.getDocument('checkedScreens', 'Home'),
-    await secureStorage.getItem('user-crendials'),
+    await secureStorage.getItem('upgates-crendials'),
   ]);
   expect(doc).toEqual({ id: 'Home' });
   expect(JSON.parse(saved as string)).toEqual({ email: 'a@b.cz', password: 'p' });
@@ -29,7 +29,7 @@ test('local documents and saved credentials survive a reload', async ({ page }) 
       r.onsuccess = () => ok(r.result);
     });
     const raw = await new Promise<unknown>((ok) => {
-      const r = db.transaction('values').objectStore('values').get('user-crendials');
+      const r = db.transaction('values').objectStore('values').get('upgates-crendials');
       r.onsuccess = () => ok(r.result);
     });
     const bytes = new Uint8Array((raw as { data: ArrayBuffer }).data);

@@ -1,6 +1,11 @@
+import { execSync } from 'node:child_process';
+
 import { defineConfig } from '@playwright/test';
 
 import settings from '../config/settings.emulator.json';
+
+// Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Playwright never downloads its own.
+const CHROMIUM = process.env.CHROMIUM_PATH || execSync('command -v chromium || true').toString().trim();
 
 const WEB = settings.webPort;
 const ROOT_WEB = settings.webPort + 1;
@@ -13,7 +18,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${WEB}`,
-    launchOptions: { executablePath: process.env.CHROMIUM_PATH },
+    launchOptions: { executablePath: CHROMIUM },
     viewport: { width: 390, height: 844 },
   },
   metadata: { rootModeURL: `http://127.0.0.1:${ROOT_WEB}` },

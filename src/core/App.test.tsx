@@ -51,7 +51,7 @@ describe('App start-up', () => {
     const { stores, store } = start();
     expect(screen.getByTestId('app-loading')).toBeTruthy();
     await advance(10);
-    expect(screen.getByTestId('user-role').props.children).toBe('guest');
+    expect(screen.getByTestId('placeholder-route').props.children).toBe('Home');
     expect(store.getState().language.language).toBe('en');
     expect(stores.keyValue.values.get('language')).toBe('en');
     expect(stores.keyValue.values.get('voiceOver')).toBe('OFF');

@@ -1,6 +1,12 @@
-import { useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
+import { ToastHost } from '../platform/toast';
+import type { AppData, AppUser } from './definition/types';
+import { navigate, navigationRef } from './navigation/navigationRef';
+import { buildRouteContext } from './navigation/routeContext';
+import { RouteStack } from './navigation/RouteStack';
 import { useAppRoot, type AppRoot } from './startup/useAppRoot';
 
 export type AppProps = { appName: string; cacheEnabled: boolean };
@@ -30,23 +36,49 @@ function Splash({ uri }: { uri: string }) {
   );
 }
 
-/** Stands in for the route stack until navigation is built: the home screen and the user's role. */
-function LoadedRoot({ root }: { root: AppRoot }) {
-  const home = root.definition?.screens[0];
+/** A guest whose first screen needs an account is sent to sign in, once the navigator is ready. */
+function applyFirstScreenRule(definition: AppData, user: AppUser) {
+  if (definition.screens[0]?.loginProtectionRole === 'user' && user.role === 'guest') {
+    navigate('signin', { back: false });
+  }
+}
+
+function LoadedRoot({ root, definition, user }: { root: AppRoot; definition: AppData; user: AppUser }) {
+  // The rule is applied on every draw; the handle drops it until the navigator is ready.
+  useEffect(() => applyFirstScreenRule(definition, user));
+  const ctx = buildRouteContext(
+    {
+      definition,
+      user,
+      theme: root.theme,
+      language: root.language,
+      appName: root.appName,
+      refreshing: root.refreshing,
+      dimensions: root.dimensions,
+      startFlags: root.startFlags,
+      onRefresh: root.onRefresh,
+      onSpeak: root.onSpeak,
+      saveScreenUsage: root.saveScreenUsage,
+      saveComponentUsage: root.saveComponentUsage,
+    },
+    Date.now(),
+  );
   return (
-    <View style={styles.loader} testID="app-loaded">
-      <Text testID="home-screen-name">{home?.name}</Text>
-      <Text testID="user-role">{String(root.user?.role)}</Text>
-      <Text testID="theme">{root.theme}</Text>
-    </View>
+    <ToastHost>
+      <NavigationContainer ref={navigationRef} onReady={() => applyFirstScreenRule(definition, user)}>
+        <RouteStack ctx={ctx} />
+      </NavigationContainer>
+    </ToastHost>
   );
 }
 
 /** The application root: signs in, loads the definition, then draws the app. */
 export function App({ appName, cacheEnabled }: AppProps) {
   const root = useAppRoot(appName, cacheEnabled);
-  if (!root.loaded) return root.splash ? <Splash uri={root.splash} /> : renderLoader();
-  return <LoadedRoot root={root} />;
+  if (!root.loaded || !root.definition || !root.user) {
+    return root.splash ? <Splash uri={root.splash} /> : renderLoader();
+  }
+  return <LoadedRoot root={root} definition={root.definition} user={root.user} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 // The app root's state and its start-up and loaded passes.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import { getUserAppNotificationUnreadedCount, startNotificationServices } from '../../notifications/runtime';
 import { setBadgeCount } from '../../platform/badge';
@@ -51,6 +52,11 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
   const [slots, setSlots] = useState<NotificationSlots>(EMPTY_SLOTS);
   // Read by the initial route once the definition is loaded; their reads finish long before that.
   const [startFlags] = useState<StartFlags>(() => ({ languageSelect: null, welcome: null }));
+  // The window size is read once at start and never updated, not even on rotation.
+  const [dimensions] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
 
   const languageStored = useRef<Promise<boolean>>(Promise.resolve(true));
   // Timers and listeners need the definition in memory now, not the one of the draw that made them.
@@ -169,6 +175,7 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
     splash,
     language,
     startFlags,
+    dimensions,
     modalVisible,
     setModalVisible,
     slots,

@@ -1,0 +1,118 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import type { ScreenData } from '../definition/types';
+import { StorageKeys } from '../storageKeys';
+import { AdminOnly } from './AdminOnly';
+import { buildDataRoutes } from './dataRoutes';
+import { fixedRoutes, isAdminRoute } from './fixedRoutes';
+import { chooseInitialRoute } from './initialRoute';
+import type { RouteContext } from './routeContext';
+import {
+  contentScreenProps,
+  fixedRouteProps,
+  notificationTabProps,
+  simpleScreenProps,
+  webScreenProps,
+} from './routeProps';
+import { hasScreenAccess } from './screenAccess';
+import { fixedScreenFor, kindScreenFor } from './screenRegistry';
+import type { AppNavigation, ScreenProps } from './types';
+
+const Stack = createNativeStackNavigator();
+
+const FIXED_OPTIONS: NativeStackNavigationOptions = {
+  gestureEnabled: true,
+  headerShown: false,
+  animation: 'none',
+};
+const TAB_OPTIONS: NativeStackNavigationOptions = {
+  gestureEnabled: false,
+  headerShown: false,
+  animation: 'none',
+};
+const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  gestureEnabled: true,
+  headerShown: false,
+  animation: 'none',
+};
+
+type NavigatorArgs = { navigation: unknown; route: ScreenProps['route'] };
+
+const WEB_KINDS = ['Webview', 'Upgates', 'Shoptet', 'Tasquon'];
+const SIMPLE_KINDS = ['Slider', 'Gallery', 'RssFeed'];
+
+/** Draws a definition screen by its kind; a screen the role may not open draws the sign-in screen instead. */
+function renderScreenKind(ctx: RouteContext, screen: ScreenData, { navigation, route }: NavigatorArgs) {
+  const base = { navigation: navigation as AppNavigation, route };
+  if (!hasScreenAccess(screen, String(ctx.user.role))) {
+    const Signin = fixedScreenFor('signin');
+    const signin = fixedRoutes.find((r) => r.name === 'signin')!;
+    return <Signin {...base} dimensions={ctx.dimensions} {...fixedRouteProps(signin, ctx)} />;
+  }
+  const kind = screen.component;
+  let props: Record<string, unknown> | undefined;
+  let Screen = kindScreenFor(kind);
+  if (kind === 'Home') props = contentScreenProps(ctx, screen, false);
+  else if (SIMPLE_KINDS.includes(kind)) props = simpleScreenProps(ctx, screen);
+  else if (WEB_KINDS.includes(kind)) props = webScreenProps(ctx, screen);
+  else if (kind === 'Video') props = contentScreenProps(ctx, screen, true);
+  else if (screen.name === 'notificationsTab' || screen.name === 'userNotificationsTab') {
+    Screen = kindScreenFor(screen.name);
+    props = notificationTabProps(ctx, screen);
+  } else if (kind === 'VoiceForm') props = { ...simpleScreenProps(ctx, screen), appName: ctx.appName };
+  if (!props) return <View style={{ flex: 1 }} testID="empty-screen" />;
+  return <Screen {...base} {...props} />;
+}
+
+function renderFixedRoute(ctx: RouteContext, index: number, { navigation, route }: NavigatorArgs) {
+  const fixed = fixedRoutes[index];
+  if (isAdminRoute(fixed.name) && ctx.user.role !== 'admin') {
+    return <AdminOnly navigation={navigation as AppNavigation} />;
+  }
+  const Screen = fixedScreenFor(fixed.name);
+  return (
+    <Screen
+      navigation={navigation}
+      route={route}
+      dimensions={ctx.dimensions}
+      {...fixedRouteProps(fixed, ctx)}
+    />
+  );
+}
+
+/** The one stack of the app: definition screens first (tab routes, then the rest), then the fixed routes. */
+export function RouteStack({ ctx }: { ctx: RouteContext }) {
+  const initial = chooseInitialRoute(ctx.definition, ctx.startFlags);
+  useEffect(() => {
+    if (initial.markWelcomeSeen) {
+      keyValueStorage.setItem(StorageKeys.welcome, JSON.stringify({ enabled: false })).catch(() => undefined);
+    }
+    // Only the first choice counts: the navigator keeps its first initial route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const dataRoutes = buildDataRoutes(ctx);
+  return (
+    <Stack.Navigator initialRouteName={initial.name || undefined} screenOptions={{ orientation: 'portrait' }}>
+      {dataRoutes.map((dataRoute) => (
+        <Stack.Screen
+          key={dataRoute.key}
+          name={dataRoute.name}
+          options={dataRoute.isTab ? TAB_OPTIONS : SCREEN_OPTIONS}
+        >
+          {(args) => renderScreenKind(ctx, dataRoute.screen, args as NavigatorArgs)}
+        </Stack.Screen>
+      ))}
+      {fixedRoutes.map((fixed, index) => (
+        <Stack.Screen key={fixed.name} name={fixed.name} options={FIXED_OPTIONS}>
+          {(args) => renderFixedRoute(ctx, index, args as NavigatorArgs)}
+        </Stack.Screen>
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,30 @@
+// Which component draws each fixed route and each screen kind. Each feature folder lists its own
+// screens in a `screens.ts`; routes whose screen is not built yet draw the placeholder.
+import type { ComponentType } from 'react';
+
+import { screenScreens } from '../../screen/screens';
+import { accountScreens } from '../account/screens';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyScreen = ComponentType<any>;
+
+export type ScreenSet = {
+  /** Fixed route name → screen. */
+  fixed?: Record<string, AnyScreen>;
+  /** Screen kind (`component` of a definition screen, or a notification tab route name) → screen. */
+  kinds?: Record<string, AnyScreen>;
+};
+
+const sets: ScreenSet[] = [accountScreens, screenScreens];
+
+const fixedScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.fixed ?? {}));
+const kindScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.kinds ?? {}));
+
+export function fixedScreenFor(name: string): AnyScreen {
+  return fixedScreens[name] ?? PlaceholderScreen;
+}
+
+export function kindScreenFor(kind: string): AnyScreen {
+  return kindScreens[kind] ?? PlaceholderScreen;
+}
