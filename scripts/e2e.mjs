@@ -13,11 +13,9 @@ const exportWeb = (settings, dir) =>
 
 exportWeb('config/settings.emulator.json', 'dist');
 exportWeb('config/settings.root.json', 'dist-root');
-execFileSync(
+const run = spawnSync(
   'npx',
   ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
-  {
-    stdio: 'inherit',
-    env,
-  },
+  { stdio: 'inherit', env },
 );
+process.exit(run.status ?? 1);

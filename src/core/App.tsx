@@ -61,6 +61,8 @@ function LoadedRoot({ root, definition, user }: { root: AppRoot; definition: App
       saveScreenUsage: root.saveScreenUsage,
       saveComponentUsage: root.saveComponentUsage,
     },
+    // Time windows are judged with the clock of each drawing.
+    // eslint-disable-next-line react-hooks/purity
     Date.now(),
   );
   return (

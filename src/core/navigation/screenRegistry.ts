@@ -6,7 +6,6 @@ import { screenScreens } from '../../screen/screens';
 import { accountScreens } from '../account/screens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyScreen = ComponentType<any>;
 
 export type ScreenSet = {
