@@ -1,23 +1,32 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import settings from '../config/settings.emulator.json';
 
 export const EMULATOR = `http://127.0.0.1:${settings.emulatorPorts.production}`;
+export const ORIGINS = Object.values(settings.emulatorPorts).map((port) => `http://127.0.0.1:${port}`);
 export const ROOT_MODE_URL = `http://127.0.0.1:${settings.webPort + 1}/`;
 
 /** Each test starts from the emulator's seed state, with console errors collected. */
 export const test = base.extend<{ consoleErrors: string[] }>({
-  consoleErrors: async ({ page, request }, use) => {
-    await request.post(`${EMULATOR}/__emulator/reset`);
-    await request.delete(`${EMULATOR}/__emulator/fault`);
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await use(errors);
-  },
+  consoleErrors: [
+    async ({ page, request }, use) => {
+      for (const origin of ORIGINS)
+        await request.post(`${origin}/__emulator/reset`, { data: { seed: true } });
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await use(errors);
+    },
+    { auto: true },
+  ],
 });
+
+/** The element of that test id on the screen on top (the stack keeps earlier screens in the page). */
+export function onTop(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true }).last();
+}
 
 export { expect };
 
@@ -28,10 +37,33 @@ type Hooks = {
     flush(): Promise<unknown>;
   };
   secureStorage: { setItem(k: string, v: string): Promise<void>; getItem(k: string): Promise<string | null> };
+  navigate(name: string, params?: object): void;
 };
 
 /** Runs a function against the app's stores inside the page. */
 export async function withHooks<T>(page: Page, fn: (hooks: Hooks) => Promise<T>): Promise<T> {
   await page.waitForFunction(() => '__appTestHooks' in window);
   return page.evaluate(`(${fn.toString()})(window.__appTestHooks)`) as Promise<T>;
+}
+
+type LoggedRequest = { operation: string | null; path: string; keys: string[]; status: number };
+
+/** The emulator's request log of one environment (default: production). */
+export async function requestLog(request: APIRequestContext, origin = EMULATOR): Promise<LoggedRequest[]> {
+  return (await (await request.get(`${origin}/__emulator/requests`)).json()).requests;
+}
+
+export async function clearRequestLog(request: APIRequestContext, origin = EMULATOR): Promise<void> {
+  await request.delete(`${origin}/__emulator/requests`);
+}
+
+/** Patches the Pelwin definition served for the rest of the test (reset by the next test). */
+export async function patchPelwin(
+  request: APIRequestContext,
+  fields: Record<string, unknown>,
+): Promise<void> {
+  const reply = await request.post(`${EMULATOR}/__emulator/state`, {
+    data: { apps: { Pelwin: { fields } } },
+  });
+  expect(reply.ok()).toBe(true);
 }

@@ -15,9 +15,11 @@ export function registerControl(app: FastifyInstance, env: () => EnvironmentCont
     return { ok: true };
   });
 
-  app.post('/__emulator/reset', async () => {
+  app.post('/__emulator/reset', async (request) => {
     const context = env();
-    context.state.reset();
+    // `{seed: true}` also drops the seed patches, so every test can start from the fixtures.
+    if (isRecord(request.body) && request.body.seed === true) context.state.restoreSeed();
+    else context.state.reset();
     context.log.clear();
     context.faults.clear();
     return { ok: true };
@@ -48,6 +50,13 @@ export function registerControl(app: FastifyInstance, env: () => EnvironmentCont
   });
 
   app.get('/__emulator/usage', async () => ({ uploads: env().state.usage }));
+
+  // The definition an app is served with now, so tests can derive a variant from it.
+  app.get<{ Params: { name: string } }>('/__emulator/apps/:name', async (request) => {
+    const app = env().state.apps.get(request.params.name);
+    if (!app) throw new HttpError(404, `no app ${request.params.name}`);
+    return { definition: app.definition };
+  });
 }
 
 function validatePatch(input: unknown): SeedPatch {

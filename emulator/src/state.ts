@@ -46,6 +46,7 @@ const emailKey = (email: string) => email.trim().toLowerCase();
 
 export class PlatformState {
   private seed: Seed;
+  private readonly original: Seed;
   accounts = new Map<string, Account>();
   apps = new Map<string, AppSeed>();
   private sessions = new Map<string, string>();
@@ -53,6 +54,13 @@ export class PlatformState {
 
   constructor(seed: Seed) {
     this.seed = structuredClone(seed);
+    this.original = structuredClone(seed);
+    this.reset();
+  }
+
+  /** Drops every seed patch, then resets. */
+  restoreSeed(): void {
+    this.seed = structuredClone(this.original);
     this.reset();
   }
 

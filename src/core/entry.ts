@@ -10,6 +10,7 @@ import { settings } from '../settings';
 import { appManifest } from './appManifest';
 import { disableFontScaling } from './fontScaling';
 import { localStore } from './localStore';
+import { navigate } from './navigation/navigationRef';
 import { RootView } from './RootView';
 
 /** What runs when the scripts load, in this order. */
@@ -20,5 +21,5 @@ export function startEntry(): void {
   registerPlaybackService(playbackService);
   disableFontScaling();
   // Emulator builds only: browser tests reach the stores directly.
-  if (settings.exposeTestHooks === true) exposeTestHooks({ localStore, secureStorage });
+  if (settings.exposeTestHooks === true) exposeTestHooks({ localStore, secureStorage, navigate });
 }

@@ -23,6 +23,8 @@ export function PlaceholderScreen(props: ScreenProps) {
       <Text testID="placeholder-params" style={styles.code}>
         {JSON.stringify(route.params ?? null)}
       </Text>
+      <Text style={styles.label}>Theme</Text>
+      <Text testID="placeholder-theme">{String(props.theme ?? '')}</Text>
       <Text style={styles.label}>Properties</Text>
       <Text testID="placeholder-props" style={styles.code}>
         {names.join(', ')}

@@ -1,0 +1,52 @@
+import { EMULATOR, expect, patchPelwin, test, withHooks, onTop } from './fixtures';
+
+const initialRoutes = [
+  { switches: { useLanguageSelect: true, useWelcome: true }, stored: {}, route: 'languageSelect' },
+  { switches: { useLanguageSelect: true, useWelcome: true }, stored: { languageSelect: 1 }, route: 'Home' },
+  { switches: { useLanguageSelect: false, useWelcome: true }, stored: {}, route: 'welcome' },
+  { switches: { useLanguageSelect: false, useWelcome: true }, stored: { welcome: 1 }, route: 'Home' },
+  { switches: { useLanguageSelect: false, useWelcome: false }, stored: {}, route: 'Home' },
+];
+
+for (const { switches, stored, route } of initialRoutes) {
+  test(`opens on ${route} with ${JSON.stringify(switches)} and stored ${JSON.stringify(stored)}`, async ({
+    page,
+    request,
+  }) => {
+    await patchPelwin(request, switches);
+    await page.addInitScript((keys: string[]) => {
+      for (const key of keys) localStorage.setItem(key, JSON.stringify({ enabled: false }));
+    }, Object.keys(stored));
+    await page.goto('/');
+    await expect(onTop(page, 'placeholder-route')).toHaveText(route);
+    if (route === 'welcome') {
+      expect(await page.evaluate(() => localStorage.getItem('welcome'))).toBe('{"enabled":false}');
+    }
+  });
+}
+
+test('a guest whose first screen needs an account lands on sign-in without a way back', async ({
+  page,
+  request,
+}) => {
+  const { definition } = await (await request.get(`${EMULATOR}/__emulator/apps/Pelwin`)).json();
+  const [home, ...rest] = definition.screens;
+  await patchPelwin(request, { screens: [{ ...home, loginProtectionRole: 'user' }, ...rest] });
+  await page.goto('/');
+  await expect(onTop(page, 'placeholder-route')).toHaveText('signin');
+  await expect(onTop(page, 'placeholder-params')).toHaveText('{"back":false}');
+});
+
+test('the shared handle opens a fixed route with its parameters and properties', async ({ page }) => {
+  await page.goto('/');
+  await expect(onTop(page, 'placeholder-route')).toHaveText('Home');
+  await withHooks(page, async ({ navigate }) => navigate('quiz', { idQuiz: 'q-1' }));
+  await expect(onTop(page, 'placeholder-route')).toHaveText('quiz');
+  await expect(onTop(page, 'placeholder-params')).toHaveText('{"idQuiz":"q-1"}');
+  await expect(onTop(page, 'placeholder-props')).toHaveText('dimensions, language, navigation, route, theme');
+  await page.screenshot({ path: 'test-results/placeholder-quiz.png' });
+  await withHooks(page, async ({ navigate }) => navigate('signup'));
+  await expect(onTop(page, 'placeholder-props')).toHaveText(
+    'appName, appearance, consentAgreement, dimensions, language, navigation, notificationSegments, privacyPolicy, route, texts, theme, useNotificationsRegistered',
+  );
+});
