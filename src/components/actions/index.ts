@@ -1,0 +1,18 @@
+export { ActionWrapper, defaultActiveOpacity } from './ActionWrapper';
+export type { ActionWrapperProps } from './ActionWrapper';
+export { actionSets, dispatchTypes, linkTypes } from './actionSets';
+export type { ActionSet, ActionSetName, WebviewParams } from './actionSets';
+export { componentKinds } from './componentKinds';
+export type { ComponentKind, ComponentKindName, KindTexts, PressMode } from './componentKinds';
+export { linkTarget, openExternalLink } from './openExternalLink';
+export type { LinkTarget } from './openExternalLink';
+export { hasAction, planAction } from './planAction';
+export type { ActionEffect, ActionPlan, ActionRequest, RouteParams } from './planAction';
+export { performAction } from './runComponentAction';
+export type { ActionServices } from './runComponentAction';
+export { countAfterMark, twoTapStep } from './twoTap';
+export type { PressCount, TwoTapStep } from './twoTap';
+export type { ComponentActionProps } from './types';
+export { useComponentAction } from './useComponentAction';
+export type { ActionSlot, ComponentPress } from './useComponentAction';
+export { useResolvedFor } from './useResolvedFor';

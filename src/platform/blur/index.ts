@@ -1,0 +1,3 @@
+export { BlurView } from './BlurView';
+export type { BlurViewProps } from './BlurView';
+export { blurIntensityOf, blurTintOf } from './tint';
