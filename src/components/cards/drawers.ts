@@ -1,0 +1,4 @@
+import type { ComponentDrawers } from '../drawerTypes';
+
+/** Component types drawn from this folder. */
+export const cardsDrawers: ComponentDrawers = {};

@@ -1,0 +1,58 @@
+import type { ComponentData } from '../../core/definition/types';
+import { visibleComponents } from './componentFilter';
+
+const now = 1_800_000_000_000;
+const c = (id: string, extra: Partial<ComponentData> = {}): ComponentData => ({
+  _id: id,
+  component: 'rich-text',
+  order: 0,
+  loginProtectionRoleInDetail: false,
+  loginProtectionRole: 'guest',
+  ...extra,
+});
+const ids = (list: ComponentData[]) => list.map((x) => x._id);
+const as = (role: string, email = 'a@b.cz') => ({ role, email });
+
+describe('component visibility', () => {
+  const byRole = [
+    c('g'),
+    c('u', { loginProtectionRole: 'user' }),
+    c('a', { loginProtectionRole: 'admin' }),
+    c('x', { loginProtectionRole: 'other' }),
+    c('none', { loginProtectionRoleInDetail: undefined }),
+    c('detail-user', { loginProtectionRoleInDetail: true, loginProtectionRoles: ['user'] }),
+  ];
+  it.each([
+    ['guest', ['g']],
+    ['user', ['g', 'u', 'x', 'detail-user']],
+    ['admin', ['g', 'u', 'a', 'x']],
+    ['visitor', []],
+  ])('%s sees %j', (role, expected) => {
+    expect(ids(visibleComponents(byRole, as(role), 'cs', now))).toEqual(expected);
+  });
+
+  it('sorts stably by order, the role list before the detail list', () => {
+    const list = [
+      c('d', { order: 1, loginProtectionRoleInDetail: true, loginProtectionRoles: ['guest'] }),
+      c('b', { order: 1 }),
+      c('a', { order: 0 }),
+      c('z', { order: undefined }),
+    ];
+    expect(ids(visibleComponents(list, as('guest'), 'cs', now))).toEqual(['a', 'b', 'd', 'z']);
+  });
+
+  it.each([
+    [{ languageVisibility: ['*', 'en'] }, false],
+    [{ languageVisibility: ['*'] }, true],
+    [{ languageVisibility: [] }, false],
+    [{ languageVisibility: ['cs'] }, true],
+    [{ userVisibility: [] }, false],
+    [{ userVisibility: ['a@b.cz'] }, true],
+    [{ userVisibility: ['A@b.cz'] }, false],
+    [{ useVisibleInTime: true, activeFrom: 0, activeTo: now + 1 }, false],
+    [{ useVisibleInTime: true, activeFrom: now - 1, activeTo: now }, true],
+    [{ useVisibleInTime: true, activeFrom: now - 2, activeTo: now - 1 }, false],
+  ])('%j shows in cs to a@b.cz: %s', (extra, shown) => {
+    expect(visibleComponents([c('x', extra)], as('guest'), 'cs', now)).toHaveLength(shown ? 1 : 0);
+  });
+});

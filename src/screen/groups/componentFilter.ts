@@ -1,0 +1,61 @@
+// Which components of a group the signed-in user sees now, in display order.
+import type { AppUser, ComponentData } from '../../core/definition/types';
+
+const ROLE_KEEPS: Record<string, (component: ComponentData) => boolean> = {
+  guest: (c) => c.loginProtectionRole === 'guest',
+  user: (c) => c.loginProtectionRole !== 'admin',
+  admin: () => true,
+};
+
+function isEveryone(list: string[] | undefined): boolean {
+  return list === undefined || (list.length === 1 && list[0] === '*');
+}
+
+/** Time window: both bounds above 0 and inclusive; without `useVisibleInTime` always open. */
+export function isVisibleNow(component: ComponentData, now: number): boolean {
+  if (component.useVisibleInTime !== true) return true;
+  const from = Number(component.activeFrom ?? 0);
+  const to = Number(component.activeTo ?? 0);
+  return from > 0 && to > 0 && from <= now && now <= to;
+}
+
+export function isVisibleInLanguage(component: ComponentData, language: string): boolean {
+  return isEveryone(component.languageVisibility) || component.languageVisibility!.includes(language);
+}
+
+export function isVisibleToUser(component: ComponentData, email: string | undefined): boolean {
+  return (
+    isEveryone(component.userVisibility) || (email !== undefined && component.userVisibility!.includes(email))
+  );
+}
+
+/** Stable sort by `order`, ascending; a component without `order` sorts last. */
+export function orderListByOrder(components: ComponentData[]): ComponentData[] {
+  const key = (c: ComponentData) => (typeof c.order === 'number' ? c.order : Number.POSITIVE_INFINITY);
+  return components
+    .map((component, index) => ({ component, index }))
+    .sort((a, b) => key(a.component) - key(b.component) || a.index - b.index)
+    .map((entry) => entry.component);
+}
+
+/**
+ * The role list (by least role) then the detail list (by named roles), sorted by `order`, then
+ * kept by time window, language and user. A component that is in neither list never shows.
+ */
+export function visibleComponents(
+  components: ComponentData[],
+  user: Pick<AppUser, 'role' | 'email'>,
+  language: string,
+  now: number,
+): ComponentData[] {
+  const role = String(user.role);
+  const byRole = components.filter(
+    (c) => c.loginProtectionRoleInDetail === false && (ROLE_KEEPS[role]?.(c) ?? false),
+  );
+  const byDetail = components.filter(
+    (c) => c.loginProtectionRoleInDetail === true && (c.loginProtectionRoles ?? []).includes(role as never),
+  );
+  return orderListByOrder([...byRole, ...byDetail]).filter(
+    (c) => isVisibleNow(c, now) && isVisibleInLanguage(c, language) && isVisibleToUser(c, user.email),
+  );
+}
