@@ -1,0 +1,16 @@
+// Browsers: the Geolocation API (it asks for permission itself).
+export type Position = { latitude: number; longitude: number };
+
+export function getCurrentPosition(): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    if (!('geolocation' in navigator)) {
+      reject(new Error('no geolocation'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => reject(new Error(error.message)),
+      { timeout: 10_000 },
+    );
+  });
+}

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { ComponentData, GroupData } from '../../core/definition/types';
+import { createStore } from '../../core/store';
+import { Group1Column, Group2Column, Group3Column, layoutRows } from './GroupRenderer';
+import type { GroupProps } from './types';
+
+jest.mock('../../platform/location', () => ({ getCurrentPosition: () => Promise.reject(new Error('off')) }));
+
+const component = (id: string, type: string, order = 0): ComponentData => ({
+  _id: id,
+  component: type,
+  order,
+  loginProtectionRoleInDetail: false,
+  loginProtectionRole: 'guest',
+});
+
+const group = (extra: Partial<GroupData>): GroupData => ({
+  _id: 'g1',
+  group: 'group-1-column',
+  context: 'group',
+  text: [{ language: 'cs', label: 'Nabídka' }],
+  components: [component('a', 'rich-text'), component('b', 'carousel'), component('c', 'button-card')],
+  ...extra,
+});
+
+function draw(Renderer: typeof Group1Column, g: GroupData) {
+  const props = {
+    id: g._id,
+    group: g,
+    theme: 'light',
+    user: { status: 0, _id: 'u', token: 't', role: 'guest', email: 'g@x.cz' },
+    navigation: {},
+    screensProtections: [],
+    dimensions: { width: 400, height: 800 },
+    useTabs: false,
+    tabVariant: 'none',
+    saveComponentUsage: () => undefined,
+    onSpeak: () => undefined,
+    onFocus: () => undefined,
+    appName: 'Pelwin',
+    textsImageLimits: undefined,
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+    headerShown: true,
+    screen: 'Home',
+    webViewRef: { current: null },
+    webViewState: { current: { canGoBack: false } },
+  } as unknown as GroupProps;
+  return render(
+    <Provider store={createStore()}>
+      <Renderer {...props} />
+    </Provider>,
+  );
+}
+
+describe('group renderers', () => {
+  it.each([
+    [Group1Column, ['rich-text', 'carousel', 'button-card']],
+    [Group2Column, ['rich-text', 'button-card']],
+    [Group3Column, ['rich-text']],
+  ])('draw only the types of their member row', async (Renderer, drawn) => {
+    draw(Renderer, group({}));
+    await act(async () => undefined);
+    for (const type of ['rich-text', 'carousel', 'button-card']) {
+      expect(screen.queryAllByTestId(`component-${type}`)).toHaveLength(drawn.includes(type) ? 1 : 0);
+    }
+  });
+
+  it('draws form fields only in forms, and a group without context is a form', async () => {
+    draw(
+      Group1Column,
+      group({ context: undefined, components: [component('f', 'form-switch'), component('r', 'rich-text')] }),
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('form-g1')).toBeTruthy();
+    expect(screen.queryByTestId('component-form-switch')).toBeTruthy();
+    expect(screen.queryByTestId('component-rich-text')).toBeNull();
+  });
+
+  it('opens an expanded accordion when first shown, and a press closes it and removes the content', async () => {
+    draw(Group1Column, group({ accordion: true, expanded: true }));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('component-rich-text')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('group-g1-title'));
+    expect(screen.queryByTestId('component-rich-text')).toBeNull();
+  });
+
+  it('lays out rows of the column count; types never put in a cell stand alone', () => {
+    const rows = layoutRows(
+      [component('1', 'card'), component('2', 'card'), component('3', 'button-card'), component('4', 'card')],
+      2,
+    );
+    expect(rows.map((r) => [r.items.map((c) => c._id), r.alone])).toEqual([
+      [['1', '2'], false],
+      [['3'], true],
+      [['4'], false],
+    ]);
+  });
+});
