@@ -96,8 +96,9 @@ function GroupRendererView({ columns, ...props }: GroupProps & { columns: Column
   }, [chevron]);
 
   useEffect(() => {
+    // An expanded accordion opens once, animated, when the group is first shown.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (accordion && group.expanded === true) toggleListItem();
-    // Opens once, when the group is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -65,7 +65,6 @@ export function drawsType(type: string, columns: Columns, form: boolean): boolea
   return row !== undefined && row.members.includes(columns) && (row.formField === true) === form;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function drawerFor(type: string): ComponentType<any> | undefined {
   return componentDrawers[type];
 }
