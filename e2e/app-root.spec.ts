@@ -21,7 +21,7 @@ test('a fresh start shows the splash, saves the guest account and reaches the ap
   await expect(page.getByTestId('splash-image')).toBeVisible();
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/splash.png' });
-  await expect(onTop(page, 'placeholder-route')).toHaveText('Home');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
   const stored = await page.evaluate(() => ({
     voiceOver: localStorage.getItem('voiceOver'),
     language: localStorage.getItem('language'),
@@ -35,12 +35,12 @@ test('a fresh start shows the splash, saves the guest account and reaches the ap
 
 test('a second start with an unchanged stamp uses the saved definition', async ({ page, request }) => {
   await page.goto('/');
-  await expect(onTop(page, 'placeholder-route')).toHaveText('Home');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
   await page.waitForTimeout(300); // let the cache write finish
   await clearRequestLog(request);
   const started = Date.now();
   await page.reload();
-  await expect(onTop(page, 'placeholder-route')).toHaveText('Home');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
   const cachedMs = Date.now() - started;
   const operations = (await requestLog(request)).map((r) => r.operation);
   expect(operations).toContain('restGetFingerprint');
@@ -60,6 +60,9 @@ test.describe('theme', () => {
     }) => {
       await patchPelwin(request, { appearance: { themesEnabled, themes: [{}, {}] } });
       await page.goto('/');
+      await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+      // Any fixed route shows the theme it was handed.
+      await withHooks(page, async ({ navigate }) => navigate('quiz', { idQuiz: 'q' }));
       await expect(onTop(page, 'placeholder-theme')).toHaveText(expected);
     });
   }
@@ -72,6 +75,6 @@ test('with the sign-in failing the loading view stays', async ({ page, request }
   await page.goto('/');
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('app-loading')).toBeVisible();
-  await expect(onTop(page, 'placeholder-route')).toHaveCount(0);
+  await expect(page.getByTestId('content-screen-Home')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/signin-failed.png' });
 });

@@ -18,7 +18,8 @@ for (const { switches, stored, route } of initialRoutes) {
       for (const key of keys) localStorage.setItem(key, JSON.stringify({ enabled: false }));
     }, Object.keys(stored));
     await page.goto('/');
-    await expect(onTop(page, 'placeholder-route')).toHaveText(route);
+    if (route === 'Home') await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+    else await expect(onTop(page, 'placeholder-route')).toHaveText(route);
     if (route === 'welcome') {
       expect(await page.evaluate(() => localStorage.getItem('welcome'))).toBe('{"enabled":false}');
     }
@@ -39,7 +40,7 @@ test('a guest whose first screen needs an account lands on sign-in without a way
 
 test('the shared handle opens a fixed route with its parameters and properties', async ({ page }) => {
   await page.goto('/');
-  await expect(onTop(page, 'placeholder-route')).toHaveText('Home');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
   await withHooks(page, async ({ navigate }) => navigate('quiz', { idQuiz: 'q-1' }));
   await expect(onTop(page, 'placeholder-route')).toHaveText('quiz');
   await expect(onTop(page, 'placeholder-params')).toHaveText('{"idQuiz":"q-1"}');

@@ -8,6 +8,10 @@ import { App } from './App';
 import { localStore } from './localStore';
 import { createStore } from './store';
 
+// The route stack's screens are tested on their own; here every route draws the placeholder.
+jest.mock('../screen/screens', () => ({ screenScreens: {} }));
+jest.mock('./account/screens', () => ({ accountScreens: {} }));
+
 const definition = {
   screens: [{ _id: 'h', name: 'Home', component: 'Home', loginProtectionRole: 'guest' }],
   languages: ['en', 'cs'],

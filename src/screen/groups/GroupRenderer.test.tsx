@@ -7,6 +7,14 @@ import { Group1Column, Group2Column, Group3Column, layoutRows } from './GroupRen
 import type { GroupProps } from './types';
 
 jest.mock('../../platform/location', () => ({ getCurrentPosition: () => Promise.reject(new Error('off')) }));
+// Every type draws a probe, so the test sees which types each renderer lets through.
+jest.mock('../../components/drawers', () => {
+  const { Text } = require('react-native');
+  const Probe = ({ component }: { component: { component: string } }) => (
+    <Text testID={`component-${component.component}`}>{component.component}</Text>
+  );
+  return { componentDrawers: new Proxy({}, { get: () => Probe }) };
+});
 
 const component = (id: string, type: string, order = 0): ComponentData => ({
   _id: id,

@@ -162,8 +162,6 @@ function GroupRendererView({ columns, ...props }: GroupProps & { columns: Column
       <GroupForm
         {...props}
         columns={columns}
-        rows={rows}
-        renderComponent={renderComponent}
         buttonBackgroundColor={colors.formButtonBackgroundColor}
         buttonIconColor={colors.formButtonIconColor}
         locationEnabled={locationEnabled}

@@ -1,44 +1,20 @@
-// Draws one group by its renderer name. For now every known renderer draws a plain box with the
-// group's title and how many components it holds; the column renderers take its place.
-import { StyleSheet, Text, View } from 'react-native';
+// Draws one group by its renderer name; another value draws nothing.
+import type { ComponentType } from 'react';
 
-import { localized } from '../../core/definition/texts';
 import type { GroupData } from '../../core/definition/types';
-import { useAppSelector } from '../../core/hooks';
+import { Group1Column, Group2Column, Group3Column, Group4Column } from './GroupRenderer';
 import type { GroupProps } from './types';
 
-export const GROUP_RENDERERS = [
-  'group-1-column',
-  'group-2-column',
-  'group-3-column',
-  'group-4-column',
-] as const;
+const RENDERERS: Record<string, ComponentType<GroupProps>> = {
+  'group-1-column': Group1Column,
+  'group-2-column': Group2Column,
+  'group-3-column': Group3Column,
+  'group-4-column': Group4Column,
+};
 
-function GroupBox({ group }: { group: GroupData }) {
-  const language = useAppSelector((s) => s.language.language);
-  const title = localized(group.text, language);
-  return (
-    <View style={styles.box} testID={`group-${group._id}`}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-      <Text style={styles.count}>{`${group.group} · ${group.components?.length ?? 0}`}</Text>
-    </View>
-  );
-}
+export const GROUP_RENDERERS = Object.keys(RENDERERS);
 
-/** A group whose `group` names no renderer draws nothing. */
 export function renderGroup(group: GroupData, groupProps: GroupProps) {
-  if (!(GROUP_RENDERERS as readonly string[]).includes(group.group)) return null;
-  return <GroupBox key={groupProps.id} group={group} />;
+  const Renderer = RENDERERS[group.group];
+  return Renderer ? <Renderer key={groupProps.id} {...groupProps} /> : null;
 }
-
-const styles = StyleSheet.create({
-  box: {
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: '#ffffffcc',
-  },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  count: { fontSize: 12, color: '#666', marginTop: 4 },
-});

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { FlatList, type ScrollView } from 'react-native';
+
+import type { ScreenData } from '../core/definition/types';
+import { createStore } from '../core/store';
+import { installStorageDoubles } from '../testing/doubles';
+import { AnimatedHeader, type AnimatedHeaderProps } from './AnimatedHeader';
+import {
+  INSETS,
+  LIGHT,
+  makeContentProps,
+  makeGroup,
+  makeNavigation,
+  makeScreen,
+  renderInApp,
+} from './testScreen';
+
+jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
+
+function bodyProps(screen: ScreenData, overrides: Partial<AnimatedHeaderProps> = {}): AnimatedHeaderProps {
+  const content = makeContentProps({ screen });
+  return {
+    ...content,
+    screen,
+    selectedTheme: LIGHT,
+    animatedHeaderShown: screen.animatedHeaderShown === true,
+    headerShown: screen.headerShown === true,
+    useTabs: screen.useTabs === true,
+    useInsets: true,
+    insets: INSETS,
+    drawerAppearance1: undefined,
+    language: 'cs',
+    scrollableScreenRef: createRef<ScrollView>(),
+    ...overrides,
+  };
+}
+
+type TestNode = { type: unknown; props: { style?: { width?: number; height?: number } } };
+
+const marker = JSON.stringify({ idMap: 'map-1', idMarker: 'mk-1', screen: 'Events', image: '' });
+
+beforeEach(() => {
+  installStorageDoubles();
+});
+
+describe('AnimatedHeader', () => {
+  it('lists the visible groups in order, batched one at a time, and skips unknown renderers', () => {
+    const screen = makeScreen({
+      groups: [
+        makeGroup({
+          _id: 'a',
+          text: [{ language: 'cs', label: 'Vítejte' }],
+          components: [{ _id: 'c1', component: 'rich-text' }],
+        }),
+        makeGroup({ _id: 'members', loginProtectionRole: 'user' }),
+        makeGroup({ _id: 'odd', group: 'group-9-column' }),
+        makeGroup({ _id: 'b' }),
+      ],
+    });
+    renderInApp(<AnimatedHeader {...bodyProps(screen)} />);
+    const list = view.UNSAFE_getByType(FlatList);
+    expect(list.props.data.map((g: { _id: string }) => g._id)).toEqual(['a', 'odd', 'b']);
+    expect(list.props).toMatchObject({
+      scrollEnabled: false,
+      initialNumToRender: 1,
+      maxToRenderPerBatch: 1,
+      updateCellsBatchingPeriod: 50,
+      windowSize: 3,
+      removeClippedSubviews: true,
+    });
+    expect(view.getByTestId('group-a')).toHaveTextContent(/^Vítejte/);
+    // Later batches follow layout, which this renderer has none of: ask the list's renderer directly.
+    const drawItem = (index: number) => list.props.renderItem({ item: list.props.data[index], index });
+    expect(drawItem(1)).toBeNull();
+    expect(drawItem(2)).not.toBeNull();
+    expect(view.queryByTestId('group-members')).toBeNull();
+  });
+
+  it('restores the liked marker and shows its card only on the first screen', async () => {
+    const { keyValue } = installStorageDoubles();
+    keyValue.values.set('likedMarker', marker);
+    const store = createStore();
+    const { rerender } = renderInApp(<AnimatedHeader {...bodyProps(makeScreen({ order: 0 }))} />, store);
+    await waitFor(() => expect(store.getState().likeMarker.likedMarker).toBe(marker));
+    expect(view.getByTestId('liked-marker')).toHaveTextContent('Akce');
+    rerender(<AnimatedHeader {...bodyProps(makeScreen({ order: 1 }))} />);
+    expect(view.queryByTestId('liked-marker')).toBeNull();
+  });
+
+  it('leaves the slice empty and stores nothing when no marker is saved', async () => {
+    const { keyValue } = installStorageDoubles();
+    const store = createStore();
+    renderInApp(<AnimatedHeader {...bodyProps(makeScreen({ order: 0 }))} />, store);
+    await act(async () => undefined);
+    expect(store.getState().likeMarker.likedMarker).toBeNull();
+    expect(keyValue.values.has('likedMarker')).toBe(false);
+    expect(view.queryByTestId('liked-marker')).toBeNull();
+  });
+
+  it('shows only a spinner while the app reloads, then a fresh body', () => {
+    const screen = makeScreen({ groups: [makeGroup()] });
+    const ref = createRef<ScrollView>();
+    const { rerender } = renderInApp(
+      <AnimatedHeader {...bodyProps(screen, { refreshing: true, scrollableScreenRef: ref })} />,
+    );
+    expect(view.getByTestId('content-refreshing')).toBeTruthy();
+    expect(view.queryByTestId('screen-header')).toBeNull();
+    expect(view.queryByTestId('drawer')).toBeNull();
+    expect(ref.current).toBeNull();
+    rerender(<AnimatedHeader {...bodyProps(screen, { refreshing: false, scrollableScreenRef: ref })} />);
+    expect(view.getByTestId('screen-header')).toBeTruthy();
+    expect(ref.current).not.toBeNull();
+  });
+
+  it('opens the drawer from the menu button and closes it with a tap on the content', async () => {
+    jest.useFakeTimers();
+    try {
+      renderInApp(<AnimatedHeader {...bodyProps(makeScreen())} />);
+      const hidden = { includeHiddenElements: true };
+      expect(view.getByTestId('drawer-panel', hidden)).toHaveProp('pointerEvents', 'none');
+      expect(view.queryByTestId('drawer-panel')).toBeNull();
+      fireEvent.press(view.getByTestId('header-menu'));
+      act(() => jest.runAllTimers());
+      expect(view.getByTestId('drawer-panel')).toHaveProp('pointerEvents', 'auto');
+      expect(view.getByTestId('drawer-content')).toHaveTextContent('Akce');
+      fireEvent.press(view.getByTestId('drawer-scrim'));
+      act(() => jest.runAllTimers());
+      expect(view.getByTestId('drawer-panel', hidden)).toHaveProp('pointerEvents', 'none');
+      expect(view.queryByTestId('drawer-scrim')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('goes back in the stack from a screen without an embedded page', () => {
+    const navigation = makeNavigation();
+    const screen = makeScreen({ showToggler: false, useBack: true });
+    renderInApp(<AnimatedHeader {...bodyProps(screen, { navigation })} />);
+    fireEvent.press(view.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the header image only in the animated layout, and ends a form screen with half a window of space', () => {
+    const screen = makeScreen({
+      animatedHeaderShown: true,
+      image: 'https://media.example/header.png',
+      groups: [makeGroup({ context: 'form', loginProtectionRole: 'admin' })],
+    });
+    const { rerender } = renderInApp(<AnimatedHeader {...bodyProps(screen)} />);
+    expect(view.getByTestId('header-image-box')).toHaveStyle({ top: INSETS.top + 65, height: 200 });
+    expect(
+      view.UNSAFE_root.findAll((n: TestNode) => n.type === 'View' && n.props.style?.height === 400),
+    ).toHaveLength(1);
+    rerender(<AnimatedHeader {...bodyProps(makeScreen({ animatedHeaderShown: false }))} />);
+    expect(view.queryByTestId('header-image-box')).toBeNull();
+  });
+});

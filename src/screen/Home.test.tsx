@@ -1,0 +1,151 @@
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { ImageBackground } from 'react-native';
+
+import { setOpen, setOpenAppUserNotification } from '../core/actions';
+import type { ContentScreenProps } from '../core/navigation/types';
+import { createStore } from '../core/store';
+import { BlurView } from '../platform/blur';
+import { ScreenStatusBar } from '../platform/statusBar';
+import { installStorageDoubles } from '../testing/doubles';
+import { Home } from './Home';
+import { makeContentProps, makeScreen, renderInApp } from './testScreen';
+
+jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
+
+/** Draws the screen and waits for the body, which follows one turn after the empty first drawing. */
+async function drawHome(props: ContentScreenProps, store = createStore()) {
+  const drawn = renderInApp(<Home {...props} />, store);
+  await waitFor(() => expect(view.getByTestId(`content-screen-${props.screen.name}`)).toBeTruthy());
+  return drawn;
+}
+
+beforeEach(() => {
+  installStorageDoubles();
+});
+
+describe('Home', () => {
+  it('draws nothing first, then the body, recording one view per mount', async () => {
+    const props = makeContentProps({ screen: makeScreen({ _id: 'scr-events', name: 'Events' }) });
+    const { rerender, unmount } = renderInApp(<Home {...props} />);
+    expect(view.toJSON()).toBeNull();
+    expect(props.saveScreenUsage).not.toHaveBeenCalled();
+    await waitFor(() => expect(view.getByTestId('content-screen-Events')).toBeTruthy());
+    expect(props.saveScreenUsage).toHaveBeenCalledWith('scr-events', 'scr-home');
+    rerender(<Home {...props} theme="dark" />);
+    await act(async () => undefined);
+    expect(props.saveScreenUsage).toHaveBeenCalledTimes(1);
+    unmount();
+    await drawHome(props);
+    expect(props.saveScreenUsage).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['light', { background: 'light.png', backgroundDark: 'dark.png' }, 'light.png'],
+    ['dark', { background: 'light.png', backgroundDark: 'dark.png' }, 'dark.png'],
+    ['dark', { background: 'light.png', backgroundDark: '' }, 'light.png'],
+  ] as const)('%s theme with %j shows %s', async (theme, fields, uri) => {
+    await drawHome(makeContentProps({ theme, screen: makeScreen({ useBackground: true, ...fields }) }));
+    expect(view.UNSAFE_getByType(ImageBackground).props).toMatchObject({
+      source: { uri },
+      resizeMode: 'cover',
+    });
+  });
+
+  it('fills the screen with the theme primary and sets the status bar, both following the theme', async () => {
+    const props = makeContentProps({ screen: makeScreen({ useBackground: false }) });
+    const { rerender } = await drawHome(props);
+    const fill = () => view.getByTestId('screen-fill');
+    expect(view.UNSAFE_queryByType(ImageBackground)).toBeNull();
+    expect(fill()).toHaveStyle({ backgroundColor: 'rgb(250, 250, 250)' });
+    expect(view.UNSAFE_getByType(ScreenStatusBar).props.barStyle).toBe('dark-content');
+    rerender(<Home {...props} theme="dark" />);
+    expect(fill()).toHaveStyle({ backgroundColor: 'rgb(10, 10, 10)' });
+    expect(view.UNSAFE_getByType(ScreenStatusBar).props.barStyle).toBe('light-content');
+  });
+
+  it.each([
+    [{ useHeaderBlurLight: true, useTabs: false, useInsets: true }, true],
+    [{ useHeaderBlurLight: true, useTabs: true, useInsets: true }, false],
+    [{ useHeaderBlurLight: true, useTabs: false, useInsets: false }, false],
+    [{ useHeaderBlurLight: false, useTabs: false, useInsets: true }, false],
+  ])('footer strip for %j: %p', async (fields, shown) => {
+    await drawHome(
+      makeContentProps({
+        screen: makeScreen({ ...fields, blurHeaderTypeLight: 'xlight', blurHeaderAmountLight: 30 }),
+      }),
+    );
+    const footer = view.queryByTestId('screen-footer');
+    expect(footer !== null).toBe(shown);
+    if (footer) {
+      expect(footer).toHaveStyle({ height: 34 });
+      expect(view.UNSAFE_getAllByType(BlurView).at(-1)!.props).toMatchObject({
+        blurType: 'xlight',
+        blurAmount: 30,
+        reducedTransparencyFallbackColor: 'white',
+      });
+    }
+  });
+
+  it.each([
+    ['none', true, false],
+    ['tabs1', false, true],
+    ['tabs3', true, false],
+  ])('tab variant %p with the tab switch %p draws a bar: %p', async (tabVariant, useTabs, drawn) => {
+    await drawHome(makeContentProps({ screen: makeScreen({ tabVariant, useTabs }) }));
+    expect(view.queryByTestId('tab-bar') !== null).toBe(drawn);
+    if (drawn) expect(view.getByTestId('tab-bar')).toHaveTextContent('Domů');
+  });
+
+  it('shows the screen modal of the store on every content screen and closes it through the store', async () => {
+    const store = createStore();
+    const first = makeContentProps({ screen: makeScreen({ _id: 'a', name: 'Home' }) });
+    const second = makeContentProps({ screen: makeScreen({ _id: 'b', name: 'Events' }) });
+    renderInApp(
+      <>
+        <Home {...first} />
+        <Home {...second} />
+      </>,
+      store,
+    );
+    await waitFor(() => expect(view.getByTestId('content-screen-Events')).toBeTruthy());
+    expect(view.queryByTestId('screen-modal')).toBeNull();
+    act(() => {
+      store.dispatch(setOpen('modal-1'));
+    });
+    expect(view.getAllByTestId('screen-modal')).toHaveLength(2);
+    fireEvent.press(view.getAllByTestId('screen-modal-close')[0]);
+    expect(store.getState().screenModal.screen).toBe('');
+    expect(view.queryByTestId('screen-modal')).toBeNull();
+  });
+
+  it('shows the reminder dialog while one is asked for, and closes it through the store', async () => {
+    const store = createStore();
+    await drawHome(makeContentProps(), store);
+    expect(view.queryByTestId('app-user-notification')).toBeNull();
+    act(() => {
+      store.dispatch(setOpenAppUserNotification('n-1'));
+    });
+    expect(view.getByTestId('app-user-notification')).toHaveTextContent(/n-1/);
+    fireEvent.press(view.getByTestId('app-user-notification-close'));
+    expect(store.getState().appUserNotification.appUserNotification).toBe('');
+  });
+
+  it('drops a pending reminder request on a screen that switches the dialog off', async () => {
+    const store = createStore();
+    store.dispatch(setOpenAppUserNotification('n-1'));
+    await drawHome(makeContentProps({ screen: makeScreen({ appUserNotification: 'none' }) }), store);
+    expect(store.getState().appUserNotification.appUserNotification).toBe('');
+    act(() => {
+      store.dispatch(setOpenAppUserNotification('n-2'));
+    });
+    expect(store.getState().appUserNotification.appUserNotification).toBe('');
+    expect(view.queryByTestId('app-user-notification')).toBeNull();
+  });
+
+  it('hands the body the screen fields, the store language and always the insets', async () => {
+    await drawHome(makeContentProps({ screen: makeScreen({ useInsets: false, showToggler: true }) }));
+    // The header keeps clear of the status bar even on a screen whose own field says no insets.
+    expect(view.getByTestId('screen-header')).toHaveStyle({ height: 50 + 47 });
+    expect(view.getByTestId('header-title')).toHaveTextContent('Domů');
+  });
+});

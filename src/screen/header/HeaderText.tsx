@@ -1,0 +1,32 @@
+// The title of a screen bar in the current language.
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { LocalizedText } from '../../core/definition/types';
+
+export type HeaderTextProps = {
+  text: LocalizedText | undefined;
+  language: string;
+  color: string;
+  show: boolean;
+};
+
+/** The label of the language; a text without that language shows its first label rather than none. */
+export function titleOf(text: LocalizedText | undefined, language: string): string {
+  if (!Array.isArray(text)) return '';
+  return (text.find((entry) => entry.language === language) ?? text[0])?.label ?? '';
+}
+
+function HeaderTitle({ text, language, color, show }: HeaderTextProps) {
+  const label = useMemo(() => titleOf(text, language), [text, language]);
+  if (!show || label === '') return null;
+  return (
+    <Text style={[styles.title, { color }]} numberOfLines={1} testID="header-title">
+      {label}
+    </Text>
+  );
+}
+
+export const HeaderText = memo(HeaderTitle);
+
+const styles = StyleSheet.create({ title: { fontSize: 20, flexShrink: 1 } });
