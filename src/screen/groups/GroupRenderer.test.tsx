@@ -75,15 +75,15 @@ describe('group renderers', () => {
     }
   });
 
-  it('draws form fields only in forms, and a group without context is a form', async () => {
-    draw(
-      Group1Column,
-      group({ context: undefined, components: [component('f', 'form-switch'), component('r', 'rich-text')] }),
-    );
+  it('hands a group without context to the form, and draws no form field in a display group', async () => {
+    draw(Group1Column, group({ context: undefined, components: [component('f', 'form-switch')] }));
     await act(async () => undefined);
     expect(screen.getByTestId('form-g1')).toBeTruthy();
-    expect(screen.queryByTestId('component-form-switch')).toBeTruthy();
-    expect(screen.queryByTestId('component-rich-text')).toBeNull();
+    screen.unmount();
+    draw(Group1Column, group({ components: [component('f', 'form-switch'), component('r', 'rich-text')] }));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('component-form-switch')).toBeNull();
+    expect(screen.queryByTestId('component-rich-text')).toBeTruthy();
   });
 
   it('opens an expanded accordion when first shown, and a press closes it and removes the content', async () => {
