@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { openUrl } from '../linking';
+import { HtmlView, type HtmlTagStyles } from './HtmlView';
+
+jest.mock('../linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('HtmlView', () => {
+  it('opens web links with the system and leaves script links dead', () => {
+    render(
+      <HtmlView html={'<a href="https://x.example/a">web</a> <a href="javascript:alert(1)">script</a>'} />,
+    );
+    fireEvent.press(screen.getByText('web'));
+    expect(openUrl).toHaveBeenCalledWith('https://x.example/a');
+    expect(screen.getByText('script').props.onPress).toBeUndefined();
+    fireEvent.press(screen.getByText('script'));
+    expect(openUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands links to the caller when asked', () => {
+    const onLinkPress = jest.fn();
+    render(<HtmlView html={'<p><a href="tel:+420555">call</a></p>'} onLinkPress={onLinkPress} />);
+    fireEvent.press(screen.getByText('call'));
+    expect(onLinkPress).toHaveBeenCalledWith('tel:+420555');
+  });
+
+  it('lays tag styles over its own and passes text styles down', () => {
+    const tagStyles: HtmlTagStyles = { p: { color: '#123456', marginVertical: 2 }, b: { color: '#abcdef' } };
+    render(
+      <HtmlView
+        html="<p>first</p><p>second <b>bold</b></p><p>third</p>"
+        tagStyles={tagStyles}
+        baseStyle={{ fontSize: 17, padding: 3 }}
+        testID="html"
+      />,
+    );
+    expect(styleOf('first')).toMatchObject({ color: '#123456', fontSize: 17 });
+    expect(styleOf('bold')).toMatchObject({ color: '#abcdef', fontWeight: 'bold' });
+    expect(StyleSheet.flatten(screen.getByTestId('html').props.style)).toEqual({ padding: 3 });
+    const blocks = screen.getByTestId('html').children as { props: { style: object } }[];
+    expect(blocks.map((block) => StyleSheet.flatten(block.props.style))).toEqual([
+      { marginVertical: 2, marginTop: 0 },
+      { marginVertical: 2 },
+      { marginVertical: 2, marginBottom: 0 },
+    ]);
+  });
+
+  it('keeps no margin outside the fragment, however deep its first and last blocks sit', () => {
+    render(<HtmlView html={'<div style="color:black"><p>only</p></div>'} />);
+    const paragraphs = screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style))
+      .filter((style) => style?.marginVertical === 8);
+    expect(paragraphs).toEqual([{ marginVertical: 8, marginTop: 0, marginBottom: 0 }]);
+  });
+
+  it('draws the colours the HTML sets itself', () => {
+    render(
+      <HtmlView html={'<div style="color:black">plain <span style="color: #ff0000">red</span></div>'} />,
+    );
+    expect(styleOf('red').color).toBe('#ff0000');
+    expect(StyleSheet.flatten(screen.getByText(/plain/).props.style).color).toBe('black');
+  });
+
+  it('draws a picture without any handler taken from its attributes', () => {
+    render(
+      <HtmlView html={'<img src="https://x.example/p.png" width="20" height="10" onerror="alert(1)">'} />,
+    );
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(picture.props.onError).toBeUndefined();
+    expect(picture.props.source).toEqual({ uri: 'https://x.example/p.png' });
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 20, aspectRatio: 2 });
+  });
+
+  it('numbers the items of an ordered list', () => {
+    render(<HtmlView html="<ol><li>one</li><li>two</li></ol>" />);
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+  });
+});

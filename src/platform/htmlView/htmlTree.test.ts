@@ -1,0 +1,143 @@
+import {
+  collapseWhiteSpace,
+  htmlBlocksOf,
+  safeHref,
+  safeImageSource,
+  type HtmlBlock,
+  type HtmlInline,
+} from './htmlTree';
+import { inlineStyleOf } from './inlineStyle';
+
+const inlineText = (inlines: HtmlInline[]): string =>
+  inlines
+    .map((inline) =>
+      inline.kind === 'text' ? inline.text : inline.kind === 'break' ? '\n' : inlineText(inline.children),
+    )
+    .join('');
+const textOf = (blocks: HtmlBlock[]): string[] =>
+  blocks.flatMap((block) =>
+    block.kind === 'run'
+      ? [inlineText(block.children)]
+      : block.kind === 'block'
+        ? textOf(block.children)
+        : [],
+  );
+const everything = (html: string) => JSON.stringify(htmlBlocksOf(html));
+
+describe('what survives of server HTML', () => {
+  it.each([
+    ['<p>Hello <b>there</b></p><script>alert(1)</script>', ['Hello there']],
+    ['<p>a</p><style>p{color:red}</style><iframe src="https://x.example">b</iframe>', ['a']],
+    ['<svg><text>hidden</text></svg>x<template>t</template>', ['x']],
+    ['<custom-tag>kept <blink>text</blink></custom-tag>', ['kept text']],
+    ['<p>unclosed <b>bold', ['unclosed bold']],
+    ['<p>one<p>two</b></i>', ['one', 'two']],
+    ['Fish &amp; chips&nbsp;&lt;3', ['Fish & chips\u00a0<3']],
+    ['  several \n\t blanks   here  ', ['several blanks here']],
+    ['one<br>two <br/> three', ['one\ntwo\nthree']],
+    ['<ul><li>a</li><li>b</li></ul>', ['a', 'b']],
+    ['<textarea>typed</textarea><select><option>o</option></select>ok', ['ok']],
+  ])('%s shows %j', (html, texts) => {
+    expect(textOf(htmlBlocksOf(html))).toEqual(texts);
+  });
+
+  it.each([
+    '<img src="x" onerror="alert(1)">',
+    '<p onclick="alert(1)" onmouseover="alert(2)">p</p>',
+    '<a href="https://x.example" onfocus="alert(1)">a</a>',
+    '<body onload="alert(1)">b</body>',
+  ])('%s keeps no event attribute', (html) => {
+    expect(everything(html)).not.toMatch(/alert|onerror|onclick|onload|onfocus|onmouseover/);
+  });
+
+  it('keeps a web picture with its size and alternative text, and drops pictures from elsewhere', () => {
+    expect(htmlBlocksOf('<img src="https://x.example/p.png" alt="P" width="200" height="100">')).toEqual([
+      { kind: 'image', src: 'https://x.example/p.png', alt: 'P', width: 200, height: 100 },
+    ]);
+    expect(htmlBlocksOf('<img src="javascript:alert(1)"><img src="file:///etc/passwd">')).toEqual([]);
+  });
+
+  it('numbers ordered list items and bullets the others', () => {
+    const markers = (html: string) =>
+      (htmlBlocksOf(html)[0] as Extract<HtmlBlock, { kind: 'block' }>).children.map(
+        (item) => item.kind === 'block' && item.marker,
+      );
+    expect(markers('<ol><li>a<li>b</ol>')).toEqual(['1.', '2.']);
+    expect(markers('<ul><li>a<li>b</ul>')).toEqual(['•', '•']);
+  });
+
+  it('turns a link around a picture into a pressable block', () => {
+    const [block] = htmlBlocksOf('<a href="https://x.example"><img src="https://x.example/p.png"></a>');
+    expect(block).toMatchObject({ kind: 'block', tag: 'a', href: 'https://x.example' });
+  });
+
+  it('flattens nesting deeper than it draws, keeping the text', () => {
+    const deep = '<div>'.repeat(500) + 'bottom' + '</div>'.repeat(500);
+    expect(textOf(htmlBlocksOf(deep))).toEqual(['bottom']);
+  });
+});
+
+describe('link addresses', () => {
+  it.each([
+    ['https://x.example/a?b=1', 'https://x.example/a?b=1'],
+    ['http://x.example', 'http://x.example'],
+    ['mailto:a@x.example', 'mailto:a@x.example'],
+    ['tel:+420555010200', 'tel:+420555010200'],
+    ['javascript:alert(1)', undefined],
+    [' JaVaScRiPt:alert(1)', undefined],
+    ['java\tscript:alert(1)', undefined],
+    ['\u0000javascript:alert(1)', undefined],
+    ['vbscript:msgbox(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['/relative/path', undefined],
+    ['', undefined],
+  ])('%j opens %j', (href, opened) => {
+    expect(safeHref(href)).toBe(opened);
+  });
+
+  it.each([
+    ['https://x.example/p.png', true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['data:image/svg+xml;base64,PHN2Zz4=', false],
+    ['javascript:alert(1)', false],
+  ])('picture %s is kept: %s', (src, kept) => {
+    expect(safeImageSource(src) !== undefined).toBe(kept);
+  });
+});
+
+describe('inline styles', () => {
+  it.each([
+    ['color: #ff0000; font-weight: bold', { color: '#ff0000', fontWeight: 'bold' }],
+    ['color:black', { color: 'black' }],
+    ['color: notacolour', {}],
+    ['background-color: rgb(1, 2, 3)', { backgroundColor: 'rgb(1, 2, 3)' }],
+    ['background: url(javascript:alert(1))', {}],
+    ['color: expression(alert(1))', {}],
+    ['font-size: 18px; text-align: center', { fontSize: 18, textAlign: 'center' }],
+    ['font-size: 1.5em', { fontSize: 21 }],
+    [
+      'font-style: italic; text-decoration: underline line-through',
+      {
+        fontStyle: 'italic',
+        textDecorationLine: 'underline line-through',
+      },
+    ],
+    ['position: absolute; top: 0; z-index: 9', {}],
+    ['COLOR: Red !important', { color: 'red' }],
+  ])('%s reads as %j', (attribute, style) => {
+    expect(inlineStyleOf(attribute)).toEqual(style);
+  });
+});
+
+describe('white space', () => {
+  it('collapses runs of blanks across elements and trims line ends', () => {
+    const run: HtmlInline[] = [
+      { kind: 'text', text: '  a  ' },
+      { kind: 'span', tag: 'b', style: {}, children: [{ kind: 'text', text: '  b ' }] },
+      { kind: 'text', text: ' ' },
+      { kind: 'break' },
+      { kind: 'text', text: '  c  ' },
+    ];
+    expect(inlineText(collapseWhiteSpace(run))).toBe('a b\nc');
+  });
+});

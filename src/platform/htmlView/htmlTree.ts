@@ -1,0 +1,351 @@
+// Server HTML turned into a small tree of blocks and text runs that the view builds elements from.
+// Only allow-listed tags and attributes survive: scripts, styles, frames, embedded objects and
+// forms are dropped with their content, event attributes are never read, and links keep only
+// web, mail and phone addresses. Nothing of the input is ever handed on as markup.
+import { Parser } from 'htmlparser2';
+
+import { inlineStyleOf, colorValueOf, type InlineStyle } from './inlineStyle';
+
+export type HtmlInline =
+  | { kind: 'text'; text: string }
+  | { kind: 'break' }
+  | { kind: 'span'; tag: string; style: InlineStyle; href?: string; children: HtmlInline[] };
+
+export type HtmlBlock =
+  | {
+      kind: 'block';
+      tag: string;
+      style: InlineStyle;
+      /** A pressable block: an inline link that held blocks or pictures. */
+      href?: string;
+      /** The bullet or number of a list item. */
+      marker?: string;
+      children: HtmlBlock[];
+    }
+  | { kind: 'run'; children: HtmlInline[] }
+  | { kind: 'image'; src: string; alt: string; width?: number; height?: number }
+  | { kind: 'rule' };
+
+/** Elements drawn as blocks. */
+const blockTags = new Set([
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'blockquote',
+  'pre',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'aside',
+  'nav',
+  'main',
+  'figure',
+  'figcaption',
+  'center',
+  'address',
+]);
+
+/** Elements drawn as styled text inside a run. */
+const inlineTags = new Set([
+  'span',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'ins',
+  's',
+  'strike',
+  'del',
+  'mark',
+  'small',
+  'big',
+  'sub',
+  'sup',
+  'code',
+  'kbd',
+  'samp',
+  'var',
+  'abbr',
+  'cite',
+  'q',
+  'dfn',
+  'time',
+  'a',
+  'font',
+]);
+
+const voidTags = new Set(['br', 'hr', 'img']);
+
+/** Elements dropped together with everything inside them. */
+const droppedTags = new Set([
+  'script',
+  'style',
+  'template',
+  'noscript',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'svg',
+  'math',
+  'head',
+  'title',
+  'textarea',
+  'select',
+  'option',
+  'input',
+  'link',
+  'meta',
+  'base',
+  'video',
+  'audio',
+  'canvas',
+]);
+
+/** Deeper elements are flattened into their parent, so no input can nest the view without end. */
+const deepestNesting = 40;
+
+const linkSchemes = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
+
+/** The address of a link when it is a web, mail, phone or SMS address; anything else gives none. */
+export function safeHref(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  // Browsers ignore control characters and blanks inside a scheme ("java\tscript:"), so do we.
+  const compact = value.replace(/[\u0000-\u0020\u007f]/g, '');
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact)?.[1]?.toLowerCase();
+  return scheme && linkSchemes.has(scheme) ? compact : undefined;
+}
+
+/** The address of a picture when it is a web address or an inline raster image. */
+export function safeImageSource(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  const trimmed = value.trim();
+  if (/^https?:\/\//i.test(trimmed)) return trimmed;
+  if (/^data:image\/(png|gif|jpeg|webp);base64,[a-z0-9+/=\s]+$/i.test(trimmed)) return trimmed;
+  return undefined;
+}
+
+function sizeOf(value: string | undefined): number | undefined {
+  if (!value || !/^\s*\d+(\.\d+)?\s*(px)?\s*$/i.test(value)) return undefined;
+  const size = parseFloat(value);
+  return size > 0 ? size : undefined;
+}
+
+/** An element that survived the allow-list, with the few attributes it may carry. */
+type SafeElement = {
+  kind: 'element';
+  tag: string;
+  style: InlineStyle;
+  href?: string;
+  src?: string;
+  alt?: string;
+  width?: number;
+  height?: number;
+  children: SafeNode[];
+};
+type SafeNode = SafeElement | { kind: 'text'; text: string };
+
+function safeElementOf(tag: string, attributes: Record<string, string>): SafeElement {
+  const element: SafeElement = { kind: 'element', tag, style: inlineStyleOf(attributes.style), children: [] };
+  if (tag === 'a') element.href = safeHref(attributes.href);
+  if (tag === 'font' && attributes.color) {
+    const color = colorValueOf(attributes.color);
+    if (color) element.style = { color, ...element.style };
+  }
+  if (tag === 'img') {
+    element.src = safeImageSource(attributes.src);
+    element.alt = attributes.alt ?? '';
+    element.width = sizeOf(attributes.width);
+    element.height = sizeOf(attributes.height);
+  }
+  return element;
+}
+
+type Frame = { element?: SafeElement; dropped: boolean };
+
+/** Parses forgivingly (unclosed and stray tags, entities) and keeps only the allowed parts. */
+export function sanitizeHtml(html: string): SafeNode[] {
+  const root: SafeNode[] = [];
+  const stack: Frame[] = [];
+  const childrenHere = () => {
+    for (let i = stack.length - 1; i >= 0; i -= 1) {
+      const element = stack[i].element;
+      if (element) return element.children;
+    }
+    return root;
+  };
+  const dropping = () => stack.length > 0 && stack[stack.length - 1].dropped;
+  const depth = () => stack.filter((frame) => frame.element).length;
+
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        if (dropping() || droppedTags.has(name)) {
+          stack.push({ dropped: true });
+          return;
+        }
+        const known = blockTags.has(name) || inlineTags.has(name) || voidTags.has(name);
+        if (!known || (depth() >= deepestNesting && !voidTags.has(name))) {
+          // Unknown or too deep: its content goes to the parent.
+          stack.push({ dropped: false });
+          return;
+        }
+        const element = safeElementOf(name, attributes);
+        childrenHere().push(element);
+        stack.push({ element, dropped: false });
+      },
+      ontext(text) {
+        if (dropping()) return;
+        const children = childrenHere();
+        const last = children[children.length - 1];
+        if (last?.kind === 'text') last.text += text;
+        else children.push({ kind: 'text', text });
+      },
+      onclosetag() {
+        stack.pop();
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeCDATA: false },
+  );
+  parser.write(html);
+  parser.end();
+  return root;
+}
+
+const isBlockElement = (node: SafeNode): boolean =>
+  node.kind === 'element' && (blockTags.has(node.tag) || node.tag === 'img' || node.tag === 'hr');
+
+function holdsBlocks(element: SafeElement): boolean {
+  return element.children.some(
+    (child) => isBlockElement(child) || (child.kind === 'element' && holdsBlocks(child)),
+  );
+}
+
+function inlineOf(node: SafeNode): HtmlInline {
+  if (node.kind === 'text') return { kind: 'text', text: node.text };
+  if (node.tag === 'br') return { kind: 'break' };
+  return {
+    kind: 'span',
+    tag: node.tag,
+    style: node.style,
+    href: node.href,
+    children: node.children.map(inlineOf),
+  };
+}
+
+/**
+ * White space as a browser shows it: each run of blanks and line ends becomes one blank, and none
+ * is kept at the start or end of a line.
+ */
+export function collapseWhiteSpace(run: HtmlInline[]): HtmlInline[] {
+  let afterBlank = true;
+  let lastText: { kind: 'text'; text: string } | undefined;
+  const trimLast = () => {
+    if (lastText) lastText.text = lastText.text.replace(/ $/, '');
+  };
+  const walk = (inlines: HtmlInline[]): HtmlInline[] => {
+    const out: HtmlInline[] = [];
+    for (const inline of inlines) {
+      if (inline.kind === 'break') {
+        trimLast();
+        lastText = undefined;
+        afterBlank = true;
+        out.push(inline);
+      } else if (inline.kind === 'text') {
+        let text = inline.text.replace(/[ \t\n\r\f]+/g, ' ');
+        if (afterBlank && text.startsWith(' ')) text = text.slice(1);
+        if (!text) continue;
+        afterBlank = text.endsWith(' ');
+        lastText = { kind: 'text', text };
+        out.push(lastText);
+      } else {
+        out.push({ ...inline, children: walk(inline.children) });
+      }
+    }
+    return out;
+  };
+  const collapsed = walk(run);
+  trimLast();
+  return collapsed;
+}
+
+function hasContent(inlines: HtmlInline[]): boolean {
+  return inlines.some(
+    (inline) =>
+      inline.kind === 'break' ||
+      (inline.kind === 'text' && inline.text !== '') ||
+      (inline.kind === 'span' && hasContent(inline.children)),
+  );
+}
+
+function layout(nodes: SafeNode[], keepWhiteSpace: boolean, list?: 'ul' | 'ol'): HtmlBlock[] {
+  const blocks: HtmlBlock[] = [];
+  let run: HtmlInline[] = [];
+  let item = 0;
+  const flush = () => {
+    const children = keepWhiteSpace ? run : collapseWhiteSpace(run);
+    if (hasContent(children)) blocks.push({ kind: 'run', children });
+    run = [];
+  };
+  for (const node of nodes) {
+    if (node.kind === 'text' || (!isBlockElement(node) && !holdsBlocks(node))) {
+      run.push(inlineOf(node));
+      continue;
+    }
+    flush();
+    if (node.tag === 'hr') {
+      blocks.push({ kind: 'rule' });
+    } else if (node.tag === 'img') {
+      if (node.src) {
+        blocks.push({
+          kind: 'image',
+          src: node.src,
+          alt: node.alt ?? '',
+          width: node.width,
+          height: node.height,
+        });
+      }
+    } else {
+      item += node.tag === 'li' ? 1 : 0;
+      const marker = node.tag === 'li' && list ? (list === 'ol' ? `${item}.` : '•') : undefined;
+      const nested = node.tag === 'ul' || node.tag === 'ol' ? node.tag : undefined;
+      blocks.push({
+        kind: 'block',
+        tag: node.tag,
+        style: node.style,
+        href: node.href,
+        marker,
+        children: layout(node.children, keepWhiteSpace || node.tag === 'pre', nested),
+      });
+    }
+  }
+  flush();
+  return blocks;
+}
+
+/** The blocks to draw for a fragment of server HTML. */
+export function htmlBlocksOf(html: string): HtmlBlock[] {
+  return layout(sanitizeHtml(html), false);
+}
