@@ -128,7 +128,7 @@ async function startEnvironment(
   context = {
     name,
     envelope: createEnvelope(settings.envelopeSecret),
-    state: new PlatformState(buildSeed(settings.guestAccount, origin)),
+    state: new PlatformState(buildSeed(settings.guestAccount, origin, name)),
     log: new RequestLog(),
     faults: new FaultBoard(),
   };

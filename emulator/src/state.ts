@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { seedAccounts, type AccountRole, type AccountSeed } from '../fixtures/accounts';
 import { seedApps, type AppSeed } from '../fixtures/apps';
 import { withFingerprint, type JsonRecord } from '../fixtures/kit';
+import type { Environment } from './settings';
 
 // The in-memory platform of one environment: accounts, apps, sign-in sessions and the usage
 // records received. `reset` returns it to the seed; `patchSeed` changes the seed for the rest of the run.
@@ -38,8 +39,12 @@ export interface SeedPatch {
   accounts?: Account[];
 }
 
-export function buildSeed(guest: { email: string; password: string }, origin: string): Seed {
-  return { accounts: seedAccounts(guest), apps: seedApps(origin) };
+export function buildSeed(
+  guest: { email: string; password: string },
+  origin: string,
+  environment: Environment = 'production',
+): Seed {
+  return { accounts: seedAccounts(guest), apps: seedApps(origin, environment) };
 }
 
 const emailKey = (email: string) => email.trim().toLowerCase();

@@ -49,6 +49,30 @@ describe('sign-up', () => {
     assert.deepEqual([without.body, withIt.body], [{ status: 0 }, { status: 0 }]);
   });
 
+  const badSegments: [string, unknown][] = [
+    ['a segment the app does not offer', { name: 'street-elsewhere', type: 'street' }],
+    ['a topic segment in place of a street', { name: 'town-news', type: 'street' }],
+    ['a segment without a name', { type: 'street' }],
+  ];
+  for (const [name, segment] of badSegments) {
+    test(`${name} is refused with status 1 and makes no account`, async () => {
+      const reply = await call(origin, '/user/signup2appFromApp', {
+        ...signupPayload('odd@example.com'),
+        segment,
+      });
+      assert.deepEqual(reply.body, { status: 1 });
+      assert.equal((await signin('odd@example.com', 'fresh-pass-1')).status, 2);
+    });
+  }
+
+  test('an app that does not exist gets status 1', async () => {
+    const reply = await call(origin, '/user/signup2appFromApp', {
+      ...signupPayload('lost@example.com'),
+      appName: 'NoSuchApp',
+    });
+    assert.deepEqual(reply.body, { status: 1 });
+  });
+
   const refused: [string, string, string, number][] = [
     ['an existing e-mail', 'user@pelwin.example', 'another-pass-1', 2],
     ['an existing e-mail in other letter case', 'User@Pelwin.Example', 'another-pass-1', 2],

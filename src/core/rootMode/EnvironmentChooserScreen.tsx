@@ -1,18 +1,36 @@
-import { StyleSheet, Text, View } from 'react-native';
+// Root mode, first step: the server environment of the whole run. There is no way back: the
+// next step writes the environment before the run's first request.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { runConfig } from '../runConfig';
+import { AppChooserScreen, type EnvironmentName } from './AppChooserScreen';
 
-/** Stands in for the environment chooser until root mode is built. */
+const ENVIRONMENTS: readonly EnvironmentName[] = ['production', 'test', 'dev'];
+
 export function EnvironmentChooserScreen() {
+  const [environment, setEnvironment] = useState<EnvironmentName | ''>('');
+
+  if (environment) return <AppChooserScreen env={environment} />;
+
   return (
     <View style={styles.root} testID="environment-chooser">
-      <Text style={styles.title}>Root mode</Text>
-      <Text>Environment: {runConfig.environment}</Text>
+      {ENVIRONMENTS.map((name) => (
+        <Pressable
+          key={name}
+          accessibilityRole="button"
+          onPress={() => setEnvironment(name)}
+          style={styles.button}
+          testID={`environment-${name}`}
+        >
+          <Text style={styles.label}>{name}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { fontSize: 22, fontWeight: '600' },
+  root: { flex: 1, justifyContent: 'center', gap: 20, padding: 24, backgroundColor: 'white' },
+  button: { paddingVertical: 28, borderRadius: 12, backgroundColor: '#1f4e79', alignItems: 'center' },
+  label: { fontSize: 24, fontWeight: '600', color: 'white' },
 });

@@ -1,0 +1,165 @@
+// Pieces the account screens share: the frame with its back button, underlined fields with an
+// icon, text buttons and the busy spinner.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dismissKeyboard, KeyboardDismissArea } from '../../platform/keyboard';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { TextField, type TextFieldProps } from '../../platform/textField';
+import { Icon } from '../../screen/Icon';
+import { ERROR_COLOR, type AccountColors } from './look';
+
+const ICON_SIZE = 30;
+
+/** The back button below the top inset; without it an empty slot of its size keeps the layout. */
+export function BackButton({ shown, color, onBack }: { shown: boolean; color: string; onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.backRow, { paddingTop: insets.top }]}>
+      {shown ? (
+        <Pressable accessibilityRole="button" onPress={onBack} style={styles.backSlot} testID="account-back">
+          <Icon family="MaterialCommunityIcons" name="chevron-left" size={ICON_SIZE} color={color} />
+        </Pressable>
+      ) : (
+        <View style={styles.backSlot} testID="account-back-slot" />
+      )}
+    </View>
+  );
+}
+
+/** The whole screen while a request runs: one large spinner, nothing to tap. */
+export function BusySpinner({ colors }: { colors: AccountColors }) {
+  return (
+    <View style={[styles.busy, { backgroundColor: colors.background }]} testID="account-busy">
+      <ActivityIndicator size="large" color={colors.text} />
+    </View>
+  );
+}
+
+/** Goes back one screen with the keyboard closed. */
+export function goBackFrom(navigation: { goBack(): void; canGoBack(): boolean }) {
+  dismissKeyboard();
+  if (navigation.canGoBack()) navigation.goBack();
+}
+
+/** The screen's background with its back button; taps outside the fields close the keyboard. */
+export function AccountFrame({
+  colors,
+  showBack = true,
+  onBack,
+  children,
+  testID,
+}: {
+  colors: AccountColors;
+  showBack?: boolean;
+  onBack: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <KeyboardDismissArea style={[styles.frame, { backgroundColor: colors.background }]} testID={testID}>
+      <BackButton shown={showBack} color={colors.text} onBack={onBack} />
+      {children}
+    </KeyboardDismissArea>
+  );
+}
+
+type Glyph = { family: string; name: string };
+
+export type AccountFieldProps = Omit<TextFieldProps, 'style' | 'placeholderTextColor'> & {
+  icon: Glyph;
+  color: string;
+  error: boolean;
+  /** With a toggle: whether the characters show now, and how to flip that. */
+  visibility?: { shown: boolean; onToggle: () => void };
+};
+
+/** A single-line field with an icon, underlined; drawn red while its error is set. */
+export function AccountField({ icon, color, error, visibility, ...field }: AccountFieldProps) {
+  const tint = error ? ERROR_COLOR : color;
+  return (
+    <View style={[styles.fieldRow, { borderBottomColor: tint }]} testID={`${field.id}-row`}>
+      <Icon family={icon.family} name={icon.name} size={ICON_SIZE} color={tint} />
+      <TextField
+        {...field}
+        hidden={visibility ? !visibility.shown : field.hidden}
+        placeholderTextColor={tint}
+        style={[styles.input, { color: tint }]}
+      />
+      {visibility && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={visibility.shown ? 'hide password' : 'show password'}
+          onPress={visibility.onToggle}
+          testID={`${field.id}-visibility`}
+        >
+          <Icon
+            family="MaterialIcons"
+            name={visibility.shown ? 'visibility' : 'visibility-off'}
+            size={ICON_SIZE}
+            color={tint}
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** A text button: `primary` draws it outlined, otherwise it is a plain link. */
+export function AccountButton({
+  text,
+  color,
+  onPress,
+  testID,
+  primary = false,
+}: {
+  text: string | undefined;
+  color: string;
+  onPress: () => void;
+  testID: string;
+  primary?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={primary ? [styles.primary, { borderColor: color }] : styles.link}
+      testID={testID}
+    >
+      <Text style={[primary ? styles.primaryText : styles.linkText, { color }]}>{text ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+export const accountStyles = StyleSheet.create({
+  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 32 },
+  separator: { height: StyleSheet.hairlineWidth, marginTop: 28, marginBottom: 16, opacity: 0.6 },
+  note: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  message: { fontSize: 13, marginTop: 6 },
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  backRow: { paddingHorizontal: 8 },
+  backSlot: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderBottomWidth: 1,
+    paddingVertical: 6,
+    marginTop: 18,
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, minWidth: 0 },
+  primary: {
+    marginTop: 28,
+    borderWidth: 1.5,
+    borderRadius: 24,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  primaryText: { fontSize: 17, fontWeight: '600' },
+  link: { marginTop: 16, alignItems: 'center', paddingVertical: 4 },
+  linkText: { fontSize: 15 },
+});

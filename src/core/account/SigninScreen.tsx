@@ -1,0 +1,156 @@
+// Signing in to the app's platform account. A successful sign-in saves the account for every
+// later start and restarts the app, which then signs in and loads the definition for that user.
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { showToast } from '../../platform/toast';
+import type { Appearance, TextsList, ThemeName } from '../definition/types';
+import type { ScreenProps } from '../navigation/types';
+import { saveCredentials } from '../startup/credentials';
+import { requestSignin } from '../startup/signin';
+import { StorageKeys } from '../storageKeys';
+import {
+  AccountButton,
+  AccountField,
+  AccountFrame,
+  accountStyles,
+  BusySpinner,
+  goBackFrom,
+} from './AccountParts';
+import { accountColors, failureText, useAccountTexts } from './look';
+import { restartAfterPendingWrites } from './restart';
+import { checkSignin } from './validation';
+
+export type SigninScreenProps = ScreenProps & {
+  appearance?: Appearance;
+  texts?: TextsList;
+  theme?: ThemeName;
+  useRegistration?: boolean;
+};
+
+const MAIL_ICON = { family: 'Ionicons', name: 'ios-mail-outline' };
+const KEY_ICON = { family: 'Ionicons', name: 'ios-key-outline' };
+
+/** The back button shows unless the route was opened with parameters whose `back` is not true. */
+function backButtonShown(params: unknown): boolean {
+  if (params === undefined || params === null) return true;
+  return (params as { back?: unknown }).back === true;
+}
+
+export function SigninScreen({
+  navigation,
+  route,
+  appearance,
+  texts,
+  theme,
+  language,
+  appName,
+  useRegistration,
+}: SigninScreenProps) {
+  const colors = accountColors(appearance, theme);
+  const t = useAccountTexts(texts, language);
+  const [showBack] = useState(() => backButtonShown(route.params));
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [errors, setErrors] = useState({ email: false, password: false });
+  const [busy, setBusy] = useState(false);
+
+  const signin = async () => {
+    setBusy(true);
+    try {
+      const reply = await requestSignin(appName ?? '', { email, password });
+      if (reply.status === 0) {
+        await Promise.all([
+          saveCredentials({ email, password }),
+          keyValueStorage.setItem(StorageKeys.user, JSON.stringify(reply)),
+        ]);
+        restartAfterPendingWrites().catch((error: unknown) =>
+          console.log({ errRestart: failureText(error) }),
+        );
+        if (navigation.canGoBack()) navigation.goBack();
+      } else if (reply.status === 2) {
+        setErrors((current) => ({ ...current, email: true }));
+      } else if (reply.status === 1) {
+        setErrors((current) => ({ ...current, password: true }));
+      }
+    } catch (error) {
+      console.log({ errSignin: failureText(error) });
+      showToast({ kind: 'error', title: t.errorTitle ?? '', body: t.errorText });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const submit = () => {
+    dismissKeyboard();
+    const verdict = checkSignin(email, password);
+    setErrors((current) => ({ ...current, ...verdict.errors }));
+    if (verdict.proceed) void signin();
+  };
+
+  const openRoute = (name: string) => {
+    dismissKeyboard();
+    navigation.navigate(name);
+  };
+
+  if (busy) return <BusySpinner colors={colors} />;
+
+  return (
+    <AccountFrame
+      colors={colors}
+      showBack={showBack}
+      onBack={() => goBackFrom(navigation)}
+      testID="signin-screen"
+    >
+      <ScrollView contentContainerStyle={accountStyles.form} keyboardShouldPersistTaps="handled">
+        <AccountField
+          id="email"
+          icon={MAIL_ICON}
+          color={colors.text}
+          error={errors.email}
+          value={email}
+          onChangeText={setEmail}
+          placeholder={t.login}
+          keyboardType="email-address"
+          inputMode="email"
+          onDone={submit}
+        />
+        <AccountField
+          id="password"
+          icon={KEY_ICON}
+          color={colors.text}
+          error={errors.password}
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t.password}
+          visibility={{ shown: passwordShown, onToggle: () => setPasswordShown((shown) => !shown) }}
+          onDone={submit}
+        />
+        <AccountButton
+          text={t.forgetPassword}
+          color={colors.text}
+          onPress={() => openRoute('forgot')}
+          testID="signin-forgot"
+        />
+        <AccountButton text={t.signin} color={colors.text} onPress={submit} testID="signin-submit" primary />
+        {useRegistration === true && (
+          <AccountButton
+            text={t.signup}
+            color={colors.text}
+            onPress={() => openRoute('signup')}
+            testID="signin-signup"
+          />
+        )}
+        {t.description ? (
+          <View testID="signin-description">
+            <View style={[accountStyles.separator, { backgroundColor: colors.text }]} />
+            <Text style={[accountStyles.note, { color: colors.text }]}>{t.description}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    </AccountFrame>
+  );
+}
