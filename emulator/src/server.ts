@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { registerCatalogue } from './catalogue';
 import { registerControl } from './control';
 import { createEnvelope } from './envelope';
 import type { EnvironmentContext } from './environment';
@@ -8,6 +9,7 @@ import { FaultBoard } from './faults';
 import { registerFeeds } from './feeds';
 import { HttpError } from './http';
 import { registerMedia } from './media';
+import { registerPages } from './pages';
 import { registerPlatform, sendJson } from './platform';
 import { RequestLog, type LogEntry } from './requestLog';
 import {
@@ -101,6 +103,8 @@ function buildApp(env: () => EnvironmentContext): FastifyInstance {
     });
     registerFeeds(files);
     registerMedia(files);
+    registerPages(files);
+    registerCatalogue(files);
   });
   return app;
 }

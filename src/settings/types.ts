@@ -18,5 +18,7 @@ export type Settings = {
   chatServers: Record<EnvironmentName, string>;
   pushHubUrl: string;
   mapsDirections: { android: string; ios: string };
+  /** A client's product catalogue: its base address (no trailing "/") and the key sent only there. */
+  catalogue?: { baseUrl: string; apiKey: string };
   [more: string]: unknown;
 };

@@ -1,0 +1,52 @@
+// An embedded page for component tests: draws a plain view and lets the test play the page's part
+// (a link followed, a load ended) and see the back steps asked of it.
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import { isWebAddress } from './address';
+import type { WebPageProps } from './types';
+
+export { guardedScript, isWebAddress, originOf } from './address';
+export type { WebPageHandle, WebPageNavigation, WebPageProps } from './types';
+
+type Shown = { props: WebPageProps; backs: number };
+
+const shown: Shown[] = [];
+
+export const webPageDouble = {
+  /** The pages drawn now, in the order they first showed. */
+  shown,
+  last(): Shown {
+    const page = shown[shown.length - 1];
+    if (!page) throw new Error('no embedded page was drawn');
+    return page;
+  },
+  navigate(url: string, canGoBack: boolean) {
+    webPageDouble.last().props.onNavigationStateChange?.({ url, canGoBack });
+  },
+  loadEnd() {
+    webPageDouble.last().props.onLoadEnd?.();
+  },
+};
+
+export function WebPage(props: WebPageProps) {
+  const { source, style, testID, ref } = props;
+  const record = useRef<Shown>({ props, backs: 0 });
+  useEffect(() => {
+    record.current.props = props;
+  });
+  useEffect(() => {
+    const own = record.current;
+    if (!isWebAddress(source)) return;
+    shown.push(own);
+    return () => {
+      shown.splice(shown.indexOf(own), 1);
+    };
+  }, [source]);
+  useImperativeHandle(ref, () => ({
+    goBack: () => {
+      record.current.backs += 1;
+    },
+  }));
+  return <View style={style} testID={testID} />;
+}

@@ -1,0 +1,98 @@
+// An embedded web page in the browser: an iframe. The browser lets us read and script a frame
+// only when its page is on our own origin; for any other page we learn only that it loaded.
+import { createElement, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { originOf } from './address';
+import { createFrameHistory, mayInject } from './frameHistory';
+import type { WebPageProps } from './types';
+
+export { guardedScript, isWebAddress, originOf } from './address';
+export type { WebPageHandle, WebPageNavigation, WebPageProps } from './types';
+
+// Pages keep their own origin (sign-ins and storage work as in a phone's web view) and may run
+// scripts, send forms and open new tabs, but may not navigate the app itself away, download or
+// raise dialogs over it.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+type ReachablePage = { url: string; origin: string; document: Document; window: Window };
+
+/** The frame's page when it is on our origin; undefined when the browser keeps it from us. */
+function reachablePage(frame: HTMLIFrameElement | null): ReachablePage | undefined {
+  const win = frame?.contentWindow;
+  if (!win) return undefined;
+  try {
+    const url = win.location.href;
+    if (!url || url === 'about:blank') return undefined;
+    return { url, origin: win.location.origin, document: win.document, window: win };
+  } catch {
+    return undefined;
+  }
+}
+
+function runIn(page: ReachablePage, code: string): void {
+  const script = page.document.createElement('script');
+  script.textContent = code;
+  (page.document.body ?? page.document.documentElement).appendChild(script);
+  script.remove();
+}
+
+export function WebPage({
+  source,
+  injectedScript,
+  style,
+  testID,
+  onNavigationStateChange,
+  onLoadEnd,
+  ref,
+}: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [history] = useState(createFrameHistory);
+  const origin = originOf(source);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack() {
+        if (!frame.current || !history.back()) return;
+        const page = reachablePage(frame.current);
+        // A frame's steps are part of the tab's history, so for a page we cannot reach the tab
+        // steps back instead; only frame entries lie above the app's own entry.
+        if (page) page.window.history.back();
+        else window.history.back();
+      },
+    }),
+    [history],
+  );
+
+  const onLoad = () => {
+    const canGoBack = history.loaded();
+    const page = reachablePage(frame.current);
+    if (injectedScript && page && mayInject(page.origin, origin)) {
+      try {
+        runIn(page, injectedScript);
+      } catch (error) {
+        console.error({ errInjectScript: String(error) });
+      }
+    }
+    onNavigationStateChange?.({ url: page?.url ?? source, canGoBack });
+    onLoadEnd?.();
+  };
+
+  if (!origin) return <View style={style} testID={testID} />;
+  return (
+    <View style={style} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: source,
+        sandbox: SANDBOX,
+        referrerPolicy: 'strict-origin-when-cross-origin',
+        onLoad,
+        style: frameStyle,
+        title: source,
+      })}
+    </View>
+  );
+}
