@@ -93,7 +93,7 @@ describe('Home', () => {
   ])('tab variant %p with the tab switch %p draws a bar: %p', async (tabVariant, useTabs, drawn) => {
     await drawHome(makeContentProps({ screen: makeScreen({ tabVariant, useTabs }) }));
     expect(view.queryByTestId('tab-bar') !== null).toBe(drawn);
-    if (drawn) expect(view.getByTestId('tab-bar')).toHaveTextContent('Domů');
+    if (drawn) expect(view.getByTestId('tab-Home')).toBeTruthy();
   });
 
   it('shows the screen modal of the store on every content screen and closes it through the store', async () => {

@@ -1,7 +1,8 @@
 import type { ScreenSet } from '../core/navigation/screenRegistry';
 import { Home } from './Home';
+import { VideoGuide } from './VideoGuide';
 
 /** The content screen kinds. */
 export const screenScreens: ScreenSet = {
-  kinds: { Home },
+  kinds: { Home, Video: VideoGuide },
 };

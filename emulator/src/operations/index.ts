@@ -1,11 +1,13 @@
 import * as account from './account';
 import type { OperationHandler } from './context';
 import * as definition from './definition';
+import * as screens from './screens';
 import * as usage from './usage';
 
 /** Operations the emulator answers; every other operation of the table replies 501. */
 export const handlers: Readonly<Record<string, OperationHandler>> = {
   ...account,
   ...definition,
+  ...screens,
   ...usage,
 };

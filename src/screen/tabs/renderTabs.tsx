@@ -1,14 +1,18 @@
-// The bottom tab bar of a screen. For now the bar lists the titles of the chosen tab list; the
-// tab items with icons, highlight, role check and voice-over take its place.
+// The bottom tab bar, one drawing routine for every screen that shows tabs (content screens, the
+// video screen, notification histories, web-view screens): callers pass what differs between
+// them. iOS and Android differ in the bar's height only.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colorOf, localized } from '../../core/definition/texts';
+import { colorOf } from '../../core/definition/texts';
 import type { AppearanceTheme } from '../../core/definition/types';
 import { useAppSelector } from '../../core/hooks';
 import type { AppNavigation, ResolvedEntry } from '../../core/navigation/types';
+import { BlurView } from '../../platform/blur';
 import { platformInfo } from '../../platform/platformInfo';
 import type { SafeAreaInsets } from '../../platform/safeArea';
+import { TabItem } from './TabItem';
+import { barHeightOf, blurredRowHeightOf, tabLookOf, tabWidthOf } from './tabLayout';
 
 export type TabsParams = {
   /** "tabs1", "tabs2" or "none"; any other value also draws no bar. */
@@ -28,7 +32,7 @@ export type TabsParams = {
   onSpeak: (text: string) => void;
   /** What a press on the active tab does. */
   scrollScreenToTop?: () => void;
-  /** Height of the Android bar (the caller's inset plus its bar height). */
+  /** Height of the Android bar when its tab theme uses blur (the bottom inset plus 65 or 60). */
   androidBlurredHeight: number;
   /** What the caller draws when there is no bar. */
   filler?: ReactNode;
@@ -47,63 +51,61 @@ export function tabListOf(
   return undefined;
 }
 
-function TabTitles({
-  screens,
-  theme,
-  height,
-  width,
-  routeName,
-}: {
-  screens: ResolvedEntry[];
-  theme: AppearanceTheme;
-  height: number;
-  width: number;
-  routeName?: string;
-}) {
-  const language = useAppSelector((s) => s.language.language);
-  return (
-    <View
-      style={[
-        styles.bar,
-        { height, width, backgroundColor: colorOf(theme, 'tabBarInactiveBackgroundColor', 'white') },
-      ]}
-      testID="tab-bar"
-    >
-      {screens.map((entry) => (
-        <Text
-          key={entry._id}
-          style={[
-            styles.title,
-            {
-              color: colorOf(
-                theme,
-                entry.name === routeName ? 'tabBarActiveTintColor' : 'tabBarInactiveTintColor',
-                'black',
-              ),
-            },
-          ]}
-          numberOfLines={1}
-        >
-          {localized(entry.text, language)}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
 /** The bar as a component, for callers that pass callbacks holding refs (scroll to top). */
 export function TabBar(params: TabsParams) {
+  const language = useAppSelector((s) => s.language.language);
   const list = tabListOf(params);
   if (!list) return params.filler ?? null;
-  const height = platformInfo.os === 'ios' ? params.insets.bottom + 60 : params.androidBlurredHeight;
-  return (
-    <TabTitles
-      screens={list.screens}
-      theme={list.theme}
-      height={height}
-      width={params.width}
+
+  const { screens, theme } = list;
+  const { insets } = params;
+  const useBlur = theme.useBlur === true;
+  const height = barHeightOf(platformInfo.os, insets, useBlur, params.androidBlurredHeight);
+  const tabWidth = tabWidthOf(params.width, screens.length);
+  const radius = tabLookOf(theme, false).radius;
+  const barStyle = [
+    styles.bar,
+    { height, width: params.width, borderTopLeftRadius: radius, borderTopRightRadius: radius },
+  ];
+
+  const tabs = screens.map((entry, index) => (
+    <TabItem
+      key={entry._id}
+      index={index}
+      width={tabWidth}
+      screen={entry}
+      theme={theme}
+      language={language}
+      navigation={params.navigation}
+      refreshing={params.refreshing}
       routeName={params.routeName}
+      onSpeak={params.onSpeak}
+      scrollScreenToTop={params.scrollScreenToTop}
     />
+  ));
+
+  if (useBlur) {
+    return (
+      <View style={barStyle} testID="tab-bar">
+        <BlurView
+          blurType={typeof theme.blurType === 'string' ? theme.blurType : undefined}
+          blurAmount={typeof theme.blurAmount === 'number' ? theme.blurAmount : undefined}
+          reducedTransparencyFallbackColor="white"
+          style={[StyleSheet.absoluteFill, { height }]}
+          testID="tab-bar-blur"
+        >
+          <View style={[styles.row, styles.pinned, { height: blurredRowHeightOf(insets) }]}>{tabs}</View>
+        </BlurView>
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[barStyle, { backgroundColor: colorOf(theme, 'tabBarInactiveBackgroundColor', 'white') }]}
+      testID="tab-bar"
+    >
+      <View style={[styles.row, StyleSheet.absoluteFill]}>{tabs}</View>
+    </View>
   );
 }
 
@@ -112,14 +114,12 @@ export function renderTabs(params: TabsParams) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
+  bar: { position: 'absolute', bottom: 0, left: 0, overflow: 'hidden' },
+  row: {
     flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'flex-start',
-    paddingTop: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
   },
-  title: { flexShrink: 1, fontSize: 12, paddingHorizontal: 4 },
+  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+
+import { setVoiceOverEnabled } from '../core/actions';
+import type { ScreenData } from '../core/definition/types';
+import { guestCredentials } from '../core/startup/credentials';
+import { createStore } from '../core/store';
+import { setRestartBackend } from '../platform/restart';
+import { createRestartDouble } from '../platform/restart/double';
+import { installStorageDoubles } from '../testing/doubles';
+import { DrawerContent, type DrawerContentProps } from './DrawerContent';
+import { INSETS, makeNavigation, makeScreen, renderInApp } from './testScreen';
+
+jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
+
+const entry = (name: string, cs: string, fields: Partial<ScreenData> = {}) =>
+  makeScreen({
+    _id: `id-${name}`,
+    name,
+    text: [
+      { language: 'cs', label: cs },
+      { language: 'en', label: name },
+    ],
+    loginProtectionRole: 'guest',
+    ...fields,
+  });
+
+const textsDrawer = [
+  {
+    language: 'cs',
+    navigation: 'Navigace',
+    account: 'Účet',
+    admin: 'Správa',
+    sendNotification: 'Poslat oznámení',
+    appSettings: 'Nastavení aplikace',
+    settings: 'Nastavení',
+  },
+  {
+    language: 'en',
+    navigation: 'Navigation',
+    account: 'Account',
+    admin: 'Admin',
+    sendNotification: 'Send',
+    appSettings: 'App settings',
+    settings: 'Settings',
+  },
+];
+const textsLogin = [
+  { language: 'cs', signin: 'Přihlásit se', signout: 'Odhlásit se' },
+  { language: 'en', signin: 'Sign in', signout: 'Sign out' },
+];
+
+function props(overrides: Partial<DrawerContentProps> = {}): DrawerContentProps {
+  return {
+    drawerScreens: [entry('Events', 'Akce'), entry('Members', 'Obyvatelé', { loginProtectionRole: 'user' })],
+    drawerAppearance1: undefined,
+    languages: ['cs', 'en'],
+    theme: 'light',
+    navigation: makeNavigation(),
+    useInsets: true,
+    insets: INSETS,
+    useLogin: true,
+    enableEmail: false,
+    enableSms: false,
+    textsLogin,
+    textsDrawer,
+    user: { status: 0, _id: 'g', token: 't', role: 'guest', email: guestCredentials().email },
+    onSpeak: jest.fn(),
+    useUserNotifications: false,
+    useFeedNotifications: false,
+    useVoiceNotifications: false,
+    notificationSegmentsLength: 0,
+    onSelectItem: jest.fn(),
+    ...overrides,
+  };
+}
+
+function storeWithVoiceOver(value: 'ON' | 'OFF') {
+  const store = createStore();
+  store.dispatch(setVoiceOverEnabled(value));
+  return store;
+}
+
+let doubles: ReturnType<typeof installStorageDoubles>;
+beforeEach(() => {
+  doubles = installStorageDoubles();
+  doubles.keyValue.values.set('user', JSON.stringify({ role: 'guest', token: 't' }));
+});
+
+const saveAccount = (email: string) =>
+  doubles.secure.values.set('user-crendials', JSON.stringify({ email, password: 'x' }));
+
+describe('DrawerContent', () => {
+  it('stays empty until the saved account is read, then lists entries and the sign-in entry', async () => {
+    renderInApp(<DrawerContent {...props()} />, storeWithVoiceOver('OFF'));
+    expect(view.getByTestId('drawer-content')).toHaveTextContent('');
+    await waitFor(() => expect(view.getByTestId('drawer-signin')).toHaveTextContent(/Přihlásit se/));
+    expect(view.getByTestId('drawer-content')).toHaveTextContent(/^Navigace.*Akce.*Obyvatelé.*Účet/);
+    expect(view.queryByTestId('drawer-title-admin')).toBeNull();
+    expect(view.queryByTestId('drawer-title-settings')).toBeNull();
+  });
+
+  it.each([
+    ['without login texts', { textsLogin: undefined }],
+    ['when the drawer texts lack the current language', { textsDrawer: [textsDrawer[1]!] }],
+  ])('draws an empty panel %s', async (_case, overrides) => {
+    renderInApp(<DrawerContent {...props(overrides)} />, storeWithVoiceOver('OFF'));
+    await act(async () => undefined);
+    expect(view.getByTestId('drawer-content')).toHaveTextContent('');
+  });
+
+  it('signs out: saves the guest account, then restarts; the admin sees the admin section', async () => {
+    saveAccount('admin@x.cz');
+    const restart = createRestartDouble();
+    setRestartBackend(restart.restart);
+    const admin = { status: 0, _id: 'a', token: 't', role: 'admin', email: 'admin@x.cz' };
+    const navigation = makeNavigation();
+    renderInApp(<DrawerContent {...props({ user: admin, navigation })} />, storeWithVoiceOver('ON'));
+    await waitFor(() => expect(view.getByTestId('drawer-signout')).toHaveTextContent(/Odhlásit se/));
+    expect(view.getByTestId('drawer-title-admin')).toHaveTextContent('Správa');
+    expect(view.getByTestId('drawer-title-settings')).toHaveTextContent('Nastavení aplikace');
+
+    fireEvent.press(view.getByTestId('drawer-sendNotification'));
+    expect(navigation.navigate).toHaveBeenCalledWith('admin_notification_title');
+    fireEvent.press(view.getByTestId('drawer-signout'));
+    await waitFor(() => expect(restart.restarts).toBe(1));
+    expect(JSON.parse(doubles.secure.values.get('user-crendials')!)).toEqual(guestCredentials());
+  });
+
+  it('switches the language, offering the other codes, and closes the drawer', async () => {
+    const store = storeWithVoiceOver('OFF');
+    const onSelectItem = jest.fn();
+    renderInApp(<DrawerContent {...props({ onSelectItem })} />, store);
+    await waitFor(() => expect(view.getByTestId('drawer-languages-toggle')).toHaveTextContent(/^cs/));
+    fireEvent.press(view.getByTestId('drawer-languages-toggle'));
+    expect(view.queryByTestId('drawer-languages-option-cs')).toBeNull();
+    fireEvent.press(view.getByTestId('drawer-languages-option-en'));
+    expect(store.getState().language.language).toBe('en');
+    expect(onSelectItem).toHaveBeenCalled();
+    expect(view.getByTestId('drawer-content')).toHaveTextContent(/^Navigation.*Events/);
+  });
+
+  it('opens an entry after the role check, closing the drawer first', async () => {
+    const navigation = makeNavigation();
+    const onSelectItem = jest.fn();
+    renderInApp(<DrawerContent {...props({ navigation, onSelectItem })} />, storeWithVoiceOver('OFF'));
+    await waitFor(() => expect(view.getByTestId('drawer-item-Members')).toBeTruthy());
+    fireEvent.press(view.getByTestId('drawer-item-Members'));
+    expect(onSelectItem).toHaveBeenCalled();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('signin'));
+  });
+
+  it('with voice-over on, an entry spoken once opens at its next press even after another was spoken', async () => {
+    const store = storeWithVoiceOver('ON');
+    const navigation = makeNavigation();
+    const base = props({ navigation });
+    renderInApp(<DrawerContent {...base} />, store);
+    await waitFor(() => expect(view.getByTestId('drawer-item-Events')).toBeTruthy());
+    fireEvent.press(view.getByTestId('drawer-item-Events'));
+    fireEvent.press(view.getByTestId('drawer-item-Members'));
+    expect(base.onSpeak).toHaveBeenNthCalledWith(1, 'Akce');
+    expect(base.onSpeak).toHaveBeenNthCalledWith(2, 'Obyvatelé');
+    expect(store.getState().click.idComponent).toBe('id-Members');
+    expect(base.onSelectItem).not.toHaveBeenCalled();
+    fireEvent.press(view.getByTestId('drawer-item-Events'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Events'));
+  });
+});

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+
+import type { GroupData } from '../core/definition/types';
+import { installStorageDoubles } from '../testing/doubles';
+import { installFakeServer } from '../testing/fakeServer';
+import { groupUseTabsOf, ModalScreen, type ModalScreenProps, type ScreenModalRecord } from './ModalScreen';
+import { INSETS, makeGroup, makeNavigation, renderInApp } from './testScreen';
+
+jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
+jest.mock('../platform/videoPlayer', () => require('../platform/videoPlayer/double'));
+
+const colour = (css: string) => ({ css: { backgroundColor: css } });
+const record = (fields: Partial<ScreenModalRecord> = {}): ScreenModalRecord => ({
+  groups: [
+    makeGroup({ _id: 'g-text', text: [{ language: 'cs', label: 'Úřední hodiny' }] }),
+    makeGroup({ _id: 'g-odd', group: 'group-7-column' }),
+  ],
+  appearance: { themes: [{ primary: colour('#fafafa'), secondary: colour('#0f766e') }, {}] },
+  backIcon: 'close',
+  voiceUrl: 'http://x/voice.wav',
+  ...fields,
+});
+
+function props(overrides: Partial<ModalScreenProps> = {}): ModalScreenProps {
+  return {
+    modalVisible: 'modal-1',
+    closeNotification: jest.fn(),
+    theme: 'light',
+    insets: INSETS,
+    height: 800,
+    dimensions: { width: 390, height: 800 },
+    navigation: makeNavigation(),
+    appName: 'Pelwin',
+    user: { status: 0, _id: 'u', token: 'tok-1', role: 'guest', email: 'g@x.cz' },
+    screensProtections: [],
+    textsImageLimits: undefined,
+    saveComponentUsage: jest.fn(),
+    onSpeak: jest.fn(),
+    useTabs: true,
+    headerShown: true,
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  installStorageDoubles().keyValue.values.set('user', JSON.stringify({ role: 'guest', token: 'tok-1' }));
+});
+
+describe('ModalScreen', () => {
+  it('shows a spinner and a way out at once, then the groups it fetched, skipping unknown renderers', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const server = installFakeServer({ getScreenModal: () => new Promise((done) => (answer = done)) });
+    const closeNotification = jest.fn();
+    renderInApp(<ModalScreen {...props({ closeNotification })} />);
+    expect(view.getByTestId('screen-modal-spinner')).toBeTruthy();
+    fireEvent.press(view.getByTestId('screen-modal-close'));
+    expect(closeNotification).toHaveBeenCalledTimes(1);
+
+    await waitFor(() => expect(server.log).toHaveLength(1));
+    expect(server.log[0]!.payload).toEqual({ idScreenModal: 'modal-1', token: 'tok-1' });
+    await act(async () => answer({ screenModal: record() }));
+    expect(view.getByTestId('group-g-text')).toHaveTextContent(/Úřední hodiny/);
+    expect(view.queryByTestId('group-g-odd')).toBeNull();
+    expect(view.getByTestId('screen-modal')).toHaveStyle({ backgroundColor: '#fafafa', height: 800 });
+    expect(view.getByTestId('screen-modal-band')).toHaveStyle({
+      backgroundColor: '#0f766e',
+      paddingTop: INSETS.top,
+    });
+  });
+
+  it.each([
+    ['chevron-left', 'chevron-left'],
+    ['close', 'window-close'],
+    [undefined, 'window-close'],
+    ['arrow', 'window-close'],
+  ])('backIcon %p draws %p', async (backIcon, glyph) => {
+    installFakeServer({ getScreenModal: () => ({ screenModal: record({ backIcon }) }) });
+    renderInApp(<ModalScreen {...props()} />);
+    await waitFor(() => expect(view.getByTestId('screen-modal-body')).toBeTruthy());
+    expect(view.getByTestId('screen-modal-close')).toHaveTextContent(`MaterialCommunityIcons:${glyph}`);
+  });
+
+  it.each([[''], [undefined]])('draws no player band for voiceUrl %p', async (voiceUrl) => {
+    installFakeServer({ getScreenModal: () => ({ screenModal: record({ voiceUrl }) }) });
+    renderInApp(<ModalScreen {...props()} />);
+    await waitFor(() => expect(view.getByTestId('screen-modal-body')).toBeTruthy());
+    expect(view.queryByTestId('screen-modal-band')).toBeNull();
+  });
+
+  it('keeps the spinner and the close control when the fetch fails, and hides for an empty id', async () => {
+    installFakeServer({ getScreenModal: () => ({ status: 500, raw: 'oops' }) });
+    const { rerender } = renderInApp(<ModalScreen {...props()} />);
+    await act(async () => undefined);
+    expect(view.getByTestId('screen-modal-spinner')).toBeTruthy();
+    expect(view.getByTestId('screen-modal-close')).toBeTruthy();
+    rerender(<ModalScreen {...props({ modalVisible: '' })} />);
+    expect(view.queryByTestId('screen-modal')).toBeNull();
+  });
+
+  it.each([
+    ['group-1-column', true, false],
+    ['group-2-column', true, true],
+    ['group-4-column', false, false],
+  ])('a %s group in a dialog given useTabs %p gets %p', (renderer, useTabs, expected) => {
+    expect(groupUseTabsOf({ group: renderer } as GroupData, useTabs)).toBe(expected);
+  });
+});

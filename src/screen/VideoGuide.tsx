@@ -1,0 +1,200 @@
+// The screen kind "Video": the content screen's frame reduced to its background, the animated
+// header and group list and the tab bar, with the screen's video playing in the upper half and a
+// back button over it. It draws no screen modal, reminder dialog or footer strip.
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+
+import { colorOf } from '../core/definition/texts';
+import { useAppSelector } from '../core/hooks';
+import type { ContentScreenProps } from '../core/navigation/types';
+import { useSafeAreaInsets } from '../platform/safeArea';
+import { ScreenStatusBar } from '../platform/statusBar';
+import { VideoPlayerView } from '../platform/videoPlayer';
+import { AnimatedHeader } from './AnimatedHeader';
+import { Icon } from './Icon';
+import { chosenThemeOf, statusBarStyleOf } from './screenTheme';
+import { TabBar } from './tabs/renderTabs';
+
+export type VideoGuideProps = Omit<ContentScreenProps, 'useNotifications' | 'textsSettings'>;
+
+/** The player is twice the window wide, centred, so a quarter of it lies beyond each side edge. */
+export function videoFrameOf(window: { width: number; height: number }) {
+  return { width: window.width * 2, height: window.height / 2, left: -window.width / 2 };
+}
+
+const BACK_BOX = 40;
+const BACK_OFFSET = 5;
+
+function VideoGuideScreen(props: VideoGuideProps) {
+  const { navigation, route, screen, theme, dimensions, idHomeScreen, saveScreenUsage, refreshing, onSpeak } =
+    props;
+  const language = useAppSelector((s) => s.language.language);
+  const insets = useSafeAreaInsets();
+  const scrollableScreenRef = useRef<ScrollView | null>(null);
+  const [ready, setReady] = useState(false);
+
+  const firstShown = useRef({ saveScreenUsage, id: screen._id, idHomeScreen });
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setReady(true);
+      const { saveScreenUsage: save, id, idHomeScreen: home } = firstShown.current;
+      save(id, home);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const selectedTheme = useMemo(() => chosenThemeOf(screen, theme), [screen, theme]);
+  const barStyle = statusBarStyleOf(selectedTheme);
+  const scrollScreenToTop = useCallback(() => {
+    scrollableScreenRef.current?.scrollTo({ y: 0, animated: true });
+  }, []);
+
+  if (!ready) return null;
+
+  const frame = videoFrameOf(dimensions);
+  const player = (
+    <View style={[styles.playerBox, { height: frame.height }]}>
+      <VideoPlayerView
+        source={String(screen.video ?? '')}
+        width={frame.width}
+        height={frame.height}
+        resizeMode="none"
+        playInBackground={false}
+        paused={false}
+        style={{ marginLeft: frame.left }}
+        testID="video-guide-player"
+      />
+    </View>
+  );
+  const back = (
+    <Pressable
+      onPress={() => navigation.goBack()}
+      style={[styles.back, { top: insets.top + BACK_OFFSET }]}
+      accessibilityRole="button"
+      testID="video-guide-back"
+    >
+      <Icon
+        family="MaterialCommunityIcons"
+        name="chevron-left"
+        size={30}
+        color={colorOf(selectedTheme, 'secondary', 'black')}
+      />
+    </Pressable>
+  );
+  const header = (
+    <View style={styles.body}>
+      <AnimatedHeader
+        screen={screen}
+        theme={theme}
+        drawerScreens={props.drawerScreens}
+        screensProtections={props.screensProtections}
+        useVoiceOver={props.useVoiceOver}
+        useLogin={props.useLogin}
+        enableEmail={props.enableEmail}
+        enableSms={props.enableSms}
+        useSearch={props.useSearch}
+        useVoiceNotifications={props.useVoiceNotifications}
+        languages={props.languages}
+        navigation={navigation}
+        refreshing={refreshing}
+        onRefresh={props.onRefresh}
+        appName={props.appName}
+        user={props.user}
+        textsLogin={props.textsLogin}
+        textsDrawer={props.textsDrawer}
+        textsImageLimits={props.textsImageLimits}
+        dimensions={dimensions}
+        saveComponentUsage={props.saveComponentUsage}
+        screensText={props.screensText}
+        likedMarkerAppearance={props.likedMarkerAppearance}
+        likedMarkerTexts={props.likedMarkerTexts}
+        onSpeak={onSpeak}
+        useUserNotifications={props.useUserNotifications}
+        useFeedNotifications={props.useFeedNotifications}
+        notificationSegmentsLength={props.notificationSegmentsLength}
+        useNotificationIcon={props.useNotificationIcon}
+        animatedHeaderShown={screen.animatedHeaderShown === true}
+        // The list starts right under the player, so it leaves no room for a header.
+        headerShown={false}
+        useTabs={screen.useTabs === true}
+        useInsets={screen.useInsets === true}
+        selectedTheme={selectedTheme}
+        drawerAppearance1={props.drawerTheme1}
+        language={language}
+        insets={insets}
+        scrollableScreenRef={scrollableScreenRef}
+      />
+    </View>
+  );
+  const tabs = (
+    <TabBar
+      tabVariant={screen.tabVariant}
+      tabScreens1={props.tabScreens1}
+      tabTheme1={props.tabTheme1}
+      tabScreens2={props.tabScreens2}
+      tabTheme2={props.tabTheme2}
+      width={dimensions.width}
+      insets={insets}
+      // Nothing is drawn before the first turn, so the tabs see the current route from the start.
+      routeName={route.name}
+      refreshing={refreshing}
+      navigation={navigation}
+      onSpeak={onSpeak}
+      scrollScreenToTop={scrollScreenToTop}
+      androidBlurredHeight={insets.bottom + 60}
+    />
+  );
+
+  if (screen.useBackground === true) {
+    return (
+      <View style={styles.container} testID={`video-screen-${screen.name}`}>
+        <ScreenStatusBar barStyle={barStyle} />
+        <ImageBackground
+          source={screen.background ? { uri: screen.background } : undefined}
+          resizeMode="cover"
+          style={styles.fill}
+          testID="screen-background"
+        >
+          {player}
+          {back}
+          {header}
+        </ImageBackground>
+        {tabs}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.container} testID={`video-screen-${screen.name}`}>
+      <ScreenStatusBar barStyle={barStyle} />
+      <View
+        style={[styles.fill, { backgroundColor: colorOf(selectedTheme, 'primary') }]}
+        testID="screen-fill"
+      >
+        {player}
+        {back}
+        {header}
+        {tabs}
+      </View>
+    </View>
+  );
+}
+
+/** Drawn again only when a property or the current language changes. */
+export const VideoGuide = memo(VideoGuideScreen);
+
+export default VideoGuide;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1, overflow: 'hidden' },
+  playerBox: { width: '100%', overflow: 'hidden' },
+  back: {
+    position: 'absolute',
+    left: BACK_OFFSET,
+    width: BACK_BOX,
+    height: BACK_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1 },
+});

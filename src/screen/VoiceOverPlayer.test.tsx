@@ -1,0 +1,61 @@
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
+
+import { AudioPlayerView } from '../platform/videoPlayer';
+import { audioSeeks } from '../platform/videoPlayer/double';
+import { formatTime, VoiceOverPlayer } from './VoiceOverPlayer';
+import { makeNavigation, renderInApp } from './testScreen';
+
+jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
+jest.mock('../platform/videoPlayer', () => require('../platform/videoPlayer/double'));
+
+it.each([
+  [0, '0:00'],
+  [45, '0:45'],
+  [59.6, '1:00'],
+  [60, '1:00'],
+  [75.4, '1:15'],
+  [3599.5, '60:00'],
+])('formatTime(%p) is %p', (seconds, text) => {
+  expect(formatTime(seconds)).toBe(text);
+});
+
+describe('VoiceOverPlayer', () => {
+  const audio = () => view.UNSAFE_getByType(AudioPlayerView).props;
+
+  beforeEach(() => {
+    audioSeeks.length = 0;
+    renderInApp(
+      <VoiceOverPlayer
+        voiceUrl="http://x/voice.wav"
+        textColor="#fff"
+        backgroundColor="#000"
+        navigation={makeNavigation()}
+      />,
+    );
+  });
+
+  it('starts paused with an unknown length, then shows the length and the position', () => {
+    expect(audio()).toMatchObject({ source: 'http://x/voice.wav', paused: true });
+    expect(view.getByTestId('voice-over-duration')).toHaveTextContent('--:--');
+    act(() => audio().onLoad(45));
+    act(() => audio().onProgress(12.4));
+    expect(view.getByTestId('voice-over-duration')).toHaveTextContent('0:45');
+    expect(view.getByTestId('voice-over-position')).toHaveTextContent('0:12');
+  });
+
+  it('plays and pauses, and goes back to the start paused at the end and on stop', () => {
+    fireEvent.press(view.getByTestId('voice-over-play'));
+    expect(audio().paused).toBe(false);
+    expect(view.getByTestId('voice-over-play')).toHaveTextContent('Ionicons:pause-outline');
+    act(() => audio().onProgress(30));
+    act(() => audio().onEnd());
+    expect(audio().paused).toBe(true);
+    expect(view.getByTestId('voice-over-play')).toHaveTextContent('Ionicons:play-outline');
+    expect(view.getByTestId('voice-over-position')).toHaveTextContent('0:00');
+    fireEvent.press(view.getByTestId('voice-over-play'));
+    act(() => audio().onProgress(10));
+    fireEvent.press(view.getByTestId('voice-over-stop'));
+    expect(audio().paused).toBe(true);
+    expect(audioSeeks).toEqual([0, 0]);
+  });
+});

@@ -1,0 +1,140 @@
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { pressedComponent, setVoiceOverEnabled } from '../../core/actions';
+import type { AppearanceTheme, ScreenData } from '../../core/definition/types';
+import { createStore } from '../../core/store';
+import { installStorageDoubles } from '../../testing/doubles';
+import { INSETS, makeNavigation, makeScreen, renderInApp } from '../testScreen';
+import { renderTabs, type TabsParams } from './renderTabs';
+
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+
+const colour = (css: string) => ({ css: { backgroundColor: css } });
+const theme: AppearanceTheme = {
+  tabBarActiveTintColor: colour('#0f766e'),
+  tabBarInactiveTintColor: colour('#9ca3af'),
+  tabActiveTextColor: colour('#115e59'),
+  tabInActiveTextColor: colour('#6b7280'),
+  tabBarActiveBackgroundColor: colour('#ccfbf1'),
+  tabBarInactiveBackgroundColor: colour('#ffffff'),
+  tabActiveText: true,
+  tabIconSize: 24,
+};
+
+const tab = (name: string, fields: Partial<ScreenData> = {}) =>
+  makeScreen({
+    _id: `tab-id-${name}`,
+    name,
+    text: [{ language: 'cs', label: `Štítek ${name}` }],
+    iconName: 'home',
+    iconFamily: 'Entypo',
+    loginProtectionRole: 'guest',
+    ...fields,
+  });
+
+const tabs = [
+  tab('Home'),
+  tab('Events'),
+  tab('Members', { loginProtectionRole: 'user' }),
+  tab('Odd', { loginProtectionRole: '' }),
+];
+
+function voiceOver(value: 'ON' | 'OFF') {
+  const store = createStore();
+  store.dispatch(setVoiceOverEnabled(value));
+  return store;
+}
+
+function drawBar(overrides: Partial<TabsParams> = {}, store = voiceOver('OFF')) {
+  const params: TabsParams = {
+    tabVariant: 'tabs1',
+    tabScreens1: tabs,
+    tabTheme1: theme,
+    tabScreens2: [],
+    tabTheme2: {},
+    width: 400,
+    insets: INSETS,
+    routeName: 'Home',
+    refreshing: false,
+    navigation: makeNavigation(),
+    onSpeak: jest.fn(),
+    scrollScreenToTop: jest.fn(),
+    androidBlurredHeight: INSETS.bottom + 65,
+    ...overrides,
+  };
+  renderInApp(renderTabs(params), store);
+  return { ...params, store } as TabsParams & {
+    navigation: ReturnType<typeof makeNavigation>;
+    onSpeak: jest.Mock;
+    scrollScreenToTop: jest.Mock;
+    store: ReturnType<typeof createStore>;
+  };
+}
+
+const width = (testId: string) => StyleSheet.flatten(view.getByTestId(testId).props.style).width;
+
+let keyValue: ReturnType<typeof installStorageDoubles>['keyValue'];
+beforeEach(() => {
+  keyValue = installStorageDoubles().keyValue;
+  keyValue.values.set('user', JSON.stringify({ _id: 'g', token: 't', role: 'guest', email: 'g@x.cz' }));
+});
+
+describe('the tab bar', () => {
+  it('shares the width between the tabs, marks the current route and labels only the active tab', () => {
+    drawBar();
+    expect(width('tab-Home')).toBe(100);
+    expect(width('tab-Home-highlight')).toBe(90);
+    expect(view.getByTestId('tab-Home')).toBeSelected();
+    expect(view.getByTestId('tab-Events')).not.toBeSelected();
+    expect(view.getByTestId('tab-bar')).toHaveTextContent(
+      'Entypo:homeŠtítek HomeEntypo:homeEntypo:homeEntypo:home',
+    );
+    expect(view.getByText('Štítek Home')).toHaveStyle({ fontWeight: '700', color: '#115e59' });
+    const icons = view.getAllByText('Entypo:home');
+    expect(icons.map((icon) => StyleSheet.flatten(icon.props.style).fontSize)).toEqual([29, 24, 24, 24]);
+  });
+
+  it.each([[{ tabVariant: 'none' }], [{ tabVariant: 'tabs3' }], [{ tabVariant: 'tabs1', useTabs: false }]])(
+    'draws no bar for %j',
+    (overrides) => {
+      drawBar(overrides);
+      expect(view.queryByTestId('tab-bar')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['Events', 'Events'],
+    ['Members', 'signin'],
+  ])('a guest pressing %s opens %s', async (name, route) => {
+    const { navigation } = drawBar();
+    fireEvent.press(view.getByTestId(`tab-${name}`));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route));
+  });
+
+  it('scrolls the current screen to the top from the active tab, and does nothing for an unprotected entry', async () => {
+    const { navigation, scrollScreenToTop } = drawBar();
+    fireEvent.press(view.getByTestId('tab-Home'));
+    fireEvent.press(view.getByTestId('tab-Odd'));
+    await waitFor(() => expect(scrollScreenToTop).toHaveBeenCalledTimes(1));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('with voice-over on speaks first, opens on the second press, and starts over after another item is marked', async () => {
+    const store = voiceOver('ON');
+    const { navigation, onSpeak } = drawBar({}, store);
+    fireEvent.press(view.getByTestId('tab-Events'));
+    expect(onSpeak).toHaveBeenCalledWith('Štítek Events');
+    expect(store.getState().click.idComponent).toBe('tab-id-Events');
+    fireEvent.press(view.getByTestId('tab-Events'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Events'));
+
+    fireEvent.press(view.getByTestId('tab-Events'));
+    act(() => {
+      store.dispatch(pressedComponent('some-tile'));
+    });
+    fireEvent.press(view.getByTestId('tab-Events'));
+    expect(onSpeak).toHaveBeenCalledTimes(3);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+});
