@@ -34,8 +34,9 @@ test('a guest whose first screen needs an account lands on sign-in without a way
   const [home, ...rest] = definition.screens;
   await patchPelwin(request, { screens: [{ ...home, loginProtectionRole: 'user' }, ...rest] });
   await page.goto('/');
-  await expect(onTop(page, 'placeholder-route')).toHaveText('signin');
-  await expect(onTop(page, 'placeholder-params')).toHaveText('{"back":false}');
+  await expect(onTop(page, 'signin-screen')).toBeVisible();
+  await expect(onTop(page, 'account-back-slot')).toBeVisible();
+  await expect(page.getByTestId('account-back').filter({ visible: true })).toHaveCount(0);
 });
 
 test('the shared handle opens a fixed route with its parameters and properties', async ({ page }) => {
@@ -46,8 +47,9 @@ test('the shared handle opens a fixed route with its parameters and properties',
   await expect(onTop(page, 'placeholder-params')).toHaveText('{"idQuiz":"q-1"}');
   await expect(onTop(page, 'placeholder-props')).toHaveText('dimensions, language, navigation, route, theme');
   await page.screenshot({ path: 'test-results/placeholder-quiz.png' });
-  await withHooks(page, async ({ navigate }) => navigate('signup'));
+  await withHooks(page, async ({ navigate }) => navigate('birthday', { back: true }));
   await expect(onTop(page, 'placeholder-props')).toHaveText(
-    'appName, appearance, consentAgreement, dimensions, language, navigation, notificationSegments, privacyPolicy, route, texts, theme, useNotificationsRegistered',
+    'appName, appearance, dimensions, language, navigation, route, theme',
   );
+  await expect(onTop(page, 'placeholder-params')).toHaveText('{"back":true}');
 });
