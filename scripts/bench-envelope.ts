@@ -5,7 +5,9 @@ import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:
 import { createEnvelopeCipher } from '../src/core/envelope';
 
 const SECRET = '0123456789abcdef0123456789abcdef';
-const payload = { items: Array.from({ length: 16_000 }, (_, i) => ({ i, text: 'Příliš žluťoučký kůň '.repeat(2) })) };
+const payload = {
+  items: Array.from({ length: 16_000 }, (_, i) => ({ i, text: 'Příliš žluťoučký kůň '.repeat(2) })),
+};
 const json = JSON.stringify(payload);
 
 function nodeRoundTrip() {
@@ -13,7 +15,9 @@ function nodeRoundTrip() {
   let prev = Buffer.alloc(0);
   let material = Buffer.alloc(0);
   while (material.length < 48) {
-    prev = createHash('md5').update(Buffer.concat([prev, Buffer.from(SECRET), salt])).digest();
+    prev = createHash('md5')
+      .update(Buffer.concat([prev, Buffer.from(SECRET), salt]))
+      .digest();
     material = Buffer.concat([material, prev]);
   }
   const key = material.subarray(0, 32);

@@ -34,7 +34,8 @@ export function bytesToBase64(bytes: Uint8Array): string {
 export function base64ToBytes(text: string): Uint8Array {
   const input = asciiBytes.encode(text.replace(/[\r\n]/g, ''));
   if (input.length % 4 !== 0) throw new Error('invalid base64 text');
-  const padding = input.length > 0 && input[input.length - 1] === PAD ? (input[input.length - 2] === PAD ? 2 : 1) : 0;
+  const padding =
+    input.length > 0 && input[input.length - 1] === PAD ? (input[input.length - 2] === PAD ? 2 : 1) : 0;
   const out = new Uint8Array((input.length / 4) * 3 - padding);
   let o = 0;
   for (let i = 0; i < input.length; i += 4) {
