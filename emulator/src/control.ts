@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountRoles, PatchError, type Account, type AppPatch, type SeedPatch } from './state';
 import type { EnvironmentContext } from './environment';
 import { validateFault } from './faults';
+import { emptyInbox } from './formInbox';
 import { HttpError, isRecord } from './http';
 
 // The control interface for tests, under /__emulator/ on every port; each port controls its own
@@ -20,6 +21,7 @@ export function registerControl(app: FastifyInstance, env: () => EnvironmentCont
     // `{seed: true}` also drops the seed patches, so every test can start from the fixtures.
     if (isRecord(request.body) && request.body.seed === true) context.state.restoreSeed();
     else context.state.reset();
+    emptyInbox(request);
     context.log.clear();
     context.faults.clear();
     return { ok: true };

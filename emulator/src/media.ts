@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { registerFormInbox } from './formInbox';
 import { encodePng, type Rgb } from './png';
 
 // Placeholder pictures for the sample apps: each is a vertical gradient, optionally with a
@@ -63,4 +64,5 @@ export function registerMedia(app: FastifyInstance): void {
     if (!png) return reply.code(404).send({ error: `no such media file: ${request.params.file}` });
     return reply.type('image/png').header('cache-control', 'no-cache').send(png);
   });
+  registerFormInbox(app);
 }

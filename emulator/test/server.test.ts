@@ -137,7 +137,7 @@ describe('request checks', () => {
     };
     const { formEmails: _left, ...incomplete } = payload;
     assert.equal((await send(incomplete)).status, 400);
-    assert.equal((await send(payload)).status, 501);
+    assert.equal((await send(payload)).status, 401, 'the payload is read, and its token is checked');
     const asJson = await call(origin, '/app/saveForm', payload);
     assert.equal(asJson.status, 400, 'a form operation sent as JSON is refused');
   });

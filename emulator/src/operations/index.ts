@@ -1,6 +1,7 @@
 import * as account from './account';
 import type { OperationHandler } from './context';
 import * as definition from './definition';
+import * as forms from './forms';
 import * as screens from './screens';
 import * as usage from './usage';
 
@@ -8,6 +9,7 @@ import * as usage from './usage';
 export const handlers: Readonly<Record<string, OperationHandler>> = {
   ...account,
   ...definition,
+  ...forms,
   ...screens,
   ...usage,
 };

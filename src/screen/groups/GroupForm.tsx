@@ -1,24 +1,151 @@
-// The form of a form group. Until forms are built it lists the group's field types.
-import { Text, View } from 'react-native';
+// The form of a form group: one field per component in stored order, the sender field where the
+// group asks for one, the send button, and the status dialog of a send.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { FormFieldProps } from '../../components/form/types';
+import { readStoredUser } from '../../core/user';
+import { fixedRoutes } from '../../core/navigation/fixedRoutes';
+import { useSchemaForm } from '../../platform/formState';
+import { settings } from '../../settings';
 import type { Columns } from './componentTypes';
+import { drawerFor, drawsType } from './componentTypes';
+import { FormButton } from './form/FormButton';
+import { FormSender } from './form/FormSender';
+import { FormStatusDialog } from './form/FormStatusDialog';
+import {
+  formKeyOf,
+  formSchemaOf,
+  homeRouteOf,
+  initialValues,
+  isSendable,
+  settleSender,
+  showsSenderField,
+} from './form/formModel';
+import { submitForm, type SendState } from './form/sendForm';
 import type { GroupProps } from './types';
 
 export type GroupFormProps = GroupProps & {
   columns: Columns;
   buttonBackgroundColor: string;
   buttonIconColor: string;
+  /** Whether the device reported a position when the group was first shown. */
   locationEnabled: boolean;
 };
 
-export function GroupForm({ group }: GroupFormProps) {
+const END_DELAY_MS = 2000;
+const FIXED_NAMES = fixedRoutes.map((route) => route.name);
+
+export function GroupForm(props: GroupFormProps) {
+  const { group, columns, theme, navigation, appName, buttonBackgroundColor, buttonIconColor } = props;
+  const components = useMemo(() => group.components ?? [], [group.components]);
+  const schema = useMemo(() => formSchemaOf(components, columns), [components, columns]);
+  const [defaults] = useState(() => initialValues(components, Date.now()));
+  const form = useSchemaForm(schema, defaults);
+  const [sender, setSender] = useState(settings.defaultFormSender);
+  const [state, setState] = useState<SendState>('INACTIVE');
+  const [dialogShown, setDialogShown] = useState(false);
+  const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    if (columns === 1 && group.context === 'form' && group.formSender !== undefined) {
+      readStoredUser().then(
+        (user) => live.current && setSender(settleSender(group, user, settings.defaultFormSender)),
+        () => undefined, // an unreadable record leaves the default sender
+      );
+    }
+    return () => {
+      live.current = false;
+      clearTimeout(endTimer.current);
+    };
+    // The sender is settled once, when the group is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const finish = () => {
+    setDialogShown(false);
+    setState('INACTIVE');
+    const routeNames = navigation.getState?.()?.routeNames ?? [];
+    const home = homeRouteOf(routeNames, FIXED_NAMES);
+    if (home) navigation.navigate(home as never);
+  };
+
+  const send = () =>
+    form.submit(async (values) => {
+      setDialogShown(true);
+      setState('SENDING');
+      const ended = await submitForm({
+        group,
+        columns,
+        appName,
+        sender: columns === 1 ? sender : undefined,
+        values,
+      });
+      if (!live.current) return;
+      setState(ended);
+      // Cancelled when the form goes away, so a screen left meanwhile is not navigated from.
+      endTimer.current = setTimeout(() => live.current && finish(), END_DELAY_MS);
+    });
+
+  const sendable = isSendable({ context: group.context, valid: form.valid, columns, sender });
+
+  const fieldOf = (component: (typeof components)[number], index: number) => {
+    if (!drawsType(component.component, columns, true)) return null;
+    const Field = drawerFor(component.component);
+    if (!Field) return null;
+    const formKey = formKeyOf(component);
+    const fieldProps: FormFieldProps = {
+      id: component._id,
+      index,
+      width: group.width,
+      component,
+      theme,
+      formKey,
+      value: form.values[formKey],
+      handleChange: (key) => (value) => form.setValue(key, value),
+      handleBlur: () => () => undefined,
+      values: form.values,
+      errors: form.errors[formKey],
+      onFocus: props.onFocus,
+      enabled: props.locationEnabled,
+      textsImageLimits: props.textsImageLimits,
+      insets: props.insets,
+    };
+    const field = <Field key={component._id} {...fieldProps} />;
+    if (columns === 1 || component.component === 'form-slider') return field;
+    return (
+      <View key={component._id} style={{ width: `${100 / columns}%` }}>
+        {field}
+      </View>
+    );
+  };
+
   return (
     <View testID={`form-${group._id}`}>
-      {(group.components ?? []).map((c) => (
-        <Text key={c._id} testID={`component-${c.component}`}>
-          {c.component}
-        </Text>
-      ))}
+      <View style={columns === 1 ? styles.column : styles.wrap}>{components.map(fieldOf)}</View>
+      {showsSenderField(group, columns) && (
+        <FormSender
+          value={sender}
+          onChange={setSender}
+          backgroundColor={buttonBackgroundColor}
+          iconColor={buttonIconColor}
+        />
+      )}
+      <FormButton
+        sendable={sendable}
+        showLocked={columns === 1}
+        onPress={send}
+        backgroundColor={buttonBackgroundColor}
+        iconColor={buttonIconColor}
+      />
+      <FormStatusDialog visible={dialogShown} state={state} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { width: '100%', alignItems: 'center' },
+  wrap: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+});

@@ -1,0 +1,278 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { ComponentData } from '../../core/definition/types';
+import { createStore } from '../../core/store';
+import type { ImagePickerDouble } from '../../platform/imagePicker/double';
+import { platformInfo } from '../../platform/platformInfo';
+import { formDrawers } from './drawers';
+import type { FormFieldProps } from './types';
+
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+jest.mock('../../platform/imagePicker', () =>
+  jest.requireActual('../../platform/imagePicker/double').createImagePickerDouble(),
+);
+// The platform controls stand in as plain buttons that report what a user would choose.
+jest.mock('../../platform/slider', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    Slider: ({ id, onRelease }: { id: string; onRelease: (v: number) => void }) => (
+      <Pressable testID={id} onPress={() => onRelease(9)} />
+    ),
+  };
+});
+jest.mock('../../platform/dateTimePicker', () => {
+  const { Pressable, View } = jest.requireActual('react-native');
+  return {
+    DateTimePickerModal: ({
+      onConfirm,
+      onCancel,
+    }: {
+      onConfirm: (d: Date) => void;
+      onCancel: () => void;
+    }) => (
+      <View>
+        <Pressable testID="picker-confirm" onPress={() => onConfirm(new Date(2025, 11, 23, 23, 45))} />
+        <Pressable testID="picker-cancel" onPress={onCancel} />
+      </View>
+    ),
+  };
+});
+const picker = jest.requireMock<ImagePickerDouble>('../../platform/imagePicker');
+
+const cs = (label: string) => [
+  { language: 'cs', label },
+  { language: 'en', label: `${label} (en)` },
+];
+
+/** Draws one field whose value lives in a tiny form of its own, as the group's form would keep it. */
+function drawField(component: ComponentData, first: unknown, extra: Partial<FormFieldProps> = {}) {
+  const formKey = `F_${component._id}`;
+  const values: Record<string, unknown> = { [formKey]: first };
+  const changes: unknown[] = [];
+  const Field = formDrawers[component.component]!;
+  function Harness() {
+    const [value, setValue] = useState(first);
+    return (
+      <Field
+        id={component._id}
+        index={0}
+        component={component}
+        theme="light"
+        formKey={formKey}
+        value={value}
+        values={values}
+        handleChange={(key: string) => (next: unknown) => {
+          values[key] = next;
+          changes.push(next);
+          setValue(next);
+        }}
+        handleBlur={() => () => undefined}
+        {...extra}
+      />
+    );
+  }
+  render(
+    <Provider store={createStore()}>
+      <Harness />
+    </Provider>,
+  );
+  return { changes, values };
+}
+
+const base = (id: string, component: string, extra: Partial<ComponentData> = {}): ComponentData => ({
+  _id: id,
+  component,
+  text: cs('Titulek'),
+  text2: cs('Popisek'),
+  ...extra,
+});
+
+beforeEach(() => {
+  platformInfo.os = 'android';
+  picker.queue.length = 0;
+  picker.sizes.clear();
+});
+
+describe('the text field', () => {
+  it('shows the required marker while empty and marks itself only when it loses focus with an error', () => {
+    const component = base('t', 'form-text-input', { inputType: 'email', required: true, borderWidth: 0 });
+    const { changes } = drawField(component, '', { errors: 'REQUIRED' });
+    expect(screen.getByText('*')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('F_t'), 'j');
+    expect(changes).toEqual(['j']);
+    expect(screen.queryByText('*')).toBeNull();
+    const border = () => StyleSheet.flatten(screen.getByTestId('F_t-box').props.style).borderWidth;
+    expect(border()).toBe(0);
+    fireEvent(screen.getByTestId('F_t'), 'blur');
+    expect(border()).toBe(1.5);
+  });
+
+  it.each([
+    ['number', 'numeric', true, false],
+    ['password', 'default', false, true],
+    ['email', 'default', false, false],
+    ['text', 'default', true, false],
+  ])('%s: keyboard %s, several lines %s, hidden %s', (inputType, keyboardType, multiline, secure) => {
+    drawField(base('t', 'form-text-input', { inputType }), '');
+    const input = screen.getByTestId('F_t');
+    expect(input.props).toMatchObject({
+      keyboardType,
+      multiline,
+      secureTextEntry: secure,
+      autoCapitalize: 'none',
+    });
+  });
+
+  it('draws nothing when its placeholder of the language is null', () => {
+    drawField(
+      base('t', 'form-text-input', { text2: [{ language: 'cs', label: null as unknown as string }] }),
+      '',
+    );
+    expect(screen.queryByTestId('F_t')).toBeNull();
+  });
+});
+
+describe('the switch, location and slider fields', () => {
+  it('flip the switch value', () => {
+    const { changes } = drawField(base('s', 'form-switch', { required: true }), false);
+    fireEvent(screen.getByTestId('F_s'), 'valueChange', true);
+    expect(changes).toEqual([true]);
+    expect(screen.getByText('*')).toBeTruthy();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('location with a position %s is drawn %i times', (enabled, drawn) => {
+    drawField(base('l', 'form-location'), false, { enabled });
+    expect(screen.queryAllByTestId('F_l')).toHaveLength(drawn);
+  });
+
+  it('set the slider value only at release, which the number then shows', () => {
+    const { changes } = drawField(base('r', 'form-slider', { min: 1, max: 10, step: 1, defaultValue: 7 }), 7);
+    expect(screen.getByTestId('F_r-value')).toHaveTextContent('7');
+    fireEvent.press(screen.getByTestId('F_r'));
+    expect(changes).toEqual([9]);
+    expect(screen.getByTestId('F_r-value')).toHaveTextContent('9');
+  });
+});
+
+describe('the select field', () => {
+  const options = [
+    { id: 2, item: cs('Dva') },
+    { id: 5, item: cs('Pět') },
+  ];
+
+  it('shows "-" and the marker until an option of a single select is chosen', () => {
+    const { changes } = drawField(
+      base('o', 'form-select', { inputType: 'single', required: true, options }),
+      {},
+    );
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByText('*')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('F_o-toggle'));
+    expect(screen.queryByTestId('F_o-filter')).toBeNull();
+    fireEvent.press(screen.getByTestId('F_o-option-5'));
+    expect(changes).toEqual([{ id: 5, item: 'Pět' }]);
+    expect(screen.getByText('Pět')).toBeTruthy();
+    expect(screen.queryByText('*')).toBeNull();
+  });
+
+  it('toggles options of a multiple select and removes one by its chip', () => {
+    const { changes } = drawField(base('m', 'form-select', { inputType: 'multiple', options }), []);
+    fireEvent.press(screen.getByTestId('F_m-toggle'));
+    fireEvent.press(screen.getByTestId('F_m-option-5'));
+    fireEvent.press(screen.getByTestId('F_m-option-2'));
+    fireEvent.press(screen.getByTestId('F_m-chip-5'));
+    expect(changes.at(-1)).toEqual([{ id: 2, item: 'Dva' }]);
+  });
+});
+
+describe('the date field', () => {
+  it.each([
+    ['time', '09:05'],
+    ['date', '5.3.2026'],
+    ['datetime', '5.3. 2026 09:05'],
+    ['week', ''],
+  ])('%s shows %j for the first value', (inputType, shown) => {
+    drawField(base('d', 'form-time', { inputType }), new Date(2026, 2, 5, 9, 5).getTime());
+    expect(screen.getByTestId('F_d-text')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('keeps text and value on cancel and takes the confirmed instant', () => {
+    const { changes } = drawField(
+      base('d', 'form-time', { inputType: 'datetime' }),
+      new Date(2026, 2, 5, 9, 5).getTime(),
+    );
+    fireEvent.press(screen.getByTestId('F_d'));
+    fireEvent.press(screen.getByTestId('picker-cancel'));
+    expect(changes).toEqual([]);
+    fireEvent.press(screen.getByTestId('F_d'));
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(changes).toEqual([new Date(2025, 11, 23, 23, 45).getTime()]);
+    expect(screen.getByTestId('F_d-text')).toHaveTextContent('23.12. 2025 23:45');
+    expect(screen.queryByTestId('picker-confirm')).toBeNull();
+  });
+});
+
+describe('the picture field', () => {
+  const limits = [
+    {
+      language: 'cs',
+      minWidth: 'Šířka:',
+      minWidthError: 'Úzký:',
+      minHeight: 'Výška:',
+      minHeightError: 'Nízký:',
+      aspectRatio: 'Poměr:',
+      aspectRatioError: 'Špatný poměr:',
+    },
+  ];
+  const upload = base('p', 'form-upload-image', {
+    required: true,
+    maxImagesCount: 2,
+    checkImageWidth: true,
+    minImageWidth: 640,
+  });
+
+  it('refuses a narrow picture with its error line, then takes a wide one and closes the chooser', async () => {
+    const { values } = drawField(upload, [], { textsImageLimits: limits });
+    expect(screen.getByText('*')).toBeTruthy();
+    expect(screen.getByTestId('F_p-limit-width-hint')).toHaveTextContent('Šířka:640px');
+    picker.willPick({ uri: 'file:///narrow.jpg' }, { width: 320, height: 240 });
+    fireEvent.press(screen.getByTestId('F_p-add'));
+    await act(async () => fireEvent.press(screen.getByTestId('F_p-chooser-gallery')));
+    expect(screen.getByTestId('F_p-limit-width-error')).toHaveTextContent('Úzký:640px');
+    expect(screen.getByTestId('F_p-chooser')).toBeTruthy();
+    picker.willPick({ uri: 'file:///wide.jpg' }, { width: 1280, height: 960 });
+    await act(async () => fireEvent.press(screen.getByTestId('F_p-chooser-camera')));
+    expect(values.F_p).toEqual([{ uri: 'file:///wide.jpg', fileName: 'wide.jpg', type: 'image/jpeg' }]);
+    expect(screen.queryByTestId('F_p-chooser')).toBeNull();
+    expect(screen.queryByTestId('F_p-limit-width-error')).toBeNull();
+    expect(screen.queryByText('*')).toBeNull();
+  });
+
+  it('turns the add row into a label at the most count and back after a removal', () => {
+    const two = [
+      { uri: 'file:///a.jpg', fileName: 'a.jpg', type: 'image/jpeg' },
+      { uri: 'file:///b.jpg', fileName: 'b.jpg', type: 'image/jpeg' },
+    ];
+    drawField(upload, two);
+    expect(screen.queryByTestId('F_p-add')).toBeNull();
+    expect(screen.getByTestId('F_p-full')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('F_p-remove-0'));
+    expect(screen.getByTestId('F_p-add')).toBeTruthy();
+    expect(screen.getAllByTestId('F_p-picture')).toHaveLength(1);
+  });
+
+  it('shows no limit lines without limit texts for the language, and still refuses', async () => {
+    const { values } = drawField(upload, []);
+    expect(screen.queryByTestId('F_p-limit-width-hint')).toBeNull();
+    picker.willPick({ uri: 'file:///narrow.jpg' }, { width: 320, height: 240 });
+    fireEvent.press(screen.getByTestId('F_p-add'));
+    await act(async () => fireEvent.press(screen.getByTestId('F_p-chooser-gallery')));
+    expect(values.F_p).toEqual([]);
+  });
+});

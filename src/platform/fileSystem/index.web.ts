@@ -1,0 +1,31 @@
+// Browsers have no documents directory: picked and made files live as object addresses of the page.
+export type FilePartValue = Blob;
+
+function readAsDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('file cannot be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+async function blobAt(path: string): Promise<Blob> {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`file cannot be read: ${response.status}`);
+  return response.blob();
+}
+
+export async function readFileAsBase64(path: string): Promise<string> {
+  const dataUrl = await readAsDataUrl(await blobAt(path));
+  return dataUrl.slice(dataUrl.indexOf(',') + 1);
+}
+
+export async function writeDocument(name: string, bytes: Uint8Array, mediaType: string): Promise<string> {
+  return URL.createObjectURL(new File([bytes as BlobPart], name, { type: mediaType }));
+}
+
+export async function filePart(uri: string, type: string, fileName: string): Promise<FilePartValue> {
+  const blob = await blobAt(uri);
+  return new File([blob], fileName, { type: type || blob.type });
+}
