@@ -4,6 +4,7 @@ import { envelopeCipher } from '../core/envelopeCipher';
 import { operations, type OperationName } from '../core/operations';
 import { setHttpTransport } from '../platform/http';
 import type { FakeReply } from './fakeServer';
+import { settings } from '../settings';
 
 export type ReceivedPart = { name: string; value: string; fileName?: string; type?: string };
 
@@ -40,7 +41,7 @@ async function partsOf(body: unknown): Promise<ReceivedPart[]> {
  */
 export function installFormServer(
   handlers: Partial<Record<OperationName | 'media', Handler>>,
-  mediaHost = 'http://127.0.0.1:4101/__media/',
+  mediaHost = `${new URL(settings.mediaRawUploadUrl).origin}/__media/`,
 ) {
   const log: Received[] = [];
   setHttpTransport(async (url, init) => {

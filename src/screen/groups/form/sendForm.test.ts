@@ -6,6 +6,9 @@ import { platformInfo } from '../../../platform/platformInfo';
 import { installStorageDoubles } from '../../../testing/doubles';
 import { installFormServer } from '../../../testing/fakeMultipart';
 import { submitForm, type FormSending } from './sendForm';
+import { settings } from '../../../settings';
+
+const MEDIA_ORIGIN = new URL(settings.mediaRawUploadUrl).origin;
 
 jest.mock('../../../platform/fileSystem', () =>
   jest.requireActual('../../../platform/fileSystem/double').createFileSystemDouble(),
@@ -164,13 +167,13 @@ describe('the PDF path', () => {
   it('uploads the first picture of each field as a PDF, then sends text, PDF, text, PDF', async () => {
     let n = 0;
     const server = installFormServer({
-      media: () => ({ secure_url: `http://127.0.0.1:4101/__media/uploads/${++n}/image.pdf` }),
+      media: () => ({ secure_url: `${MEDIA_ORIGIN}/__media/uploads/${++n}/image.pdf` }),
       restSaveFormPdf: () => ({ status: 0 }),
     });
     await expect(submitForm(sending(pdfForm(twoTexts), values))).resolves.toBe('SUCCESS');
     expect(server.log.map((r) => r.to)).toEqual(['media', 'media', 'restSaveFormPdf']);
     const upload = server.log[0]!;
-    expect(upload.url).toBe('http://127.0.0.1:4101/__media/raw/upload');
+    expect(upload.url).toBe(settings.mediaRawUploadUrl);
     expect(upload.parts.map((p) => p.name)).toEqual(['file', 'upload_preset']);
     expect(upload.parts[0]!.value).toMatch(/^data:application\/pdf;base64,JVBERi0/);
     expect(upload.parts[1]!.value).toBe('pdfupload');
@@ -192,9 +195,9 @@ describe('the PDF path', () => {
       ]),
     ).toEqual([
       ['name', 'Jana', text('name')],
-      ['pdf', ['http://127.0.0.1:4101/__media/uploads/1/image.pdf'], text('name')],
+      ['pdf', [`${MEDIA_ORIGIN}/__media/uploads/1/image.pdf`], text('name')],
       ['note', 'Díra v silnici', text('note')],
-      ['pdf', ['http://127.0.0.1:4101/__media/uploads/2/image.pdf'], text('name')],
+      ['pdf', [`${MEDIA_ORIGIN}/__media/uploads/2/image.pdf`], text('name')],
     ]);
   });
 
