@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 // Test doubles for the platform: the build settings, safe-area insets and async storage.
 jest.mock('expo-constants', () => {
   const settings = require('./config/settings.emulator.json');
