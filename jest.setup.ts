@@ -1,4 +1,3 @@
- 
 // Test doubles for the platform: the build settings, safe-area insets and async storage.
 jest.mock('expo-constants', () => {
   const settings = require('./config/settings.emulator.json');

@@ -1,4 +1,3 @@
 import type { ComponentType } from 'react';
 
- 
 export type ComponentDrawers = Record<string, ComponentType<any>>;
