@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setImageSizeBackend } from '../../platform/imageSize';
+import { createImageSizeDouble } from '../../platform/imageSize/double';
+import { ButtonCard } from './ButtonCard';
+import { both, colour, componentProps, record, renderInStore } from './mediaTestKit';
+
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+
+const PICTURE = 'http://pictures.example/square.png';
+const PAGE = 'http://pages.example/town-hall.html';
+
+const slots = {
+  actionType: 'webview',
+  action: both(PAGE, PAGE),
+  actionType2: 'pdf',
+  action2: 'http://pages.example/rules.pdf',
+  actionType3: 'quiz',
+  action3: 'quiz-1',
+  icon: 'star',
+  iconFamily: 'Entypo',
+  icon2: 'share',
+  iconFamily2: 'Entypo',
+};
+
+const card = (more: object = {}) =>
+  record(
+    {
+      component: 'button-card',
+      text: both('<b>Trh</b>', '<b>Market</b>'),
+      text2: both('Více', 'More'),
+      ...slots,
+      ...more,
+    },
+    { textColor: colour('#123456') },
+  );
+
+const parts = {
+  button: ['webview', expect.objectContaining({ url: PAGE })],
+  icon2: ['pdf', { url: 'http://pages.example/rules.pdf' }],
+  icon3: ['quiz', { idQuiz: 'quiz-1' }],
+} as const;
+
+const partId = (part: string) => `c1-${part}`;
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+let sizes: ReturnType<typeof createImageSizeDouble>;
+beforeEach(() => {
+  sizes = createImageSizeDouble({ [PICTURE]: { width: 400, height: 200 } });
+  setImageSizeBackend(sizes.backend);
+});
+afterEach(() => setImageSizeBackend(undefined));
+
+it.each(Object.entries(parts))('the %s acts on its own slot with voice-over off', (part, [route, params]) => {
+  const props = componentProps(card());
+  renderInStore(<ButtonCard {...props} />);
+  fireEvent.press(screen.getByTestId(partId(part)));
+  expect(props.navigation.navigate).toHaveBeenCalledWith(route, params);
+  expect(props.saveComponentUsage).toHaveBeenCalledWith('c1');
+});
+
+it('with voice-over on, the button speaks its text and label first and the icons act at once', () => {
+  const props = componentProps(card());
+  renderInStore(<ButtonCard {...props} />, { voiceOver: 'ON' });
+  fireEvent.press(screen.getByTestId(partId('icon2')));
+  fireEvent.press(screen.getByTestId(partId('icon3')));
+  expect(props.onSpeak).not.toHaveBeenCalled();
+  expect(props.navigation.navigate).toHaveBeenCalledTimes(2);
+
+  fireEvent.press(screen.getByTestId(partId('button')));
+  expect(props.onSpeak).toHaveBeenCalledWith('<b>Market</b> More');
+  expect(props.navigation.navigate).not.toHaveBeenCalledWith('webview', expect.anything());
+  fireEvent.press(screen.getByTestId(partId('button')));
+  expect(props.navigation.navigate).toHaveBeenCalledWith(...parts.button);
+});
+
+it.each([
+  ['button', { actionType: '-' }],
+  ['icon2', { actionType2: '-' }],
+  ['icon3', { action3: '' }],
+])(
+  'the %s without an action speaks the card’s text alone in voice-over mode, and nothing else',
+  (part, change) => {
+    for (const voiceOver of ['ON', 'OFF']) {
+      const props = componentProps(card(change));
+      const { store, unmount } = renderInStore(<ButtonCard {...props} />, { voiceOver });
+      fireEvent.press(screen.getByTestId(partId(part)));
+      expect(jest.mocked(props.onSpeak).mock.calls).toEqual(voiceOver === 'ON' ? [['<b>Market</b>']] : []);
+      expect(store.getState().click.idComponent).toBe(voiceOver === 'ON' ? 'c1' : '');
+      expect(props.navigation.navigate).not.toHaveBeenCalled();
+      expect(props.saveComponentUsage).not.toHaveBeenCalled();
+      unmount();
+    }
+  },
+);
+
+it('a press on a part without an action leaves the button’s press count; another component’s mark resets it', () => {
+  const props = componentProps(card({ actionType2: '-' }));
+  const { store } = renderInStore(<ButtonCard {...props} />, { voiceOver: 'ON' });
+  fireEvent.press(screen.getByTestId(partId('button')));
+  fireEvent.press(screen.getByTestId(partId('icon2')));
+  fireEvent.press(screen.getByTestId(partId('button')));
+  expect(props.navigation.navigate).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByTestId(partId('button')));
+  act(() => {
+    store.dispatch({ type: 'PRESSED_COMPONENT', idComponent: 'other' });
+  });
+  fireEvent.press(screen.getByTestId(partId('button')));
+  expect(props.navigation.navigate).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  [null, 150, false],
+  ['', undefined, false],
+])(
+  'image %p gives the gradient layer a minimum height of %p and is measured: %p',
+  (image, minHeight, measured) => {
+    renderInStore(<ButtonCard {...componentProps(card({ image }))} />);
+    expect(flat('c1-background').minHeight).toBe(minHeight);
+    expect(sizes.asked.length > 0).toBe(measured);
+  },
+);
+
+it('lays its picture under the face in the picture’s shape once measured', async () => {
+  renderInStore(<ButtonCard {...componentProps(card({ image: PICTURE }))} />);
+  expect(flat('c1-picture').aspectRatio).toBeUndefined();
+  await act(async () => undefined);
+  expect(flat('c1-picture').aspectRatio).toBe(2);
+  expect(flat('c1-background').minHeight).toBeUndefined();
+});
+
+it('shows a plain text as it stands and the definition’s HTML as HTML', () => {
+  const title = '<b>Q&A</b>';
+  const { rerender } = renderInStore(
+    <ButtonCard {...componentProps(card({ text: both(title, title) }))} plainText />,
+  );
+  expect(screen.getByTestId('c1-html')).toHaveTextContent(title);
+  rerender(<ButtonCard {...componentProps(card({ text: both(title, title) }))} />);
+  expect(screen.getByTestId('c1-html')).toHaveTextContent('Q&A');
+});
+
+it('draws the same card in one and two columns', () => {
+  const { rerender, toJSON } = renderInStore(<ButtonCard {...componentProps(card())} />);
+  const one = JSON.stringify(toJSON());
+  rerender(<ButtonCard {...componentProps(card(), { columns: 2 })} />);
+  expect(JSON.stringify(toJSON())).toBe(one);
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { changeLanguage } from '../../core/actions';
+import { setHttpTransport, type HttpFetch } from '../../platform/http';
+import { both, componentProps, record, renderInStore } from './mediaTestKit';
+import { RssCarousel } from './RssCarousel';
+
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+
+const FEED = 'http://feeds.example/news.xml';
+
+const rss = (count: number) =>
+  `<?xml version="1.0"?><rss version="2.0"><channel><title>News</title>${Array.from(
+    { length: count },
+    (_, n) => `<item><title>Story ${n} &amp; more</title><link>https://news.example/${n}</link></item>`,
+  ).join('')}</channel></rss>`;
+
+let asked: string[];
+function serve(body: string | Error, status = 200) {
+  asked = [];
+  const transport: HttpFetch = async (input) => {
+    asked.push(input);
+    if (body instanceof Error) throw body;
+    return new Response(body, { status });
+  };
+  setHttpTransport(transport);
+}
+
+const carousel = record({
+  _id: 'rss',
+  component: 'rss-carousel',
+  text2: both('Číst', 'Read'),
+  action: both(FEED, FEED),
+});
+
+async function draw(options: { voiceOver?: string } = {}) {
+  const props = componentProps(carousel);
+  const drawn = renderInStore(<RssCarousel {...props} />, options);
+  expect(screen.getByTestId('rss-loading')).toBeTruthy();
+  await act(async () => undefined);
+  return { props, ...drawn };
+}
+
+const dots = () => screen.queryAllByTestId(/^rss-dots-\d+/);
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  [7, 5],
+  [4, 5],
+  [3, 4],
+])('a feed of %p items shows its titles over %p dots', async (count, dotCount) => {
+  serve(rss(count));
+  await draw();
+  expect(asked).toEqual([FEED]);
+  expect(screen.queryByTestId('rss-loading')).toBeNull();
+  expect(dots()).toHaveLength(dotCount);
+  expect(screen.getByTestId('rss-0-html')).toHaveTextContent('Story 0 & more');
+});
+
+it('a feed without items shows the closing box alone, without dots', async () => {
+  serve(rss(0));
+  await draw();
+  expect(screen.getByTestId('rss-closing')).toBeTruthy();
+  expect(screen.queryByTestId('rss-0')).toBeNull();
+  expect(dots()).toHaveLength(0);
+});
+
+it.each([
+  ['a failed request', new Error('offline'), 200],
+  ['an error status', 'not found', 404],
+  ['a text that is no feed', '<html><body>hello</body></html>', 200],
+])('after %s it shows an empty carousel without dots', async (_what, body, status) => {
+  serve(body, status);
+  await draw();
+  expect(screen.queryByTestId('rss-loading')).toBeNull();
+  expect(screen.getByTestId('rss-carousel')).toBeTruthy();
+  expect(screen.queryByTestId('rss-0')).toBeNull();
+  expect(dots()).toHaveLength(0);
+});
+
+it('opens an item in the web view and records the use under the carousel', async () => {
+  serve(rss(3));
+  const { props } = await draw();
+  fireEvent.press(screen.getByTestId('rss-1-button'));
+  expect(props.navigation.navigate).toHaveBeenCalledWith('webview', {
+    url: 'https://news.example/1',
+    useBackHistory: undefined,
+    injectedJavaScriptEnabled: false,
+    injectedJavaScript: '',
+  });
+  expect(props.saveComponentUsage).toHaveBeenCalledWith('rss');
+});
+
+it('marks each card by itself in voice-over mode, so the next press acts on the card last heard', async () => {
+  serve(rss(3));
+  const { props, store } = await draw({ voiceOver: 'ON' });
+  fireEvent.press(screen.getByTestId('rss-0-button'));
+  expect(store.getState().click.idComponent).toBe('rss-0');
+  fireEvent.press(screen.getByTestId('rss-1-button'));
+  expect(store.getState().click.idComponent).toBe('rss-1');
+  fireEvent.press(screen.getByTestId('rss-0-button'));
+  expect(props.navigation.navigate).not.toHaveBeenCalled();
+  expect(props.onSpeak).toHaveBeenLastCalledWith('Story 0 & more Read');
+  fireEvent.press(screen.getByTestId('rss-0-button'));
+  expect(props.navigation.navigate).toHaveBeenCalledWith(
+    'webview',
+    expect.objectContaining({ url: 'https://news.example/0' }),
+  );
+});
+
+it('sends no new request when the language changes', async () => {
+  serve(rss(2));
+  const { store } = await draw();
+  act(() => {
+    store.dispatch(changeLanguage('cs'));
+  });
+  await act(async () => undefined);
+  expect(asked).toEqual([FEED]);
+  expect(screen.getByTestId('rss-1-button-label')).toHaveTextContent('Číst');
+});

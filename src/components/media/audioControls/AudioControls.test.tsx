@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AudioControls, type AudioControlsProps } from './AudioControls';
+
+jest.mock('../../../platform/vectorIcons', () => require('../../../platform/vectorIcons/double'));
+
+const controls = (more: Partial<AudioControlsProps> = {}) => {
+  const props: AudioControlsProps = {
+    color: '#0f766e',
+    paused: true,
+    position: 61.6,
+    duration: 0,
+    onPlayPause: jest.fn(),
+    onStop: jest.fn(),
+    onSeek: jest.fn(),
+    testID: 'ac',
+    ...more,
+  };
+  render(<AudioControls {...props} />);
+  return props;
+};
+
+it('draws the replay button only for owners that replay', () => {
+  controls();
+  expect(screen.queryByTestId('ac-replay')).toBeNull();
+  const props = controls({ onReplay: jest.fn(), paused: false });
+  fireEvent.press(screen.getByTestId('ac-replay'));
+  expect(props.onReplay).toHaveBeenCalled();
+  expect(screen.getAllByTestId('ac-play').at(-1)).toHaveTextContent('Ionicons:pause-outline');
+});
+
+it.each([
+  [false, 61.6],
+  [true, 62],
+])('with whole seconds %p the slider stands at %p', (roundPosition, value) => {
+  controls({ roundPosition, duration: 120 });
+  expect(screen.getByTestId('ac-slider').props.value).toBe(value);
+  expect(screen.getByTestId('ac-position')).toHaveTextContent('1:02');
+});

@@ -1,0 +1,72 @@
+// Shared set-up of this folder's component tests: a store in a chosen language and voice-over
+// state, records with both languages, and the properties a group renderer hands a component,
+// with a navigation handle whose focus events tests can send.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { AppearanceTheme, ComponentData } from '../../core/definition/types';
+import { createStore } from '../../core/store';
+import type { ComponentProps } from '../types';
+
+export const colour = (css: string) => ({ css: { backgroundColor: css } });
+
+export const both = (cs: string, en: string) => [
+  { language: 'cs', label: cs },
+  { language: 'en', label: en },
+];
+
+export function record(
+  more: Partial<ComponentData> & { component: string },
+  light: AppearanceTheme = {},
+  dark: AppearanceTheme = {},
+): ComponentData {
+  return {
+    _id: 'c1',
+    text: both('Trh', 'Market'),
+    actionType: '-',
+    action: '',
+    appearance: { themes: [light, dark] },
+    ...more,
+  };
+}
+
+/** A navigation handle that keeps its listeners; `emit('blur')` tells the screen lost focus. */
+export function focusNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    navigate: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(listener);
+      return () => listeners.get(event)?.delete(listener);
+    }),
+    emit(event: string) {
+      listeners.get(event)?.forEach((listener) => listener());
+    },
+  };
+}
+
+export function componentProps(component: ComponentData, more: Partial<ComponentProps> = {}): ComponentProps {
+  return {
+    id: component._id,
+    component,
+    columns: 1,
+    theme: 'light',
+    navigation: focusNavigation() as unknown as ComponentProps['navigation'],
+    screensProtections: [],
+    dimensions: { width: 400, height: 800 },
+    saveComponentUsage: jest.fn(),
+    onSpeak: jest.fn(),
+    ...more,
+  };
+}
+
+export function renderInStore(ui: ReactElement, { language = 'en', voiceOver = 'OFF' } = {}) {
+  const store = createStore();
+  store.dispatch({ type: 'CHANGE_LANGUAGE', language });
+  store.dispatch({ type: 'SET_VOICE_OVER_ENABLED', voiceOverEnabled: voiceOver });
+  const view = render(<Provider store={store}>{ui}</Provider>);
+  const rerender = (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>);
+  return { store, ...view, rerender };
+}
