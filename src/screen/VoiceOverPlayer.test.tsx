@@ -2,7 +2,8 @@ import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
 import { AudioPlayerView } from '../platform/videoPlayer';
 import { audioSeeks } from '../platform/videoPlayer/double';
-import { formatTime, VoiceOverPlayer } from './VoiceOverPlayer';
+import { formatTime } from '../components/media/audioControls';
+import { VoiceOverPlayer } from './VoiceOverPlayer';
 import { makeNavigation, renderInApp } from './testScreen';
 
 jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));

@@ -6,13 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../core/navigation/types';
 import { Slider } from '../platform/slider';
 import { AudioPlayerView, type PlayerHandle } from '../platform/videoPlayer';
+import { durationText, formatTime } from '../components/media/audioControls';
 import { Icon } from './Icon';
 
-/** Whole minutes, ":" and two-digit seconds of the rounded time (59.6 s gives "1:00"). */
-export function formatTime(seconds: number): string {
-  const whole = Math.max(0, Math.round(seconds));
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
-}
 
 export type VoiceOverPlayerProps = {
   voiceUrl: string;
@@ -74,7 +70,7 @@ function VoiceOverPlayerBand({ voiceUrl, textColor, backgroundColor, navigation 
             {formatTime(position)}
           </Text>
           <Text style={[styles.time, { color: textColor }]} testID="voice-over-duration">
-            {duration > 0 ? formatTime(duration) : '--:--'}
+            {durationText(duration)}
           </Text>
         </View>
       </View>
