@@ -9,7 +9,6 @@ import { AudioPlayerView, type PlayerHandle } from '../platform/videoPlayer';
 import { durationText, formatTime } from '../components/media/audioControls';
 import { Icon } from './Icon';
 
-
 export type VoiceOverPlayerProps = {
   voiceUrl: string;
   textColor: string;
