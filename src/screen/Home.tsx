@@ -1,10 +1,9 @@
 // The generic content screen of the app definition: background, the animated header and group
 // list, the tab bar, the footer blur strip, the screen modal and the reminder dialog.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View, type ScrollView } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { setOpen, setOpenAppUserNotification } from '../core/actions';
-import { colorOf } from '../core/definition/texts';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { ContentScreenProps } from '../core/navigation/types';
 import { BlurView } from '../platform/blur';
@@ -13,6 +12,7 @@ import { ScreenStatusBar } from '../platform/statusBar';
 import { AnimatedHeader } from './AnimatedHeader';
 import { AppUserNotificationModal } from './AppUserNotificationModal';
 import { ModalScreen } from './ModalScreen';
+import { ScreenBackground } from './ScreenBackground';
 import {
   backgroundImageOf,
   blurChoiceOf,
@@ -121,30 +121,17 @@ function HomeScreen(props: ContentScreenProps) {
     />
   );
 
-  const background = backgroundImageOf(screen, theme);
-  const content =
-    screen.useBackground === true ? (
-      <ImageBackground
-        source={background ? { uri: background } : undefined}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        testID="screen-background"
-      >
-        {header}
-      </ImageBackground>
-    ) : (
-      <View
-        style={[StyleSheet.absoluteFill, { backgroundColor: colorOf(selectedTheme, 'primary') }]}
-        testID="screen-fill"
-      >
-        {header}
-      </View>
-    );
-
   return (
     <View style={styles.container} testID={`content-screen-${screen.name}`}>
       <ScreenStatusBar barStyle={barStyle} />
-      {content}
+      <ScreenBackground
+        useBackground={screen.useBackground}
+        image={backgroundImageOf(screen, theme)}
+        selectedTheme={selectedTheme}
+        style={StyleSheet.absoluteFill}
+      >
+        {header}
+      </ScreenBackground>
       <TabBar
         tabVariant={screen.tabVariant}
         tabScreens1={tabScreens1}

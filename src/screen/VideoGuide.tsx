@@ -2,7 +2,7 @@
 // header and group list and the tab bar, with the screen's video playing in the upper half and a
 // back button over it. It draws no screen modal, reminder dialog or footer strip.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { colorOf } from '../core/definition/texts';
 import { useAppSelector } from '../core/hooks';
@@ -12,6 +12,7 @@ import { ScreenStatusBar } from '../platform/statusBar';
 import { VideoPlayerView } from '../platform/videoPlayer';
 import { AnimatedHeader } from './AnimatedHeader';
 import { Icon } from './Icon';
+import { ScreenBackground } from './ScreenBackground';
 import { chosenThemeOf, statusBarStyleOf } from './screenTheme';
 import { TabBar } from './tabs/renderTabs';
 
@@ -145,36 +146,23 @@ function VideoGuideScreen(props: VideoGuideProps) {
     />
   );
 
-  if (screen.useBackground === true) {
-    return (
-      <View style={styles.container} testID={`video-screen-${screen.name}`}>
-        <ScreenStatusBar barStyle={barStyle} />
-        <ImageBackground
-          source={screen.background ? { uri: screen.background } : undefined}
-          resizeMode="cover"
-          style={styles.fill}
-          testID="screen-background"
-        >
-          {player}
-          {back}
-          {header}
-        </ImageBackground>
-        {tabs}
-      </View>
-    );
-  }
+  // Over a picture the tabs sit below it; over the plain colour they are drawn inside the fill.
+  const overPicture = screen.useBackground === true;
   return (
     <View style={styles.container} testID={`video-screen-${screen.name}`}>
       <ScreenStatusBar barStyle={barStyle} />
-      <View
-        style={[styles.fill, { backgroundColor: colorOf(selectedTheme, 'primary') }]}
-        testID="screen-fill"
+      <ScreenBackground
+        useBackground={screen.useBackground}
+        image={screen.background}
+        selectedTheme={selectedTheme}
+        style={styles.fill}
       >
         {player}
         {back}
         {header}
-        {tabs}
-      </View>
+        {overPicture ? null : tabs}
+      </ScreenBackground>
+      {overPicture ? tabs : null}
     </View>
   );
 }

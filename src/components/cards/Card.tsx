@@ -6,10 +6,10 @@ import { Text, View } from 'react-native';
 import { useComponentAction } from '../actions';
 import { useComponentLook } from '../look';
 import type { ComponentProps } from '../types';
-import { cardLayoutOf, cardVariantOf } from './cardLayout';
+import { usePictureRatio } from '../usePictureRatio';
+import { cardLayoutOf, cardPictureRatio, cardVariantOf } from './cardLayout';
 import { CardBox, CardPicture, cardTextStyleOf, TextPanel } from './CardParts';
 import { useKeptText } from './useKeptText';
-import { usePictureRatio } from './usePictureRatio';
 
 export type CardProps = ComponentProps & { isCarousel?: boolean };
 
@@ -18,7 +18,7 @@ function CardView(props: CardProps) {
   const look = useComponentLook(component, theme);
   const press = useComponentAction({ kind: 'card', component, props });
   const text = useKeptText(component.text);
-  const ratio = usePictureRatio(component.image);
+  const ratio = usePictureRatio(component.image, cardPictureRatio);
   const layout = cardLayoutOf(look, cardVariantOf(look, isCarousel));
   const own = component._id;
   return (

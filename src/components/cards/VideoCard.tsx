@@ -7,15 +7,15 @@ import { Icon } from '../../screen/Icon';
 import { useComponentAction } from '../actions';
 import { useComponentLook } from '../look';
 import type { ComponentProps } from '../types';
-import { playGlyphOf, videoCardLayoutOf } from './cardLayout';
+import { usePictureRatio } from '../usePictureRatio';
+import { cardPictureRatio, playGlyphOf, videoCardLayoutOf } from './cardLayout';
 import { CardBox, CardPicture, cardTextStyleOf, TextPanel } from './CardParts';
-import { usePictureRatio } from './usePictureRatio';
 
 function VideoCardView(props: ComponentProps) {
   const { id, component, theme } = props;
   const look = useComponentLook(component, theme);
   const press = useComponentAction({ kind: 'video-card', component, props });
-  const ratio = usePictureRatio(component.image);
+  const ratio = usePictureRatio(component.image, cardPictureRatio);
   const layout = videoCardLayoutOf(look);
   const glyph = playGlyphOf(look);
   const own = component._id;

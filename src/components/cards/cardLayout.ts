@@ -2,6 +2,7 @@
 // as plain functions of the resolved look.
 import type { ComponentLook } from '../look';
 import { gradientOf } from '../look';
+import type { PictureRatioOptions } from '../usePictureRatio';
 
 export type CardVariant = 'plain' | 'carousel' | 'blurred';
 
@@ -113,6 +114,14 @@ export function inlineVideoSizeOf(holderWidth: number): { width: number; height:
 
 /** Width divided by height of a picture; a card without one keeps this until the size is known. */
 export const defaultPictureRatio = 1.2;
+
+/** A card keeps its last proportions while a changed picture is being measured. */
+export const cardPictureRatio: PictureRatioOptions<number> = {
+  fallback: defaultPictureRatio,
+  logKey: 'errGetImageSize',
+  logLevel: 'error',
+  onAddressChange: 'keep',
+};
 
 export function pictureRatioOf(size: { width: number; height: number }): number | undefined {
   return size.width > 0 && size.height > 0 ? size.width / size.height : undefined;

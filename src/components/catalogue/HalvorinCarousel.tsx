@@ -7,19 +7,19 @@ import { platformInfo } from '../../platform/platformInfo';
 import { Icon } from '../../screen/Icon';
 import { SimplePaginationDot } from '../cards/SimplePaginationDot';
 import type { ComponentProps } from '../types';
-import type { CatalogueItem } from './catalogue';
+import { usePictureRatio } from '../usePictureRatio';
+import { catalogueItemPictureRatio, type CatalogueItem } from './catalogue';
 import { CatalogueSpinner } from './CatalogueSpinner';
 import { CATALOGUE_GREY, CATALOGUE_RED, CATALOGUE_WHITE } from './colours';
 import { canOpen, openProduct } from './openProduct';
 import { useCatalogue } from './useCatalogue';
-import { usePictureRatio } from './usePictureRatio';
 
 const SEPARATOR = 2;
 
 type CardProps = { item: CatalogueItem; onOpen: (item: CatalogueItem) => void };
 
 function ProductCard({ item, onOpen }: CardProps) {
-  const ratio = usePictureRatio(item.image);
+  const ratio = usePictureRatio(item.image, catalogueItemPictureRatio);
   const pressable = canOpen(item);
   return (
     <View

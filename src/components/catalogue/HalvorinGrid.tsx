@@ -3,12 +3,12 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { platformInfo } from '../../platform/platformInfo';
 import type { ComponentProps } from '../types';
-import type { CatalogueItem } from './catalogue';
+import { usePictureRatio } from '../usePictureRatio';
+import { catalogueItemPictureRatio, type CatalogueItem } from './catalogue';
 import { CatalogueSpinner } from './CatalogueSpinner';
 import { CATALOGUE_WHITE } from './colours';
 import { canOpen, openProduct } from './openProduct';
 import { useCatalogue } from './useCatalogue';
-import { usePictureRatio } from './usePictureRatio';
 
 const EDGE = 5;
 const GAP = 5;
@@ -25,7 +25,7 @@ const reportFailure = (error: unknown) =>
 type TileProps = { item: CatalogueItem; width: number; onOpen: (item: CatalogueItem) => void };
 
 function ProductTile({ item, width, onOpen }: TileProps) {
-  const ratio = usePictureRatio(item.image);
+  const ratio = usePictureRatio(item.image, catalogueItemPictureRatio);
   const pressable = canOpen(item);
   return (
     <TouchableOpacity

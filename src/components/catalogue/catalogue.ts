@@ -2,6 +2,7 @@
 // requests, and how pictures are paired with products.
 import { settings } from '../../settings';
 import type { HttpFetch } from '../../platform/http';
+import type { PictureRatioOptions } from '../usePictureRatio';
 
 /** Where the client's catalogue service lives, and the key it wants; both come from the build's settings. */
 export type CatalogueService = { baseUrl: string; apiKey: string };
@@ -13,6 +14,16 @@ export type CatalogueItem = {
   url: string;
   /** The picture's address; "" when the product has none. */
   image: string;
+};
+
+/**
+ * A product picture is measured once, for the address it first shows; 0.5 until then, and for
+ * good when measuring fails.
+ */
+export const catalogueItemPictureRatio: PictureRatioOptions<number> = {
+  fallback: 0.5,
+  logKey: 'errGetImageSize',
+  onAddressChange: 'first',
 };
 
 /** The catalogue settings of this build, or undefined when the build carries none. */

@@ -15,8 +15,8 @@ import { Icon } from '../../screen/Icon';
 import { ActionWrapper, type ActionSlot, useComponentAction } from '../actions';
 import { gradientOf, shadowOf, useComponentLook, wholeNumberOf } from '../look';
 import type { ComponentProps } from '../types';
+import { usePictureRatio } from '../usePictureRatio';
 import { buttonCardColoursOf, faceHtmlOf, faceStylesOf, gradientMinHeightOf, pictureOf } from './buttonCard';
-import { useMeasuredRatio } from './useMeasuredRatio';
 
 export type ButtonCardProps = ComponentProps & {
   /** The text is plain (a feed title), not HTML: it is shown as it stands. */
@@ -59,7 +59,11 @@ function ButtonCardView(props: ButtonCardProps) {
   };
 
   const picture = pictureOf(component.image);
-  const ratio = useMeasuredRatio(picture);
+  const ratio = usePictureRatio(picture, {
+    fallback: undefined,
+    logKey: 'errGetImageSize',
+    onAddressChange: 'keep',
+  });
   const radius = wholeNumberOf(component.borderRadius) ?? DEFAULT_RADIUS;
   const variant = look.useBlur ? 'blurred' : 'plain';
   const shadow = shadowOf(look, variant, platformInfo.os);

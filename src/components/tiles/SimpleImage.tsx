@@ -8,13 +8,14 @@ import { Icon } from '../../screen/Icon';
 import { useComponentAction } from '../actions';
 import { resolveComponentLook, shadowOf } from '../look';
 import type { ComponentProps } from '../types';
+import { usePictureRatio } from '../usePictureRatio';
 import { useScreenDone } from './checkedScreens';
-import { usePictureRatio } from './usePictureRatio';
+import { tilePictureRatio } from './tileLayout';
 
 function SimpleImagePicture(props: ComponentProps) {
   const { id, component, theme } = props;
   const press = useComponentAction({ kind: 'simple-image', component, props });
-  const ratio = usePictureRatio(component.image);
+  const ratio = usePictureRatio(component.image, tilePictureRatio);
   const target = component.actionType === 'navigation' && press.isAction ? press.actionText : undefined;
   const [done] = useScreenDone(target);
 

@@ -8,14 +8,15 @@ import { platformInfo } from '../../platform/platformInfo';
 import { ActionWrapper, useComponentAction } from '../actions';
 import { gradientOf, labelStyleOf, resolveComponentLook, shadowOf } from '../look';
 import type { ComponentProps } from '../types';
-import { usePictureRatio } from './usePictureRatio';
+import { usePictureRatio } from '../usePictureRatio';
+import { tilePictureRatio } from './tileLayout';
 
 function TextImageCard(props: ComponentProps) {
   const { id, component, theme } = props;
   // Always the plain variant: the theme's blur settings do not apply here.
   const look = resolveComponentLook(component, theme);
   const press = useComponentAction({ kind: 'text-image', component, props });
-  const ratio = usePictureRatio(component.image);
+  const ratio = usePictureRatio(component.image, tilePictureRatio);
   const shadow = shadowOf(look, 'plain', platformInfo.os);
   const gradient = gradientOf(look);
   const image = typeof component.image === 'string' ? component.image : '';

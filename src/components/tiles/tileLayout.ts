@@ -5,6 +5,7 @@ import type { TextStyle } from 'react-native';
 import { colorOf } from '../../core/definition/texts';
 import type { ComponentData, ThemeName } from '../../core/definition/types';
 import { boxWidthOf, themeEntry, wholeNumberOf, type LabelStyle } from '../look';
+import type { PictureRatioOptions } from '../usePictureRatio';
 
 /** Icon size (and picture edge) of a record whose `iconSize` is missing or no number. */
 export const fallbackIconSize = 24;
@@ -69,6 +70,13 @@ export function dividerHeightOf(textSize: unknown): number {
 
 /** Width of a picture whose size is not known yet, divided by its height. */
 export const defaultAspectRatio = 1.2;
+
+/** A tile shows the default again while a changed picture is being measured. */
+export const tilePictureRatio: PictureRatioOptions<number> = {
+  fallback: defaultAspectRatio,
+  logKey: 'errGetPictureSize',
+  onAddressChange: 'restart',
+};
 
 /** Width over height of a measured picture; the default for a size that gives no ratio. */
 export function aspectRatioOf(width: number, height: number): number {

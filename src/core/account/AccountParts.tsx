@@ -1,13 +1,17 @@
 // Pieces the account screens share: the frame with its back button, underlined fields with an
-// icon, text buttons and the busy spinner.
-import type { ReactNode } from 'react';
+// icon, text buttons, the busy spinner, and the way a screen checks its form and runs its request.
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissKeyboard, KeyboardDismissArea } from '../../platform/keyboard';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { TextField, type TextFieldProps } from '../../platform/textField';
+import { showToast } from '../../platform/toast';
 import { Icon } from '../../screen/Icon';
-import { ERROR_COLOR, type AccountColors } from './look';
+import type { Appearance, TextsList, ThemeName } from '../definition/types';
+import type { ScreenProps } from '../navigation/types';
+import { ERROR_COLOR, failureText, type AccountColors, type AccountTexts } from './look';
+import type { Verdict } from './validation';
 
 const ICON_SIZE = 30;
 
@@ -34,6 +38,53 @@ export function BusySpinner({ colors }: { colors: AccountColors }) {
       <ActivityIndicator size="large" color={colors.text} />
     </View>
   );
+}
+
+/** What every account screen is given besides the navigation: the login look and texts. */
+export type AccountScreenProps = ScreenProps & {
+  appearance?: Appearance;
+  texts?: TextsList;
+  theme?: ThemeName;
+};
+
+/**
+ * The screen's one request with the spinner up meanwhile. `failed` logs one line under `logKey`
+ * (never the request, which carries the password) and tells the user in an error toast; a throw
+ * from the request goes there unless the screen hands `run` its own handler.
+ */
+export function useAccountRequest(t: AccountTexts, logKey: string) {
+  const [busy, setBusy] = useState(false);
+  const failed = (error: unknown) => {
+    console.log({ [logKey]: failureText(error) });
+    showToast({ kind: 'error', title: t.errorTitle ?? '', body: t.errorText });
+  };
+  const run = async (request: () => Promise<void>, onError: (error: unknown) => void = failed) => {
+    setBusy(true);
+    try {
+      await request();
+    } catch (error) {
+      onError(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return { busy, failed, run };
+}
+
+/**
+ * The fields' error flags and the submit step: the keyboard closes, the check's flags show, and
+ * the request starts only when the check passes. `flag` marks a field the server turned down.
+ */
+export function useFieldErrors<F extends string>(initial: Record<F, boolean>) {
+  const [errors, setErrors] = useState(initial);
+  const flag = (field: F) => setErrors((current) => ({ ...current, [field]: true }));
+  const submit = (check: () => Verdict<F>, request: () => Promise<void>) => {
+    dismissKeyboard();
+    const verdict = check();
+    setErrors((current) => ({ ...current, ...verdict.errors }));
+    if (verdict.proceed) void request();
+  };
+  return { errors, flag, submit };
 }
 
 /** Goes back one screen with the keyboard closed. */

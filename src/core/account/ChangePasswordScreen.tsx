@@ -3,10 +3,6 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { dismissKeyboard } from '../../platform/keyboard';
-import { showToast } from '../../platform/toast';
-import type { Appearance, TextsList, ThemeName } from '../definition/types';
-import type { ScreenProps } from '../navigation/types';
 import { HttpStatusError, postEnvelope } from '../request';
 import { readSavedCredentials, saveCredentials } from '../startup/credentials';
 import { readStoredUser } from '../user';
@@ -17,15 +13,14 @@ import {
   accountStyles,
   BusySpinner,
   goBackFrom,
+  useAccountRequest,
+  useFieldErrors,
+  type AccountScreenProps,
 } from './AccountParts';
-import { accountColors, failureText, useAccountTexts } from './look';
+import { accountColors, useAccountTexts } from './look';
 import { checkNewPassword } from './validation';
 
-export type ChangePasswordScreenProps = ScreenProps & {
-  appearance?: Appearance;
-  texts?: TextsList;
-  theme?: ThemeName;
-};
+export type ChangePasswordScreenProps = AccountScreenProps;
 
 const KEY_ICON = { family: 'Ionicons', name: 'ios-key-outline' };
 
@@ -42,48 +37,37 @@ export function ChangePasswordScreen({
   const [repeat, setRepeat] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [repeatShown, setRepeatShown] = useState(false);
-  const [errors, setErrors] = useState({ password: false, repeat: false });
-  const [busy, setBusy] = useState(false);
+  const { errors, submit } = useFieldErrors({ password: false, repeat: false });
+  const { busy, failed, run } = useAccountRequest(t, 'errChangePassword');
 
-  const failed = (error: unknown) => {
-    console.log({ errChangePassword: failureText(error) });
-    showToast({ kind: 'error', title: t.errorTitle ?? '', body: t.errorText });
-  };
+  const change = () =>
+    run(
+      async () => {
+        const user = await readStoredUser();
+        if (!user?._id || !user.token) throw new Error('no stored user');
+        const reply = await postEnvelope<{ status?: unknown }>(
+          'restChangePassword',
+          { _id: user._id, password, token: user.token },
+          { requireOk: true },
+        );
+        // This operation alone reports success with a true status; 0 means it was refused.
+        if (reply.status) {
+          const saved = await readSavedCredentials();
+          if (!saved) throw new Error('no saved account');
+          await saveCredentials({ email: saved.email, password });
+          goBackFrom(navigation);
+        } else {
+          failed(new Error('password change refused'));
+        }
+      },
+      (error) => {
+        // A refusal by HTTP status ends the spinner and leaves the typed passwords.
+        if (error instanceof HttpStatusError) console.log({ errChangePassword: error.message });
+        else failed(error);
+      },
+    );
 
-  const change = async () => {
-    setBusy(true);
-    try {
-      const user = await readStoredUser();
-      if (!user?._id || !user.token) throw new Error('no stored user');
-      const reply = await postEnvelope<{ status?: unknown }>(
-        'restChangePassword',
-        { _id: user._id, password, token: user.token },
-        { requireOk: true },
-      );
-      // This operation alone reports success with a true status; 0 means it was refused.
-      if (reply.status) {
-        const saved = await readSavedCredentials();
-        if (!saved) throw new Error('no saved account');
-        await saveCredentials({ email: saved.email, password });
-        goBackFrom(navigation);
-      } else {
-        failed(new Error('password change refused'));
-      }
-    } catch (error) {
-      // A refusal by HTTP status ends the spinner and leaves the typed passwords.
-      if (error instanceof HttpStatusError) console.log({ errChangePassword: error.message });
-      else failed(error);
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const onChange = () => {
-    dismissKeyboard();
-    const verdict = checkNewPassword(password, repeat);
-    setErrors((current) => ({ ...current, ...verdict.errors }));
-    if (verdict.proceed) void change();
-  };
+  const onChange = () => submit(() => checkNewPassword(password, repeat), change);
 
   if (busy) return <BusySpinner colors={colors} />;
 

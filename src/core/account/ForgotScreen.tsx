@@ -2,10 +2,6 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { dismissKeyboard } from '../../platform/keyboard';
-import { showToast } from '../../platform/toast';
-import type { Appearance, TextsList, ThemeName } from '../definition/types';
-import type { ScreenProps } from '../navigation/types';
 import { postEnvelope } from '../request';
 import {
   AccountButton,
@@ -14,15 +10,14 @@ import {
   accountStyles,
   BusySpinner,
   goBackFrom,
+  useAccountRequest,
+  useFieldErrors,
+  type AccountScreenProps,
 } from './AccountParts';
-import { accountColors, failureText, useAccountTexts } from './look';
+import { accountColors, useAccountTexts } from './look';
 import { checkRecovery } from './validation';
 
-export type ForgotScreenProps = ScreenProps & {
-  appearance?: Appearance;
-  texts?: TextsList;
-  theme?: ThemeName;
-};
+export type ForgotScreenProps = AccountScreenProps;
 
 const MAIL_ICON = { family: 'Ionicons', name: 'ios-mail-outline' };
 
@@ -30,29 +25,18 @@ export function ForgotScreen({ navigation, appearance, texts, theme, language, a
   const colors = accountColors(appearance, theme);
   const t = useAccountTexts(texts, language);
   const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // The check always says whether the address is wrong, so its flag replaces the last one.
+  const { errors, flag, submit } = useFieldErrors({ email: false });
+  const { busy, run } = useAccountRequest(t, 'errForgotPassword');
 
-  const forgot = async () => {
-    setBusy(true);
-    try {
+  const forgot = () =>
+    run(async () => {
       const reply = await postEnvelope<{ status?: unknown }>('restForgotPassword', { appName, email });
       if (reply.status === 0) navigation.navigate('signin');
-      else if (reply.status === 2) setEmailError(true);
-    } catch (error) {
-      console.log({ errForgotPassword: failureText(error) });
-      showToast({ kind: 'error', title: t.errorTitle ?? '', body: t.errorText });
-    } finally {
-      setBusy(false);
-    }
-  };
+      else if (reply.status === 2) flag('email');
+    });
 
-  const onForgot = () => {
-    dismissKeyboard();
-    const verdict = checkRecovery(email);
-    setEmailError(verdict.errors.email === true);
-    if (verdict.proceed) void forgot();
-  };
+  const onForgot = () => submit(() => checkRecovery(email), forgot);
 
   if (busy) return <BusySpinner colors={colors} />;
 
@@ -63,7 +47,7 @@ export function ForgotScreen({ navigation, appearance, texts, theme, language, a
           id="email"
           icon={MAIL_ICON}
           color={colors.text}
-          error={emailError}
+          error={errors.email}
           value={email}
           onChangeText={setEmail}
           placeholder={t.login}

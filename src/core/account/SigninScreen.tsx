@@ -5,9 +5,6 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { dismissKeyboard } from '../../platform/keyboard';
-import { showToast } from '../../platform/toast';
-import type { Appearance, TextsList, ThemeName } from '../definition/types';
-import type { ScreenProps } from '../navigation/types';
 import { saveCredentials } from '../startup/credentials';
 import { requestSignin } from '../startup/signin';
 import { StorageKeys } from '../storageKeys';
@@ -18,15 +15,15 @@ import {
   accountStyles,
   BusySpinner,
   goBackFrom,
+  useAccountRequest,
+  useFieldErrors,
+  type AccountScreenProps,
 } from './AccountParts';
 import { accountColors, failureText, useAccountTexts } from './look';
 import { restartAfterPendingWrites } from './restart';
 import { checkSignin } from './validation';
 
-export type SigninScreenProps = ScreenProps & {
-  appearance?: Appearance;
-  texts?: TextsList;
-  theme?: ThemeName;
+export type SigninScreenProps = AccountScreenProps & {
   useRegistration?: boolean;
 };
 
@@ -55,12 +52,12 @@ export function SigninScreen({
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [errors, setErrors] = useState({ email: false, password: false });
-  const [busy, setBusy] = useState(false);
+  const fieldErrors = useFieldErrors({ email: false, password: false });
+  const { errors, flag } = fieldErrors;
+  const { busy, run } = useAccountRequest(t, 'errSignin');
 
-  const signin = async () => {
-    setBusy(true);
-    try {
+  const signin = () =>
+    run(async () => {
       const reply = await requestSignin(appName ?? '', { email, password });
       if (reply.status === 0) {
         await Promise.all([
@@ -72,24 +69,13 @@ export function SigninScreen({
         );
         if (navigation.canGoBack()) navigation.goBack();
       } else if (reply.status === 2) {
-        setErrors((current) => ({ ...current, email: true }));
+        flag('email');
       } else if (reply.status === 1) {
-        setErrors((current) => ({ ...current, password: true }));
+        flag('password');
       }
-    } catch (error) {
-      console.log({ errSignin: failureText(error) });
-      showToast({ kind: 'error', title: t.errorTitle ?? '', body: t.errorText });
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
-  const submit = () => {
-    dismissKeyboard();
-    const verdict = checkSignin(email, password);
-    setErrors((current) => ({ ...current, ...verdict.errors }));
-    if (verdict.proceed) void signin();
-  };
+  const submit = () => fieldErrors.submit(() => checkSignin(email, password), signin);
 
   const openRoute = (name: string) => {
     dismissKeyboard();

@@ -6,10 +6,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View, type Swit
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openUrl } from '../../platform/linking';
 import { SelectBox } from '../../platform/selectBox';
-import { showToast } from '../../platform/toast';
 import { Icon } from '../../screen/Icon';
-import type { Appearance, NotificationSegment, TextsList, ThemeName } from '../definition/types';
-import type { ScreenProps } from '../navigation/types';
+import type { NotificationSegment } from '../definition/types';
 import { postEnvelope } from '../request';
 import {
   AccountButton,
@@ -18,15 +16,15 @@ import {
   accountStyles,
   BusySpinner,
   goBackFrom,
+  useAccountRequest,
+  useFieldErrors,
+  type AccountScreenProps,
 } from './AccountParts';
 import { accountColors, ERROR_COLOR, failureText, useAccountTexts } from './look';
 import { buildStreetOptions, NO_STREET, segmentForSignup, type StreetOption } from './streets';
 import { checkSignup, type SignupField } from './validation';
 
-export type SignupScreenProps = ScreenProps & {
-  appearance?: Appearance;
-  texts?: TextsList;
-  theme?: ThemeName;
+export type SignupScreenProps = AccountScreenProps & {
   privacyPolicy?: string;
   consentAgreement?: string;
   useNotificationsRegistered?: boolean;
@@ -73,19 +71,13 @@ export function SignupScreen({
   const [name, setName] = useState('');
   const [surname, setSurname] = useState('');
   const [consent, setConsent] = useState(false);
-  const [errors, setErrors] = useState(NO_ERRORS);
+  const { errors, submit } = useFieldErrors(NO_ERRORS);
   const [existingAccount, setExistingAccount] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, failed, run } = useAccountRequest(t, 'errSignup');
   const [activationOpen, setActivationOpen] = useState(false);
 
-  const failed = (error: unknown) => {
-    console.log({ errSignup: failureText(error) });
-    showToast({ kind: 'error', title: t.errorTitle ?? '', body: t.errorText });
-  };
-
-  const signup = async () => {
-    setBusy(true);
-    try {
+  const signup = () =>
+    run(async () => {
       const segment = segmentForSignup(notificationSegments, street);
       const payload = {
         appName,
@@ -105,19 +97,10 @@ export function SignupScreen({
       } else if (reply.status === 1) {
         failed(new Error('sign-up refused'));
       }
-    } catch (error) {
-      failed(error);
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
-  const onSignup = () => {
-    dismissKeyboard();
-    const verdict = checkSignup({ email, password, repeat, name, surname, consent });
-    setErrors((current) => ({ ...current, ...verdict.errors }));
-    if (verdict.proceed) void signup();
-  };
+  const onSignup = () =>
+    submit(() => checkSignup({ email, password, repeat, name, surname, consent }), signup);
 
   const openAddress = (address: string | undefined) => {
     dismissKeyboard();
