@@ -34,10 +34,12 @@ type Hooks = {
   localStore: {
     saveToCollection(c: string, k: string, r: object): Promise<void>;
     getDocument(c: string, k: string): Promise<unknown>;
+    getCollection<T = unknown>(c: string): Promise<T[]>;
     flush(): Promise<unknown>;
   };
   secureStorage: { setItem(k: string, v: string): Promise<void>; getItem(k: string): Promise<string | null> };
   navigate(name: string, params?: object): void;
+  getRecentlySpoken(): readonly string[];
 };
 
 /** Runs a function against the app's stores inside the page. */

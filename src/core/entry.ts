@@ -5,6 +5,7 @@ import { setBackgroundMessageHandler } from '../platform/push';
 import { installRandomSource } from '../platform/random';
 import { registerRootView } from '../platform/rootRegistration';
 import { secureStorage } from '../platform/secureStorage';
+import { getRecentlySpoken } from '../platform/speech';
 import { exposeTestHooks } from '../platform/testHooks';
 import { settings } from '../settings';
 import { appManifest } from './appManifest';
@@ -21,5 +22,6 @@ export function startEntry(): void {
   registerPlaybackService(playbackService);
   disableFontScaling();
   // Emulator builds only: browser tests reach the stores directly.
-  if (settings.exposeTestHooks === true) exposeTestHooks({ localStore, secureStorage, navigate });
+  if (settings.exposeTestHooks === true)
+    exposeTestHooks({ localStore, secureStorage, navigate, getRecentlySpoken });
 }

@@ -2,6 +2,7 @@ import * as account from './account';
 import type { OperationHandler } from './context';
 import * as definition from './definition';
 import * as forms from './forms';
+import * as notifications from './notifications';
 import * as screens from './screens';
 import * as usage from './usage';
 
@@ -10,6 +11,7 @@ export const handlers: Readonly<Record<string, OperationHandler>> = {
   ...account,
   ...definition,
   ...forms,
+  ...notifications,
   ...screens,
   ...usage,
 };

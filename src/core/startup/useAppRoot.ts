@@ -136,7 +136,9 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
     const stopListening = onColorSchemeChange((scheme) =>
       setTheme((current) => toggleTheme(scheme, definitionNow.current, current)),
     );
-    startNotificationServices({ definition: loadedDefinition, user, dispatch }).catch(() => undefined);
+    startNotificationServices({ appName, definition: loadedDefinition, user, dispatch }).catch(
+      () => undefined,
+    );
     return stopListening;
     // Runs once, when `loaded` turns true.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -152,11 +154,11 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
     setRefreshing(true);
     try {
       await signinAndGetData();
-      await getUserAppNotificationUnreadedCount(dispatch);
+      await getUserAppNotificationUnreadedCount(appName, dispatch);
     } finally {
       setRefreshing(false);
     }
-  }, [signinAndGetData, dispatch]);
+  }, [signinAndGetData, appName, dispatch]);
 
   const closeNotification = useCallback(() => {
     setModalVisible((visible) => !visible);

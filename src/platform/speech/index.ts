@@ -11,7 +11,16 @@ export function getDefaultSpeechLanguage(): string | undefined {
   return defaultLanguage;
 }
 
+// The last texts handed to the engine, newest last, so browser tests can see what was said.
+const recentlySpoken: string[] = [];
+
+export function getRecentlySpoken(): readonly string[] {
+  return recentlySpoken;
+}
+
 export function speak(text: string): void {
+  recentlySpoken.push(text);
+  if (recentlySpoken.length > 20) recentlySpoken.shift();
   Speech.stop();
   Speech.speak(text, defaultLanguage ? { language: defaultLanguage } : undefined);
 }

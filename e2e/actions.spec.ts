@@ -1,0 +1,49 @@
+import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
+
+const EVENTS_TILE = 'cmp-home-tile-events';
+
+test('a tile opens its screen and its use reaches the next statistics upload', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  await onTop(page, EVENTS_TILE).click();
+  await expect(onTop(page, 'content-screen-Events')).toBeVisible();
+  const recorded = await withHooks(page, async ({ localStore }) =>
+    localStore.getCollection<{ idComponent: string }>('ComponentsUsage'),
+  );
+  expect(recorded.map((r) => r.idComponent)).toContain(EVENTS_TILE);
+
+  // The load after a restart uploads what is recorded 5 s later.
+  await page.reload();
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  await expect
+    .poll(
+      async () => {
+        const { uploads } = await (await request.get(`${EMULATOR}/__emulator/usage`)).json();
+        return uploads.flatMap((u: { componentsUsageData: { idComponent: string }[] }) =>
+          u.componentsUsageData.map((r) => r.idComponent),
+        );
+      },
+      { timeout: 10_000 },
+    )
+    .toContain(EVENTS_TILE);
+});
+
+test('with voice-over on, the first press speaks the label and the second acts', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('voiceOver', 'ON'));
+  await page.goto('/');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  await onTop(page, EVENTS_TILE).click();
+  await expect
+    .poll(() => withHooks(page, async ({ getRecentlySpoken }) => [...getRecentlySpoken()]))
+    .toContain('Akce');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  await onTop(page, EVENTS_TILE).click();
+  await expect(onTop(page, 'content-screen-Events')).toBeVisible();
+});
+
+test('the bell shows the unread count from the platform', async ({ page }) => {
+  await page.goto('/');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  await expect(onTop(page, 'header-badge')).toHaveText('3');
+  await page.screenshot({ path: 'test-results/header-badge.png' });
+});
