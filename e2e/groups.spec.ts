@@ -101,6 +101,7 @@ for (const theme of ['light', 'dark'] as const) {
       await start(page);
       await openTiles(page);
       const shownAt = await boxOf(page, 'cmp-tiles-1-icon');
+      await boxOf(page, 'cmp-tiles-1-call'); // the group's rows are drawn in batches; wait for the last
       const groupBefore = await boxOf(page, 'group-grp-tiles-one');
 
       await patchPelwin(request, {
@@ -111,6 +112,7 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('cmp-tiles-1-icon')).toHaveCount(0);
       const next = await boxOf(page, 'cmp-tiles-1-image');
       expect(Math.abs(next.y - shownAt.y)).toBeLessThan(2);
+      await boxOf(page, 'cmp-tiles-1-call');
       expect((await boxOf(page, 'group-grp-tiles-one')).height).toBeLessThan(groupBefore.height);
       await onTop(page, 'group-grp-tiles-one').screenshot({
         path: `test-results/groups-hidden-${theme}.png`,
