@@ -9,6 +9,7 @@ import type { ContentScreenProps } from '../core/navigation/types';
 import { BlurView } from '../platform/blur';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { ScreenStatusBar } from '../platform/statusBar';
+import { sharedHeaderProps } from './sharedHeaderProps';
 import { AnimatedHeader } from './AnimatedHeader';
 import { AppUserNotificationModal } from './AppUserNotificationModal';
 import { ModalScreen } from './ModalScreen';
@@ -78,43 +79,20 @@ function HomeScreen(props: ContentScreenProps) {
 
   const header = (
     <AnimatedHeader
+      {...sharedHeaderProps(props)}
       screen={screen}
       theme={theme}
-      drawerScreens={props.drawerScreens}
-      screensProtections={props.screensProtections}
-      useVoiceOver={props.useVoiceOver}
-      useLogin={props.useLogin}
-      enableEmail={props.enableEmail}
-      enableSms={props.enableSms}
-      useSearch={props.useSearch}
       useNotifications={props.useNotifications}
-      useVoiceNotifications={props.useVoiceNotifications}
-      languages={props.languages}
       navigation={navigation}
       refreshing={refreshing}
-      onRefresh={props.onRefresh}
-      appName={props.appName}
-      user={props.user}
-      textsLogin={props.textsLogin}
-      textsDrawer={props.textsDrawer}
-      textsImageLimits={props.textsImageLimits}
       dimensions={dimensions}
-      saveComponentUsage={props.saveComponentUsage}
-      screensText={props.screensText}
-      likedMarkerAppearance={props.likedMarkerAppearance}
-      likedMarkerTexts={props.likedMarkerTexts}
       onSpeak={onSpeak}
-      useUserNotifications={props.useUserNotifications}
-      useFeedNotifications={props.useFeedNotifications}
-      notificationSegmentsLength={props.notificationSegmentsLength}
-      useNotificationIcon={props.useNotificationIcon}
       animatedHeaderShown={screen.animatedHeaderShown === true}
       headerShown={screen.headerShown === true}
       useTabs={screen.useTabs === true}
       // The body always lays itself out with the insets; the footer and the modal follow the screen's field.
       useInsets
       selectedTheme={selectedTheme}
-      drawerAppearance1={props.drawerTheme1}
       language={language}
       insets={insets}
       scrollableScreenRef={scrollableScreenRef}

@@ -10,6 +10,7 @@ import type { ContentScreenProps } from '../core/navigation/types';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { ScreenStatusBar } from '../platform/statusBar';
 import { VideoPlayerView } from '../platform/videoPlayer';
+import { sharedHeaderProps } from './sharedHeaderProps';
 import { AnimatedHeader } from './AnimatedHeader';
 import { Icon } from './Icon';
 import { ScreenBackground } from './ScreenBackground';
@@ -85,42 +86,19 @@ function VideoGuideScreen(props: VideoGuideProps) {
   const header = (
     <View style={styles.body}>
       <AnimatedHeader
+        {...sharedHeaderProps(props)}
         screen={screen}
         theme={theme}
-        drawerScreens={props.drawerScreens}
-        screensProtections={props.screensProtections}
-        useVoiceOver={props.useVoiceOver}
-        useLogin={props.useLogin}
-        enableEmail={props.enableEmail}
-        enableSms={props.enableSms}
-        useSearch={props.useSearch}
-        useVoiceNotifications={props.useVoiceNotifications}
-        languages={props.languages}
         navigation={navigation}
         refreshing={refreshing}
-        onRefresh={props.onRefresh}
-        appName={props.appName}
-        user={props.user}
-        textsLogin={props.textsLogin}
-        textsDrawer={props.textsDrawer}
-        textsImageLimits={props.textsImageLimits}
         dimensions={dimensions}
-        saveComponentUsage={props.saveComponentUsage}
-        screensText={props.screensText}
-        likedMarkerAppearance={props.likedMarkerAppearance}
-        likedMarkerTexts={props.likedMarkerTexts}
         onSpeak={onSpeak}
-        useUserNotifications={props.useUserNotifications}
-        useFeedNotifications={props.useFeedNotifications}
-        notificationSegmentsLength={props.notificationSegmentsLength}
-        useNotificationIcon={props.useNotificationIcon}
         animatedHeaderShown={screen.animatedHeaderShown === true}
         // The list starts right under the player, so it leaves no room for a header.
         headerShown={false}
         useTabs={screen.useTabs === true}
         useInsets={screen.useInsets === true}
         selectedTheme={selectedTheme}
-        drawerAppearance1={props.drawerTheme1}
         language={language}
         insets={insets}
         scrollableScreenRef={scrollableScreenRef}
