@@ -1,6 +1,6 @@
 // The generic content screen of the app definition: background, the animated header and group
 // list, the tab bar, the footer blur strip, the screen modal and the reminder dialog.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { setOpen, setOpenAppUserNotification } from '../core/actions';
@@ -10,6 +10,7 @@ import { BlurView } from '../platform/blur';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { ScreenStatusBar } from '../platform/statusBar';
 import { sharedHeaderProps } from './sharedHeaderProps';
+import { useFirstShown } from './useFirstShown';
 import { AnimatedHeader } from './AnimatedHeader';
 import { AppUserNotificationModal } from './AppUserNotificationModal';
 import { ModalScreen } from './ModalScreen';
@@ -46,18 +47,7 @@ function HomeScreen(props: ContentScreenProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const scrollableScreenRef = useRef<ScrollView | null>(null);
-  const [ready, setReady] = useState(false);
-
-  // The first drawing is empty and the body follows one turn later; one view is recorded per mount.
-  const firstShown = useRef({ saveScreenUsage, id: screen._id, idHomeScreen });
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      setReady(true);
-      const { saveScreenUsage: save, id, idHomeScreen: home } = firstShown.current;
-      save(id, home);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const ready = useFirstShown(screen._id, idHomeScreen, saveScreenUsage);
 
   const selectedTheme = useMemo(() => chosenThemeOf(screen, theme), [screen, theme]);
   const barStyle = statusBarStyleOf(selectedTheme);

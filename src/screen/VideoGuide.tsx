@@ -1,7 +1,7 @@
 // The screen kind "Video": the content screen's frame reduced to its background, the animated
 // header and group list and the tab bar, with the screen's video playing in the upper half and a
 // back button over it. It draws no screen modal, reminder dialog or footer strip.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { colorOf } from '../core/definition/texts';
@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from '../platform/safeArea';
 import { ScreenStatusBar } from '../platform/statusBar';
 import { VideoPlayerView } from '../platform/videoPlayer';
 import { sharedHeaderProps } from './sharedHeaderProps';
+import { useFirstShown } from './useFirstShown';
 import { AnimatedHeader } from './AnimatedHeader';
 import { Icon } from './Icon';
 import { ScreenBackground } from './ScreenBackground';
@@ -33,17 +34,7 @@ function VideoGuideScreen(props: VideoGuideProps) {
   const language = useAppSelector((s) => s.language.language);
   const insets = useSafeAreaInsets();
   const scrollableScreenRef = useRef<ScrollView | null>(null);
-  const [ready, setReady] = useState(false);
-
-  const firstShown = useRef({ saveScreenUsage, id: screen._id, idHomeScreen });
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      setReady(true);
-      const { saveScreenUsage: save, id, idHomeScreen: home } = firstShown.current;
-      save(id, home);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const ready = useFirstShown(screen._id, idHomeScreen, saveScreenUsage);
 
   const selectedTheme = useMemo(() => chosenThemeOf(screen, theme), [screen, theme]);
   const barStyle = statusBarStyleOf(selectedTheme);
