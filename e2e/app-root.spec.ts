@@ -1,4 +1,4 @@
-import settings from '../config/settings.emulator.json';
+import settings from './settings';
 import {
   EMULATOR,
   clearRequestLog,

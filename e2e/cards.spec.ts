@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import settings from '../config/settings.emulator.json';
+import settings from './settings';
 import { EMULATOR, expect, onTop, patchPelwin, test, withHooks } from './fixtures';
 
 // The cards page: picture cards in their variants, an embedded page whose history the header's

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import settings from '../config/settings.emulator.json';
+import settings from './settings';
 import {
   EMULATOR,
   ORIGINS,

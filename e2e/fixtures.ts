@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import settings from '../config/settings.emulator.json';
+import settings from './settings';
 
 export const EMULATOR = `http://127.0.0.1:${settings.emulatorPorts.production}`;
 export const ORIGINS = Object.values(settings.emulatorPorts).map((port) => `http://127.0.0.1:${port}`);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import settings from '../config/settings.emulator.json';
+import settings from './settings';
 import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
 
 // The frame around content screens: the drawer with its account, admin and language sections,

@@ -2,12 +2,13 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import settings from '../config/settings.emulator.json';
+import settings from './settings';
 
 // Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Playwright never downloads its own.
 const CHROMIUM = process.env.CHROMIUM_PATH || execSync('command -v chromium || true').toString().trim();
 
 const WEB = settings.webPort;
+const DIST = process.env.E2E_DIST || 'dist';
 const ROOT_WEB = settings.webPort + 1;
 
 export default defineConfig({
@@ -25,19 +26,20 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx emulator/src/main.ts',
+      env: { APP_SETTINGS: process.env.E2E_SETTINGS || 'config/settings.emulator.json' },
       cwd: '..',
       url: `http://127.0.0.1:${settings.emulatorPorts.production}/__emulator/requests`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: `node scripts/serve-web.mjs dist ${WEB}`,
+      command: `node scripts/serve-web.mjs ${DIST} ${WEB}`,
       cwd: '..',
       url: `http://127.0.0.1:${WEB}/`,
       reuseExistingServer: false,
     },
     {
-      command: `node scripts/serve-web.mjs dist-root ${ROOT_WEB}`,
+      command: `node scripts/serve-web.mjs ${DIST}-root ${ROOT_WEB}`,
       cwd: '..',
       url: `http://127.0.0.1:${ROOT_WEB}/`,
       reuseExistingServer: false,

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import settings from '../config/settings.emulator.json';
+import settings from './settings';
 import { clearRequestLog, expect, ORIGINS, requestLog, ROOT_MODE_URL, test } from './fixtures';
 
 // Root mode: a developer build chooses the environment, then any app of the platform there.

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { AppNavigation } from '../core/navigation/types';
 import { postEnvelope } from '../core/request';
 import { readStoredUser } from '../core/user';
-import { Icon } from './Icon';
+import { Icon } from '../ui/Icon';
 
 export type LikedMarkerProps = {
   /** The name of the screen the marker belongs to. */

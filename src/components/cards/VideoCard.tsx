@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../screen/Icon';
+import { Icon } from '../../ui/Icon';
 import { useComponentAction } from '../actions';
 import { useComponentLook } from '../look';
 import type { ComponentProps } from '../types';

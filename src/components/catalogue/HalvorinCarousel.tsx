@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Carousel } from '../../platform/carousel';
 import { platformInfo } from '../../platform/platformInfo';
-import { Icon } from '../../screen/Icon';
+import { Icon } from '../../ui/Icon';
 import { SimplePaginationDot } from '../cards/SimplePaginationDot';
 import type { ComponentProps } from '../types';
 import { usePictureRatio } from '../usePictureRatio';

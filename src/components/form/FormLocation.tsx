@@ -4,7 +4,7 @@ import { Switch, Text } from 'react-native';
 
 import { localized } from '../../core/definition/texts';
 import { useAppSelector } from '../../core/hooks';
-import { Icon } from '../../screen/Icon';
+import { Icon } from '../../ui/Icon';
 import { FieldBox, spreadRow } from './FieldBox';
 import { resolveFieldLook } from './fieldLook';
 import { SWITCH_COLORS, WEB_THUMB } from './FormSwitch';

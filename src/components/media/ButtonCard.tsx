@@ -11,7 +11,7 @@ import { BlurView } from '../../platform/blur';
 import { LinearGradient } from '../../platform/gradient';
 import { HtmlView } from '../../platform/htmlView';
 import { platformInfo } from '../../platform/platformInfo';
-import { Icon } from '../../screen/Icon';
+import { Icon } from '../../ui/Icon';
 import { ActionWrapper, type ActionSlot, useComponentAction } from '../actions';
 import { gradientOf, shadowOf, useComponentLook, wholeNumberOf } from '../look';
 import type { ComponentProps } from '../types';

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Image, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../screen/Icon';
+import { Icon } from '../../ui/Icon';
 import type { ComponentPress } from '../actions';
 import type { BoxPress } from '../look';
 

@@ -7,7 +7,7 @@ import { dismissKeyboard, KeyboardDismissArea } from '../../platform/keyboard';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { TextField, type TextFieldProps } from '../../platform/textField';
 import { showToast } from '../../platform/toast';
-import { Icon } from '../../screen/Icon';
+import { Icon } from '../../ui/Icon';
 import type { Appearance, TextsList, ThemeName } from '../definition/types';
 import type { ScreenProps } from '../navigation/types';
 import { ERROR_COLOR, failureText, type AccountColors, type AccountTexts } from './look';

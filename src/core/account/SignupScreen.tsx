@@ -6,7 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View, type Swit
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openUrl } from '../../platform/linking';
 import { SelectBox } from '../../platform/selectBox';
-import { Icon } from '../../screen/Icon';
+import { Icon } from '../../ui/Icon';
 import type { NotificationSegment } from '../definition/types';
 import { postEnvelope } from '../request';
 import {

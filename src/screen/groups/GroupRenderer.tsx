@@ -20,7 +20,7 @@ import { useAppSelector } from '../../core/hooks';
 import { BlurView } from '../../platform/blur';
 import { LinearGradient } from '../../platform/gradient';
 import { platformInfo } from '../../platform/platformInfo';
-import { Icon } from '../Icon';
+import { Icon } from '../../ui/Icon';
 import { visibleComponents } from './componentFilter';
 import { componentTypes, drawerFor, drawsType, type Columns } from './componentTypes';
 import { GroupForm } from './GroupForm';

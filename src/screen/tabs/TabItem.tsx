@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppNavigation, ResolvedEntry } from '../../core/navigation/types';
 import { readStoredUser } from '../../core/user';
 import { nativeDriver } from '../../platform/nativeAnimation';
-import { Icon } from '../Icon';
+import { Icon } from '../../ui/Icon';
 import { entryTargetOf } from './entryAccess';
 import { highlightOf, highlightShiftOf, TAB_HEIGHT, TAB_SIDE_GAP, tabLookOf } from './tabLayout';
 import { countOnMark } from './twoTapRule';

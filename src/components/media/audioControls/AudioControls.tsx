@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Slider } from '../../../platform/slider';
-import { Icon } from '../../../screen/Icon';
+import { Icon } from '../../../ui/Icon';
 import { durationText, formatTime } from './formatTime';
 
 export type ControlsPlacement = 'flex-start' | 'flex-end' | 'space-between';

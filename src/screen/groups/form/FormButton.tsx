@@ -2,7 +2,7 @@
 // nothing at all (the wider forms).
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../Icon';
+import { Icon } from '../../../ui/Icon';
 
 type FormButtonProps = {
   sendable: boolean;
