@@ -1,7 +1,7 @@
 // Browser tests: export the web builds (normal and root mode), then run Playwright with Debian's Chromium.
 //
 // E2E_SLOT=N runs a private copy on its own ports (every loopback port of the settings moved up by
-// 20 × N) with its own exports under .tmp/e2e-slot-N/, so that several runs can share a machine.
+// 1000 × N) with its own exports under .tmp/e2e-slot-N/, so that several runs can share a machine.
 // E2E_SKIP_EXPORT=1 reuses the exports of the previous run of the same slot.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -32,8 +32,8 @@ if (slot > 0) {
   mkdirSync(dir, { recursive: true });
   settingsFile = `${dir}/settings.json`;
   rootSettingsFile = `${dir}/settings.root.json`;
-  writeFileSync(settingsFile, shiftedSettings('config/settings.emulator.json', 20 * slot));
-  writeFileSync(rootSettingsFile, shiftedSettings('config/settings.root.json', 20 * slot));
+  writeFileSync(settingsFile, shiftedSettings('config/settings.emulator.json', 1000 * slot));
+  writeFileSync(rootSettingsFile, shiftedSettings('config/settings.root.json', 1000 * slot));
   dist = `${dir}/dist`;
 }
 
