@@ -2,6 +2,16 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const platformOnly = {
+  group: ['expo-*', '!expo-status-bar', '@react-native-async-storage/*'],
+  message: 'Use src/platform.',
+};
+const uiText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from src/ui/Text.',
+};
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -12,18 +22,21 @@ module.exports = [
     ignores: ['src/platform/**', 'src/settings/**'],
     rules: {
       'no-restricted-globals': ['error', 'window', 'document', 'indexedDB', 'navigator', 'localStorage'],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['expo-*', '!expo-status-bar', '@react-native-async-storage/*'],
-              message: 'Use src/platform.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [platformOnly] }],
     },
+  },
+  {
+    // Texts and text fields are drawn through src/ui/Text, which keeps their designed size.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/settings/**', 'src/ui/Text.tsx', '**/*.test.{ts,tsx}', '**/double.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [uiText], patterns: [platformOnly] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/double.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [uiText] }] },
   },
 ];
 module.exports.push(

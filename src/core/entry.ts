@@ -9,7 +9,6 @@ import { getRecentlySpoken } from '../platform/speech';
 import { exposeTestHooks } from '../platform/testHooks';
 import { settings } from '../settings';
 import { appManifest } from './appManifest';
-import { disableFontScaling } from './fontScaling';
 import { localStore } from './localStore';
 import { navigate } from './navigation/navigationRef';
 import { RootView } from './RootView';
@@ -20,7 +19,6 @@ export function startEntry(): void {
   setBackgroundMessageHandler(backgroundMessageHandler);
   registerRootView(appManifest.name, RootView);
   registerPlaybackService(playbackService);
-  disableFontScaling();
   // Emulator builds only: browser tests reach the stores directly.
   if (settings.exposeTestHooks === true)
     exposeTestHooks({ localStore, secureStorage, navigate, getRecentlySpoken });

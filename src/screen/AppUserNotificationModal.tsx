@@ -1,10 +1,11 @@
 // The reminder dialog of an app user notification. For now it shows the notification's id and a
 // close control while one is asked for; the dialog that fetches the notification and saves
 // reminders takes its place.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TextsList } from '../core/definition/types';
 import type { SafeAreaInsets } from '../platform/safeArea';
+import { Text } from '../ui/Text';
 
 export type AppUserNotificationModalProps = {
   /** The notification id; "" when closed. */

@@ -2,7 +2,7 @@
 // with a star that un-likes it, a link to the place's coupons when it has any, and a link to its
 // screen. Every press acts at once; the card is a shortcut, not a menu to read aloud.
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useResolvedFor } from '../components/actions';
 import { dislikeMarker } from '../core/actions';
@@ -13,6 +13,7 @@ import type { AppNavigation } from '../core/navigation/types';
 import { postEnvelope } from '../core/request';
 import { readStoredUser } from '../core/user';
 import { Icon } from '../ui/Icon';
+import { Text } from '../ui/Text';
 
 export type LikedMarkerProps = {
   /** The name of the screen the marker belongs to. */

@@ -1,13 +1,14 @@
 // The band at the top of a screen modal that plays its recording: play or pause, a seek slider
 // with the position and the length, and stop. It never starts by itself.
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../core/navigation/types';
 import { Slider } from '../platform/slider';
 import { AudioPlayerView, type PlayerHandle } from '../platform/videoPlayer';
 import { durationText, formatTime } from '../components/media/audioControls';
 import { Icon } from '../ui/Icon';
+import { Text } from '../ui/Text';
 
 export type VoiceOverPlayerProps = {
   voiceUrl: string;

@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 export type { TextInputProps, TextProps };
+/** What a ref to a text field points at (focus, blur). */
+export type TextInputHandle = NativeTextInput;
 
 export function Text(props: TextProps & { ref?: React.Ref<NativeText> }) {
   return <NativeText allowFontScaling={false} {...props} />;

@@ -1,8 +1,9 @@
 // A "card": a picture above a text in the component box, pressable when it has an action. The
 // carousel draws its items with this too, with `isCarousel` set.
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { useComponentAction } from '../actions';
 import { useComponentLook } from '../look';
 import type { ComponentProps } from '../types';

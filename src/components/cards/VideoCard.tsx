@@ -1,9 +1,10 @@
 // A "video-card": a still picture with a play glyph over it and a text under it. It plays
 // nothing itself: its action (as a rule "video") opens the video screen.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 import { useComponentAction } from '../actions';
 import { useComponentLook } from '../look';
 import type { ComponentProps } from '../types';

@@ -1,10 +1,11 @@
 // A "video-card2": a video that plays inline, muted and at once, at 16:9 across the card, above a
 // text and a second text.
 import { memo, useCallback, useState } from 'react';
-import { Text, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { colorOf } from '../../core/definition/texts';
 import { VideoPlayerView } from '../../platform/videoPlayer';
+import { Text } from '../../ui/Text';
 import { useComponentAction } from '../actions';
 import { themeEntry, useComponentLook, wholeNumberOf } from '../look';
 import type { ComponentProps } from '../types';

@@ -1,10 +1,11 @@
 // The client's offers as a swipeable row of product cards with page dots under it.
 import { useCallback, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Carousel } from '../../platform/carousel';
 import { platformInfo } from '../../platform/platformInfo';
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 import { SimplePaginationDot } from '../cards/SimplePaginationDot';
 import type { ComponentProps } from '../types';
 import { usePictureRatio } from '../usePictureRatio';

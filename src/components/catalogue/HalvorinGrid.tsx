@@ -1,7 +1,8 @@
 // The client's products as tiles in two columns, drawn a few at a time.
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { platformInfo } from '../../platform/platformInfo';
+import { Text } from '../../ui/Text';
 import type { ComponentProps } from '../types';
 import { usePictureRatio } from '../usePictureRatio';
 import { catalogueItemPictureRatio, type CatalogueItem } from './catalogue';

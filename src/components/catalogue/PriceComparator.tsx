@@ -1,12 +1,13 @@
 // A small calculator card: three numbers in, the yearly prices of the application and the SMS
 // messages out, and one button that runs the component's action.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import { colorOf, localized } from '../../core/definition/texts';
 import type { ComponentData } from '../../core/definition/types';
 import { useAppSelector } from '../../core/hooks';
 import { platformInfo } from '../../platform/platformInfo';
+import { Text, TextInput } from '../../ui/Text';
 import { useComponentAction, useResolvedFor } from '../actions';
 import {
   renderNoBlured as drawPlainBox,

@@ -1,9 +1,10 @@
 // The frame every form field draws: outer frame with the field's width and paddings, the title,
 // then a plain or blurred box around the control.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { BlurView } from '../../platform/blur';
+import { Text } from '../../ui/Text';
 import type { FieldLook } from './fieldLook';
 
 type FieldBoxProps = {

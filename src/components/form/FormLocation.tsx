@@ -1,10 +1,11 @@
 // The user's consent to send the device position with the form; the form reads the position
 // itself when it sends. Hidden when no position could be had as the group was first shown.
-import { Switch, Text } from 'react-native';
+import { Switch } from 'react-native';
 
 import { localized } from '../../core/definition/texts';
 import { useAppSelector } from '../../core/hooks';
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 import { FieldBox, spreadRow } from './FieldBox';
 import { resolveFieldLook } from './fieldLook';
 import { SWITCH_COLORS, WEB_THUMB } from './FormSwitch';

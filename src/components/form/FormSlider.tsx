@@ -1,9 +1,10 @@
 // A number chosen on a slider; the form value (and the number shown) changes when the thumb is let go.
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { localized } from '../../core/definition/texts';
 import { useAppSelector } from '../../core/hooks';
 import { Slider } from '../../platform/slider';
+import { Text } from '../../ui/Text';
 import { FieldBox, spreadRow } from './FieldBox';
 import { resolveFieldLook } from './fieldLook';
 import type { FormFieldProps } from './types';

@@ -1,8 +1,9 @@
 // A yes/no field of a form.
-import { Switch, Text } from 'react-native';
+import { Switch } from 'react-native';
 
 import { localized } from '../../core/definition/texts';
 import { useAppSelector } from '../../core/hooks';
+import { Text } from '../../ui/Text';
 import { FieldBox, RequiredMarker, spreadRow } from './FieldBox';
 import { resolveFieldLook } from './fieldLook';
 import type { FormFieldProps } from './types';

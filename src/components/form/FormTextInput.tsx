@@ -1,10 +1,11 @@
 // A text field of a form: the keyboard follows `inputType`; the field marks itself as failed
 // when it loses focus while the form holds an error code for its key.
 import { useRef, useState } from 'react';
-import { TextInput, type KeyboardTypeOptions } from 'react-native';
+import { type KeyboardTypeOptions } from 'react-native';
 
 import { localized } from '../../core/definition/texts';
 import { useAppSelector } from '../../core/hooks';
+import { TextInput, type TextInputHandle } from '../../ui/Text';
 import { FieldBox, RequiredMarker, startRow } from './FieldBox';
 import { labelOf, resolveFieldLook } from './fieldLook';
 import type { FormFieldProps } from './types';
@@ -42,7 +43,7 @@ export function FormTextInput({
   onFocus,
 }: FormFieldProps) {
   const language = useAppSelector((s) => s.language.language);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputHandle>(null);
   const [failed, setFailed] = useState(false);
   const placeholder = labelOf(component.text2, language);
   if (placeholder === null) return null;

@@ -1,10 +1,11 @@
 // A time, a date or both, picked in the platform's date and time picker.
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { localized } from '../../core/definition/texts';
 import { useAppSelector } from '../../core/hooks';
 import { DateTimePickerModal, type PickerMode } from '../../platform/dateTimePicker';
+import { Text } from '../../ui/Text';
 import { FieldBox } from './FieldBox';
 import { resolveFieldLook } from './fieldLook';
 import { parseTime, type DateTextForm } from './parseTime';

@@ -1,11 +1,12 @@
 // Pictures added to a form from the camera or the gallery, within the field's limits.
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { localized, textsFor } from '../../core/definition/texts';
 import { useAppSelector } from '../../core/hooks';
 import type { PickedAsset } from '../../platform/imagePicker';
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 import { FieldBox, RequiredMarker } from './FieldBox';
 import { resolveFieldLook, type FieldLook } from './fieldLook';
 import {

@@ -143,6 +143,8 @@ it.each([
   [undefined, 'space-between'],
 ])('textAlign %p packs the lines with %p', (textAlign, justifyContent) => {
   renderInStore(<AudioCard {...componentProps(card('a', BELLS, { textAlign }))} />);
-  const times = screen.getByTestId('a-controls-position').parent!.parent!;
+  // The row that holds the two time texts: the nearest drawn view above the position text.
+  let times = screen.getByTestId('a-controls-position').parent!;
+  while (times.type !== 'View') times = times.parent!;
   expect(StyleSheet.flatten(times.props.style).justifyContent).toBe(justifyContent);
 });

@@ -2,12 +2,13 @@
 // shared audio controls. Of all audio cards in the app one plays at a time, and a card pauses
 // when its screen loses focus.
 import { memo, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { playingComponent } from '../../core/actions';
 import { localized } from '../../core/definition/texts';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { AudioPlayerView, type PlayerHandle } from '../../platform/videoPlayer';
+import { Text } from '../../ui/Text';
 import { useResolvedFor } from '../actions';
 import { labelStyleOf, useComponentLook } from '../look';
 import type { ComponentProps } from '../types';

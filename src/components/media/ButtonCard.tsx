@@ -2,7 +2,7 @@
 // an icon at each upper corner. Each of the three parts has an action slot of its own; the button
 // follows the voice-over two-tap rule, the icons act at once.
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { pressedComponent } from '../../core/actions';
 import type { LocalizedText } from '../../core/definition/types';
@@ -12,6 +12,7 @@ import { LinearGradient } from '../../platform/gradient';
 import { HtmlView } from '../../platform/htmlView';
 import { platformInfo } from '../../platform/platformInfo';
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 import { ActionWrapper, type ActionSlot, useComponentAction } from '../actions';
 import { gradientOf, shadowOf, useComponentLook, wholeNumberOf } from '../look';
 import type { ComponentProps } from '../types';

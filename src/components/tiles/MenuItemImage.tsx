@@ -1,7 +1,8 @@
 // A row tile: a small square picture at the left and the label in a column of computed width.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { useComponentAction } from '../actions';
 import { labelColumnOf, labelStyleOf, renderComponentBox, useComponentLook } from '../look';
 import type { ComponentProps } from '../types';

@@ -1,7 +1,8 @@
 // A fixed-height tile: a square picture above the label, both in the middle of the content area.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { useComponentAction } from '../actions';
 import { labelStyleOf, renderComponentBox, useComponentLook } from '../look';
 import type { ComponentProps } from '../types';

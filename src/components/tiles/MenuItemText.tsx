@@ -1,7 +1,8 @@
 // A row tile holding its label alone, as wide as the box allows in any number of columns.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { useComponentAction } from '../actions';
 import { labelStyleOf, renderComponentBox, useComponentLook } from '../look';
 import type { ComponentProps } from '../types';

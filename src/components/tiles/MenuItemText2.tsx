@@ -1,7 +1,8 @@
 // A fixed-height tile holding its label alone, centred from top to bottom.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { useComponentAction } from '../actions';
 import { labelStyleOf, renderComponentBox, useComponentLook } from '../look';
 import type { ComponentProps } from '../types';

@@ -1,10 +1,11 @@
 // Marks the screen that holds it as done, or takes the mark away; drawn like an icon tile whose
 // label tells the state. With `useWebviewBackHistory` set, marking needs a scan of the screen's code.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { localized } from '../../core/definition/texts';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { Text } from '../../ui/Text';
 import { useResolvedFor } from '../actions';
 import { labelColumnOf, labelStyleOf, renderComponentBox, useComponentLook } from '../look';
 import type { ComponentProps } from '../types';

@@ -1,10 +1,11 @@
 // A picture with a coloured layer over all of it that carries a centred label; the picture shows
 // through wherever the layer's colours are transparent.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LinearGradient } from '../../platform/gradient';
 import { platformInfo } from '../../platform/platformInfo';
+import { Text } from '../../ui/Text';
 import { ActionWrapper, useComponentAction } from '../actions';
 import { gradientOf, labelStyleOf, resolveComponentLook, shadowOf } from '../look';
 import type { ComponentProps } from '../types';

@@ -1,6 +1,7 @@
 // The label and the second line of a two-line tile, one under the other.
-import { Text, View, type DimensionValue } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import type { LabelStyle } from '../look';
 import { textOffset } from './tileLayout';
 

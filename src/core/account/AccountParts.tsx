@@ -1,13 +1,14 @@
 // Pieces the account screens share: the frame with its back button, underlined fields with an
 // icon, text buttons, the busy spinner, and the way a screen checks its form and runs its request.
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { dismissKeyboard, KeyboardDismissArea } from '../../platform/keyboard';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { TextField, type TextFieldProps } from '../../platform/textField';
 import { showToast } from '../../platform/toast';
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 import type { Appearance, TextsList, ThemeName } from '../definition/types';
 import type { ScreenProps } from '../navigation/types';
 import { ERROR_COLOR, failureText, type AccountColors, type AccountTexts } from './look';

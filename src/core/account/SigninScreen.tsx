@@ -1,10 +1,11 @@
 // Signing in to the app's platform account. A successful sign-in saves the account for every
 // later start and restarts the app, which then signs in and loads the definition for that user.
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { dismissKeyboard } from '../../platform/keyboard';
+import { Text } from '../../ui/Text';
 import { saveCredentials } from '../startup/credentials';
 import { requestSignin } from '../startup/signin';
 import { StorageKeys } from '../storageKeys';

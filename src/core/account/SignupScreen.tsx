@@ -1,12 +1,13 @@
 // Creating a platform account for the app. A successful sign-up signs nobody in and stores
 // nothing on the device: the activation modal leads on to the sign-in screen.
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openUrl } from '../../platform/linking';
 import { SelectBox } from '../../platform/selectBox';
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 import type { NotificationSegment } from '../definition/types';
 import { postEnvelope } from '../request';
 import {

@@ -1,10 +1,11 @@
 // Root mode, second step: every app of the platform in the chosen environment, with a name filter.
 // The choice starts the app root for that app with caching off, so its definition is always fresh.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { TextField } from '../../platform/textField';
+import { Text } from '../../ui/Text';
 import { App } from '../App';
 import { postEnvelope } from '../request';
 import { runConfig } from '../runConfig';

@@ -1,8 +1,9 @@
 // Root mode, first step: the server environment of the whole run. There is no way back: the
 // next step writes the environment before the run's first request.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { AppChooserScreen, type EnvironmentName } from './AppChooserScreen';
 
 const ENVIRONMENTS: readonly EnvironmentName[] = ['production', 'test', 'dev'];

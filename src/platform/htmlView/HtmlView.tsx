@@ -5,13 +5,13 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type DimensionValue,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { openUrl } from '../linking';
 import { htmlBlocksOf, type HtmlBlock, type HtmlInline } from './htmlTree';
 import { baseFontSize } from './inlineStyle';

@@ -1,8 +1,9 @@
 // A multiple-choice select box: the chosen options as chips with a close mark, and, while open,
 // the option list with a toggle beside each option.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { iconFontOf } from '../vectorIcons';
 import type { SelectOption } from './index';
 

@@ -1,7 +1,9 @@
 // Single-line text fields: the keyboard a field asks for, capitalisation and correction, hidden
 // characters, and a "done" key that hands control back to the screen.
 import { forwardRef } from 'react';
-import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+
+import { TextInput, type TextInputHandle } from '../../ui/Text';
 
 export type KeyboardType =
   'default' | 'email-address' | 'numeric' | 'phone-pad' | 'number-pad' | 'decimal-pad';
@@ -26,7 +28,7 @@ export type TextFieldProps = {
   style?: StyleProp<TextStyle>;
 };
 
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+export const TextField = forwardRef<TextInputHandle, TextFieldProps>(function TextField(
   {
     id,
     value,

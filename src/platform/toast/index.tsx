@@ -1,7 +1,9 @@
 // Toasts and dialogs drawn above the whole stack. Screens and code outside screens call
 // `showToast` / `showDialog`; the host placed around the navigator draws them.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export type ToastKind = 'success' | 'error' | 'info';

@@ -1,9 +1,10 @@
 // The two shapes the drawer panel is made of: a section title over a thin line, and a pressable
 // entry with its icon, label and a chevron.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 
 export const DRAWER_ICON_SIZE = 30;
 

@@ -9,7 +9,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type FlexStyle,
 } from 'react-native';
@@ -21,6 +20,7 @@ import { BlurView } from '../../platform/blur';
 import { LinearGradient } from '../../platform/gradient';
 import { platformInfo } from '../../platform/platformInfo';
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 import { visibleComponents } from './componentFilter';
 import { componentTypes, drawerFor, drawsType, type Columns } from './componentTypes';
 import { GroupForm } from './GroupForm';

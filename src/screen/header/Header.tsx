@@ -1,7 +1,7 @@
 // The bar pinned to the top of a content screen: drawer or back button, title and header image on
 // the left; voice-over switch, notification bell and search on the right.
 import { memo, useCallback, useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { setVoiceOverEnabled } from '../../core/actions';
 import { colorOf } from '../../core/definition/texts';
@@ -12,6 +12,7 @@ import { BlurView } from '../../platform/blur';
 import { openAppSettings } from '../../platform/linking';
 import { requestNotificationPermission } from '../../platform/permissions';
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 import { blurChoiceOf } from '../screenTheme';
 import { HeaderImage } from './HeaderImage';
 import { HeaderText } from './HeaderText';

@@ -1,8 +1,9 @@
 // The title of a screen bar in the current language.
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { LocalizedText } from '../../core/definition/types';
+import { Text } from '../../ui/Text';
 
 export type HeaderTextProps = {
   text: LocalizedText | undefined;

@@ -2,7 +2,7 @@
 // active tab. A press opens the tab's screen after a role check, or scrolls the current screen to
 // its top when the tab is the current one; with voice-over on, the first press only speaks.
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { type PressCount, twoTapStep, useResolvedFor } from '../../components/actions';
 import { pressedComponent } from '../../core/actions';
@@ -13,6 +13,7 @@ import type { AppNavigation, ResolvedEntry } from '../../core/navigation/types';
 import { readStoredUser } from '../../core/user';
 import { nativeDriver } from '../../platform/nativeAnimation';
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 import { entryTargetOf } from './entryAccess';
 import { highlightOf, highlightShiftOf, TAB_HEIGHT, TAB_SIDE_GAP, tabLookOf } from './tabLayout';
 import { countOnMark } from './twoTapRule';

@@ -2,10 +2,11 @@
 // position and the length, and a seek slider. Owners pass their colour and wire the presses to
 // their own player (a player view they hold, or the background track player).
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Slider } from '../../../platform/slider';
 import { Icon } from '../../../ui/Icon';
+import { Text } from '../../../ui/Text';
 import { durationText, formatTime } from './formatTime';
 
 export type ControlsPlacement = 'flex-start' | 'flex-end' | 'space-between';

@@ -1,5 +1,7 @@
 // The sender's address, asked of the user when the group leaves it open.
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text, TextInput } from '../../../ui/Text';
 
 type FormSenderProps = {
   value: string;
