@@ -2,6 +2,7 @@
 // screens in a `screens.ts`; routes whose screen is not built yet draw the placeholder.
 import type { ComponentType } from 'react';
 
+import { quizScreens } from '../../assessments/quiz/screens';
 import { screenScreens } from '../../screen/screens';
 import { accountScreens } from '../account/screens';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -15,7 +16,7 @@ export type ScreenSet = {
   kinds?: Record<string, AnyScreen>;
 };
 
-const sets: ScreenSet[] = [accountScreens, screenScreens];
+const sets: ScreenSet[] = [accountScreens, screenScreens, quizScreens];
 
 const fixedScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.fixed ?? {}));
 const kindScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.kinds ?? {}));

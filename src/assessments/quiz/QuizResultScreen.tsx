@@ -1,0 +1,106 @@
+// One saved quiz result in full: name, score, date, the band's texts, and every question as it
+// was answered with the chosen answers in bold.
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colorOf, localized } from '../../core/definition/texts';
+import type { ThemeName } from '../../core/definition/types';
+import type { ScreenProps } from '../../core/navigation/types';
+import { parseTime } from '../../components/form/parseTime';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { historyStyles as styles } from './historyStyles';
+import type { SavedQuizResult } from './quizTypes';
+import { useQuizHistory } from './useQuizHistory';
+
+type Reply = { result: SavedQuizResult; maxScore: number; showScore: boolean };
+const isReply = (reply: unknown): reply is Reply => {
+  const result = (reply as Reply | null)?.result;
+  return typeof result === 'object' && result !== null;
+};
+
+export function QuizResultScreen({ navigation, route, theme, language = '', appearance }: ScreenProps) {
+  const idResult = (route.params as { idResult?: string } | undefined)?.idResult;
+  const { reply, colors } = useQuizHistory<Reply>(
+    'restGetUserQuizResult',
+    (user) => ({ idResult, token: user.token }),
+    isReply,
+    'errGetQuizResult',
+    appearance,
+    theme as ThemeName,
+  );
+  const insets = useSafeAreaInsets();
+  const c = (field: string) => colorOf(colors, field);
+  if (!reply) {
+    return (
+      <View style={[styles.spinner, { backgroundColor: c('backgroundColor') }]} testID="quiz-saved-loading">
+        <ActivityIndicator size="large" color={c('textColor')} />
+      </View>
+    );
+  }
+  const { result } = reply;
+  const text = { color: c('itemTextColor') };
+  const box = [styles.box, { backgroundColor: c('itemBackgroundColor') }];
+  return (
+    <View
+      style={[
+        styles.root,
+        { backgroundColor: c('backgroundColor'), paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+      testID="quiz-saved"
+    >
+      <View style={styles.backRow}>
+        <Pressable accessibilityRole="button" testID="quiz-saved-back" onPress={() => navigation.goBack()}>
+          <Icon family="MaterialCommunityIcons" name="chevron-left" size={50} color={c('textColor')} />
+        </Pressable>
+      </View>
+      <ScrollView>
+        <View style={[box, local.column]} testID="quiz-saved-summary">
+          <View style={local.row}>
+            <Text style={[styles.name, text]}>{result.name}</Text>
+            <View style={styles.right}>
+              {reply.showScore !== false ? (
+                <Text
+                  style={[styles.big, text]}
+                  testID="quiz-saved-score"
+                >{`${result.score}/${reply.maxScore}`}</Text>
+              ) : null}
+              <Text style={[styles.big, text]}>{parseTime('datetime', result.timestamp) ?? ''}</Text>
+            </View>
+          </View>
+          <Text style={[local.size18, text]} testID="quiz-saved-short">
+            {localized(result.result?.shortText, language)}
+          </Text>
+          <Text style={[local.size18, local.justify, text]}>{localized(result.result?.text, language)}</Text>
+        </View>
+        {(result.questions ?? []).map((question, i) => (
+          <View key={i} style={box} testID="quiz-saved-question">
+            <Text style={[local.question, text]}>{localized(question.question, language)}</Text>
+            <View style={local.answers}>
+              {(question.answers ?? []).map((answer, j) => (
+                <Text
+                  key={j}
+                  style={[local.answer, text, answer.selected === true && local.bold]}
+                  testID={answer.selected === true ? 'quiz-saved-answer-selected' : 'quiz-saved-answer'}
+                >
+                  {localized(answer.text, language)}
+                </Text>
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  column: { flexDirection: 'column' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  size18: { fontSize: 18, marginTop: 8 },
+  justify: { textAlign: 'justify' },
+  question: { maxWidth: '50%' },
+  answers: { width: '50%', alignItems: 'flex-end' },
+  answer: { maxWidth: '95%', textAlign: 'right', marginBottom: 4 },
+  bold: { fontWeight: 'bold' },
+});

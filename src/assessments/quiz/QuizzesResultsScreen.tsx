@@ -1,0 +1,78 @@
+// The app's quizzes as the platform lists them for the signed-in user; one opens its history.
+import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+
+import { colorOf } from '../../core/definition/texts';
+import type { ThemeName } from '../../core/definition/types';
+import type { ScreenProps } from '../../core/navigation/types';
+import { parseTime } from '../../components/form/parseTime';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { historyStyles as styles } from './historyStyles';
+import type { QuizSummary } from './quizTypes';
+import { useQuizHistory } from './useQuizHistory';
+
+type Reply = { quizzes: QuizSummary[] };
+const isReply = (reply: unknown): reply is Reply => Array.isArray((reply as Reply | null)?.quizzes);
+
+export function QuizzesResultsScreen({ navigation, theme, appName, appearance }: ScreenProps) {
+  const { reply, colors } = useQuizHistory<Reply>(
+    'restGetAppQuizzes',
+    (user) => ({ idUser: user._id, appName, token: user.token }),
+    isReply,
+    'errGetQuizzes',
+    appearance,
+    theme as ThemeName,
+  );
+  const insets = useSafeAreaInsets();
+  const c = (field: string) => colorOf(colors, field);
+  if (!reply) {
+    return (
+      <View
+        style={[styles.spinner, { backgroundColor: c('backgroundColor') }]}
+        testID="quizzes-results-loading"
+      >
+        <ActivityIndicator size="large" color={c('textColor')} />
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[
+        styles.root,
+        { backgroundColor: c('backgroundColor'), paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+      testID="quizzes-results"
+    >
+      <View style={styles.closeRow}>
+        <Pressable
+          accessibilityRole="button"
+          testID="quizzes-results-close"
+          onPress={() => navigation.goBack()}
+        >
+          <Icon family="MaterialCommunityIcons" name="close" size={50} color={c('textColor')} />
+        </Pressable>
+      </View>
+      <FlatList
+        data={reply.quizzes}
+        keyExtractor={(item, i) => `${item.idQuiz}-${i}`}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            testID={`quiz-summary-${item.idQuiz}`}
+            onPress={() => navigation.navigate('quiz_results', { idQuiz: item.idQuiz })}
+            style={[styles.box, { backgroundColor: c('itemBackgroundColor') }]}
+          >
+            <Text style={[styles.name, { color: c('itemTextColor') }]}>{item.name}</Text>
+            <View style={styles.right}>
+              <Text style={[styles.big, { color: c('itemTextColor') }]}>{String(item.results ?? '')}</Text>
+              <Text style={[styles.big, { color: c('itemTextColor') }]}>
+                {parseTime('datetime', item.timestamp) ?? ''}
+              </Text>
+            </View>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}

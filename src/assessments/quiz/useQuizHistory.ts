@@ -1,0 +1,41 @@
+// The history screens' one request and colour record: the first theme record until the reply
+// has arrived, then the record of the current theme.
+import { useEffect, useState } from 'react';
+
+import { themeOf } from '../../core/definition/texts';
+import type { Appearance, AppearanceTheme, AppUser, ThemeName } from '../../core/definition/types';
+import type { OperationName } from '../../core/operations';
+import { postEnvelope } from '../../core/request';
+import { readStoredUser } from '../../core/user';
+
+export function useQuizHistory<T>(
+  operation: OperationName,
+  payloadOf: (user: AppUser) => object,
+  accept: (reply: unknown) => reply is T,
+  logKey: string,
+  appearance: Appearance | undefined,
+  theme: ThemeName | undefined,
+): { reply: T | undefined; colors: AppearanceTheme } {
+  const [reply, setReply] = useState<T>();
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const user = await readStoredUser();
+        if (!user) throw new Error('no stored user');
+        const answer = await postEnvelope<unknown>(operation, payloadOf(user));
+        if (!accept(answer)) throw new Error('the reply lacks what the screen shows');
+        if (live) setReply(answer);
+      } catch (error) {
+        console.log({ [logKey]: error });
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // One request per visit: the payload's inputs come from the route, read once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const colors = reply === undefined ? (appearance?.themes?.[0] ?? {}) : themeOf(appearance, theme);
+  return { reply, colors };
+}
