@@ -1,12 +1,14 @@
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
+import { setRemountHandler } from '../platform/restart';
 import { App } from './App';
 import { appManifest } from './appManifest';
 import { EnvironmentChooserScreen } from './rootMode/EnvironmentChooserScreen';
 import { runConfig } from './runConfig';
-import { store } from './store';
+import { currentStore, renewStore } from './store';
 
 /** What the root view shows below its two providers. */
 export function renderMode() {
@@ -14,10 +16,19 @@ export function renderMode() {
   return <EnvironmentChooserScreen />;
 }
 
+/**
+ * A restart remounts everything below the root with a new store: the old tree unmounts (its timers,
+ * listeners and navigation stack go with it) and the new one starts up as on a cold start.
+ */
 export function RootView() {
   enableScreens(true);
+  const [session, setSession] = useState(() => ({ key: 0, store: currentStore() }));
+  useEffect(
+    () => setRemountHandler(() => setSession(({ key }) => ({ key: key + 1, store: renewStore() }))),
+    [],
+  );
   return (
-    <Provider store={store}>
+    <Provider key={session.key} store={session.store}>
       <SafeAreaProvider>{renderMode()}</SafeAreaProvider>
     </Provider>
   );

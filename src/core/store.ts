@@ -43,7 +43,18 @@ export function createStore() {
   return configureStore({ reducer: reducers });
 }
 
-export const store = createStore();
+let current = createStore();
+
+/** The store of the running session; a restart replaces it with a fresh one. */
+export function currentStore() {
+  return current;
+}
+
+/** Starts a new session's store with the initial values of every slice. */
+export function renewStore() {
+  current = createStore();
+  return current;
+}
 
 export type AppStore = ReturnType<typeof createStore>;
 export type RootState = ReturnType<AppStore['getState']>;

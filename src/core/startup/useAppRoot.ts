@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { getUserAppNotificationUnreadedCount, startNotificationServices } from '../../notifications/runtime';
+import { getUserAppNotificationUnreadedCount, startBackgroundServices } from '../../notifications/runtime';
 import { setBadgeCount } from '../../platform/badge';
 import { getColorScheme, onColorSchemeChange } from '../../platform/colorScheme';
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -61,6 +61,8 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
   const languageStored = useRef<Promise<boolean>>(Promise.resolve(true));
   // Timers and listeners need the definition in memory now, not the one of the draw that made them.
   const definitionNow = useRef<AppData | undefined>(undefined);
+  // A restart unmounts this root: a load that ends afterwards must leave nothing running behind it.
+  const session = useRef({ alive: true, uploads: new Set<ReturnType<typeof setTimeout>>() });
 
   const signinAndGetData = useCallback(async (): Promise<boolean> => {
     let signedIn: AppUser;
@@ -70,14 +72,19 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
       console.log({ errSignin: error instanceof Error ? error.message : 'failed' });
       return false;
     }
+    if (!session.current.alive) return false;
     setUser(signedIn);
     const next = await getData(appName, signedIn, await canDownloadData(appName), cacheEnabled);
-    if (!next) return false;
+    if (!next || !session.current.alive) return false;
     definitionNow.current = next;
     setDefinition(next);
     setLoaded(true);
     if (!(await languageStored.current) && next.languages?.[0]) dispatch(changeLanguage(next.languages[0]));
-    setTimeout(() => void uploadStatistics(appName, signedIn), UPLOAD_AFTER_LOAD_DELAY);
+    const upload = setTimeout(() => {
+      session.current.uploads.delete(upload);
+      void uploadStatistics(appName, signedIn);
+    }, UPLOAD_AFTER_LOAD_DELAY);
+    session.current.uploads.add(upload);
     return true;
   }, [appName, cacheEnabled, dispatch]);
 
@@ -85,7 +92,7 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
   useEffect(() => {
     languageStored.current = resolveLanguage(dispatch).catch(() => false);
     getVoiceOver(dispatch).catch(() => undefined);
-    void setBadgeCount(0);
+    setBadgeCount(0).catch(() => undefined);
     if (platformInfo.os === 'android') {
       requestNotificationPermission().catch(() => undefined);
       requestPreciseLocationPermission().catch(() => undefined);
@@ -105,7 +112,6 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
       () => undefined,
     );
     // Sign-in and loading are asynchronous; their state changes come after awaited requests.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void signinAndGetData();
     let timer: ReturnType<typeof setInterval> | undefined;
     const delay = setTimeout(() => {
@@ -115,9 +121,14 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
           .catch(() => undefined);
       }, STATISTICS_INTERVAL);
     }, STATISTICS_START_DELAY);
+    const current = session.current;
+    current.alive = true;
     return () => {
+      current.alive = false;
       clearTimeout(delay);
       if (timer) clearInterval(timer);
+      for (const upload of current.uploads) clearTimeout(upload);
+      current.uploads.clear();
     };
     // The pass runs once per App.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -136,9 +147,7 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
     const stopListening = onColorSchemeChange((scheme) =>
       setTheme((current) => toggleTheme(scheme, definitionNow.current, current)),
     );
-    startNotificationServices({ appName, definition: loadedDefinition, user, dispatch }).catch(
-      () => undefined,
-    );
+    startBackgroundServices({ appName, getDefinition: () => definitionNow.current, user, dispatch });
     return stopListening;
     // Runs once, when `loaded` turns true.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,15 +1,11 @@
-// Phones: reloading the JavaScript bundle. Without an over-the-air update module in the build the
-// only reload React Native offers is the developer menu's, which release builds ignore; there the
-// call fails openly instead of pretending to restart.
-import { DevSettings } from 'react-native';
-
-import { createRestarter } from './restarter';
+// Phones: the root view remounts with a fresh store, so the start-up pass, the sign-in and the
+// definition load run again as on a cold start. Release builds cannot reload their bundle without
+// an over-the-air update module; a remount needs none and works in every build.
+import { createRemountSlot, createRestarter } from './restarter';
 
 export type { Restart } from './restarter';
 
-function reloadBundle(): void {
-  if (!__DEV__) throw new Error('app restart is not available on this platform');
-  DevSettings.reload();
-}
+const slot = createRemountSlot();
 
-export const { restartApp, setRestartBackend } = createRestarter(reloadBundle);
+export const { setRemountHandler } = slot;
+export const { restartApp, setRestartBackend, onRestart } = createRestarter(slot.remountRoot);
