@@ -9,8 +9,8 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import type { ScreenData } from '../definition/types';
 import { StorageKeys } from '../storageKeys';
 import { AdminOnly } from './AdminOnly';
-import { buildDataRoutes } from './dataRoutes';
-import { fixedRoutes, isAdminRoute } from './fixedRoutes';
+import { buildDataRoutes, fixedRoutesBeside } from './dataRoutes';
+import { fixedRoutes, isAdminRoute, type FixedRoute } from './fixedRoutes';
 import { chooseInitialRoute } from './initialRoute';
 import type { RouteContext } from './routeContext';
 import {
@@ -70,8 +70,7 @@ function renderScreenKind(ctx: RouteContext, screen: ScreenData, { navigation, r
   return <Screen {...base} {...props} />;
 }
 
-function renderFixedRoute(ctx: RouteContext, index: number, { navigation, route }: NavigatorArgs) {
-  const fixed = fixedRoutes[index];
+function renderFixedRoute(ctx: RouteContext, fixed: FixedRoute, { navigation, route }: NavigatorArgs) {
   if (isAdminRoute(fixed.name) && ctx.user.role !== 'admin') {
     return <AdminOnly navigation={navigation as AppNavigation} />;
   }
@@ -97,6 +96,7 @@ export function RouteStack({ ctx }: { ctx: RouteContext }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const dataRoutes = buildDataRoutes(ctx);
+  const fixedToRegister = fixedRoutesBeside(ctx.definition, dataRoutes);
   return (
     <Stack.Navigator initialRouteName={initial.name || undefined} screenOptions={{ orientation: 'portrait' }}>
       {dataRoutes.map((dataRoute) => (
@@ -108,9 +108,9 @@ export function RouteStack({ ctx }: { ctx: RouteContext }) {
           {(args) => renderScreenKind(ctx, dataRoute.screen, args as NavigatorArgs)}
         </Stack.Screen>
       ))}
-      {fixedRoutes.map((fixed, index) => (
+      {fixedToRegister.map((fixed) => (
         <Stack.Screen key={fixed.name} name={fixed.name} options={FIXED_OPTIONS}>
-          {(args) => renderFixedRoute(ctx, index, args as NavigatorArgs)}
+          {(args) => renderFixedRoute(ctx, fixed, args as NavigatorArgs)}
         </Stack.Screen>
       ))}
     </Stack.Navigator>

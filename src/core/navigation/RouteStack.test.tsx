@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { settings } from '../../settings';
+import { installStorageDoubles } from '../../testing/doubles';
+import { installFakeServer, signinReply } from '../../testing/fakeServer';
+import { App } from '../App';
+import { createStore } from '../store';
+import { getCurrentRoute, navigate } from './navigationRef';
+
+// Every route draws the placeholder here; what matters is which routes the stack holds.
+jest.mock('../../screen/screens', () => ({ screenScreens: {} }));
+jest.mock('../account/screens', () => ({ accountScreens: {} }));
+
+const page = (extra: object) => ({ component: 'Home', loginProtectionRole: 'guest', ...extra });
+
+async function startWith(screens: object[]) {
+  installStorageDoubles();
+  installFakeServer({
+    restGetSplashScreen: () => ({ splashScreen: '' }),
+    restSignin: () =>
+      signinReply({ status: 0, _id: 'g', token: 'tok', role: 'guest', email: settings.guestAccount.email }),
+    restGetFingerprint: () => ({ fingerprint: 'f1', useCache: false }),
+    restGetAppData: () => ({
+      screens,
+      languages: ['en'],
+      fingerprint: 'f1',
+      appearance: { themes: [{}, {}], themesEnabled: ['light'] },
+      drawerScreens1: { screens: [] },
+      tabScreens1: { screens: [] },
+      tabScreens2: { screens: [] },
+    }),
+  });
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  render(
+    <Provider store={createStore()}>
+      <App appName="Pelwin" cacheEnabled />
+    </Provider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  const lines = log.mock.calls.map(([line]) => line);
+  log.mockRestore();
+  return lines;
+}
+
+describe('each route name is registered once', () => {
+  it('a screen named like a fixed route keeps the name; the fixed route is skipped with one line', async () => {
+    const lines = await startWith([
+      page({ _id: 'h', name: 'Home' }),
+      page({ _id: 's', name: 'settings', text: [{ language: 'en', label: 'Our settings' }] }),
+      page({ _id: 'v', name: 'video' }),
+    ]);
+    expect(getCurrentRoute()?.name).toBe('Home');
+    act(() => navigate('settings'));
+    expect(getCurrentRoute()?.key).toBeDefined();
+    // The definition screen (a content screen) draws, not the fixed settings screen.
+    expect(screen.getByTestId('placeholder-props').props.children).toContain('screen');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        { errRouteName: 'the fixed route "settings" is skipped: a screen bears its name' },
+        { errRouteName: 'the fixed route "video" is skipped: a screen bears its name' },
+      ]),
+    );
+  });
+
+  it('a screen without a name or with a name seen before gets no route, and the app still draws', async () => {
+    const lines = await startWith([
+      page({ _id: 'h', name: 'Home' }),
+      page({ _id: 'x' }),
+      page({ _id: 'e', name: '' }),
+      page({ _id: 'h2', name: 'Home' }),
+    ]);
+    expect(getCurrentRoute()?.name).toBe('Home');
+    expect(screen.getByTestId('placeholder-route').props.children).toBe('Home');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        { errRouteName: 'screen 2 has no name and gets no route' },
+        { errRouteName: 'screen 3 has no name and gets no route' },
+        { errRouteName: 'a second screen named "Home" gets no route' },
+      ]),
+    );
+  });
+});
