@@ -10,10 +10,23 @@ export function createLocalStore(engine: DocumentDatabase) {
   let opening: Promise<void> | undefined;
   let pending: Promise<unknown> = Promise.resolve();
 
+  /**
+   * Opens the engine once. A failed open is tried once more; when that fails too the store runs
+   * empty for the session (the definition then comes from the network) instead of never answering.
+   */
   function init(): Promise<void> {
-    opening ??= engine.open().then((all) => {
-      memory = all;
-    });
+    opening ??= engine
+      .open()
+      .catch(() => engine.open())
+      .then(
+        (all) => {
+          memory = all;
+        },
+        (error: unknown) => {
+          console.log({ errLocalStoreOpen: String(error) });
+          memory = new Map();
+        },
+      );
     return opening;
   }
 
