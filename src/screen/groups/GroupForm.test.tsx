@@ -43,14 +43,14 @@ const navigation = {
   getState: jest.fn(() => ({ routeNames: ['Home', 'Events', 'webview'] })),
 };
 
-async function draw(group: GroupData, Renderer = Group1Column) {
+async function draw(group: GroupData, Renderer = Group1Column, screensProtections: object[] = []) {
   const props = {
     id: group._id,
     group,
     theme: 'light',
     user: { status: 0, _id: 'u1', token: 'tok', role: 'guest', email: '' },
     navigation,
-    screensProtections: [],
+    screensProtections,
     dimensions: { width: 400, height: 800 },
     useTabs: false,
     tabVariant: 'none',
@@ -168,10 +168,16 @@ describe('a send', () => {
   });
 
   it('shows the error of a refused send and, without a "Home" screen, opens the first screen', async () => {
-    navigation.getState.mockReturnValue({ routeNames: ['Start', 'Events', 'webview'] });
+    // A tab route comes first in the stack; the definition's first screen is "Start".
+    navigation.getState.mockReturnValue({ routeNames: ['notificationsTab', 'Events', 'Start', 'webview'] });
     installFormServer({ restSaveForm2: () => ({ status: 500, body: {} }) });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await draw(form({}));
+    const access = [
+      { name: 'Start', access: true },
+      { name: 'Events', access: true },
+      { name: 'chat', access: false },
+    ];
+    await draw(form({}), Group1Column, access);
     jest.useFakeTimers();
     await filled();
     expect(screen.getByTestId('form-status-ERROR')).toBeTruthy();

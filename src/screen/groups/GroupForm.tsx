@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FormFieldProps } from '../../components/form/types';
 import { readStoredUser } from '../../core/user';
-import { fixedRoutes } from '../../core/navigation/fixedRoutes';
 import { useSchemaForm } from '../../platform/formState';
 import { settings } from '../../settings';
 import type { Columns } from './componentTypes';
@@ -34,7 +33,6 @@ export type GroupFormProps = GroupProps & {
 };
 
 const END_DELAY_MS = 2000;
-const FIXED_NAMES = fixedRoutes.map((route) => route.name);
 
 export function GroupForm(props: GroupFormProps) {
   const { group, columns, theme, navigation, appName, buttonBackgroundColor, buttonIconColor } = props;
@@ -68,7 +66,8 @@ export function GroupForm(props: GroupFormProps) {
     setDialogShown(false);
     setState('INACTIVE');
     const routeNames = navigation.getState?.()?.routeNames ?? [];
-    const home = homeRouteOf(routeNames, FIXED_NAMES);
+    // The access list opens with one entry per definition screen, in the definition's order.
+    const home = homeRouteOf(routeNames, props.screensProtections[0]?.name);
     if (home) navigation.navigate(home as never);
   };
 

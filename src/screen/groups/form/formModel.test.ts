@@ -279,10 +279,11 @@ describe('PDF pairing', () => {
 
 describe('the end step’s route', () => {
   it.each([
-    [['Events', 'Home', 'webview'], 'Home'],
-    [['webview', 'Start', 'Events'], 'Start'],
-    [['webview'], undefined],
-  ])('%j goes to %j', (names, route) => {
-    expect(homeRouteOf(names, ['webview'])).toBe(route);
+    [['notificationsTab', 'Events', 'Home', 'webview'], 'Events', 'Home'],
+    [['notificationsTab', 'Events', 'Start', 'webview'], 'Start', 'Start'],
+    [['notificationsTab', 'webview'], 'Start', undefined],
+    [['notificationsTab', 'webview'], undefined, undefined],
+  ])('routes %j with first screen %j go to %j', (names, first, route) => {
+    expect(homeRouteOf(names, first)).toBe(route);
   });
 });

@@ -253,11 +253,14 @@ export function pdfPayload({ user, appName, group, items }: Sending) {
   };
 }
 
-/** Where the end step goes: "Home" when the stack has it, else the first screen of the definition. */
+/**
+ * Where the end step goes: "Home" when the stack has it, else the definition's first screen (the
+ * app's home screen). The first route of the stack is no guide: tab routes come first there.
+ */
 export function homeRouteOf(
   routeNames: readonly string[],
-  fixedNames: readonly string[],
+  homeScreenName: string | undefined,
 ): string | undefined {
   if (routeNames.includes('Home')) return 'Home';
-  return routeNames.find((name) => !fixedNames.includes(name));
+  return homeScreenName !== undefined && routeNames.includes(homeScreenName) ? homeScreenName : undefined;
 }
