@@ -150,7 +150,8 @@ describe('SigninScreen', () => {
   ])(
     'a reply of %s (status %d) marks the fields it names and stores nothing',
     async (_name, status, tints) => {
-      const { stores, restart } = open({ reply: () => signinReply({ status }) });
+      // A refused reply may still carry a whole user record: only the status decides.
+      const { stores, restart } = open({ reply: () => signinReply({ ...USER, status }) });
       await submit(EMAIL, PASSWORD);
       expect([fieldTint('email'), fieldTint('password')]).toEqual(tints);
       expect(stores.secure.values.size + stores.keyValue.values.size).toBe(0);

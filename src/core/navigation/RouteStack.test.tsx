@@ -14,12 +14,12 @@ jest.mock('../account/screens', () => ({ accountScreens: {} }));
 
 const page = (extra: object) => ({ component: 'Home', loginProtectionRole: 'guest', ...extra });
 
-async function startWith(screens: object[]) {
+async function startWith(screens: object[], role = 'guest') {
   installStorageDoubles();
   installFakeServer({
     restGetSplashScreen: () => ({ splashScreen: '' }),
     restSignin: () =>
-      signinReply({ status: 0, _id: 'g', token: 'tok', role: 'guest', email: settings.guestAccount.email }),
+      signinReply({ status: 0, _id: 'g', token: 'tok', role, email: settings.guestAccount.email }),
     restGetFingerprint: () => ({ fingerprint: 'f1', useCache: false }),
     restGetAppData: () => ({
       screens,
@@ -81,5 +81,39 @@ describe('each route name is registered once', () => {
         { errRouteName: 'a second screen named "Home" gets no route' },
       ]),
     );
+  });
+});
+
+describe('routes guard what the role may not open, however they are reached', () => {
+  // The shared handle is what a notification action or a link into the app uses: no access list
+  // stands between it and the route, so the route itself must refuse.
+  it.each([
+    ['guest', 'admin-only'],
+    ['user', 'admin-only'],
+    ['admin', undefined],
+  ])('a composer route opened by name shows a %s %s', async (role, shown) => {
+    await startWith([page({ _id: 'h', name: 'Home' })], role);
+    act(() => navigate('admin_email_title'));
+    expect(getCurrentRoute()?.name).toBe('admin_email_title');
+    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
+    else expect(screen.queryByTestId('admin-only')).toBeNull();
+  });
+
+  it.each([
+    ['guest', 'user', 'signin'],
+    ['user', 'user', 'members'],
+    ['admin', 'admin', 'members'],
+  ])('a %s opening a screen of role %s by name sees %s', async (role, needed, shown) => {
+    const lines = await startWith(
+      [page({ _id: 'h', name: 'Home' }), page({ _id: 'm', name: 'members', loginProtectionRole: needed })],
+      role,
+    );
+    expect(lines).toEqual([]);
+    act(() => navigate('members'));
+    expect(getCurrentRoute()?.name).toBe('members');
+    // In place of a refused screen the sign-in screen is drawn (here its placeholder, on the route).
+    const props = String(screen.getByTestId('placeholder-props').props.children).split(', ');
+    expect(props.includes('screensProtections')).toBe(shown !== 'signin');
+    expect(props.includes('appName')).toBe(true);
   });
 });

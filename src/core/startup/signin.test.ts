@@ -18,8 +18,10 @@ describe('sign-in at start', () => {
     server = installFakeServer({
       restSignin: ({ email, password }) => {
         const account = accounts[String(email)];
-        if (!account) return signinReply({ status: 2 });
-        if (account.password !== password) return signinReply({ status: 1 });
+        // Refused replies carry a token and a role too: only the status may decide.
+        const refused = { _id: 'x', token: 'refused-token', role: 'admin', email };
+        if (!account) return signinReply({ status: 2, ...refused });
+        if (account.password !== password) return signinReply({ status: 1, ...refused });
         return signinReply({ status: 0, _id: `id-${email}`, token: `t-${email}`, role: account.role, email });
       },
     });
