@@ -11,3 +11,6 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Notifications, push and background tasks are reached through their platform doubles in tests;
+// the native module is never loaded (it warns about Expo Go when imported under Jest).
+jest.mock('expo-notifications', () => ({}));

@@ -11,6 +11,7 @@ import { HttpError } from './http';
 import { registerMedia } from './media';
 import { registerPages } from './pages';
 import { registerPlatform, sendJson } from './platform';
+import { registerPushHub } from './pushHub';
 import { RequestLog, type LogEntry } from './requestLog';
 import {
   defaultSettingsPath,
@@ -96,6 +97,7 @@ function buildApp(env: () => EnvironmentContext): FastifyInstance {
 
   registerPlatform(app, env, logEntryOf);
   registerControl(app, env);
+  registerPushHub(app, env);
   app.register(async (files) => {
     files.addHook('preHandler', async (request, reply) => {
       const path = request.url.split('?')[0]!;

@@ -1,6 +1,7 @@
 import { backgroundMessageHandler } from '../notifications/backgroundMessageHandler';
 import { playbackService } from '../notifications/playbackService';
 import { registerPlaybackService } from '../platform/audioPlayer';
+import { localNotificationsTestHooks } from '../platform/localNotifications';
 import { setBackgroundMessageHandler } from '../platform/push';
 import { installRandomSource } from '../platform/random';
 import { registerRootView } from '../platform/rootRegistration';
@@ -21,5 +22,11 @@ export function startEntry(): void {
   registerPlaybackService(playbackService);
   // Emulator builds only: browser tests reach the stores directly.
   if (settings.exposeTestHooks === true)
-    exposeTestHooks({ localStore, secureStorage, navigate, getRecentlySpoken });
+    exposeTestHooks({
+      localStore,
+      secureStorage,
+      navigate,
+      getRecentlySpoken,
+      notifications: localNotificationsTestHooks,
+    });
 }

@@ -1,13 +1,29 @@
-// The notification runtime's entry points that the app root calls. Push, local notifications,
-// background tasks and geofences are not built yet; the first-start bookkeeping is.
-import type { AppData, AppUser } from '../core/definition/types';
+// The notification runtime's start: once the app root has its definition, it enables the feeds on
+// the first start, starts the 15-minute polling timer and the geofence runner, registers the
+// push token, fetches the unread count and installs the press and message handlers.
 import { setUnreadedMessages } from '../core/actions';
+import type { AppData, AppUser } from '../core/definition/types';
 import { localStore } from '../core/localStore';
 import { postEnvelope } from '../core/request';
 import type { AppDispatch } from '../core/store';
 import { Collections } from '../core/storageKeys';
 import { readStoredUser } from '../core/user';
+import { backgroundTasks, type BackgroundTask, type TaskOptions } from '../platform/backgroundTasks';
 import { getDeviceId } from '../platform/deviceId';
+import { localNotifications } from '../platform/localNotifications';
+import type { NotificationEvent } from '../platform/localNotifications/types';
+import {
+  requestLocationPermissions,
+  requestNotificationPermission,
+  requestPreciseLocationPermission,
+} from '../platform/permissions';
+import { platformInfo } from '../platform/platformInfo';
+import { push, type PushMessage } from '../platform/push';
+import { errorText } from './fetchers';
+import { createGeolocationTask, intervalOf } from './geofence';
+import { createForegroundMessageHandler } from './messages';
+import { onGetToken } from './registration';
+import { POLLING_PERIOD_MS, runPollingTick } from './tasks';
 
 /** On the very first start every offered notification feed is enabled. */
 export async function checkFirstStart(definition: AppData): Promise<void> {
@@ -19,21 +35,95 @@ export async function checkFirstStart(definition: AppData): Promise<void> {
   await localStore.saveToCollection(Collections.firstStart, 'firstStart', { id: 'firstStart' });
 }
 
-export type BackgroundServicesContext = {
-  appName: string;
-  definition: AppData;
-  user: AppUser;
-  dispatch: AppDispatch;
+/** What the press routing installs: the two event handlers and the two launch handlers. */
+export type PressHandlers = {
+  handleForegroundEvent(event: NotificationEvent): void | Promise<void>;
+  handleBackgroundEvent(event: NotificationEvent): void | Promise<void>;
+  getInitialNotification(): Promise<void>;
+  handleInitialMessage(message: PushMessage | null): void | Promise<void>;
 };
 
-/** The notification part of the loaded pass. Push, timers and geofences come with the runtime. */
-export async function startNotificationServices({
-  appName,
-  definition,
-  dispatch,
-}: BackgroundServicesContext): Promise<void> {
-  await checkFirstStart(definition);
-  if (definition.useNotifications) await getUserAppNotificationUnreadedCount(appName, dispatch);
+/** Until presses are routed, a press is only logged (its id, never its texts). */
+export const loggingPressHandlers: PressHandlers = {
+  handleForegroundEvent: (event) => {
+    if (event.type === 'press') console.log({ notificationPressed: event.detail.notification.id });
+  },
+  handleBackgroundEvent: (event) => {
+    if (event.type === 'press') console.log({ notificationPressed: event.detail.notification.id });
+  },
+  getInitialNotification: async () => undefined,
+  handleInitialMessage: () => undefined,
+};
+
+export type BackgroundServicesContext = {
+  appName: string;
+  /** The definition the app root holds now (a refresh replaces it). */
+  getDefinition: () => AppData | undefined;
+  user: AppUser;
+  dispatch: AppDispatch;
+  pressHandlers?: PressHandlers;
+};
+
+/** Starts the task unless the runner already runs one. */
+export async function runTask(task: BackgroundTask, options: TaskOptions): Promise<void> {
+  try {
+    if (!backgroundTasks.isRunning()) await backgroundTasks.start(task, options);
+  } catch (error) {
+    console.log({ 'Error worker': errorText(error) });
+  }
+}
+
+async function startGeofences(context: BackgroundServicesContext, definition: AppData): Promise<void> {
+  await localNotifications.requestPermission().catch(() => undefined);
+  const interval = intervalOf(definition);
+  if (interval === undefined) {
+    console.log({ errGeolocationInterval: 'missing or not positive' });
+    return;
+  }
+  const granted =
+    platformInfo.os === 'ios'
+      ? (await requestLocationPermissions()).whenInUse === 'granted'
+      : (await requestPreciseLocationPermission()) === 'granted';
+  if (!granted) return;
+  await runTask(createGeolocationTask(context.appName, context.getDefinition), {
+    title: 'location',
+    desc: 'desc',
+    delay: interval,
+  });
+}
+
+/** The notification steps of the loaded pass; started in order, none waiting for another. */
+export function startBackgroundServices(context: BackgroundServicesContext): void {
+  const definition = context.getDefinition();
+  if (!definition) return;
+  const { appName, user, dispatch } = context;
+  const handlers = context.pressHandlers ?? loggingPressHandlers;
+  checkFirstStart(definition).catch(() => undefined);
+  if (definition.useNotifications || definition.useUserNotifications || definition.useFeedNotifications) {
+    backgroundTasks.startPeriodicTimer(POLLING_PERIOD_MS, () =>
+      runPollingTick(context.getDefinition(), appName),
+    );
+  }
+  if (definition.useGeolocation) {
+    startGeofences(context, definition).catch((error: unknown) =>
+      console.log({ errStartGeofences: errorText(error) }),
+    );
+  }
+  if (definition.useNotifications) {
+    if (platformInfo.os === 'ios') requestNotificationPermission().catch(() => undefined);
+    void onGetToken(appName, definition, user.token, user._id);
+    void getUserAppNotificationUnreadedCount(appName, dispatch);
+    localNotifications.onBackgroundEvent((event) => handlers.handleBackgroundEvent(event));
+    localNotifications.onForegroundEvent((event) => handlers.handleForegroundEvent(event));
+    push.onMessage(createForegroundMessageHandler(appName, context.getDefinition));
+    if (platformInfo.os === 'android') {
+      handlers.getInitialNotification().catch(() => undefined);
+      push
+        .getInitialMessage()
+        .then((message) => handlers.handleInitialMessage(message))
+        .catch(() => undefined);
+    }
+  }
 }
 
 /** Fetches the unread count that the header's bell shows; a failure leaves the count as it was. */
@@ -54,6 +144,6 @@ export async function getUserAppNotificationUnreadedCount(
     );
     dispatch(setUnreadedMessages(Number(reply.unreadedMessagesCount) || 0));
   } catch (error) {
-    console.log({ err: error instanceof Error ? error.message : String(error) });
+    console.log({ errGetUnreadedCount: errorText(error) });
   }
 }

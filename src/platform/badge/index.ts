@@ -1,11 +1,10 @@
-// The app icon's badge count. The notification runtime brings the real service; until then the
-// count is kept here so callers and tests see what was set.
-let count = 0;
+// The app icon's badge count, kept by the local-notification service.
+import { localNotifications } from '../localNotifications';
 
-export async function setBadgeCount(next: number): Promise<void> {
-  count = next;
+export function setBadgeCount(next: number): Promise<void> {
+  return localNotifications.setBadgeCount(next);
 }
 
-export function getBadgeCount(): number {
-  return count;
+export function getBadgeCount(): Promise<number> {
+  return localNotifications.getBadgeCount();
 }

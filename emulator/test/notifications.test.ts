@@ -1,0 +1,207 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { WebSocket } from 'ws';
+import { decrypt } from '../src/envelope';
+import type { RunningEmulator } from '../src/server';
+import { call, get, post, secret, startForTest } from './helpers';
+
+let emulator: RunningEmulator;
+let origin: string;
+let user: { token: string; _id: string };
+
+async function signin(email: string, password: string) {
+  const reply = await call(origin, '/login/signin2app', { appName: 'Pelwin', email, password });
+  return decrypt(reply.body as string, secret) as { token: string; _id: string };
+}
+
+before(async () => {
+  ({ emulator, origin } = await startForTest());
+});
+after(() => emulator.close());
+beforeEach(async () => {
+  await post(origin, '/__emulator/reset', {});
+  user = await signin('user@pelwin.example', 'user-pass-1234');
+});
+
+/** A page's connection to the push hub: its token and the frames it received. */
+async function connectHub() {
+  const socket = new WebSocket(`${origin.replace('http', 'ws')}/__push`);
+  const frames: Record<string, unknown>[] = [];
+  const waiters: ((frame: Record<string, unknown>) => void)[] = [];
+  socket.on('message', (raw) => {
+    const frame = JSON.parse(String(raw)) as Record<string, unknown>;
+    frames.push(frame);
+    waiters.shift()?.(frame);
+  });
+  await new Promise((resolve) => socket.once('open', resolve));
+  const next = () => new Promise<Record<string, unknown>>((resolve) => waiters.push(resolve));
+  const ask = async (frame: object) => {
+    const reply = next();
+    socket.send(JSON.stringify({ ...frame, request: 1 }));
+    return reply;
+  };
+  const token = (await ask({ type: 'getToken' })).token as string;
+  return { socket, frames, token, next, ask };
+}
+
+const register = (deviceId: string, newToken: string, segments: string[]) =>
+  call(origin, '/notification/saveDeviceToken', {
+    deviceId,
+    idUser: user._id,
+    appName: 'Pelwin',
+    newToken,
+    segments,
+    os: 'android',
+    token: user.token,
+  });
+
+describe('push hub', () => {
+  test('issues tokens, delivers to a token, a device and a segment, and forgets deleted tokens', async () => {
+    const page = await connectHub();
+    assert.match(page.token, /^push-/);
+    assert.equal((await register('device-1', page.token, ['culture'])).status, 200);
+
+    for (const target of [
+      { to: page.token },
+      { device: 'device-1' },
+      { segment: 'culture' },
+      { all: true },
+    ]) {
+      const arrived = page.next();
+      const reply = await post(origin, '/__emulator/push', {
+        ...target,
+        message: { notification: { title: 'T' }, data: { n: 1, type: 'text' } },
+        as: 'background',
+      });
+      assert.deepEqual(reply.body, { delivered: 1 });
+      const frame = await arrived;
+      // Push data carries texts only.
+      assert.deepEqual(frame, {
+        type: 'message',
+        message: { notification: { title: 'T' }, data: { n: '1', type: 'text' } },
+        as: 'background',
+      });
+    }
+    assert.deepEqual((await post(origin, '/__emulator/push', { segment: 'outages', message: {} })).body, {
+      delivered: 0,
+    });
+
+    await page.ask({ type: 'deleteToken', token: page.token });
+    assert.deepEqual((await post(origin, '/__emulator/push', { to: page.token, message: {} })).body, {
+      delivered: 0,
+    });
+    page.socket.close();
+  });
+
+  test('a broadcast is stored with its timestamp and pushed to the devices of its segment', async () => {
+    const page = await connectHub();
+    await register('device-2', page.token, ['outages']);
+    const arrived = page.next();
+    const reply = await post(origin, '/__emulator/broadcast', {
+      segment: 'outages',
+      payload: { notification: { title: 'Uzavírka', body: 'Most je zavřen.' } },
+    });
+    const { notification } = reply.body as { notification: { timestamp: number } };
+    const frame = (await arrived) as { message: { data: Record<string, string> } };
+    assert.equal(frame.message.data.timestamp, String(notification.timestamp));
+    assert.equal(frame.message.data.title, 'Uzavírka');
+
+    const last = await call(origin, '/notification/getUserAppLastNotification', {
+      appName: 'Pelwin',
+      idUser: user._id,
+      segments: ['outages'],
+      token: user.token,
+    });
+    assert.equal(
+      (last.body as { notification: { timestamp: number } }).notification.timestamp,
+      notification.timestamp,
+    );
+    page.socket.close();
+  });
+});
+
+describe('notification operations', () => {
+  test('the last notification follows the segments; null segments reach only "*"', async () => {
+    const last = async (segments: string[] | null) =>
+      (
+        (
+          await call(origin, '/notification/getUserAppLastNotification', {
+            appName: 'Pelwin',
+            idUser: user._id,
+            segments,
+            token: user.token,
+          })
+        ).body as { notification?: { _id: string } }
+      ).notification?._id;
+    assert.equal(await last(null), 'bc-market');
+    assert.equal(await last(['culture']), 'bc-concert');
+    assert.equal(await last([]), 'bc-market');
+  });
+
+  for (const [path, payload] of [
+    ['/notification/getUserAppLastNotification', { appName: 'Pelwin', segments: null }],
+    [
+      '/notification/saveDeviceToken',
+      { appName: 'Pelwin', deviceId: 'd', newToken: 't', segments: [], os: 'ios' },
+    ],
+  ] as const) {
+    test(`${path} refuses an idUser that is not the token's`, async () => {
+      const reply = await call(origin, path, { ...payload, idUser: 'someone-else', token: user.token });
+      assert.equal(reply.status, 403);
+    });
+  }
+
+  test('a user notification by id; an unknown id answers without a record', async () => {
+    const found = await call(origin, '/notification/getUserNotification', {
+      idNotification: 'un-own',
+      token: user.token,
+    });
+    assert.equal((found.body as { notification: { useUserTitle: boolean } }).notification.useUserTitle, true);
+    const unknown = await call(origin, '/notification/getUserNotification', {
+      idNotification: 'gone',
+      token: user.token,
+    });
+    assert.equal(unknown.status, 200);
+    assert.deepEqual(unknown.body, {});
+  });
+
+  test('enabled feeds come with addresses whose documents a control call changes', async () => {
+    const reply = await call(origin, '/notification/getNotificationFeeds', {
+      appName: 'Pelwin',
+      feedsEnabled: [{ id: 'feed-town-news' }],
+      token: user.token,
+    });
+    const { feeds } = reply.body as { feeds: { id: string; url: string }[] };
+    assert.deepEqual(
+      feeds.map((feed) => feed.id),
+      ['feed-town-news'],
+    );
+    assert.match((await get(origin, new URL(feeds[0]!.url).pathname)).text, /<rss/);
+    await post(origin, '/__emulator/feeds', { id: 'feed-town-news', text: '<rss><channel/></rss>' });
+    assert.equal((await get(origin, new URL(feeds[0]!.url).pathname)).text, '<rss><channel/></rss>');
+  });
+
+  test("zones are listed and confirmations recorded under the token's account", async () => {
+    const zones = await call(origin, '/geolocation/getGeolocationZones', {
+      appName: 'Pelwin',
+      idDevice: 'device-3',
+      timestamp: Date.now(),
+      token: user.token,
+    });
+    const ids = (zones.body as { zones: { _id: string }[] }).zones.map((zone) => zone._id);
+    assert.deepEqual(ids, ['zone-square', 'zone-town-hall']);
+    for (const idZone of ids)
+      await call(origin, '/geolocation/deviceZoneConfirm', {
+        idZone,
+        idDevice: 'device-3',
+        token: user.token,
+      });
+    const devices = (await get(origin, '/__emulator/devices')).body as {
+      zoneConfirmations: { idZone: string; idUser: string }[];
+    };
+    assert.deepEqual(
+      devices.zoneConfirmations.map((c) => [c.idZone, c.idUser]),
+      ids.map((id) => [id, user._id]),
+    );
+  });
+});

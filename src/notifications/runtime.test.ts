@@ -1,0 +1,165 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { localStore } from '../core/localStore';
+import { Collections } from '../core/storageKeys';
+import { backgroundTasks } from '../platform/backgroundTasks';
+import type { AppData } from '../core/definition/types';
+import { onGetToken } from './registration';
+import { startBackgroundServices } from './runtime';
+import { definitionWith, installNotificationDoubles, REAL_TICKS, settle, USER } from './testKit';
+
+jest.mock('../platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
+
+const segments = [{ name: 'culture' }, { name: 'outages' }];
+
+describe('device registration', () => {
+  it.each([
+    ['stored segments, all enabled on first start', '["outages"]', true, ['outages'], '["outages"]'],
+    [
+      'nothing stored, all enabled on first start',
+      null,
+      true,
+      ['culture', 'outages'],
+      '["culture","outages"]',
+    ],
+    ['stored empty list', '[]', true, [], '[]'],
+    ['nothing stored, not all enabled', null, false, [], undefined],
+  ])('%s', async (_case, stored, enableAll, sent, storedAfter) => {
+    const kit = installNotificationDoubles({ restSaveDeviceToken: () => ({}) });
+    if (stored !== null) kit.keyValue.values.set('segments', stored);
+    await onGetToken(
+      'Pelwin',
+      definitionWith({ notificationSegments: segments, enableAllSegmentsOnFirstStart: enableAll }),
+      USER.token,
+      USER._id,
+    );
+    expect(kit.server.log[0]!.payload).toEqual({
+      deviceId: 'device-1',
+      idUser: 'user-1',
+      appName: 'Pelwin',
+      newToken: 'token-1',
+      segments: sent,
+      os: 'android',
+      token: USER.token,
+    });
+    expect(kit.keyValue.values.get('segments')).toBe(storedAfter);
+  });
+
+  it('every start registers a fresh token and keeps the last one under "fcmToken"', async () => {
+    const kit = installNotificationDoubles({ restSaveDeviceToken: () => ({}) });
+    for (let start = 0; start < 2; start += 1)
+      await onGetToken('Pelwin', definitionWith({}), USER.token, USER._id);
+    expect(kit.server.log.map((entry) => entry.payload.newToken)).toEqual(['token-1', 'token-2']);
+    expect(kit.keyValue.values.get('fcmToken')).toBe('token-2');
+  });
+
+  it('a failed registration is logged under errGetToken and keeps the new stored token', async () => {
+    installNotificationDoubles({ restSaveDeviceToken: () => ({ raw: 'not json' }) });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await onGetToken('Pelwin', definitionWith({}), USER.token, USER._id);
+    expect(log).toHaveBeenCalledWith({ errGetToken: expect.any(String) });
+    log.mockRestore();
+  });
+});
+
+describe('the loaded pass', () => {
+  beforeEach(() => jest.useFakeTimers(REAL_TICKS));
+  afterEach(async () => {
+    await backgroundTasks.stop();
+    jest.useRealTimers();
+  });
+
+  const handlers = {
+    restSaveDeviceToken: () => ({}),
+    restGetUserAppNotificationUnreadedCount: () => ({ unreadedMessagesCount: 4 }),
+    restGetNotificationFeeds: () => ({ feeds: [] }),
+    restGetGeolocationZones: () => ({ zones: [] }),
+  };
+
+  function start(fields: Partial<AppData>, os: 'android' | 'ios' = 'android') {
+    const kit = installNotificationDoubles(handlers, { os });
+    const store = configureStore({
+      reducer: {
+        unread: (state: number = 0, action: { type: string; unreadedMessages?: number }) =>
+          action.type === 'SET_UNREADED_MESSAGES' ? action.unreadedMessages! : state,
+      },
+    });
+    const definition = definitionWith(fields);
+    startBackgroundServices({
+      appName: 'Pelwin',
+      getDefinition: () => definition,
+      user: USER,
+      dispatch: store.dispatch as never,
+    });
+    return { kit, store };
+  }
+
+  it('feeds only: the timer polls feeds; no handlers, no registration', async () => {
+    const { kit } = start({ useFeedNotifications: true });
+    await settle();
+    expect(kit.server.log).toHaveLength(0);
+    expect(kit.push.hasForegroundHandler()).toBe(false);
+    expect(kit.notifications.hasForegroundHandler()).toBe(false);
+    jest.advanceTimersByTime(900_000);
+    await settle();
+    expect(kit.server.log.map((entry) => entry.operation)).toEqual(['restGetNotificationFeeds']);
+  });
+
+  it('notifications: registration, unread count and every handler installed', async () => {
+    const { kit, store } = start({ useNotifications: true });
+    await settle();
+    expect(kit.server.log.map((entry) => entry.operation).sort()).toEqual([
+      'restGetUserAppNotificationUnreadedCount',
+      'restSaveDeviceToken',
+    ]);
+    expect(store.getState().unread).toBe(4);
+    expect(kit.push.hasForegroundHandler()).toBe(true);
+    expect(kit.notifications.hasForegroundHandler()).toBe(true);
+    expect(kit.notifications.hasBackgroundHandler()).toBe(true);
+  });
+
+  it('the first start enables every offered feed once; a later start leaves the choice alone', async () => {
+    start({
+      notificationFeeds: [
+        { id: 'a', url: 'u' },
+        { id: 'b', url: 'v' },
+      ],
+    });
+    await settle();
+    await localStore.deleteDocument(Collections.notificationFeedsEnabled, 'b');
+    startBackgroundServices({
+      appName: 'Pelwin',
+      getDefinition: () =>
+        definitionWith({
+          notificationFeeds: [
+            { id: 'a', url: 'u' },
+            { id: 'b', url: 'v' },
+          ],
+        }),
+      user: USER,
+      dispatch: () => undefined as never,
+    });
+    await settle();
+    expect(await localStore.getCollection(Collections.notificationFeedsEnabled)).toEqual([{ id: 'a' }]);
+    expect(await localStore.getCollection(Collections.firstStart)).toEqual([{ id: 'firstStart' }]);
+  });
+
+  it.each([
+    ['android, fine location granted', 'android', 'granted', true],
+    ['android, refused', 'android', 'denied', false],
+    ['ios, when in use granted', 'ios', 'granted', true],
+  ] as const)('geofences: %s', async (_case, os, answer, runs) => {
+    const kit = installNotificationDoubles(handlers, { os });
+    kit.permissions.answers.location = answer;
+    startBackgroundServices({
+      appName: 'Pelwin',
+      getDefinition: () => definitionWith({ useGeolocation: true, geolocationInterval: 60_000 }),
+      user: USER,
+      dispatch: () => undefined as never,
+    });
+    await settle();
+    expect(backgroundTasks.isRunning()).toBe(runs);
+    expect(kit.tasks.started).toEqual(runs ? [{ title: 'location', desc: 'desc', delay: 60_000 }] : []);
+    expect(os === 'ios' ? kit.permissions.asked.location : kit.permissions.asked.precise).toBe(1);
+  });
+});
