@@ -90,6 +90,17 @@ describe('opening links', () => {
     expect(log).toHaveBeenCalledWith({ errDoAction: 'Error: no scheme' });
   });
 
+  it.each([
+    ['javascript:alert(document.cookie)', 'refused address javascript:alert(document.cookie)'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refused address intent://scan/'],
+    ['file:///sdcard/private.txt?user=jana@pelwin.cz', 'refused address file:///sdcard/private.txt'],
+    [' data:text/html,<b>x</b>?q=1 ', 'refused address data:text/html,<b>x</b>'],
+  ])('refuses the web link %j with one line that leaves out its query', async (address, line) => {
+    await openExternalLink('url', address);
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([[{ errOpenLink: line }]]);
+  });
+
   it('never rejects when the system refuses to open a link', async () => {
     jest.mocked(openUrl).mockRejectedValueOnce(new Error('refused'));
     await expect(openExternalLink('url', 'https://x.cz')).resolves.toBeUndefined();

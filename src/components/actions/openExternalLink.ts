@@ -97,11 +97,19 @@ async function open(target: LinkTarget): Promise<void> {
   await openUrl(target.url);
 }
 
+/** The address up to its query or fragment, which may hold personal data. */
+export function withoutQuery(address: string): string {
+  return address.trim().split(/[?#]/, 1)[0];
+}
+
 /** Opens the link of a link type; other types, and links the system cannot open, do nothing. Never rejects. */
 export async function openExternalLink(actionType: string, action: string): Promise<void> {
   const os = platformInfo.os;
   const target = linkTarget(actionType, action, os, settings.mapsDirections[os]);
-  if (!target) return;
+  if (!target) {
+    if (actionType === 'url') console.log({ errOpenLink: `refused address ${withoutQuery(action)}` });
+    return;
+  }
   try {
     await open(target);
   } catch {

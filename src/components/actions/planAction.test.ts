@@ -82,7 +82,7 @@ describe('the dispatch of the full set', () => {
     ['url', 'https://x.cz', { kind: 'link', actionType: 'url', actionText: 'https://x.cz' }],
     ['map-gps', '1, 2, A', { kind: 'link', actionType: 'map-gps', actionText: '1, 2, A' }],
     ['navigation', 'Nowhere', { kind: 'none' }],
-    ['shoptet-eshop', 'shop', { kind: 'none' }],
+    ['shoptet-eshop', 'shop', { kind: 'none', refused: 'no route "shoptet-eshop"' }],
     ['video', 'https://x.cz/v.mp4', { kind: 'none' }],
     ['teleport', 'x', { kind: 'none' }],
     ['-', 'x', { kind: 'none' }],

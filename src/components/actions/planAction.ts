@@ -11,7 +11,8 @@ export type ActionEffect =
   | { kind: 'openReminder'; appUserNotification: string }
   | { kind: 'share'; message: string }
   | { kind: 'link'; actionType: string; actionText: string }
-  | { kind: 'none' };
+  /** `refused` names why a press that asked for something opens nothing (logged). */
+  | { kind: 'none'; refused?: string };
 
 export type ActionPlan = {
   effect: ActionEffect;
@@ -126,8 +127,8 @@ function effectOf(request: ActionRequest): ActionEffect {
       return { kind: 'share', message: request.shareMessage };
     case 'shoptet-eshop':
       // No route of that name is registered, so asking the navigator for it would only raise a
-      // warning there; the press is recorded and nothing opens.
-      return none;
+      // warning there; the press is recorded, logged, and nothing opens.
+      return { kind: 'none', refused: 'no route "shoptet-eshop"' };
   }
   if (routes[actionType]) return navigateTo(routes[actionType](actionText));
   if ((linkTypes as readonly string[]).includes(actionType)) return { kind: 'link', actionType, actionText };

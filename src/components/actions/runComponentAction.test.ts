@@ -53,4 +53,13 @@ describe('carrying out a press', () => {
     await Promise.resolve();
     expect(calls).toEqual(['usage c1', 'usage c2']);
   });
+
+  it('logs one line for a press it refuses, and records it', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { calls, fake } = services();
+    performAction({ effect: { kind: 'none', refused: 'no route "x"' }, closeScreenModal: false }, 'c1', fake);
+    expect(log.mock.calls).toEqual([[{ errDoAction: 'no route "x"' }]]);
+    expect(calls).toEqual(['usage c1']);
+    log.mockRestore();
+  });
 });

@@ -37,6 +37,7 @@ export function performAction(plan: ActionPlan, idComponent: string, services: A
       services.openExternalLink(effect.actionType, effect.actionText).catch(ignore);
       break;
     case 'none':
+      if (effect.refused) console.log({ errDoAction: effect.refused });
       break;
   }
   services.saveComponentUsage(idComponent);
