@@ -56,6 +56,8 @@ export class PlatformState {
   apps = new Map<string, AppSeed>();
   private sessions = new Map<string, string>();
   usage: UsageUpload[] = [];
+  /** State the operations of one feature keep (coupon uses, orders ...), dropped at every reset. */
+  features = new Map<string, unknown>();
 
   constructor(seed: Seed) {
     this.seed = structuredClone(seed);
@@ -75,6 +77,7 @@ export class PlatformState {
     this.apps = new Map(Object.entries(seed.apps));
     this.sessions.clear();
     this.usage = [];
+    this.features.clear();
   }
 
   /** Applies the patch to the seed and to the live state alike. */

@@ -1,5 +1,6 @@
 import * as account from './account';
 import type { OperationHandler } from './context';
+import * as coupons from './coupons';
 import * as definition from './definition';
 import * as forms from './forms';
 import * as notifications from './notifications';
@@ -9,6 +10,7 @@ import * as usage from './usage';
 /** Operations the emulator answers; every other operation of the table replies 501. */
 export const handlers: Readonly<Record<string, OperationHandler>> = {
   ...account,
+  ...coupons,
   ...definition,
   ...forms,
   ...notifications,

@@ -1,0 +1,188 @@
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+
+import { localStore } from '../../core/localStore';
+import type { ScreenProps } from '../../core/navigation/types';
+import { brightnessDouble, brightnessSettled } from '../../platform/brightness/double';
+import { renderInApp } from '../../screen/testScreen';
+import { installStorageDoubles } from '../../testing/doubles';
+import { installFakeServer, type FakeReply } from '../../testing/fakeServer';
+import { CouponDetailScreen } from './CouponDetailScreen';
+import type { CouponData } from './types';
+
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+jest.mock('../../platform/brightness', () => require('../../platform/brightness/double'));
+jest.mock('../../platform/codeViews', () => require('../../platform/codeViews/double'));
+jest.mock('../../platform/imageSize', () => ({ getImageSize: () => Promise.reject(new Error('none')) }));
+
+const NOW = Date.UTC(2026, 5, 15, 10, 0, 0);
+const texts = [
+  { language: 'cs', use: 'Uplatnit', confirm: 'Opravdu?', back: 'Zpět', expiration: 'Zbývá' },
+  { language: 'en', use: 'Redeem', confirm: 'Sure?', back: 'Back', expiration: 'Left' },
+];
+const expiring: CouponData = {
+  _id: 'cpn-1',
+  title: 'Káva zdarma',
+  type: 'EAN13',
+  code: '4006381333931',
+  useExpiration: true,
+  expirationTime: 900,
+};
+
+function open(coupon: CouponData, language = 'en') {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'detail', name: 'coupon-detail', params: { coupon } },
+    appearance: { themes: [{ backgroundColor: '#123456', textColor: '#fff', buttonColor: '#f80' }, {}] },
+    texts,
+    theme: 'light',
+    language,
+    appName: 'Pelwin',
+    dimensions: { width: 360, height: 720 },
+  } as unknown as ScreenProps;
+  const rendered = renderInApp(<CouponDetailScreen {...props} />);
+  return { navigation, ...rendered };
+}
+
+let doubles: ReturnType<typeof installStorageDoubles>;
+let useReply: () => FakeReply | Promise<FakeReply>;
+let server: ReturnType<typeof installFakeServer>;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  doubles = installStorageDoubles();
+  doubles.keyValue.values.set('user', JSON.stringify({ _id: 'u1', token: 'tok-1', role: 'user' }));
+  brightnessDouble.reset();
+  useReply = () => ({ body: { status: 0 } });
+  server = installFakeServer({ restCouponOpened: () => ({ ok: true }), useCoupon: () => useReply() });
+});
+afterEach(() => jest.useRealTimers());
+
+const seed = (ageMs: number, expiration: number | undefined) =>
+  localStore.saveToCollection('coupons', 'cpn-1', { id: 'cpn-1', expiration, timestamp: NOW - ageMs });
+
+/** Lets the reads and requests settle without moving the clock. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 30; i += 1) await Promise.resolve();
+  });
+
+describe('CouponDetailScreen', () => {
+  it('resumes a recorded use with the whole seconds left, and reports the opening', async () => {
+    await seed(300_000, 900);
+    open(expiring);
+    await settle();
+    expect(view.getByText('10:00')).toBeTruthy();
+    expect(view.getByText('EAN13:4006381333931')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(view.getByText('9:59')).toBeTruthy();
+    expect(server.log.map((entry) => entry.operation)).toEqual(['restCouponOpened']);
+    expect(server.log[0]!.payload).toEqual({ idCoupon: 'cpn-1', token: 'tok-1' });
+  });
+
+  it.each([
+    ['899.4 s old', 899_400, 900],
+    ['run out', 5_000_000, 900],
+    ['without a length', 1000, undefined],
+  ])('a record %s goes back two screens at once', async (_name, age, expiration) => {
+    await seed(age, expiration);
+    const { navigation } = open(expiring);
+    await waitFor(() => expect(navigation.pop).toHaveBeenCalledWith(2));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['QR', { type: 'QR', code: 'PELWIN-QR-1' }, 'QR:PELWIN-QR-1'],
+    ['EAN13 that cannot be encoded', { type: 'EAN13', code: 'ABC' }, 'EAN13:empty'],
+  ])('without use expiry shows the %s code at once and writes nothing', async (_name, fields, drawn) => {
+    const { navigation } = open({ _id: 'cpn-2', useExpiration: false, expirationTime: 0, ...fields });
+    expect(await view.findByText(drawn)).toBeTruthy();
+    expect(view.queryByTestId('coupon-use')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(await localStore.getCollection('coupons')).toEqual([]);
+    expect(server.log.map((entry) => entry.operation)).toEqual(['restCouponOpened']);
+  });
+
+  it('spends the coupon only once the server took the use, and counts down from the full length', async () => {
+    open(expiring);
+    expect(view.queryByText('EAN13:4006381333931')).toBeNull();
+    fireEvent.press(await view.findByTestId('coupon-use'));
+    expect(view.getByText('Sure?')).toBeTruthy();
+    let answer!: () => void;
+    useReply = () => new Promise<FakeReply>((resolve) => (answer = () => resolve({ body: { status: 0 } })));
+    fireEvent.press(view.getByTestId('coupon-confirm-use'));
+    fireEvent.press(view.getByTestId('coupon-confirm-use'));
+    await waitFor(() => expect(server.count('useCoupon')).toBe(1));
+    expect(await localStore.getCollection('coupons')).toEqual([]);
+    await act(async () => answer());
+    expect(await view.findByText('15:00')).toBeTruthy();
+    expect(view.queryByText('Sure?')).toBeNull();
+    expect(view.getByText('EAN13:4006381333931')).toBeTruthy();
+    const [record] = await localStore.getCollection<{ timestamp: number }>('coupons');
+    expect(record).toEqual({ id: 'cpn-1', expiration: 900, timestamp: expect.any(Number) });
+    expect(record!.timestamp).toBeGreaterThanOrEqual(NOW);
+    expect(server.log.find((entry) => entry.operation === 'useCoupon')!.payload).toEqual({
+      idCoupon: 'cpn-1',
+      appName: 'Pelwin',
+      token: 'tok-1',
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(view.getByText('14:59')).toBeTruthy();
+    expect(server.count('useCoupon')).toBe(1);
+  });
+
+  it.each([
+    ['refused', () => ({ status: 409, body: { error: 'used' } })],
+    ['not JSON', () => ({ raw: '<html>' })],
+    ['unreachable', () => Promise.reject(new TypeError('Network request failed'))],
+  ])(
+    'a use that is %s keeps the dialog, hides the code, writes nothing and can be tried again',
+    async (_name, reply) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      useReply = reply as () => FakeReply;
+      open(expiring);
+      fireEvent.press(await view.findByTestId('coupon-use'));
+      fireEvent.press(view.getByTestId('coupon-confirm-use'));
+      await waitFor(() => expect(log).toHaveBeenCalledWith({ errUseCoupon: expect.any(String) }));
+      expect(view.getByText('Sure?')).toBeTruthy();
+      expect(view.queryByText('EAN13:4006381333931')).toBeNull();
+      expect(await localStore.getCollection('coupons')).toEqual([]);
+      useReply = () => ({ body: { status: 0 } });
+      fireEvent.press(view.getByTestId('coupon-confirm-use'));
+      expect(await view.findByText('15:00')).toBeTruthy();
+      expect(server.count('useCoupon')).toBe(2);
+      log.mockRestore();
+    },
+  );
+
+  it('raises the brightness while shown and gives it back when left', async () => {
+    const { unmount } = open(expiring);
+    await act(() => brightnessSettled());
+    expect(brightnessDouble.level).toBe(1);
+    unmount();
+    await brightnessSettled();
+    expect(brightnessDouble.changes).toEqual([1, 'device']);
+  });
+
+  it('a use answered after leaving records the use and starts nothing', async () => {
+    let answer!: () => void;
+    useReply = () => new Promise<FakeReply>((resolve) => (answer = () => resolve({ body: {} })));
+    const { navigation, unmount } = open(expiring);
+    fireEvent.press(await view.findByTestId('coupon-use'));
+    fireEvent.press(view.getByTestId('coupon-confirm-use'));
+    await waitFor(() => expect(server.count('useCoupon')).toBe(1));
+    unmount();
+    await act(async () => answer());
+    await act(() => jest.advanceTimersByTimeAsync(901_000));
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(await localStore.getCollection('coupons')).toHaveLength(1);
+  });
+
+  it('falls back to the first texts entry for a language it lacks', async () => {
+    open(expiring, 'de');
+    expect(await view.findByText('Uplatnit')).toBeTruthy();
+  });
+});

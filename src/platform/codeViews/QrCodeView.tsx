@@ -1,0 +1,18 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+export type QrCodeViewProps = { value: string; size: number };
+
+/** A square QR code of the text; an empty text leaves a white square. */
+function QrCodeViewImpl({ value, size }: QrCodeViewProps) {
+  if (!value)
+    return <View testID="qr-empty" style={{ width: size, height: size, backgroundColor: '#fff' }} />;
+  return (
+    <View testID="qr-code">
+      <QRCode value={value} size={size} ecl="M" quietZone={8} backgroundColor="#fff" color="#000" />
+    </View>
+  );
+}
+
+export const QrCodeView = memo(QrCodeViewImpl);
