@@ -53,6 +53,8 @@ export function registerControl(app: FastifyInstance, env: () => EnvironmentCont
 
   app.get('/__emulator/usage', async () => ({ uploads: env().state.usage }));
 
+  app.get('/__emulator/broadcasts', async () => ({ broadcasts: env().state.broadcasts }));
+
   // The definition an app is served with now, so tests can derive a variant from it.
   app.get<{ Params: { name: string } }>('/__emulator/apps/:name', async (request) => {
     const app = env().state.apps.get(request.params.name);

@@ -71,7 +71,50 @@ export const uploadPresets = [
   'chatupload',
   'mapupload',
   'VoiceRecords',
+  'hyyqnpzcp',
 ];
+
+export type FileKind = 'image' | 'video' | 'audio' | 'pdf';
+
+/** Presets that take only one kind of file, judged by its bytes, up to a size. */
+export const presetLimits: Readonly<Record<string, { kind: FileKind; maxBytes: number }>> = {
+  notificationImages: { kind: 'image', maxBytes: 8 * 1024 * 1024 },
+  notificationVideo: { kind: 'video', maxBytes: 15 * 1024 * 1024 },
+  notificationAudio: { kind: 'audio', maxBytes: 10 * 1024 * 1024 },
+  hyyqnpzcp: { kind: 'pdf', maxBytes: 8 * 1024 * 1024 },
+  VoiceRecords: { kind: 'audio', maxBytes: 10 * 1024 * 1024 },
+};
+
+const startsWith = (bytes: Buffer, ...sig: number[]) => sig.every((b, i) => bytes[i] === b);
+const ascii = (bytes: Buffer, at: number, text: string) =>
+  bytes.subarray(at, at + text.length).toString('latin1') === text;
+
+/** What the file's first bytes say it is (a few common formats of each kind). */
+export function kindsOf(bytes: Buffer): FileKind[] {
+  const kinds: FileKind[] = [];
+  if (
+    startsWith(bytes, 0x89, 0x50, 0x4e, 0x47) ||
+    startsWith(bytes, 0xff, 0xd8, 0xff) ||
+    ascii(bytes, 0, 'GIF8') ||
+    (ascii(bytes, 0, 'RIFF') && ascii(bytes, 8, 'WEBP'))
+  )
+    kinds.push('image');
+  const mp4 = ascii(bytes, 4, 'ftyp');
+  const matroska = startsWith(bytes, 0x1a, 0x45, 0xdf, 0xa3);
+  if (mp4 || matroska) kinds.push('video');
+  const mpegFrame = bytes[0] === 0xff && ((bytes[1] ?? 0) & 0xe0) === 0xe0 && !startsWith(bytes, 0xff, 0xd8);
+  if (
+    ascii(bytes, 0, 'ID3') ||
+    mpegFrame ||
+    ascii(bytes, 0, 'OggS') ||
+    (ascii(bytes, 0, 'RIFF') && ascii(bytes, 8, 'WAVE')) ||
+    mp4 ||
+    matroska
+  )
+    kinds.push('audio');
+  if (ascii(bytes, 0, '%PDF-')) kinds.push('pdf');
+  return kinds;
+}
 
 const EXTENSIONS: Record<string, string> = {
   'application/pdf': 'pdf',
@@ -116,6 +159,11 @@ async function upload(request: FastifyRequest, resource: StoredUpload['resource'
   if (!match) throw refuse('"file" must be a Base64 data URI');
   const bytes = Buffer.from(match[2]!, 'base64');
   if (bytes.length === 0) throw refuse('"file" is empty');
+  const limit = presetLimits[preset];
+  if (limit && !kindsOf(bytes).includes(limit.kind))
+    throw refuse(`the preset ${preset} takes only ${limit.kind} files`);
+  if (limit && bytes.length > limit.maxBytes)
+    throw refuse(`the file is larger than the preset ${preset} allows`);
   const id = randomBytes(8).toString('hex');
   const mediaType = match[1]!;
   const name = `file.${EXTENSIONS[mediaType] ?? 'bin'}`;

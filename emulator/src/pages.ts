@@ -16,6 +16,7 @@ const TYPES: Record<string, string> = {
   '.webm': 'video/webm',
   '.mp3': 'audio/mpeg',
   '.png': 'image/png',
+  '.pdf': 'application/pdf',
 };
 
 /** Only files that were there at start, by their plain name: no path ever reaches the disk. */

@@ -17,6 +17,17 @@ export interface UsageUpload {
   componentsUsageData: unknown[];
 }
 
+/** A broadcast the composers sent, as it came (member order kept, token left out). */
+export interface BroadcastRecord {
+  id: string;
+  kind: 'push' | 'voice';
+  receivedAt: number;
+  /** From the token, never from the payload. */
+  accountId: string;
+  appName: string;
+  request: Record<string, unknown>;
+}
+
 export interface Seed {
   accounts: Account[];
   apps: Record<string, AppSeed>;
@@ -43,8 +54,9 @@ export function buildSeed(
   guest: { email: string; password: string },
   origin: string,
   environment: Environment = 'production',
+  pagesOrigin: string = origin,
 ): Seed {
-  return { accounts: seedAccounts(guest), apps: seedApps(origin, environment) };
+  return { accounts: seedAccounts(guest), apps: seedApps(origin, environment, pagesOrigin) };
 }
 
 const emailKey = (email: string) => email.trim().toLowerCase();
@@ -56,6 +68,7 @@ export class PlatformState {
   apps = new Map<string, AppSeed>();
   private sessions = new Map<string, string>();
   usage: UsageUpload[] = [];
+  broadcasts: BroadcastRecord[] = [];
   /** State the operations of one feature keep (coupon uses, orders ...), dropped at every reset. */
   features = new Map<string, unknown>();
 
@@ -77,6 +90,7 @@ export class PlatformState {
     this.apps = new Map(Object.entries(seed.apps));
     this.sessions.clear();
     this.usage = [];
+    this.broadcasts = [];
     this.features.clear();
   }
 

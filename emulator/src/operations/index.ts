@@ -1,4 +1,5 @@
 import * as account from './account';
+import * as broadcasts from './broadcasts';
 import type { OperationHandler } from './context';
 import * as coupons from './coupons';
 import * as definition from './definition';
@@ -10,6 +11,7 @@ import * as usage from './usage';
 /** Operations the emulator answers; every other operation of the table replies 501. */
 export const handlers: Readonly<Record<string, OperationHandler>> = {
   ...account,
+  ...broadcasts,
   ...coupons,
   ...definition,
   ...forms,

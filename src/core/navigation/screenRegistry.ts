@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { quizScreens } from '../../assessments/quiz/screens';
+import { composerScreens } from '../../composers/screens';
 import { couponScreens } from '../../coupons/screens';
 import { screenScreens } from '../../screen/screens';
 import { accountScreens } from '../account/screens';
@@ -17,7 +18,7 @@ export type ScreenSet = {
   kinds?: Record<string, AnyScreen>;
 };
 
-const sets: ScreenSet[] = [accountScreens, screenScreens, quizScreens, couponScreens];
+const sets: ScreenSet[] = [accountScreens, screenScreens, quizScreens, couponScreens, composerScreens];
 
 const fixedScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.fixed ?? {}));
 const kindScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.kinds ?? {}));

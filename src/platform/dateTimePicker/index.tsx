@@ -2,13 +2,21 @@
 // is a date dialog followed by a time dialog); iOS gets a modal sheet around the spinner.
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { pickerWords, type DateTimePickerModalProps } from './types';
 
 export type { DateTimePickerModalProps, PickerMode } from './types';
 
-function AndroidPicker({ mode, date, isVisible, onConfirm, onCancel }: DateTimePickerModalProps) {
+function AndroidPicker({
+  mode,
+  date,
+  minimumDate,
+  isVisible,
+  onConfirm,
+  onCancel,
+}: DateTimePickerModalProps) {
   // The system dialogs answer later; they call whatever handlers are current by then.
   const handlers = useRef({ onConfirm, onCancel });
   useEffect(() => {
@@ -20,12 +28,14 @@ function AndroidPicker({ mode, date, isVisible, onConfirm, onCancel }: DateTimeP
       DateTimePickerAndroid.open({
         value: day,
         mode: 'time',
+        minimumDate,
         is24Hour: true,
         onChange: (event, chosen) =>
           event.type === 'set' && chosen ? handlers.current.onConfirm(chosen) : handlers.current.onCancel(),
       });
     DateTimePickerAndroid.open({
       value: date,
+      minimumDate,
       mode: mode === 'time' ? 'time' : 'date',
       is24Hour: true,
       onChange: (event, chosen) => {
@@ -34,11 +44,19 @@ function AndroidPicker({ mode, date, isVisible, onConfirm, onCancel }: DateTimeP
         handlers.current.onConfirm(chosen);
       },
     });
-  }, [isVisible, date, mode]);
+  }, [isVisible, date, mode, minimumDate]);
   return null;
 }
 
-function IosPicker({ mode, locale, date, isVisible, onConfirm, onCancel }: DateTimePickerModalProps) {
+function IosPicker({
+  mode,
+  locale,
+  date,
+  minimumDate,
+  isVisible,
+  onConfirm,
+  onCancel,
+}: DateTimePickerModalProps) {
   const [draft, setDraft] = useState(date);
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -53,6 +71,7 @@ function IosPicker({ mode, locale, date, isVisible, onConfirm, onCancel }: DateT
             value={draft}
             mode={mode}
             locale={locale}
+            minimumDate={minimumDate}
             display="spinner"
             onChange={(_event, chosen) => chosen && setDraft(chosen)}
           />

@@ -1,7 +1,8 @@
 // Browsers: a modal dialog around the browser's own date, time or date-and-time input.
 import { createElement, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { fromInputValue, inputTypeOf, toInputValue } from './inputValue';
 import { pickerWords, type DateTimePickerModalProps } from './types';
 
@@ -11,6 +12,7 @@ export function DateTimePickerModal({
   mode,
   locale,
   date,
+  minimumDate,
   isVisible,
   onConfirm,
   onCancel,
@@ -21,7 +23,10 @@ export function DateTimePickerModal({
     if (isVisible) setText(toInputValue(mode, date));
   }, [isVisible, mode, date]);
   const words = pickerWords(locale);
-  const chosen = fromInputValue(mode, text, date);
+  const read = fromInputValue(mode, text, date);
+  // The input's own minimum only guides the browser's control; a typed earlier value is refused here.
+  const chosen =
+    read && minimumDate && mode !== 'time' && read.getTime() < floorToMinute(minimumDate) ? undefined : read;
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -30,6 +35,7 @@ export function DateTimePickerModal({
             type: inputTypeOf(mode),
             lang: locale,
             value: text,
+            min: minimumDate && mode !== 'time' ? toInputValue(mode, minimumDate) : undefined,
             'data-testid': 'datetime-picker-input',
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
             style: { fontSize: 18, padding: 8 },
@@ -52,6 +58,9 @@ export function DateTimePickerModal({
     </Modal>
   );
 }
+
+/** The input speaks whole minutes, so the current minute itself stays choosable. */
+const floorToMinute = (date: Date) => Math.floor(date.getTime() / 60_000) * 60_000;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },

@@ -7,6 +7,8 @@ export type DateTimePickerModalProps = {
   locale: string;
   /** Where the picker starts. */
   date: Date;
+  /** Nothing earlier can be chosen. */
+  minimumDate?: Date;
   isVisible: boolean;
   onConfirm: (date: Date) => void;
   onCancel: () => void;

@@ -1,8 +1,9 @@
 // A single-choice select box: a label, the chosen option, and, while open, a filter field above
 // the option list. Drawn with the UI toolkit's own views so it behaves the same on phones and web.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { iconFontOf } from '../vectorIcons';
 import { TextField } from '../textField';
 
@@ -28,6 +29,10 @@ export type SelectBoxProps = {
   /** Fixed height (and minimum height) of the option list while it is open. */
   listHeight?: number;
   color: string;
+  /** The box's frame when it should differ from `color` (e.g. a red mark). */
+  frameColor?: string;
+  /** Draws the open/closed arrow (the default). */
+  showArrow?: boolean;
 };
 
 /** Letters compared without case and diacritic marks, so "nadr" finds "Nádražní". */
@@ -58,6 +63,8 @@ export function SelectBox({
   valueText,
   showFilter = true,
   fontSize,
+  frameColor,
+  showArrow = true,
 }: SelectBoxProps) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -74,18 +81,18 @@ export function SelectBox({
 
   return (
     <View style={styles.root} testID={id}>
-      <Text style={[styles.label, { color }, sized]}>{label}</Text>
+      {label ? <Text style={[styles.label, { color }, sized]}>{label}</Text> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((isOpen) => !isOpen)}
-        style={[styles.field, { borderColor: color }]}
+        style={[styles.field, { borderColor: frameColor ?? color }]}
         testID={`${id}-toggle`}
       >
         <Text style={[styles.value, { color }, sized]} numberOfLines={1}>
           {valueText ?? selected?.item ?? ''}
         </Text>
-        {Chevron ? (
+        {Chevron && showArrow ? (
           <Chevron name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={color} />
         ) : null}
       </Pressable>

@@ -11,7 +11,8 @@ export type UploadPreset =
   | 'pdfupload'
   | 'chatupload'
   | 'mapupload'
-  | 'VoiceRecords';
+  | 'VoiceRecords'
+  | 'hyyqnpzcp';
 
 /** The media types the uses write into the data URI. */
 export type UploadMediaType =
@@ -27,15 +28,17 @@ export const uploadPathOf = (uri: string, os: 'android' | 'ios') =>
  * Uploads the file at `uri` as a data URI of `mediaType` with `preset` to `address` (one of the
  * settings `mediaRawUploadUrl`, `mediaUploadUrl`) and gives back its hosted address. Fails when
  * the file cannot be read (before any request), on a network failure, a reply that is no JSON,
- * or a reply without `secure_url`.
+ * or a reply without `secure_url`. `readPath` is where the file is read, when a caller has its own
+ * rule for the phone's path.
  */
 export async function uploadMedia(
   uri: string,
   mediaType: UploadMediaType,
   preset: UploadPreset,
   address: string,
+  readPath: string = uploadPathOf(uri, platformInfo.os),
 ): Promise<string> {
-  const base64 = await readFileAsBase64(uploadPathOf(uri, platformInfo.os));
+  const base64 = await readFileAsBase64(readPath);
   const body = new FormData();
   body.append('file', `data:${mediaType};base64,${base64}`);
   body.append('upload_preset', preset);

@@ -1,0 +1,86 @@
+// Rendering composer screens in Jest: a navigation that records where it was sent, the admin's
+// texts with the other language first, and a signed-in admin in storage.
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { setKeyValueBackend } from '../platform/keyValueStorage';
+import { createKeyValueDouble } from '../platform/keyValueStorage/double';
+import type { BroadcastDraft } from './draft';
+
+export const TEXTS = [
+  { language: 'en', continue: 'Continue', titleInfo: 'Title', segment: 'Everyone' },
+  {
+    language: 'cs',
+    continue: 'Pokračovat',
+    titleInfo: 'Nadpis oznámení',
+    title: 'Nadpis',
+    text: 'Text',
+    segment: 'Všem',
+    scheduleNow: 'Ihned',
+    scheduleDelayed: 'Naplánovat',
+    actionNone: 'Nic',
+    actionNavigation: 'Obrazovka',
+    actionUrl: 'Adresa',
+    actionPdf: 'PDF',
+    actionText: 'Text tlačítka',
+    uploadPdf: 'Nahrát PDF',
+    actionQuizzesResults: 'Kvízy',
+    actionNotifications: 'Historie',
+    uploadImage: 'Přidat obrázek',
+    uploadVideo: 'Přidat video',
+    uploadAudio: 'Přidat zvuk',
+  },
+];
+
+export function fakeNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    }),
+    emit(event: string) {
+      listeners.get(event)?.forEach((listener) => listener());
+    },
+  };
+}
+
+export type FakeNavigation = ReturnType<typeof fakeNavigation>;
+
+/** The draft the step opened last, from the navigation's last call. */
+export const sentDraft = (navigation: FakeNavigation): BroadcastDraft =>
+  navigation.navigate.mock.calls.at(-1)?.[1]?.notification;
+
+export function storeAdmin() {
+  const storage = createKeyValueDouble({
+    user: JSON.stringify({ _id: 'acc-admin', token: 'tok-admin', role: 'admin' }),
+  });
+  setKeyValueBackend(storage);
+  return storage;
+}
+
+export function renderStep(
+  Screen: ComponentType<any>,
+  draft?: BroadcastDraft,
+  more: Record<string, unknown> = {},
+) {
+  const navigation = fakeNavigation();
+  const utils = render(
+    <Screen
+      navigation={navigation}
+      route={{ key: 'k', name: 'step', params: draft ? { notification: draft } : undefined }}
+      dimensions={{ width: 390, height: 844 }}
+      theme="light"
+      language="cs"
+      appName="Pelwin"
+      appearance={{ themes: [{ backgroundColor: '#fafafa', textColor: '#123456' }, {}] }}
+      texts={TEXTS}
+      {...more}
+    />,
+  );
+  return { navigation, ...utils };
+}

@@ -1,0 +1,2 @@
+/** The colour of a refused field. */
+export const RED = 'red';

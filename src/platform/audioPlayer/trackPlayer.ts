@@ -1,0 +1,63 @@
+// The one audio track player of the process (phones and browsers alike, over expo-audio): one
+// track at a time, which every owner replaces with its own. Position reports come every 2 s.
+export type TrackPlayer = {
+  /** Creates the player the first time; later calls find it made. */
+  setup(): Promise<void>;
+  isSetUp(): boolean;
+  /** Stops what plays and loads the address, not playing, without repeat. */
+  load(url: string): Promise<void>;
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): Promise<void>;
+  /** Seconds of the loaded track, 0 while unknown. */
+  getDuration(): number;
+  getPosition(): number;
+  /** Called with the position in seconds at each report; returns the unsubscribe. */
+  onProgress(listener: (seconds: number) => void): () => void;
+};
+
+/**
+ * The player's library is loaded by the first set-up, so screens that never play load none of it.
+ * Until then the player has no track: it plays nothing and reports nothing.
+ */
+function createDeferredTrackPlayer(): TrackPlayer {
+  let impl: TrackPlayer | undefined;
+  const listeners = new Set<(seconds: number) => void>();
+  const need = () => {
+    if (!impl) throw new Error('the track player is not set up');
+    return impl;
+  };
+  return {
+    async setup() {
+      if (impl) return;
+      const { createExpoTrackPlayer } = await import('./expoTrackPlayer');
+      const made = createExpoTrackPlayer();
+      await made.setup();
+      impl = made;
+      made.onProgress((seconds) => listeners.forEach((listener) => listener(seconds)));
+    },
+    isSetUp: () => impl !== undefined,
+    load: (url) => need().load(url),
+    play: () => need().play(),
+    pause: () => impl?.pause(),
+    seekTo: (seconds) => need().seekTo(seconds),
+    getDuration: () => impl?.getDuration() ?? 0,
+    getPosition: () => impl?.getPosition() ?? 0,
+    onProgress(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+let current: TrackPlayer | undefined;
+
+export function trackPlayer(): TrackPlayer {
+  current ??= createDeferredTrackPlayer();
+  return current;
+}
+
+/** Tests install a double here. */
+export function setTrackPlayer(next: TrackPlayer | undefined): void {
+  current = next;
+}
