@@ -1,14 +1,34 @@
-// Expo's Metro defaults, plus one resolution fix for the web bundle.
+// Expo's Metro defaults, plus resolution fixes that keep the bundles small and working.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // tslib's package exports send bundlers to an ES module wrapper that Metro's interop cannot
 // destructure ("Cannot destructure property '__extends'"); its plain CommonJS build works everywhere.
+//
+// The app reads HTML with htmlparser2's streaming parser alone; the package's index also brings its
+// DOM builder and serialiser, and with them a second, older copy of `entities`.
+//
+// zod's builds re-export every language pack as `locales`; the app names its own messages and
+// never reads them, so that index is left empty (English, the default, stays).
+const path = require('node:path');
+const htmlParserOnly = path.join(
+  path.dirname(require.resolve('htmlparser2', { paths: [__dirname] })),
+  'Parser.js',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
     return { type: 'sourceFile', filePath: require.resolve('tslib/tslib.js') };
+  }
+  if (moduleName === 'htmlparser2' && !context.originModulePath.includes('node_modules')) {
+    return { type: 'sourceFile', filePath: htmlParserOnly };
+  }
+  if (
+    /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath) &&
+    /locales[\\/]index\.c?js$/.test(moduleName)
+  ) {
+    return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { FlatList, type ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import type { ScreenData } from '../core/definition/types';
 import { createStore } from '../core/store';
@@ -45,36 +45,61 @@ beforeEach(() => {
 });
 
 describe('AnimatedHeader', () => {
-  it('lists the visible groups in order, batched one at a time, and skips unknown renderers', () => {
-    const screen = makeScreen({
-      groups: [
+  it('lists the visible groups in order, one more every 50 ms, and skips unknown renderers', () => {
+    jest.useFakeTimers();
+    try {
+      const screen = makeScreen({
+        groups: [
+          makeGroup({
+            _id: 'a',
+            text: [{ language: 'cs', label: 'Vítejte' }],
+            components: [{ _id: 'c1', component: 'rich-text' }],
+          }),
+          makeGroup({ _id: 'members', loginProtectionRole: 'user' }),
+          makeGroup({ _id: 'odd', group: 'group-9-column' }),
+          makeGroup({ _id: 'b' }),
+        ],
+      });
+      renderInApp(<AnimatedHeader {...bodyProps(screen)} />);
+      expect(view.getByTestId('group-a')).toHaveTextContent(/^Vítejte/);
+      expect(view.queryByTestId('group-b')).toBeNull();
+      act(() => jest.advanceTimersByTime(50));
+      expect(view.queryByTestId('group-b')).toBeNull(); // the second batch was the unknown renderer
+      act(() => jest.advanceTimersByTime(50));
+      expect(view.getByTestId('group-b')).toBeTruthy();
+      expect(view.queryByTestId('group-members')).toBeNull();
+      const order = view
+        .getByTestId('group-list')
+        .findAll(
+          (node) =>
+            typeof node.props.testID === 'string' &&
+            /^group-[a-z]+$/.test(node.props.testID) &&
+            node.props.testID !== 'group-list',
+        )
+        .map((node) => node.props.testID);
+      expect([...new Set(order)]).toEqual(['group-a', 'group-b']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws every group of a long screen, down to the last one, without any scrolling', () => {
+    jest.useFakeTimers();
+    try {
+      const groups = Array.from({ length: 20 }, (_, g) =>
         makeGroup({
-          _id: 'a',
-          text: [{ language: 'cs', label: 'Vítejte' }],
-          components: [{ _id: 'c1', component: 'rich-text' }],
+          _id: `g${g}`,
+          components: Array.from({ length: 10 }, (_, c) => ({ _id: `c${g}-${c}`, component: 'rich-text' })),
         }),
-        makeGroup({ _id: 'members', loginProtectionRole: 'user' }),
-        makeGroup({ _id: 'odd', group: 'group-9-column' }),
-        makeGroup({ _id: 'b' }),
-      ],
-    });
-    renderInApp(<AnimatedHeader {...bodyProps(screen)} />);
-    const list = view.UNSAFE_getByType(FlatList);
-    expect(list.props.data.map((g: { _id: string }) => g._id)).toEqual(['a', 'odd', 'b']);
-    expect(list.props).toMatchObject({
-      scrollEnabled: false,
-      initialNumToRender: 1,
-      maxToRenderPerBatch: 1,
-      updateCellsBatchingPeriod: 50,
-      windowSize: 3,
-      removeClippedSubviews: true,
-    });
-    expect(view.getByTestId('group-a')).toHaveTextContent(/^Vítejte/);
-    // Later batches follow layout, which this renderer has none of: ask the list's renderer directly.
-    const drawItem = (index: number) => list.props.renderItem({ item: list.props.data[index], index });
-    expect(drawItem(1)).toBeNull();
-    expect(drawItem(2)).not.toBeNull();
-    expect(view.queryByTestId('group-members')).toBeNull();
+      );
+      renderInApp(<AnimatedHeader {...bodyProps(makeScreen({ groups }))} />);
+      expect(view.queryByTestId('group-g19')).toBeNull();
+      for (let batch = 1; batch < 20; batch += 1) act(() => jest.advanceTimersByTime(50));
+      expect(view.getByTestId('group-g19')).toBeTruthy();
+      expect(view.getByTestId('group-g0')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('restores the liked marker and shows its card only on the first screen', async () => {

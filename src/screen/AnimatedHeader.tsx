@@ -2,17 +2,8 @@
 // and the screen's groups, with a parallax header image and the screen header over it. Every
 // scroll-driven value runs on the native animation driver; the logic thread only keeps the last
 // offset, for scrolling a focused form field into view.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type ScrollView,
-} from 'react-native';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { ActivityIndicator, Animated, RefreshControl, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { likeMarker } from '../core/actions';
 import { colorOf } from '../core/definition/texts';
@@ -20,7 +11,6 @@ import type {
   Appearance,
   AppearanceTheme,
   AppUser,
-  GroupData,
   ScreenData,
   TextsList,
   ThemeName,
@@ -57,6 +47,7 @@ import {
 import { DrawerContent } from './DrawerContent';
 import { groupsOfMask, visibilityMaskOf } from './groupVisibility';
 import { renderGroup } from './groups/renderGroup';
+import { GROUP_BATCHING, useBatchedCount } from './useBatchedCount';
 import type { EmbeddedPageHandle, EmbeddedPageState, GroupProps } from './groups/types';
 import { Header } from './header/Header';
 import { LikedMarker } from './LikedMarker';
@@ -102,10 +93,6 @@ export type AnimatedHeaderProps = {
   useNotificationIcon: boolean;
   useSearch: boolean;
 };
-
-function keyOfGroup(group: GroupData) {
-  return group._id;
-}
 
 /** Drawer and scroll view; made anew after each reload, so they start closed and at the top. */
 function Body(props: AnimatedHeaderProps) {
@@ -246,10 +233,6 @@ function Body(props: AnimatedHeaderProps) {
       headerShown,
     ],
   );
-  const renderItem = useCallback<ListRenderItem<GroupData>>(
-    ({ item }) => renderGroup(item, { ...groupProps, id: item._id, group: item }),
-    [groupProps],
-  );
 
   // Time windows are judged with the clock of each drawing, by design: no timer draws again when
   // one opens or closes. The list itself is kept while the same groups stay visible.
@@ -257,6 +240,19 @@ function Body(props: AnimatedHeaderProps) {
   const now = Date.now();
   const mask = visibilityMaskOf(screen.groups, { role: String(user.role), email: user.email, language, now });
   const groups = useMemo(() => groupsOfMask(screen.groups, mask), [screen.groups, mask]);
+  // Groups are drawn in batches that always run to the end; the scroll view drops what is out of
+  // sight. (A list virtualised inside a scroll view that it does not scroll itself sometimes
+  // stopped drawing part-way and never went on.)
+  const drawnCount = useBatchedCount(groups.length, GROUP_BATCHING);
+  const drawnGroups = useMemo(
+    () =>
+      groups
+        .slice(0, drawnCount)
+        .map((group) => (
+          <Fragment key={group._id}>{renderGroup(group, { ...groupProps, id: group._id, group })}</Fragment>
+        )),
+    [groups, drawnCount, groupProps],
+  );
 
   const topInset = topInsetOf(useInsets, insets);
   const animatedLayout = screen.animatedHeaderShown === true;
@@ -284,18 +280,7 @@ function Body(props: AnimatedHeaderProps) {
     <>
       <View style={{ marginTop: menuTopMarginOf(useInsets, headerShown, animatedHeaderShown, insets) }}>
         {renderLikedMarker()}
-        <FlatList
-          data={groups}
-          keyExtractor={keyOfGroup}
-          renderItem={renderItem}
-          scrollEnabled={false}
-          initialNumToRender={1}
-          maxToRenderPerBatch={1}
-          updateCellsBatchingPeriod={50}
-          windowSize={3}
-          removeClippedSubviews
-          testID="group-list"
-        />
+        <View testID="group-list">{drawnGroups}</View>
       </View>
       {hasFormGroup(screen.groups) ? <View style={{ height: dimensions.height / 2 }} /> : null}
       {platformInfo.os === 'android' ? <View style={{ height: ANDROID_END_SPACER }} /> : null}

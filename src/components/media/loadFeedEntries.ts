@@ -1,4 +1,3 @@
-import { parse } from '../../feed';
 import { httpFetch } from '../../platform/http';
 import { feedEntriesOf, type FeedEntry } from './feedCarousel';
 
@@ -11,7 +10,10 @@ export async function loadFeedEntries(address: string): Promise<FeedEntry[]> {
     if (!address) throw new Error('no feed address for the current language');
     const response = await httpFetch(address);
     if (!response.ok) throw new Error(`the feed answered ${response.status}`);
-    return feedEntriesOf(await parse(await response.text()));
+    const text = await response.text();
+    // The reader and its XML parser are fetched with the first feed, not at start.
+    const { parse } = await import('../../feed');
+    return feedEntriesOf(await parse(text));
   } catch (error) {
     console.log({ errGetFeed: String(error) });
     return [];

@@ -1,15 +1,12 @@
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenSet } from '../navigation/screenRegistry';
-import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { ForgotScreen } from './ForgotScreen';
-import { SigninScreen } from './SigninScreen';
-import { SignupScreen } from './SignupScreen';
 
-/** The account screens of the route table. */
+/** The account screens of the route table, each fetched when it is first opened. */
 export const accountScreens: ScreenSet = {
   fixed: {
-    signin: SigninScreen,
-    signup: SignupScreen,
-    forgot: ForgotScreen,
-    change_password: ChangePasswordScreen,
+    signin: lazyScreen(() => import('./SigninScreen'), 'SigninScreen'),
+    signup: lazyScreen(() => import('./SignupScreen'), 'SignupScreen'),
+    forgot: lazyScreen(() => import('./ForgotScreen'), 'ForgotScreen'),
+    change_password: lazyScreen(() => import('./ChangePasswordScreen'), 'ChangePasswordScreen'),
   },
 };

@@ -1,14 +1,18 @@
 // Form state with schema validation: react-hook-form keeps the values, a zod schema judges them.
 // Forms see only this small surface, so the pair can be swapped without touching a screen.
+// zod's mini build: plain functions instead of methods on every schema, and no language packs
+// (every rule names its own message), a fraction of the full build's size.
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useMemo } from 'react';
 import { useForm, useWatch, type FieldErrors } from 'react-hook-form';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 export { z };
 
 export type FormValues = Record<string, unknown>;
-export type FormSchema = z.ZodType<FormValues, FormValues>;
+export type FormSchema = z.ZodMiniType<FormValues, FormValues>;
+/** The rule of one field. */
+export type FieldSchema = z.ZodMiniType;
 
 export type SchemaForm = {
   /** The current value of every key. */

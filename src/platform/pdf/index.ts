@@ -1,8 +1,7 @@
 // Pictures into one-page PDF files, on phones and in browsers alike (pdf-lib is plain JavaScript).
 // The library's self-contained build is used: its modular build reaches a helper package through
-// an ESM entry whose default export the web bundle cannot see.
-import { PDFDocument } from 'pdf-lib/dist/pdf-lib.min.js';
-
+// an ESM entry whose default export the web bundle cannot see. It is half a megabyte and only a
+// form that sends a PDF needs it, so it is fetched the first time a PDF is made.
 import { readFileAsBase64, writeDocument } from '../fileSystem';
 
 /** The picture kinds a PDF can hold without re-encoding, told apart by their first bytes. */
@@ -16,6 +15,7 @@ export function pictureKindOf(base64: string): 'png' | 'jpg' | undefined {
 export async function pictureToPdfBytes(base64: string): Promise<Uint8Array> {
   const kind = pictureKindOf(base64);
   if (!kind) throw new Error('the picture is neither PNG nor JPEG');
+  const { PDFDocument } = await import('pdf-lib/dist/pdf-lib.min.js');
   const document = await PDFDocument.create();
   const picture = kind === 'png' ? await document.embedPng(base64) : await document.embedJpg(base64);
   const page = document.addPage([picture.width, picture.height]);

@@ -2,7 +2,7 @@
 // the keys), the sender, the items of the send payload, file part names and the PDF pairing.
 import { isValidEmail } from '../../../core/account/rules';
 import type { AppUser, ComponentData, GroupData, LocalizedText } from '../../../core/definition/types';
-import { z, type FormSchema, type FormValues } from '../../../platform/formState';
+import { z, type FieldSchema, type FormSchema, type FormValues } from '../../../platform/formState';
 import type { PickedAsset } from '../../../platform/imagePicker';
 import type { Columns } from '../componentTypes';
 
@@ -77,24 +77,25 @@ const isChosenOption = (value: unknown) => {
   );
 };
 
-const RULES: Record<Rule, z.ZodType> = {
-  filled: z.string({ error: 'REQUIRED' }).min(1, { error: 'REQUIRED' }),
+const REQUIRED = { error: 'REQUIRED' };
+const holds = (test: (value: unknown) => boolean) => z.unknown().check(z.refine(test, REQUIRED));
+
+const RULES: Record<Rule, FieldSchema> = {
+  filled: z.string(REQUIRED).check(z.minLength(1, REQUIRED)),
   password: z
-    .string({ error: 'REQUIRED' })
-    .min(1, { error: 'REQUIRED', abort: true })
-    .min(8, { error: 'NOT_VALID' }),
+    .string(REQUIRED)
+    .check(z.minLength(1, { ...REQUIRED, abort: true }), z.minLength(8, { error: 'NOT_VALID' })),
   email: z
-    .string({ error: 'REQUIRED' })
-    .min(1, { error: 'REQUIRED', abort: true })
-    .check(z.email({ error: 'NOT_VALID' })),
-  checked: z.unknown().refine((value) => value === true, { error: 'REQUIRED' }),
-  option: z.unknown().refine(isChosenOption, { error: 'REQUIRED' }),
-  someMembers: z.unknown().refine((value) => Array.isArray(value) && value.length > 0, { error: 'REQUIRED' }),
+    .string(REQUIRED)
+    .check(z.minLength(1, { ...REQUIRED, abort: true }), z.email({ error: 'NOT_VALID' })),
+  checked: holds((value) => value === true),
+  option: holds(isChosenOption),
+  someMembers: holds((value) => Array.isArray(value) && value.length > 0),
 };
 
 /** One schema over the form keys of the fields that have a rule. */
 export function formSchemaOf(components: ComponentData[], columns: Columns): FormSchema {
-  const shape: Record<string, z.ZodType> = {};
+  const shape: Record<string, FieldSchema> = {};
   for (const component of components) {
     const rule = ruleOf(component, columns);
     if (rule) shape[formKeyOf(component)] = RULES[rule];
