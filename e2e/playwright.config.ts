@@ -33,7 +33,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node scripts/serve-web.mjs ${DIST} ${WEB}`,
+      command: `node scripts/serve-web.mjs ${DIST} ${WEB} http://127.0.0.1:${settings.emulatorPorts.production}`,
       cwd: '..',
       url: `http://127.0.0.1:${WEB}/`,
       reuseExistingServer: false,

@@ -134,7 +134,9 @@ async function startEnvironment(
   context = {
     name,
     envelope: createEnvelope(settings.envelopeSecret),
-    state: new PlatformState(buildSeed(settings.guestAccount, origin, name)),
+    state: new PlatformState(
+      buildSeed(settings.guestAccount, origin, name, settings.webPort ? `http://${HOST}:${settings.webPort}` : origin),
+    ),
     log: new RequestLog(),
     faults: new FaultBoard(),
   };

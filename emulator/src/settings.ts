@@ -9,6 +9,8 @@ export interface EmulatorSettings {
   envelopeSecret: string;
   guestAccount: { email: string; password: string };
   emulatorPorts: Record<Environment, number>;
+  /** Port of the app's web build; test pages that the app scripts are addressed on its origin. */
+  webPort?: number;
 }
 
 export const defaultSettingsPath = resolve(__dirname, '../../config/settings.emulator.json');
@@ -37,5 +39,6 @@ export function loadSettings(path: string = defaultSettingsPath): EmulatorSettin
     envelopeSecret: s.envelopeSecret!,
     guestAccount: { email: s.guestAccount!.email, password: s.guestAccount!.password },
     emulatorPorts: { ...s.emulatorPorts! },
+    ...(Number.isInteger(s.webPort) && s.webPort! > 0 ? { webPort: s.webPort } : {}),
   };
 }

@@ -108,8 +108,10 @@ describe('DrawerContent', () => {
     expect(view.getByTestId('drawer-content')).toHaveTextContent('');
   });
 
-  it('signs out: saves the guest account, then restarts; the admin sees the admin section', async () => {
+  it('signs out: saves the guest account, forgets shop sign-ins, then restarts; the admin sees the admin section', async () => {
     saveAccount('admin@x.cz');
+    for (const key of ['upgates-crendials', 'shoptet-crendials', 'tasquon-crendials'])
+      doubles.secure.values.set(key, '{}');
     const restart = createRestartDouble();
     setRestartBackend(restart.restart);
     const admin = { status: 0, _id: 'a', token: 't', role: 'admin', email: 'admin@x.cz' };
@@ -124,6 +126,7 @@ describe('DrawerContent', () => {
     fireEvent.press(view.getByTestId('drawer-signout'));
     await waitFor(() => expect(restart.restarts).toBe(1));
     expect(JSON.parse(doubles.secure.values.get('user-crendials')!)).toEqual(guestCredentials());
+    expect([...doubles.secure.values.keys()]).toEqual(['user-crendials']);
   });
 
   it('switches the language, offering the other codes, and closes the drawer', async () => {

@@ -9,7 +9,12 @@ import { colorOf, textsFor } from '../core/definition/texts';
 import type { AppearanceTheme, AppUser, TextsList, ThemeName } from '../core/definition/types';
 import { useAppSelector } from '../core/hooks';
 import type { AppNavigation, ResolvedEntry } from '../core/navigation/types';
-import { guestCredentials, readSavedCredentials, saveCredentials } from '../core/startup/credentials';
+import {
+  forgetShopSignins,
+  guestCredentials,
+  readSavedCredentials,
+  saveCredentials,
+} from '../core/startup/credentials';
 import { BlurView } from '../platform/blur';
 import type { SafeAreaInsets } from '../platform/safeArea';
 import { DrawerItemIcon } from './drawer/DrawerItemIcon';
@@ -60,7 +65,7 @@ function useSavedEmail(): string | undefined {
 
 /** Saves the guest account for the next start, then restarts the app, which signs in as the guest. */
 function signOut() {
-  saveCredentials(guestCredentials())
+  Promise.all([saveCredentials(guestCredentials()), forgetShopSignins()])
     .then(restartAfterPendingWrites)
     .catch((error: unknown) => console.log({ errSignout: String(error) }));
 }

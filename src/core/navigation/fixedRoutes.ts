@@ -70,7 +70,7 @@ const r = (name: string, props: RouteProp[] = []): FixedRoute => ({ name, props 
 export const fixedRoutes: readonly FixedRoute[] = [
   r('webview', WEB('webviewAppearance')),
   r('upgates', WEB('eshopAppearance')),
-  r('shoptet', ['theme', 'language', appearance('eshopAppearance'), value('source', 'action')]),
+  r('shoptet', WEB('eshopAppearance')),
   r('tasquon', WEB('eshopAppearance')),
   r('chat', ['theme', 'language', 'appName', appearance('chatAppearance'), texts('chat')]),
   r('pdf'),

@@ -100,6 +100,7 @@ export function webScreenProps(ctx: RouteContext, screen: ScreenData) {
     url2: webview.url2,
     injectedJavaScriptEnabled: webview.injectedJavaScriptEnabled,
     injectedJavaScript: webview.injectedJavaScript,
+    useBackHistory: webview.useBackHistory,
     useTabs: screen.useTabs,
     tabVariant: screen.tabVariant,
     ...tabMembers(ctx),
@@ -107,7 +108,6 @@ export function webScreenProps(ctx: RouteContext, screen: ScreenData) {
     ...simpleScreenProps(ctx, screen),
     ...(isWebview
       ? {
-          useBackHistory: webview.useBackHistory,
           useCache: webview.useCache,
           headerShown: screen.headerShown,
           showTitle: screen.showTitle,

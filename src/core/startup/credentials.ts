@@ -18,6 +18,15 @@ export async function readSavedCredentials(): Promise<StoredCredentials | null> 
   return saved ? (JSON.parse(saved) as StoredCredentials) : null;
 }
 
+/** Shop sign-ins belong to the app user who saved them: signing out forgets all of them. */
+export async function forgetShopSignins(): Promise<void> {
+  await Promise.all(
+    [CredentialKeys.upgates, CredentialKeys.shoptet, CredentialKeys.tasquon].map((key) =>
+      secureStorage.removeItem(key),
+    ),
+  );
+}
+
 /** The saved account, or the guest account (saved for next time) when none was saved. */
 export async function getCrendials(): Promise<StoredCredentials> {
   const saved = await readSavedCredentials();

@@ -1,13 +1,34 @@
 // A video view for component tests: draws a plain view carrying the settings it was given.
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { AudioPlayerViewProps, VideoPlayerViewProps } from './types';
 
 export { videoFitOf } from './fit';
-export type { AudioPlayerViewProps, PlayerHandle, VideoPlayerViewProps, VideoResizeMode } from './types';
+export type {
+  AudioPlayerViewProps,
+  PlayerHandle,
+  VideoPlayerViewProps,
+  VideoProgress,
+  VideoResizeMode,
+} from './types';
 
-export function VideoPlayerView({ width, height, style, testID }: VideoPlayerViewProps) {
+type ShownVideo = { props: VideoPlayerViewProps };
+
+/** The video views drawn now; tests play the player's part through their event props. */
+export const videoViews: ShownVideo[] = [];
+
+export function VideoPlayerView(props: VideoPlayerViewProps) {
+  const { width, height, style, testID } = props;
+  const record = useRef<ShownVideo>({ props });
+  useEffect(() => {
+    record.current.props = props;
+  });
+  useEffect(() => {
+    const own = record.current;
+    videoViews.push(own);
+    return () => void videoViews.splice(videoViews.indexOf(own), 1);
+  }, []);
   return <View style={[style, { width, height }]} testID={testID} />;
 }
 

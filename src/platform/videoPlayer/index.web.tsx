@@ -7,7 +7,13 @@ import type { VideoPlayerViewProps } from './types';
 
 export { videoFitOf } from './fit';
 export { AudioPlayerView } from './AudioPlayerView';
-export type { AudioPlayerViewProps, PlayerHandle, VideoPlayerViewProps, VideoResizeMode } from './types';
+export type {
+  AudioPlayerViewProps,
+  PlayerHandle,
+  VideoPlayerViewProps,
+  VideoProgress,
+  VideoResizeMode,
+} from './types';
 
 export function VideoPlayerView({
   source,
@@ -20,8 +26,18 @@ export function VideoPlayerView({
   loop = false,
   style,
   testID,
+  seekTarget,
+  onLoad,
+  onProgress,
+  onError,
 }: VideoPlayerViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element || !seekTarget || !Number.isFinite(element.duration)) return;
+    element.currentTime = Math.min(1, Math.max(0, seekTarget.fraction)) * element.duration;
+  }, [seekTarget]);
 
   // Browsers let a page start a video on its own only while it is muted, and decide that from the
   // element's property at the moment playback starts, so it is set before asking to play.
@@ -57,6 +73,22 @@ export function VideoPlayerView({
         autoPlay: !paused,
         playsInline: true,
         preload: 'auto',
+        onLoadedData: onLoad ? () => onLoad() : undefined,
+        onTimeUpdate: onProgress
+          ? (event: { currentTarget: HTMLVideoElement }) => {
+              const { currentTime, duration } = event.currentTarget;
+              if (!Number.isFinite(duration) || duration <= 0) return;
+              onProgress({
+                currentTime: currentTime * 1000,
+                duration: duration * 1000,
+                position: currentTime / duration,
+              });
+            }
+          : undefined,
+        onError: onError
+          ? (event: { currentTarget: HTMLVideoElement }) =>
+              onError(event.currentTarget.error ?? new Error('the video cannot be played'))
+          : undefined,
         style: { width, height, objectFit: videoFitOf(resizeMode), display: 'block' },
       })}
     </View>

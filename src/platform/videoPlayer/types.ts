@@ -19,7 +19,16 @@ export type VideoPlayerViewProps = {
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A new record moves playback to that fraction of the length (0 to 1). */
+  seekTarget?: { fraction: number };
+  /** Once, when the video has loaded enough to play. */
+  onLoad?: () => void;
+  /** While playing: the played time and the length in milliseconds, and the played fraction. */
+  onProgress?: (progress: VideoProgress) => void;
+  onError?: (error: unknown) => void;
 };
+
+export type VideoProgress = { currentTime: number; duration: number; position: number };
 
 /** What a caller can ask of a playing player. */
 export type PlayerHandle = { seek(seconds: number): void };

@@ -1,4 +1,5 @@
 // An embedded web page on phones: the system web view.
+import Constants from 'expo-constants';
 import { useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebView as SystemWebView } from 'react-native-webview';
@@ -7,10 +8,18 @@ import { guardedScript, originOf } from './address';
 import type { WebPageProps } from './types';
 
 export { guardedScript, isWebAddress, originOf } from './address';
-export type { WebPageHandle, WebPageNavigation, WebPageProps } from './types';
+export type { WebPageHandle, WebPageMessage, WebPageNavigation, WebPageProps } from './types';
 
 // Links to other schemes are handed to the system instead of loading inside the page.
 const WEB_ORIGINS = ['http://*', 'https://*'];
+
+/** Phones tell the end of a screen's opening transition; full-screen pages wait for it. */
+export const reportsScreenTransitions = true;
+
+/** The text the system web view announces itself with; "" when the system does not say. */
+export async function getUserAgent(): Promise<string> {
+  return (await Constants.getWebViewUserAgentAsync()) ?? '';
+}
 
 type WebViewModule = typeof import('react-native-webview');
 
@@ -34,11 +43,23 @@ export function WebPage({
   testID,
   onNavigationStateChange,
   onLoadEnd,
+  onLoadStart,
+  onLoad,
+  onMessage,
+  cacheEnabled = true,
+  thirdPartyCookiesEnabled = false,
   ref,
 }: WebPageProps) {
   const view = useRef<SystemWebView>(null);
   const origin = originOf(source);
-  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => view.current?.goBack(),
+      injectJavaScript: (code: string) => view.current?.injectJavaScript(`${code}\ntrue;`),
+    }),
+    [],
+  );
   const script = useMemo(
     () => (injectedScript && origin ? guardedScript(injectedScript, origin) : undefined),
     [injectedScript, origin],
@@ -53,12 +74,24 @@ export function WebPage({
       userAgent={userAgent}
       originWhitelist={WEB_ORIGINS}
       injectedJavaScript={script}
+      javaScriptEnabled
+      domStorageEnabled
+      cacheEnabled={cacheEnabled}
+      thirdPartyCookiesEnabled={thirdPartyCookiesEnabled}
+      sharedCookiesEnabled={thirdPartyCookiesEnabled}
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       style={style}
       testID={testID}
       onNavigationStateChange={({ url, canGoBack }) => onNavigationStateChange?.({ url, canGoBack })}
+      onLoadStart={() => onLoadStart?.()}
+      onLoad={() => onLoad?.()}
       onLoadEnd={() => onLoadEnd?.()}
+      onMessage={
+        onMessage
+          ? ({ nativeEvent }) => onMessage({ data: nativeEvent.data, origin: originOf(nativeEvent.url) })
+          : undefined
+      }
     />
   );
 }

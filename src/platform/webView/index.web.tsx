@@ -1,6 +1,6 @@
 // An embedded web page in the browser: an iframe. The browser lets us read and script a frame
 // only when its page is on our own origin; for any other page we learn only that it loaded.
-import { createElement, useImperativeHandle, useRef, useState } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { originOf } from './address';
@@ -8,7 +8,7 @@ import { createFrameHistory, mayInject } from './frameHistory';
 import type { WebPageProps } from './types';
 
 export { guardedScript, isWebAddress, originOf } from './address';
-export type { WebPageHandle, WebPageNavigation, WebPageProps } from './types';
+export type { WebPageHandle, WebPageMessage, WebPageNavigation, WebPageProps } from './types';
 
 // Pages keep their own origin (sign-ins and storage work as in a phone's web view) and may run
 // scripts, send forms and open new tabs, but may not navigate the app itself away, download or
@@ -16,6 +16,14 @@ export type { WebPageHandle, WebPageNavigation, WebPageProps } from './types';
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/** The browser has no screen transitions to wait for: a screen is shown as soon as it is drawn. */
+export const reportsScreenTransitions = false;
+
+/** The browser's own user agent: a frame cannot be given another. */
+export async function getUserAgent(): Promise<string> {
+  return typeof navigator === 'undefined' ? '' : navigator.userAgent;
+}
 
 type ReachablePage = { url: string; origin: string; document: Document; window: Window };
 
@@ -39,6 +47,17 @@ function runIn(page: ReachablePage, code: string): void {
   script.remove();
 }
 
+/**
+ * What a phone's web view gives its pages: `window.ReactNativeWebView.postMessage(text)`, here
+ * posting to this window alone, which takes messages only from its own frame.
+ */
+function installMessageShim(page: ReachablePage): void {
+  const target = window.location.origin;
+  (page.window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
+    postMessage: (data: unknown) => page.window.parent.postMessage(String(data), target),
+  };
+}
+
 export function WebPage({
   source,
   injectedScript,
@@ -46,11 +65,18 @@ export function WebPage({
   testID,
   onNavigationStateChange,
   onLoadEnd,
+  onLoadStart,
+  onLoad: onLoadOk,
+  onMessage,
   ref,
 }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [history] = useState(createFrameHistory);
   const origin = originOf(source);
+  const handlers = useRef({ onLoadStart, onMessage });
+  useEffect(() => {
+    handlers.current = { onLoadStart, onMessage };
+  });
 
   useImperativeHandle(
     ref,
@@ -63,13 +89,47 @@ export function WebPage({
         if (page) page.window.history.back();
         else window.history.back();
       },
+      injectJavaScript(code: string) {
+        const page = reachablePage(frame.current);
+        if (!page) return;
+        try {
+          runIn(page, code);
+        } catch (error) {
+          console.error({ errInjectScript: String(error) });
+        }
+      },
     }),
     [history],
   );
 
+  // The first page starts loading with the frame.
+  useEffect(() => {
+    if (origin) handlers.current.onLoadStart?.();
+  }, [origin, source]);
+
+  useEffect(() => {
+    const onWindowMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || typeof event.data !== 'string') return;
+      handlers.current.onMessage?.({
+        data: event.data,
+        origin: event.origin && event.origin !== 'null' ? event.origin : undefined,
+      });
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, []);
+
   const onLoad = () => {
     const canGoBack = history.loaded();
     const page = reachablePage(frame.current);
+    if (page) {
+      installMessageShim(page);
+      // Leaving a page we can see is the next load's start.
+      page.window.addEventListener('pagehide', () => {
+        if (frame.current?.contentWindow === page.window) handlers.current.onLoadStart?.();
+      });
+    }
     if (injectedScript && page && mayInject(page.origin, origin)) {
       try {
         runIn(page, injectedScript);
@@ -78,6 +138,7 @@ export function WebPage({
       }
     }
     onNavigationStateChange?.({ url: page?.url ?? source, canGoBack });
+    onLoadOk?.();
     onLoadEnd?.();
   };
 

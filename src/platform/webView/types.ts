@@ -11,6 +11,18 @@ export type WebPageNavigation = {
 export type WebPageHandle = {
   /** Back to the previous page in the embedded page's own history; nothing when there is none. */
   goBack(): void;
+  /**
+   * Runs a script in the page shown now. In the browser only a page on the app's own origin can
+   * be scripted; any other page is left alone.
+   */
+  injectJavaScript?(code: string): void;
+};
+
+/** A text a page posted to the app, with the origin of the page that posted it. */
+export type WebPageMessage = {
+  data: string;
+  /** "scheme://host[:port]" of the posting page; undefined when it cannot be told. */
+  origin: string | undefined;
 };
 
 export type WebPageProps = {
@@ -24,5 +36,15 @@ export type WebPageProps = {
   onNavigationStateChange?: (state: WebPageNavigation) => void;
   /** After every load, successful or not. */
   onLoadEnd?: () => void;
+  /** A page begins to load (the first one and every later navigation that can be seen). */
+  onLoadStart?: () => void;
+  /** A page loaded successfully (the browser cannot tell a failed frame load from a good one). */
+  onLoad?: () => void;
+  /** Messages the page posts with `window.ReactNativeWebView.postMessage(text)`. */
+  onMessage?: (message: WebPageMessage) => void;
+  /** Keep pages in the web view's cache (phones only). */
+  cacheEnabled?: boolean;
+  /** Cookies of other sites than the page's (phones only; Android asks, iOS always allows). */
+  thirdPartyCookiesEnabled?: boolean;
   ref?: Ref<WebPageHandle>;
 };
