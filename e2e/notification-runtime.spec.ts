@@ -1,0 +1,116 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { EMULATOR, expect, onTop, patchPelwin, test } from './fixtures';
+
+type Devices = {
+  registrations: { deviceId: string; token: string; segments: string[] }[];
+  zoneConfirmations: { idZone: string }[];
+};
+
+async function devices(request: APIRequestContext): Promise<Devices> {
+  return (await request.get(`${EMULATOR}/__emulator/devices`)).json();
+}
+
+/** Waits until this start registered its push token, and gives that token. */
+async function registeredToken(request: APIRequestContext, previous?: string): Promise<string> {
+  let token = '';
+  await expect
+    .poll(async () => {
+      token = (await devices(request)).registrations[0]?.token ?? '';
+      return token !== '' && token !== previous;
+    })
+    .toBe(true);
+  return token;
+}
+
+const tray = (page: Page) => page.getByTestId('tray-entry');
+const trayTitles = (page: Page) => page.getByTestId('tray-entry-title');
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+}
+
+test('a pushed broadcast shows in the tray once, and not again after a reload', async ({ page, request }) => {
+  await openHome(page);
+  const token = await registeredToken(request);
+  const sent = await request.post(`${EMULATOR}/__emulator/broadcast`, {
+    data: { payload: { notification: { title: 'Uzavírka mostu', body: 'Most je od pondělí zavřen.' } } },
+  });
+  const { notification, delivered } = await sent.json();
+  expect(delivered).toBe(1);
+  await expect(trayTitles(page).filter({ hasText: 'Uzavírka mostu' })).toHaveCount(1);
+  await expect(page.getByTestId('tray-entry-body').first()).toHaveText('Most je od pondělí zavřen.');
+  await page.screenshot({ path: '.tmp/shots/notification-tray.png' });
+
+  // The same broadcast again, now and after a restart of the page (which registers a new token).
+  const again = { message: notification.payload, to: token };
+  expect((await (await request.post(`${EMULATOR}/__emulator/push`, { data: again })).json()).delivered).toBe(
+    1,
+  );
+  await page.reload();
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  const next = await registeredToken(request, token);
+  const afterReload = { message: notification.payload, to: next };
+  expect(
+    (await (await request.post(`${EMULATOR}/__emulator/push`, { data: afterReload })).json()).delivered,
+  ).toBe(1);
+  await expect(tray(page)).toHaveCount(1);
+});
+
+test('a wake-up push shows the newest broadcast', async ({ page, request }) => {
+  await openHome(page);
+  const token = await registeredToken(request);
+  await request.post(`${EMULATOR}/__emulator/broadcast`, {
+    data: {
+      push: false,
+      payload: { notification: { title: 'Nejnovější zpráva', body: 'Jen přes probuzení.' } },
+    },
+  });
+  await expect(tray(page)).toHaveCount(0);
+  await request.post(`${EMULATOR}/__emulator/push`, {
+    data: { to: token, message: { data: { task: 'wakeup' } } },
+  });
+  await expect(trayTitles(page)).toHaveText(['Nejnovější zpráva']);
+});
+
+test('a changed feed notifies at the next tick', async ({ page, request }) => {
+  await page.clock.install();
+  await openHome(page);
+  await registeredToken(request);
+  // The first tick stores every feed's newest item without notifying.
+  await page.clock.fastForward('15:00');
+  await expect.poll(async () => (await page.evaluate(() => localStorage.length)) > 0).toBe(true);
+  await expect(trayTitles(page).filter({ hasText: 'feed-town-news' })).toHaveCount(0);
+  await request.post(`${EMULATOR}/__emulator/feeds`, {
+    data: {
+      id: 'feed-town-news',
+      text: `<?xml version="1.0"?><rss version="2.0"><channel><title>Novinky</title>
+        <item><title>Nová lávka přes řeku</title><link>https://pelwin.example/cs/novinky/lavka</link></item>
+        </channel></rss>`,
+    },
+  });
+  await page.clock.fastForward('15:00');
+  await expect(trayTitles(page).filter({ hasText: 'feed-town-news' })).toHaveCount(1);
+  await expect(page.getByTestId('tray-entry-body').filter({ hasText: 'Nová lávka přes řeku' })).toHaveCount(
+    1,
+  );
+});
+
+test.describe('geofences', () => {
+  test.use({ geolocation: { latitude: 49.595, longitude: 17.255 }, permissions: ['geolocation'] });
+
+  test('a position inside two zones confirms both; the tray shows the later event', async ({
+    page,
+    request,
+  }) => {
+    await patchPelwin(request, { useGeolocation: true, geolocationInterval: 60_000 });
+    await openHome(page);
+    await expect
+      .poll(async () => (await devices(request)).zoneConfirmations.map((c) => c.idZone))
+      .toEqual(['zone-square', 'zone-town-hall']);
+    await expect(trayTitles(page)).toContainText(['Radnice']);
+    await expect(trayTitles(page).filter({ hasText: 'Vítejte na náměstí' })).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/shots/notification-tray-location.png' });
+  });
+});
