@@ -5,6 +5,7 @@ import * as coupons from './coupons';
 import * as definition from './definition';
 import * as forms from './forms';
 import * as notifications from './notifications';
+import * as quiz from './quiz';
 import * as screens from './screens';
 import * as usage from './usage';
 
@@ -16,6 +17,7 @@ export const handlers: Readonly<Record<string, OperationHandler>> = {
   ...definition,
   ...forms,
   ...notifications,
+  ...quiz,
   ...screens,
   ...usage,
 };

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+
+import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
+
+// A quiz taken as a user would: a tile opens it, every page is answered, the result window shows
+// the score and its range, and the history shows the chart and the saved answers.
+
+/** The answer to press on each question (by its Czech text): 4 + 1 + 2 = 7 of 10. */
+const PLAN: Record<string, string> = {
+  'Kam patří sklo?': 'answer0',
+  'Jak často se vyváží bioodpad?': 'answer1',
+  'Třídíte doma odpad?': 'answer1',
+};
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `.tmp/shots/quiz-${name}.png` });
+
+async function settle(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(300);
+}
+
+async function signInAsUser(page: Page) {
+  await page.goto('/');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  await withHooks(page, ({ secureStorage }) =>
+    secureStorage.setItem(
+      'user-crendials',
+      JSON.stringify({ email: 'user@pelwin.example', password: 'user-pass-1234' }),
+    ),
+  );
+  await page.reload();
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+}
+
+async function openQuiz(page: Page) {
+  await withHooks(page, async (hooks) => hooks.navigate('Assessments'));
+  await expect(onTop(page, 'content-screen-Assessments')).toBeVisible();
+  await onTop(page, 'content-screen-Assessments').getByText('Třídění odpadu', { exact: true }).click();
+  await expect(onTop(page, 'quiz-screen')).toBeVisible();
+}
+
+/** Answers the three pages in whatever order they came; screenshots the first page. */
+async function answerAll(page: Page, shotName?: string) {
+  for (let i = 0; i < 3; i++) {
+    const current = page.getByTestId(`quiz-page-${i}`);
+    const question = (await current.getByTestId('quiz-question').textContent()) ?? '';
+    const key = PLAN[question];
+    expect(key, question).toBeTruthy();
+    await current.getByTestId(`quiz-answer-${key}`).click();
+    if (i === 0 && shotName) {
+      await settle(page);
+      await shot(page, shotName);
+    }
+    await page.getByTestId(i === 2 ? 'quiz-end' : 'quiz-next').click();
+  }
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('a quiz is answered, scored, saved and found again in the history', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await signInAsUser(page);
+      await openQuiz(page);
+      await answerAll(page, `pager-${colorScheme}`);
+
+      const result = page.getByTestId('quiz-result');
+      await expect(result.getByTestId('quiz-result-score')).toHaveText('7/10');
+      await expect(result.getByTestId('quiz-result-text')).toHaveText('Dobrý třídič.');
+      await settle(page);
+      await shot(page, `result-${colorScheme}`);
+
+      await result.getByTestId('quiz-result-forward').click();
+      // The server's own score of the new result is the history's latest score line.
+      const summary = onTop(page, 'quiz-summary-quiz-recycling');
+      await expect(summary).toContainText('7/10');
+      await summary.click();
+
+      await expect(onTop(page, 'quiz-chart')).toBeVisible();
+      await expect(onTop(page, 'quiz-results').getByTestId('quiz-legend-line')).toHaveCount(3);
+      await settle(page);
+      await shot(page, `chart-${colorScheme}`);
+
+      // The newest result first, its answers in bold.
+      await onTop(page, 'quiz-results').getByTestId('quiz-result-entry-score').first().click();
+      const saved = onTop(page, 'quiz-saved');
+      await expect(saved.getByTestId('quiz-saved-score')).toHaveText('7/10');
+      // The saved questions keep the random order in which the pages came.
+      await expect(saved.getByTestId('quiz-saved-answer-selected')).toHaveCount(3);
+      const chosen = await saved.getByTestId('quiz-saved-answer-selected').allTextContents();
+      expect(chosen.sort()).toEqual(['Ano', 'Jednou za měsíc', 'Zelený kontejner']);
+      await expect(saved.getByTestId('quiz-saved-answer-selected').first()).toHaveCSS('font-weight', '700');
+      await settle(page);
+      await shot(page, `saved-${colorScheme}`);
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+}
+
+test('a save that fails once is sent again from the refresh control', async ({ page, request }) => {
+  await signInAsUser(page);
+  await openQuiz(page);
+  await request.post(`${EMULATOR}/__emulator/fault`, { data: { path: '/app/saveQuizResult', status: 500 } });
+  await answerAll(page);
+  const failed = page.getByTestId('quiz-save-failed');
+  await expect(failed).toBeVisible();
+  await settle(page);
+  await shot(page, 'save-failed');
+  await failed.getByTestId('quiz-save-retry').click();
+  await expect(page.getByTestId('quiz-result-score')).toHaveText('7/10');
+  const saves = (
+    (await (await request.get(`${EMULATOR}/__emulator/requests`)).json()).requests as {
+      path: string;
+      status: number;
+    }[]
+  )
+    .filter((r) => r.path === '/app/saveQuizResult')
+    .map((r) => r.status);
+  expect(saves).toEqual([500, 200]);
+});
