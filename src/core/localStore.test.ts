@@ -53,4 +53,21 @@ describe('localStore', () => {
     expect(await store.getCollection('coupons')).toEqual([{ id: 'x' }]);
     log.mockRestore();
   });
+
+  it('keeps a large record without copying it, writes it later and says when it landed or failed', async () => {
+    const engine = createDocumentDatabaseDouble();
+    const store = createLocalStore(engine);
+    const definition = { data: { screens: [{ name: 'Home' }] } };
+    const { written } = await store.keepDocument('data', 'data', definition);
+    const [peeked] = await store.peekCollection('data');
+    expect(peeked).toBe(definition);
+    await written;
+    expect(await createLocalStore(engine).getDocument('data', 'data')).toEqual(definition);
+
+    engine.failWrites(true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const second = await store.keepDocument('data', 'data', { data: { screens: [] } });
+    await expect(second.written).rejects.toThrow();
+    log.mockRestore();
+  });
 });

@@ -1,6 +1,7 @@
 // The on-device document store. Reads are served from a memory copy that every write updates
 // at once, so a read issued after a write sees it; the engine is written behind it in issue order.
 import { documentDatabase, type DocumentDatabase, type StoredDocuments } from '../platform/documentDatabase';
+import { whenIdle } from '../platform/scheduling';
 import type { CollectionName } from './storageKeys';
 
 export type StoredDocument = Record<string, unknown>;
@@ -61,6 +62,34 @@ export function createLocalStore(engine: DocumentDatabase) {
       const copy = structuredClone(record);
       (await collectionOf(name)).set(key, copy);
       queue(() => engine.put(name, key, copy));
+    },
+    /**
+     * Stores a large record as it is: the store keeps the caller's object (the engine's own copy
+     * is the only one made) and the caller never changes it afterwards. Resolves once reads see
+     * the record; the engine write waits for an idle moment, so that it does not hold up drawing,
+     * and `written` tells when it has landed (or rejects when it failed).
+     */
+    async keepDocument(
+      name: CollectionName,
+      key: string,
+      record: object,
+    ): Promise<{ written: Promise<void> }> {
+      (await collectionOf(name)).set(key, record);
+      const written = new Promise<void>((resolve, reject) =>
+        queue(() =>
+          whenIdle()
+            .then(() => engine.put(name, key, record))
+            .then(resolve, (error: unknown) => {
+              reject(error);
+              throw error;
+            }),
+        ),
+      );
+      return { written };
+    },
+    /** The documents of a collection themselves, not copies: for kept records, read and never changed. */
+    async peekCollection<T = StoredDocument>(name: CollectionName): Promise<T[]> {
+      return [...(await collectionOf(name)).values()] as T[];
     },
     /** Merges top-level fields into the document and waits until the change is written. */
     async updateDocument(name: CollectionName, key: string, fields: object): Promise<void> {
