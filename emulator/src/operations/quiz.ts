@@ -25,7 +25,7 @@ type Saved = {
 // A reset gives the state a new accounts map, so results kept against it start from the seed again.
 const stores = new WeakMap<object, Saved[]>();
 
-export function quizResultsOf(state: PlatformState): Saved[] {
+function quizResultsOf(state: PlatformState): Saved[] {
   let list = stores.get(state.accounts);
   if (!list) {
     list = seedQuizResults(Date.now()) as unknown as Saved[];
@@ -44,7 +44,7 @@ const readScore = (score: unknown) => {
 type StoredQuestion = { text: unknown; answers: { text: unknown; score: unknown }[] };
 const questionsOf = (quiz: JsonRecord) => quiz.questions as unknown as StoredQuestion[];
 
-export function maxScoreOf(quiz: JsonRecord): number {
+function maxScoreOf(quiz: JsonRecord): number {
   return questionsOf(quiz).reduce(
     (sum, question) => sum + Math.max(0, ...question.answers.map((a) => readScore(a.score))),
     0,
@@ -56,7 +56,7 @@ export function maxScoreOf(quiz: JsonRecord): number {
  * stored question of the same text not matched before, and every answer flagged `selected`
  * counts with the stored score at its position. Anything that does not fit the quiz is refused.
  */
-export function scoreSaved(quiz: JsonRecord, saved: unknown): number {
+function scoreSaved(quiz: JsonRecord, saved: unknown): number {
   if (!Array.isArray(saved)) throw new HttpError(400, 'questions must be a list');
   const stored = questionsOf(quiz);
   const used = new Set<number>();
