@@ -21,6 +21,7 @@ import {
   type Environment,
 } from './settings';
 import { buildSeed, PlatformState } from './state';
+import { registerTiles } from './tiles';
 
 // One HTTP origin per environment, all seven server roles on it, plus feeds, media and the
 // control interface.
@@ -107,6 +108,7 @@ function buildApp(env: () => EnvironmentContext): FastifyInstance {
     registerMedia(files);
     registerPages(files);
     registerCatalogue(files);
+    registerTiles(files);
   });
   return app;
 }

@@ -18,6 +18,10 @@ export type Settings = {
   chatServers: Record<EnvironmentName, string>;
   pushHubUrl: string;
   mapsDirections: { android: string; ios: string };
+  /** Tile address templates (`{z}`, `{x}`, `{y}`) of the browser map, per map type. */
+  mapTiles?: { standard: string; hybrid: string };
+  /** The pin picture of a marker type without one of its own. */
+  defaultPinImage?: string;
   /** A client's product catalogue: its base address (no trailing "/") and the key sent only there. */
   catalogue?: { baseUrl: string; apiKey: string };
   [more: string]: unknown;

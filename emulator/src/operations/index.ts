@@ -4,6 +4,7 @@ import type { OperationHandler } from './context';
 import * as coupons from './coupons';
 import * as definition from './definition';
 import * as forms from './forms';
+import * as maps from './maps';
 import * as notifications from './notifications';
 import * as quiz from './quiz';
 import * as screens from './screens';
@@ -16,6 +17,7 @@ export const handlers: Readonly<Record<string, OperationHandler>> = {
   ...coupons,
   ...definition,
   ...forms,
+  ...maps,
   ...notifications,
   ...quiz,
   ...screens,

@@ -31,10 +31,13 @@ function threeParts(text: string): [string, string, string] | undefined {
   return parts.length >= 3 ? [parts[0], parts[1], parts[2]] : undefined;
 }
 
-function mapPoint(text: string, os: Os): string | undefined {
-  const parts = threeParts(text);
-  if (!parts) return undefined;
-  const [latitude, longitude, label] = parts;
+/** The phone's map link of a point: "geo:" on Android, "maps:" on iOS; undefined for a bad coordinate. */
+export function mapPointAddress(
+  latitude: string,
+  longitude: string,
+  label: string,
+  os: Os,
+): string | undefined {
   // Coordinates must be plain numbers, and the label is encoded (brackets included), so a
   // label cannot end the query early or add members of its own.
   if (!coordinate.test(latitude) || !coordinate.test(longitude)) return undefined;
@@ -42,6 +45,13 @@ function mapPoint(text: string, os: Os): string | undefined {
   return os === 'android'
     ? `geo:0,0?q=${latitude},${longitude}(${name})`
     : `maps:0,0?q=${name}@${latitude},${longitude}`;
+}
+
+function mapPoint(text: string, os: Os): string | undefined {
+  const parts = threeParts(text);
+  if (!parts) return undefined;
+  const [latitude, longitude, label] = parts;
+  return mapPointAddress(latitude, longitude, label, os);
 }
 
 function directions(text: string, base: string): string | undefined {

@@ -82,8 +82,8 @@ export const fixedRoutes: readonly FixedRoute[] = [
   r('mindfulness-pro', ['theme']),
   r('mindfulness-touch', ['theme']),
   r('map', ['theme', 'language']),
-  r('map2', ['theme', 'language', 'appName', texts('map')]),
-  r('marker_content', ['theme', 'language']),
+  r('map2', ['theme', 'language', 'appName', texts('map'), 'screensProtections']),
+  r('marker_content', ['theme', 'language', 'screensProtections']),
   r('notifications', NOTIFICATION_HISTORY),
   r('userNotifications', NOTIFICATION_HISTORY),
   r('voice_notifications', [

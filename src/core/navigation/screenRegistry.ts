@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { quizScreens } from '../../assessments/quiz/screens';
 import { composerScreens } from '../../composers/screens';
 import { couponScreens } from '../../coupons/screens';
+import { mapScreens } from '../../maps/screens';
 import { screenScreens } from '../../screen/screens';
 import { viewerScreens } from '../../viewers/screens';
 import { accountScreens } from '../account/screens';
@@ -19,7 +20,7 @@ export type ScreenSet = {
   kinds?: Record<string, AnyScreen>;
 };
 
-const sets: ScreenSet[] = [accountScreens, screenScreens, quizScreens, couponScreens, composerScreens, viewerScreens];
+const sets: ScreenSet[] = [accountScreens, screenScreens, quizScreens, couponScreens, composerScreens, viewerScreens, mapScreens];
 
 const fixedScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.fixed ?? {}));
 const kindScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.kinds ?? {}));

@@ -1,0 +1,115 @@
+import {
+  applyMapReply,
+  EMPTY_LOAD,
+  lookOf,
+  markersOfTypes,
+  typeLabelsOf,
+  type MapLoadState,
+} from './mapScreenState';
+import { nearestMarker } from './nearest';
+import { both, cs, mapMarker } from './testMarkers';
+import type { MapData } from './types';
+
+const shop = both('Obchody', 'Shops');
+const sight = both('Památky', 'Sights');
+const markers = [
+  mapMarker('a', { type: sight }),
+  mapMarker('b', { type: shop }),
+  mapMarker('c', { type: sight }),
+  mapMarker('d', { type: cs('Jen česky') }),
+];
+
+describe('type labels and the type filter', () => {
+  it('lists distinct labels of the language in first-seen order', () => {
+    expect(typeLabelsOf(markers, 'cs')).toEqual(['Památky', 'Obchody', 'Jen česky']);
+    expect(typeLabelsOf(markers, 'en')).toEqual(['Sights', 'Shops']);
+  });
+
+  it.each([
+    [['Sights'], 'en', ['a', 'c']],
+    [['Sights', 'Shops'], 'en', ['a', 'b', 'c']],
+    [[], 'en', []],
+    [['Jen česky'], 'en', []],
+  ])('switches %p in %p show %p', (selected, language, ids) => {
+    expect(markersOfTypes(markers, selected, language).map((m) => m._id)).toEqual(ids);
+  });
+});
+
+describe('the nearest marker', () => {
+  // Offsets that are exact in binary, so both sides are equally far to the last bit.
+  const from = { latitude: 49.6875, longitude: 14 };
+  it('takes the nearest, and of two equally far the earlier in the list', () => {
+    const list = [
+      mapMarker('far', { latitude: 49.8, longitude: 14 }),
+      mapMarker('east', { latitude: 49.6875, longitude: 14.0078125 }),
+      mapMarker('west', { latitude: 49.6875, longitude: 13.9921875 }),
+    ];
+    expect(nearestMarker(list, from)?._id).toBe('east');
+    expect(nearestMarker([list[2]!, list[1]!], from)?._id).toBe('west');
+    expect(nearestMarker([], from)).toBeUndefined();
+  });
+});
+
+describe('the look', () => {
+  const themes = [
+    {
+      clusterColor: { css: { backgroundColor: '#111' } },
+      clusterTextColor: { css: { backgroundColor: '#eee' } },
+    },
+    {
+      clusterColor: { css: { backgroundColor: '#999' } },
+      clusterTextColor: { css: { backgroundColor: '#222' } },
+    },
+  ];
+  it.each([
+    ['dark', true, '#999', '#fff', 'light-content'],
+    ['dark', false, '#111', '#000', 'dark-content'],
+    ['light', true, '#111', '#000', 'dark-content'],
+  ] as const)('app %p, dark enabled %p: cluster %p, icons %p', (theme, dark, cluster, icon, bar) => {
+    expect(lookOf(theme, dark, themes)).toMatchObject({
+      clusterColor: cluster,
+      iconColor: icon,
+      barStyle: bar,
+      blurType: 'light',
+    });
+  });
+});
+
+describe('the two map replies', () => {
+  const plain: MapData = {
+    markers: [{ _id: 'a', latitude: 1, longitude: 2, type: sight }],
+    markerImage: 'pin.png',
+  };
+  const content: MapData = {
+    markers: [{ ...plain.markers[0]!, data: { title: cs('Hrad') } }],
+    markerImage: 'pin.png',
+    appearance: { themesEnabled: ['light', 'dark'] },
+  };
+  const apply = (first: 'plain' | 'content') => {
+    const order = first === 'plain' ? (['plain', 'content'] as const) : (['content', 'plain'] as const);
+    return order.reduce<MapLoadState>(
+      (state, kind) => applyMapReply(state, { kind, map: kind === 'plain' ? plain : content }, 'cs'),
+      EMPTY_LOAD,
+    );
+  };
+  it.each(['plain', 'content'] as const)(
+    'whichever comes first (%p), the markers keep their texts',
+    (first) => {
+      const state = apply(first);
+      expect(state.markers[0]!.data?.title).toEqual(cs('Hrad'));
+      expect(state).toMatchObject({
+        mapLoaded: true,
+        contentLoaded: true,
+        darkEnabled: true,
+        selected: ['Památky'],
+      });
+    },
+  );
+  it('a single plain reply shows the map without the search', () => {
+    expect(applyMapReply(EMPTY_LOAD, { kind: 'plain', map: plain }, 'cs')).toMatchObject({
+      mapLoaded: true,
+      contentLoaded: false,
+      pinImage: 'pin.png',
+    });
+  });
+});
