@@ -159,3 +159,187 @@ test('the push chain: marks, a PDF action, two pictures less one, a sound that p
   expect(params.notification.segment).toEqual({ id: 2, item: 'Kultura a sport', name: 'culture' });
   expect(consoleErrors).toEqual([]);
 });
+
+type Broadcast = { kind: string; accountId: string; request: Record<string, any> };
+const broadcasts = async (request: APIRequestContext): Promise<Broadcast[]> =>
+  (await (await request.get(`${EMULATOR}/__emulator/broadcasts`)).json()).broadcasts;
+const uploads = async (request: APIRequestContext): Promise<{ preset: string; secure_url: string }[]> =>
+  (await (await request.get(`${EMULATOR}/__emulator/forms`)).json()).uploads;
+
+/** The push chain up to its summary: a title, a text, the action given, one picture and the MP3. */
+async function composePush(page: Page, request: APIRequestContext, action: 'pdf' | 'none') {
+  await openFromDrawer(page, 'drawer-sendNotification');
+  await type(page, 'admin_notification_title', 'Uzavírka náměstí');
+  await type(page, 'admin_notification_text', 'Od pondělí je náměstí uzavřeno.');
+  await step(page, 'admin_notification_segment').getByTestId('composer-continue').click();
+  await step(page, 'admin_notification_schedule').getByTestId('composer-continue').click();
+  const actionStep = 'admin_notification_action';
+  if (action === 'pdf') {
+    await choose(page, actionStep, 'composer-action-type', 3);
+    await pickFile(
+      page,
+      step(page, actionStep).getByTestId('composer-pdf-pick'),
+      await file(request, '/__files/pelwin-notice.pdf', 'notice.pdf', 'application/pdf'),
+    );
+    await expect(step(page, actionStep).getByTestId('composer-action-address')).toHaveValue(/uploads/);
+    await step(page, actionStep).getByTestId('composer-action-text').fill('Vyhláška');
+  }
+  await step(page, actionStep).getByTestId('composer-continue').click();
+  await pickFile(
+    page,
+    step(page, 'admin_notification_images').getByTestId('composer-image-pick'),
+    await file(request, '/__media/banner.png', 'banner.png', 'image/png'),
+  );
+  await expect(step(page, 'admin_notification_images').getByTestId('composer-image-0')).toBeVisible();
+  await step(page, 'admin_notification_images').getByTestId('composer-continue').click();
+  await step(page, 'admin_notification_video').getByTestId('composer-continue').click();
+  await pickFile(
+    page,
+    step(page, 'admin_notification_audio').getByTestId('composer-audio-pick'),
+    await file(request, '/__files/pelwin-bells.mp3', 'bells.mp3', 'audio/mpeg'),
+  );
+  await expect(step(page, 'admin_notification_audio').getByTestId('composer-audio')).toBeVisible();
+  await step(page, 'admin_notification_audio').getByTestId('composer-continue').click();
+  await expect(onTop(page, 'composer-summary-push')).toBeVisible();
+}
+
+const summaryPart = async (page: Page, id: string, name: string) => {
+  await onTop(page, id).scrollIntoViewIfNeeded();
+  await settle(page);
+  await shot(page, name);
+};
+
+test('a push with a picture, the MP3 and a PDF action is uploaded and sent', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInAs(page, 'admin');
+  await composePush(page, request, 'pdf');
+  await summaryPart(page, 'composer-summary-title', 'summary-push-top');
+  await summaryPart(page, 'composer-action-text', 'summary-push-action');
+  await summaryPart(page, 'composer-audio', 'summary-push-media');
+  // Slow uploads and send, so each status view can be seen.
+  for (const path of ['/__media/raw/upload', '/notification/notifyImmediatelyAllFromApp'])
+    await request.post(`${EMULATOR}/__emulator/fault`, { data: { path, delayMs: 700, times: 2 } });
+  await onTop(page, 'composer-continue').click();
+  await expect(onTop(page, 'composer-status-prepared')).toContainText('Opravdu oznámení odeslat?');
+  await shot(page, 'status-prepared');
+  await onTop(page, 'composer-yes').click();
+  for (const [status, text] of [
+    ['uploadingImages', 'Nahrávám obrázky'],
+    ['uploadingAudio', 'Nahrávám zvuk'],
+    ['sending', 'Odesílám oznámení'],
+  ]) {
+    await expect(onTop(page, `composer-status-${status}`)).toContainText(text);
+    await shot(page, `status-${status}`);
+  }
+  await expect(onTop(page, 'composer-status-done')).toContainText('Oznámení bylo odesláno.');
+  await settle(page);
+  await shot(page, 'status-done');
+  await onTop(page, 'composer-status-continue').click();
+  await expect(onTop(page, 'placeholder-route')).toHaveText('notifications');
+  expect(JSON.parse(await onTop(page, 'placeholder-params').innerText())).toEqual({ admin: true });
+
+  const stored = await uploads(request);
+  expect(stored.map((u) => u.preset)).toEqual(['hyyqnpzcp', 'notificationImages', 'notificationAudio']);
+  const [sent, ...more] = await broadcasts(request);
+  expect(more).toEqual([]);
+  expect(sent!.accountId).toBe('acc-admin');
+  expect(JSON.parse(sent!.request.payload.data.media)).toEqual({
+    images: [stored[1]!.secure_url],
+    audio: [stored[2]!.secure_url],
+    video: [],
+  });
+  expect(sent!.request.payload.data).toMatchObject({
+    actionType: 'pdf',
+    action: stored[0]!.secure_url,
+    actionText: 'Vyhláška',
+  });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a refused upload ends in the error view with nothing sent; the next yes sends', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInAs(page, 'admin');
+  await composePush(page, request, 'none');
+  await request.post(`${EMULATOR}/__emulator/fault`, {
+    data: { path: '/__media/raw/upload', status: 500, body: { error: { message: 'media host down' } } },
+  });
+  await onTop(page, 'composer-continue').click();
+  await onTop(page, 'composer-yes').click();
+  await expect(onTop(page, 'composer-status-error')).toContainText('Odeslání se nepovedlo.');
+  await settle(page);
+  await shot(page, 'status-error');
+  expect(await broadcasts(request)).toEqual([]);
+  await onTop(page, 'composer-status-continue').click();
+  await expect(onTop(page, 'composer-summary-title')).toHaveValue('Uzavírka náměstí');
+  await onTop(page, 'composer-continue').click();
+  await onTop(page, 'composer-yes').click();
+  await expect(onTop(page, 'composer-status-done')).toBeVisible();
+  expect(await broadcasts(request)).toHaveLength(1);
+  // The picture and the sound were uploaded again for the second send.
+  expect((await uploads(request)).map((u) => u.preset)).toEqual([
+    'notificationImages',
+    'notificationImages',
+    'notificationAudio',
+  ]);
+  expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
+});
+
+test('an e-mail test to a typed address ends on Home', async ({ page, request, consoleErrors }) => {
+  await signInAs(page, 'admin');
+  await openFromDrawer(page, 'drawer-sendEmail');
+  await type(page, 'admin_email_title', 'Pozvánka');
+  await type(page, 'admin_email_text', 'Zveme vás na trh.');
+  await step(page, 'admin_email_schedule').getByTestId('composer-continue').click();
+  const action = 'admin_email_action';
+  await choose(page, action, 'composer-action-type', 1);
+  await step(page, action).getByTestId('composer-action-address').fill('https://pelwin.example/trh');
+  await step(page, action).getByTestId('composer-continue').click();
+  for (const route of ['admin_email_images', 'admin_email_video', 'admin_email_audio'])
+    await step(page, route).getByTestId('composer-continue').click();
+  const testStep = 'admin_email_test';
+  await step(page, testStep).getByTestId('composer-test-switch').click();
+  await step(page, testStep).getByTestId('composer-test-email').fill('jana@pelwin');
+  await step(page, testStep).getByTestId('composer-continue').click();
+  expect(await colorOf(page, testStep, 'composer-test-email')).toBe(red);
+  await settle(page);
+  await shot(page, 'email-test-refused');
+  await step(page, testStep).getByTestId('composer-test-email').fill('jana@pelwin.cz');
+  await step(page, testStep).getByTestId('composer-continue').click();
+  await expect(onTop(page, 'composer-summary-email')).toBeVisible();
+  await summaryPart(page, 'composer-summary-title', 'summary-email-top');
+  await summaryPart(page, 'composer-test-email', 'summary-email-test');
+  await onTop(page, 'composer-continue').click();
+  await expect(onTop(page, 'composer-status-prepared')).toContainText('Opravdu e-mail odeslat?');
+  await onTop(page, 'composer-yes').click();
+  await expect(onTop(page, 'composer-status-done')).toContainText('E-mail byl odeslán.');
+  await onTop(page, 'composer-status-continue').click();
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  const [sent] = await broadcasts(request);
+  expect(sent!.request).toMatchObject({
+    useEmail: true,
+    usePush: false,
+    isTest: true,
+    testEmail: 'jana@pelwin.cz',
+    segment: '*',
+  });
+  expect(sent!.request.payload.data).toEqual({
+    actionType: 'url',
+    action: 'https://pelwin.example/trh',
+    type: 'text',
+    media: '{"images":[],"audio":[],"video":[]}',
+  });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a signed-in user who opens a composer sees only the admin-only view', async ({ page }) => {
+  await signInAs(page, 'user');
+  await withHooks(page, async ({ navigate }) => navigate('admin_notification_summary', { notification: {} }));
+  await expect(onTop(page, 'admin-only')).toBeVisible();
+  await shot(page, 'admin-only');
+});

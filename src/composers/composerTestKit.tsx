@@ -3,8 +3,10 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { setHttpTransport } from '../platform/http';
 import { setKeyValueBackend } from '../platform/keyValueStorage';
 import { createKeyValueDouble } from '../platform/keyValueStorage/double';
+import { installFakeServer } from '../testing/fakeServer';
 import type { BroadcastDraft } from './draft';
 
 export const TEXTS = [
@@ -83,4 +85,27 @@ export function renderStep(
     />,
   );
   return { navigation, ...utils };
+}
+
+type Upload = { url: string; file: string; preset: string };
+
+/**
+ * The fake platform servers plus the media host: `mediaReply` answers the n-th upload (from 0);
+ * by default every upload is stored under an address of its own.
+ */
+export function installComposerServer(
+  handlers: Parameters<typeof installFakeServer>[0],
+  mediaReply: (index: number, upload: Upload) => Response | Promise<Response> = (index) =>
+    new Response(JSON.stringify({ secure_url: `https://media.example/${index}` })),
+) {
+  const server = installFakeServer(handlers);
+  const uploads: Upload[] = [];
+  const platform = setHttpTransport(async (url, init) => {
+    if (!url.includes('/upload')) return platform(url, init);
+    const parts = new Map((init?.body as unknown as { entries(): Iterable<[string, string]> }).entries());
+    const upload = { url, file: parts.get('file') ?? '', preset: parts.get('upload_preset') ?? '' };
+    uploads.push(upload);
+    return mediaReply(uploads.length - 1, upload);
+  });
+  return { ...server, uploads };
 }

@@ -5,6 +5,8 @@ const text = () => import('./TextStep');
 const choice = () => import('./SegmentScheduleSteps');
 const action = () => import('./ActionStep');
 const media = () => import('./MediaSteps');
+const summary = () => import('./BroadcastSummary');
+const emailTest = () => import('./EmailTestStep');
 
 /** The composer chains: each step loads with the first composer screen opened. */
 export const composerScreens: ScreenSet = {
@@ -31,5 +33,8 @@ export const composerScreens: ScreenSet = {
     admin_email_images: lazyScreen(media, 'AdminEmailImagesScreen'),
     admin_email_video: lazyScreen(media, 'AdminEmailVideoScreen'),
     admin_email_audio: lazyScreen(media, 'AdminEmailAudioScreen'),
+    admin_notification_summary: lazyScreen(summary, 'AdminNotificationSummaryScreen'),
+    admin_email_test: lazyScreen(emailTest, 'AdminEmailTestScreen'),
+    admin_email_summary: lazyScreen(summary, 'AdminEmailSummaryScreen'),
   },
 };

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { pelwinAppName } from '../../fixtures/pelwin';
 import { pelwinSms } from '../../fixtures/pelwin/composers';
 import { inboxOf } from '../formInbox';
+import { boardOf } from '../notificationBoard';
 import { HttpError, isRecord } from '../http';
 import type { BroadcastRecord } from '../state';
 import type { OperationContext, OperationHandler } from './context';
@@ -13,9 +14,11 @@ import { appNamed, caller, ok } from './context';
 export const restGetScreens: OperationHandler = (ctx) => {
   caller(ctx);
   const app = appNamed(ctx);
-  const screens = Array.isArray(app.definition.screens) ? app.definition.screens : [];
+  const screens: unknown[] = Array.isArray(app.definition.screens) ? app.definition.screens : [];
   return ok({
-    screens: screens.filter(isRecord).map((screen) => ({ name: screen.name, text: screen.text })),
+    screens: screens
+      .filter((screen): screen is Record<string, unknown> => isRecord(screen))
+      .map((screen) => ({ name: screen.name, text: screen.text })),
   });
 };
 
@@ -95,6 +98,32 @@ function record(ctx: OperationContext, kind: BroadcastRecord['kind']): void {
     accountId: account._id,
     appName: String(ctx.payload.appName),
     request,
+  });
+  // Pushes and voice messages also reach the histories, as the receiving phones read them back.
+  if (kind === 'voice' || request.usePush === true) deliver(ctx, kind);
+}
+
+function deliver(ctx: OperationContext, kind: BroadcastRecord['kind']): void {
+  const board = boardOf(ctx.state);
+  const payload = ctx.payload.payload as {
+    notification: { title: string; body: string };
+    data: Record<string, unknown>;
+  };
+  const timestamp = board.nextTimestamp();
+  const data: Record<string, string> = {
+    title: payload.notification.title,
+    body: payload.notification.body,
+    timestamp: String(timestamp),
+  };
+  for (const [key, value] of Object.entries(payload.data)) data[key] = String(value);
+  board.broadcasts.push({
+    _id: `bc-${randomBytes(6).toString('hex')}`,
+    appName: String(ctx.payload.appName),
+    timestamp,
+    segment: String(ctx.payload.segment),
+    type: kind === 'voice' ? 'voice' : 'text',
+    payload: { notification: { ...payload.notification }, data },
+    openedDeviceIds: [],
   });
 }
 

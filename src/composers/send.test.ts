@@ -1,0 +1,256 @@
+import type { FileSystemDouble } from '../platform/fileSystem/double';
+import { platformInfo } from '../platform/platformInfo';
+import { emailRequest, pushRequest, type SummaryValues } from './broadcastRequest';
+import { installComposerServer, storeAdmin } from './composerTestKit';
+import { readPathOf, uploadKinds } from './composerUpload';
+import { isTestEmail } from './emailAddress';
+import { sendWithMedia, type MediaLists, type SendStatus } from './sendBroadcast';
+import { summaryMark } from './summaryChecks';
+
+jest.mock('../platform/fileSystem', () =>
+  jest.requireActual('../platform/fileSystem/double').createFileSystemDouble(),
+);
+const files = jest.requireMock<FileSystemDouble>('../platform/fileSystem');
+
+const values: SummaryValues = {
+  title: 'Uzavírka',
+  body: 'Náměstí je zavřené.',
+  segment: { id: 1, item: 'Radnice', name: 'town' },
+  plan: { id: 1, item: 'Naplánovat', plan: 'scheduled' },
+  date: 1_900_000_000_000,
+  actionType: { id: 2, item: 'Adresa', actionType: 'url' },
+  action: { id: 0, item: 'https://pelwin.example/', name: 'https://pelwin.example/' },
+  actionText: 'Více',
+  isTest: true,
+  testEmail: ' a@b.cz ',
+  testPhone: '',
+};
+
+const picture = (uri: string) => ({ uri, fileName: uri, type: 'image/png' });
+const sound = { uri: 'file:///s.mp3', fileCopyUri: 'file:///cache/s.mp3', name: 's.mp3', type: 'audio/mpeg' };
+const none: MediaLists = { images: [], video: [], audio: [] };
+
+beforeEach(() => {
+  platformInfo.os = 'android';
+  storeAdmin();
+  files.files.clear();
+  for (const uri of ['file:///1.png', 'file:///2.png', 'file:///3.png', 'file:///s.mp3'])
+    files.files.set(uri, 'QUJD');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function run(media: MediaLists, reply: unknown = { status: 0 }, failUpload?: number) {
+  const server = installComposerServer({ restSendNotification: () => reply }, (index) =>
+    index === failUpload
+      ? new Response(JSON.stringify({ error: { message: 'no' } }), { status: 400 })
+      : new Response(JSON.stringify({ secure_url: `https://media.example/${index}` })),
+  );
+  const statuses: SendStatus[] = ['prepared'];
+  const ok = await sendWithMedia(
+    media,
+    'restSendNotification',
+    (mediaText, token) => pushRequest('Pelwin', values, mediaText, token),
+    (status) => statuses.push(status),
+  );
+  const sent = server.log.filter((e) => e.operation === 'restSendNotification').map((e) => e.payload);
+  return { ok, statuses, sent, uploads: server.uploads };
+}
+
+describe('send', () => {
+  it('without media goes straight to sending and sends empty media lists', async () => {
+    const { statuses, sent, uploads } = await run(none);
+    expect(statuses).toEqual(['prepared', 'sending', 'done']);
+    expect(uploads).toEqual([]);
+    expect(sent[0]!.payload).toMatchObject({ data: { media: '{"images":[],"audio":[],"video":[]}' } });
+    expect(sent[0]!.token).toBe('tok-admin');
+  });
+
+  it('with only a sound uploads it as audio from its own address', async () => {
+    const { statuses, uploads, sent } = await run({ ...none, audio: [sound] });
+    expect(statuses).toEqual(['prepared', 'uploadingAudio', 'sending', 'done']);
+    expect(uploads.map((u) => [u.preset, u.file])).toEqual([
+      ['notificationAudio', 'data:audio/mpeg;base64,QUJD'],
+    ]);
+    expect(JSON.parse((sent[0]!.payload as any).data.media)).toEqual({
+      images: [],
+      audio: ['https://media.example/0'],
+      video: [],
+    });
+  });
+
+  it('ends in "error" without posting when the second of three pictures fails', async () => {
+    const images = ['file:///1.png', 'file:///2.png', 'file:///3.png'].map(picture);
+    const { ok, statuses, sent, uploads } = await run({ ...none, images }, { status: 0 }, 1);
+    expect([ok, statuses, sent, uploads]).toEqual([
+      false,
+      ['prepared', 'uploadingImages', 'error'],
+      [],
+      expect.any(Array),
+    ]);
+    expect(uploads).toHaveLength(2);
+  });
+
+  it.each([
+    ['500', { status: 500, body: { error: 'down' } }],
+    ['403', { status: 403, body: { error: 'admins only' } }],
+    ['a body that is no JSON', { raw: '<html>busy</html>' }],
+    ['status 1', { status: 200, body: { status: 1 } }],
+  ])('counts a reply of %s as not sent', async (_name, reply) => {
+    const { ok, statuses } = await run(none, reply);
+    expect(ok).toBe(false);
+    expect(statuses.at(-1)).toBe('error');
+  });
+
+  it('fails when no user is stored', async () => {
+    const { setKeyValueBackend } = jest.requireActual('../platform/keyValueStorage');
+    const { createKeyValueDouble } = jest.requireActual('../platform/keyValueStorage/double');
+    setKeyValueBackend(createKeyValueDouble());
+    const { ok, sent } = await run(none);
+    expect([ok, sent]).toEqual([false, []]);
+  });
+});
+
+describe('requests', () => {
+  it('builds the push request member by member', () => {
+    const request = pushRequest('Pelwin', values, '{}', 'tok');
+    expect(Object.keys(request)).toEqual([
+      'appName',
+      'payload',
+      'segment',
+      'plan',
+      'usePush',
+      'useSms',
+      'useEmail',
+      'isTest',
+      'testPhone',
+      'testEmail',
+      'date',
+      'token',
+    ]);
+    expect(Object.keys(request.payload)).toEqual(['notification', 'data']);
+    expect(Object.keys(request.payload.notification)).toEqual(['title', 'body']);
+    expect(Object.keys(request.payload.data)).toEqual([
+      'actionType',
+      'action',
+      'actionText',
+      'type',
+      'media',
+    ]);
+    expect(request).toMatchObject({
+      segment: 'town',
+      plan: 'scheduled',
+      isTest: false,
+      testEmail: '',
+      date: values.date,
+    });
+  });
+
+  it('builds the e-mail request with the test fields as typed and no action text', () => {
+    const request = emailRequest('Pelwin', values, '{}', 'tok');
+    expect(Object.keys(request)).toEqual([
+      'appName',
+      'payload',
+      'segment',
+      'plan',
+      'usePush',
+      'useSms',
+      'useEmail',
+      'isTest',
+      'testPhone',
+      'testEmail',
+      'date',
+      'token',
+    ]);
+    expect(Object.keys(request.payload.data)).toEqual(['actionType', 'action', 'type', 'media']);
+    expect(request).toMatchObject({
+      segment: '*',
+      usePush: false,
+      useEmail: true,
+      isTest: true,
+      testEmail: ' a@b.cz ',
+    });
+  });
+
+  it.each([
+    ['image', 'file:///var/a.png', 'file:///var/a.png', '//var/a.png'],
+    ['video', 'file:///var/v.mp4', 'file:///var/v.mp4', '//var/v.mp4'],
+    ['audio', 'file:///var/s.mp3', 'file:///var/s.mp3', '/var/s.mp3'],
+    ['pdfAction', 'file:///c/d.pdf', 'file:///c/d.pdf', '//c/d.pdf'],
+    ['voice', 'file:///r/file:///x.m4a', 'file:///r/file:///x.m4a', '/r/file:///x.m4a'],
+  ] as const)('reads a %s at %p on Android and its iOS path', (kind, uri, android, ios) => {
+    const prefix = uploadKinds[kind].iosPrefix;
+    expect([readPathOf(uri, 'android', prefix), readPathOf(uri, 'ios', prefix)]).toEqual([android, ios]);
+  });
+});
+
+describe('summary checks', () => {
+  const now = values.date - 1;
+  it.each([
+    ['an empty title first', { title: '', body: '' }, 'title'],
+    ['then an empty body', { body: '' }, 'body'],
+    ['a scheduled instant in the past', { date: now }, 'date'],
+    ['no target', { action: { id: 0, item: '-', name: '' } }, 'action'],
+    ['no action text', { actionText: '' }, 'actionText'],
+    [
+      '"-" whatever the action text',
+      { actionType: { id: 0, item: 'Nic', actionType: '-' as const }, actionText: '' },
+      null,
+    ],
+    [
+      'a past instant planned "instant"',
+      { plan: { id: 0, item: 'Ihned', plan: 'instant' as const }, date: 0 },
+      null,
+    ],
+    ['a title of blanks', { title: '  ' }, null],
+  ])('push: %s gives %p', (_name, change, expected) => {
+    expect(summaryMark({ ...values, ...change }, 'push', now)).toBe(expected);
+  });
+
+  it.each([
+    ['an empty address with the switch on', { testEmail: '' }, 'testEmail'],
+    ['a bad address with the switch on', { testEmail: 'a@b' }, 'testEmail'],
+    ['a bad address with the switch off', { isTest: false, testEmail: 'a@b' }, null],
+    ['no action text', { actionText: '' }, null],
+  ])('e-mail: %s gives %p', (_name, change, expected) => {
+    expect(summaryMark({ ...values, ...change }, 'email', now)).toBe(expected);
+  });
+});
+
+describe('test address', () => {
+  it.each([
+    'jana.nova@pelwin.cz',
+    'a-b.c_d@mail.pel-win.example.info',
+    '_x_@a1.b2.c3',
+    ' jana @ pelwin .cz\t',
+    'a@b.c.de',
+    'user@mail.co',
+  ])('accepts %p', (text) => expect(isTestEmail(text)).toBe(true));
+
+  it.each([
+    'a..b@c.cz',
+    'a.-b@c.cz',
+    'a+b@c.cz',
+    'jána@c.cz',
+    'a@b@c.cz',
+    'a@bcz',
+    'a@b.c',
+    'a@b.cdefg',
+    'a@b.c-de',
+    '.a@b.cz',
+    'a.@b.cz',
+    'a@.b.cz',
+    'a@b.cz.',
+    '@b.cz',
+    'a@',
+    '',
+  ])('rejects %p', (text) => expect(isTestEmail(text)).toBe(false));
+
+  it('decides a 100,000-character near miss at once', () => {
+    const nearMiss = `${'a.'.repeat(50_000)}@b`;
+    const started = performance.now();
+    expect(isTestEmail(nearMiss)).toBe(false);
+    expect(isTestEmail(`${'a-a'.repeat(33_333)}@x.${'b'.repeat(5)}`)).toBe(false);
+    expect(performance.now() - started).toBeLessThan(50);
+  });
+});
