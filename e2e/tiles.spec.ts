@@ -125,11 +125,8 @@ test('the scan button sends an unvisited tour to the scanner', async ({ page }) 
   await start(page);
   await open(page, 'TileCheck');
   await onTop(page, 'cmp-tile-check-scan').click();
-  await expect(onTop(page, 'placeholder-route')).toHaveText('codescanner-screen-check');
-  expect(JSON.parse((await onTop(page, 'placeholder-params').textContent()) ?? 'null')).toEqual({
-    screen: 'TileCheck',
-    actionType: 'codescanner-screen-check',
-  });
+  await expect(onTop(page, 'code-scanner')).toBeVisible();
+  await expect(onTop(page, 'camera-aim')).toBeVisible();
 });
 
 test('a script, an event attribute and a script link in rich text do nothing', async ({ page, request }) => {

@@ -20,6 +20,7 @@ import {
   type EmulatorSettings,
   type Environment,
 } from './settings';
+import { registerProductFeed } from './productFeed';
 import { buildSeed, PlatformState } from './state';
 import { registerTiles } from './tiles';
 
@@ -104,6 +105,7 @@ function buildApp(env: () => EnvironmentContext): FastifyInstance {
       const path = request.url.split('?')[0]!;
       if (await faultGate(env().faults, path, reply, logEntryOf(request))) return reply;
     });
+    registerProductFeed(files);
     registerFeeds(files);
     registerMedia(files);
     registerPages(files);

@@ -75,3 +75,18 @@ describe('coupons', () => {
     assert.equal((await call(origin, '/app/couponOpened', { idCoupon: 'nope', token })).status, 404);
   });
 });
+
+describe('product feed', () => {
+  test('serves JSON whose product pages lie on this origin and exist', async () => {
+    const response = await fetch(`${origin}/__products/feed.json`);
+    assert.equal(response.headers.get('content-type'), 'application/json; charset=utf-8');
+    const feed = (await response.json()) as { SHOP: { SHOPITEM: { EAN: unknown; URL?: string } }[] };
+    const urls = feed.SHOP.map((entry) => entry.SHOPITEM.URL).filter((url): url is string => !!url);
+    assert.ok(feed.SHOP.some((entry) => !entry.SHOPITEM.URL));
+    assert.ok(feed.SHOP.some((entry) => Array.isArray(entry.SHOPITEM.EAN)));
+    for (const url of urls) {
+      assert.ok(url.startsWith(`${origin}/__pages/`), url);
+      assert.equal((await fetch(url)).status, 200, url);
+    }
+  });
+});

@@ -2,10 +2,24 @@
 import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { ScreenSet } from '../core/navigation/screenRegistry';
 
+const SCANNER_ROUTES = [
+  'codescanner',
+  'codescanner-screens',
+  'codescanner-webview',
+  'codescanner-browser',
+  'codescanner-screen-check',
+];
+
+/** The five scanner routes draw one screen; its mode comes from the route's `actionType`. */
+const codeScanner = lazyScreen(() => import('./cards/CodeScannerScreen'), 'CodeScannerScreen');
+
 export const couponScreens: ScreenSet = {
   fixed: {
     coupons: lazyScreen(() => import('./coupons/CouponsScreen'), 'CouponsScreen'),
     'central-coupons': lazyScreen(() => import('./coupons/CouponsScreen'), 'CentralCouponsScreen'),
     'coupon-detail': lazyScreen(() => import('./coupons/CouponDetailScreen'), 'CouponDetailScreen'),
+    coupon: lazyScreen(() => import('./cards/CouponScreen'), 'CouponScreen'),
+    multicoupon: lazyScreen(() => import('./cards/MultiCouponScreen'), 'MultiCouponScreen'),
+    ...Object.fromEntries(SCANNER_ROUTES.map((name) => [name, codeScanner])),
   },
 };

@@ -78,7 +78,7 @@ function navigateTo([route, params]: Route): ActionEffect {
 }
 
 /** A screen opens only when the list knows it; a refused one sends the user to sign in. */
-function guardedRoute(name: string, protections: readonly ScreenProtection[]): ActionEffect {
+export function guardedRoute(name: string, protections: readonly ScreenProtection[]): ActionEffect {
   const entry = protections.find((protection) => protection.name === name);
   if (!entry) return none;
   return navigateTo([entry.access === false ? 'signin' : name]);

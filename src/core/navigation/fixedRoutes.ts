@@ -190,7 +190,7 @@ export const fixedRoutes: readonly FixedRoute[] = [
   r('property-payments', COUPON),
   r('payments', [...COUPON, 'appName']),
   r('codescanner', COUPON),
-  r('codescanner-screens', COUPON),
+  r('codescanner-screens', [...COUPON, 'screensProtections']),
   r('codescanner-webview', COUPON),
   r('codescanner-browser', COUPON),
   r('codescanner-screen-check', COUPON),

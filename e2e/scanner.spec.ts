@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import { expect, onTop, test, withHooks } from './fixtures';
+import { eanCode, holdUp, installFakeCamera, qrCode } from './fakeCamera';
+
+// The loyalty card, the card wallet and the code scanner reading real frames from a camera that
+// shows the code the test holds up.
+
+test.beforeEach(async ({ page }) => {
+  await installFakeCamera(page);
+});
+
+async function openOffers(page: Page) {
+  await page.goto('/');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  await withHooks(page, async (hooks) => hooks.navigate('Offers'));
+  await expect(onTop(page, 'content-screen-Offers')).toBeVisible();
+}
+
+async function openTile(page: Page, id: string) {
+  const tile = onTop(page, id);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
+
+/** Waits until the camera picture plays behind the frame. */
+async function cameraRunning(page: Page) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('video')).some(
+      (video) => video.readyState >= 2 && video.style.opacity === '1',
+    ),
+  );
+}
+
+test('an EAN-13 held up to the camera becomes the loyalty card, kept for the next opening', async ({
+  page,
+}) => {
+  await openOffers(page);
+  await openTile(page, 'cmp-offers-card');
+  await expect(onTop(page, 'coupon-scan')).toContainText('Probíhá skenování...');
+  await expect(onTop(page, 'camera-aim')).toBeVisible();
+  await cameraRunning(page);
+  await page.screenshot({ path: '.tmp/shots/scanner-camera.png' });
+  await holdUp(page, eanCode('8594001234516'));
+  await expect(onTop(page, 'coupon-card').getByTestId('ean13-bars')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('Pelwin-coupon-code'))).toBe(
+    JSON.stringify({ type: 'Karta obchodu', value: '8594001234516' }),
+  );
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.getAttribute('data-screen-brightness')))
+    .toBe('1');
+  await page.screenshot({ path: '.tmp/shots/scanner-loyalty-card.png' });
+  await onTop(page, 'coupon-rescan').click();
+  await expect(onTop(page, 'coupon-rescan-dialog')).toBeVisible();
+  await page.screenshot({ path: '.tmp/shots/scanner-rescan-dialog.png' });
+  await onTop(page, 'coupon-rescan-back').click();
+  await onTop(page, 'coupon-back').click();
+  await openTile(page, 'cmp-offers-card');
+  await expect(onTop(page, 'coupon-card').getByTestId('ean13-bars')).toBeVisible();
+});
+
+test('a QR code goes into the wallet under the typed name', async ({ page }) => {
+  await openOffers(page);
+  await openTile(page, 'cmp-offers-wallet');
+  await onTop(page, 'wallet-new').click();
+  await expect(onTop(page, 'wallet-new-dialog')).toContainText('Nová karta');
+  await onTop(page, 'wallet-name').fill('Knihovna');
+  await page.screenshot({ path: '.tmp/shots/scanner-wallet-new.png' });
+  await onTop(page, 'wallet-scan').click();
+  await cameraRunning(page);
+  await holdUp(page, qrCode('KNIHOVNA-0042'));
+  await expect(onTop(page, 'wallet-card-KNIHOVNA-0042')).toContainText('Knihovna');
+  await holdUp(page, undefined);
+  const cards = await withHooks(page, (hooks) =>
+    hooks.localStore.getCollection<{ id: string; name: string }>('multicoupons'),
+  );
+  expect(cards.map(({ id, name }) => ({ id, name }))).toEqual([{ id: 'KNIHOVNA-0042', name: 'Knihovna' }]);
+  await page.screenshot({ path: '.tmp/shots/scanner-wallet.png' });
+});
+
+test('the product scanner opens the page of the first product holding the code', async ({ page }) => {
+  await openOffers(page);
+  await openTile(page, 'cmp-offers-scan-product');
+  await cameraRunning(page);
+  await holdUp(page, eanCode('8594001234523'));
+  await expect(onTop(page, 'webview-screen')).toBeVisible();
+  await expect(page.locator('iframe').last()).toHaveAttribute('src', /\/__pages\/product-coffee\.html$/);
+  await holdUp(page, undefined);
+});
+
+test('scanning the trail code marks the trail page as visited and returns to it', async ({ page }) => {
+  await page.goto('/');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  await withHooks(page, async (hooks) => hooks.navigate('TileCheck'));
+  await onTop(page, 'cmp-tile-check-scan').click();
+  await cameraRunning(page);
+  await holdUp(page, qrCode('tilecheck'));
+  await holdUp(page, qrCode('TileCheck'));
+  await expect(onTop(page, 'content-screen-TileCheck')).toBeVisible();
+  await expect(onTop(page, 'cmp-tile-check-scan-label')).toHaveText('Navštíveno ✓');
+  const marked = await withHooks(page, (hooks) => hooks.localStore.getCollection('checkedScreens'));
+  expect(marked).toEqual([{ id: 'TileCheck' }]);
+});

@@ -1,0 +1,79 @@
+// Browsers: the camera through getUserMedia (the rear one when there is a choice), each frame
+// decoded on a canvas. The camera is open only while the reader is active; without a camera or
+// its permission the area stays dark.
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { decodeFrame } from './decodeFrame';
+import type { CodeReaderViewProps } from './types';
+
+export type { CodeReaderViewProps } from './types';
+
+/** Frames are shrunk to this width before decoding; codes held up to a phone stay readable. */
+const DECODE_WIDTH = 800;
+const FRAME_INTERVAL_MS = 150;
+
+export function CodeReaderView({ width, height, active, onRead }: CodeReaderViewProps) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const handler = useRef(onRead);
+  useEffect(() => {
+    handler.current = onRead;
+  });
+  const [showing, setShowing] = useState(false);
+
+  useEffect(() => {
+    if (!active) return;
+    let stopped = false;
+    let stream: MediaStream | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const element = video.current;
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+
+    const readFrame = () => {
+      if (stopped || !element || !context) return;
+      if (element.videoWidth > 0) {
+        const scale = Math.min(1, DECODE_WIDTH / element.videoWidth);
+        canvas.width = Math.round(element.videoWidth * scale);
+        canvas.height = Math.round(element.videoHeight * scale);
+        context.drawImage(element, 0, 0, canvas.width, canvas.height);
+        const text = decodeFrame(context.getImageData(0, 0, canvas.width, canvas.height));
+        if (text !== undefined && !stopped) handler.current(text);
+      }
+      timer = setTimeout(readFrame, FRAME_INTERVAL_MS);
+    };
+
+    (async () => {
+      if (!navigator.mediaDevices?.getUserMedia) return;
+      stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: { ideal: 'environment' } },
+        audio: false,
+      });
+      if (stopped || !element) return;
+      element.srcObject = stream;
+      await element.play();
+      if (stopped) return;
+      setShowing(true);
+      readFrame();
+    })().catch((error: unknown) => console.log({ errCamera: String(error) }));
+
+    return () => {
+      stopped = true;
+      if (timer !== undefined) clearTimeout(timer);
+      stream?.getTracks().forEach((track) => track.stop());
+      if (element) element.srcObject = null;
+      setShowing(false);
+    };
+  }, [active]);
+
+  return (
+    <View testID="code-reader" style={{ width, height, backgroundColor: '#000', overflow: 'hidden' }}>
+      <video
+        ref={video}
+        muted
+        playsInline
+        style={{ width: '100%', height: '100%', objectFit: 'cover', opacity: showing ? 1 : 0 }}
+      />
+    </View>
+  );
+}
