@@ -6,6 +6,7 @@ import { quizScreens } from '../../assessments/quiz/screens';
 import { composerScreens } from '../../composers/screens';
 import { couponScreens } from '../../coupons/screens';
 import { mapScreens } from '../../maps/screens';
+import { questionnaireScreens } from '../../assessments/questionnaire/screens';
 import { screenScreens } from '../../screen/screens';
 import { viewerScreens } from '../../viewers/screens';
 import { accountScreens } from '../account/screens';
@@ -20,7 +21,7 @@ export type ScreenSet = {
   kinds?: Record<string, AnyScreen>;
 };
 
-const sets: ScreenSet[] = [accountScreens, screenScreens, quizScreens, couponScreens, composerScreens, viewerScreens, mapScreens];
+const sets: ScreenSet[] = [accountScreens, screenScreens, quizScreens, couponScreens, composerScreens, viewerScreens, mapScreens, questionnaireScreens];
 
 const fixedScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.fixed ?? {}));
 const kindScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.kinds ?? {}));

@@ -26,6 +26,8 @@ export type SchemaForm = {
   valid: boolean;
   /** Stores a value and runs every rule again over all values. */
   setValue(key: string, value: unknown): void;
+  /** Stores a value without running any rule: the errors stay as the last run left them. */
+  writeValue(key: string, value: unknown): void;
   /** Runs every rule; calls `onValid` with the values only when none fails. */
   submit(onValid: (values: FormValues) => void | Promise<void>): void;
 };
@@ -52,10 +54,11 @@ export function useSchemaForm(schema: FormSchema, defaultValues: FormValues): Sc
     },
     [store, trigger],
   );
+  const writeValue = useCallback((key: string, value: unknown) => store(key, value), [store]);
   const submit = useCallback(
     (onValid: (values: FormValues) => void | Promise<void>) => void handleSubmit(onValid)(),
     [handleSubmit],
   );
 
-  return { values, errors, valid: Object.keys(errors).length === 0, setValue, submit };
+  return { values, errors, valid: Object.keys(errors).length === 0, setValue, writeValue, submit };
 }
