@@ -14,3 +14,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Notifications, push and background tasks are reached through their platform doubles in tests;
 // the native module is never loaded (it warns about Expo Go when imported under Jest).
 jest.mock('expo-notifications', () => ({}));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

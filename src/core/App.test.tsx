@@ -86,13 +86,13 @@ describe('App start-up', () => {
     expect(server.count('restSendScreensComponentsUsage')).toBe(2);
   });
 
-  it('stays on the loading view when the sign-in fails', async () => {
+  it('shows the server-error screen, not the loading view for ever, when the sign-in fails', async () => {
     const { server } = start();
     server.handlers.restSignin = () => ({ raw: 'Bad gateway', status: 502 });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await advance(10);
     log.mockRestore();
-    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    expect(screen.getByTestId('error-500')).toBeTruthy();
     expect(server.count('restGetAppData')).toBe(0);
   });
 });

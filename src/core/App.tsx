@@ -2,8 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
+import { InAppNotificationHost } from '../notifications/InAppNotificationHost';
 import { ToastHost } from '../platform/toast';
+import { Error500 } from '../ui/status/Error500';
+import { NoSignal } from '../ui/status/NoSignal';
 import type { AppData, AppUser } from './definition/types';
+import { useAppSelector } from './hooks';
 import { navigate, navigationRef } from './navigation/navigationRef';
 import { buildRouteContext } from './navigation/routeContext';
 import { RouteStack } from './navigation/RouteStack';
@@ -69,6 +73,16 @@ function LoadedRoot({ root, definition, user }: { root: AppRoot; definition: App
     <ToastHost>
       <NavigationContainer ref={navigationRef} onReady={() => applyFirstScreenRule(definition, user)}>
         <RouteStack ctx={ctx} />
+        <InAppNotificationHost
+          definition={definition}
+          user={user}
+          theme={root.theme}
+          slots={root.slots}
+          modalVisible={root.modalVisible}
+          closeNotification={root.closeNotification}
+          height={root.dimensions.height}
+          onSpeak={root.onSpeak}
+        />
       </NavigationContainer>
     </ToastHost>
   );
@@ -77,7 +91,11 @@ function LoadedRoot({ root, definition, user }: { root: AppRoot; definition: App
 /** The application root: signs in, loads the definition, then draws the app. */
 export function App({ appName, cacheEnabled }: AppProps) {
   const root = useAppRoot(appName, cacheEnabled);
+  const reachable = useAppSelector((s) => s.signal.isInternetReachable);
   if (!root.loaded || !root.definition || !root.user) {
+    // Loading gate: the splash (or spinner) until the start fails; then why, with a retry.
+    if (root.started && !reachable) return <NoSignal onRetry={root.retry} />;
+    if (root.failure === 'server') return <Error500 onRetry={root.retry} />;
     return root.splash ? <Splash uri={root.splash} /> : renderLoader();
   }
   return <LoadedRoot root={root} definition={root.definition} user={root.user} />;

@@ -50,3 +50,7 @@ export function playingComponent(idComponent: string) {
 export function setUnreadedMessages(unreadedMessages: number) {
   return { type: 'SET_UNREADED_MESSAGES', unreadedMessages } as const;
 }
+
+export function setSignal(isInternetReachable: boolean) {
+  return { type: 'SET_SIGNAL', isInternetReachable } as const;
+}

@@ -21,6 +21,7 @@ describe('central store', () => {
       appUserNotification: { appUserNotification: '' },
       playingComponent: { idComponent: '' },
       unreadedMessages: { unreadedMessages: 0 },
+      signal: { isInternetReachable: true },
     });
   });
 
@@ -34,6 +35,7 @@ describe('central store', () => {
     [actions.setOpenAppUserNotification('n1'), 'appUserNotification', { appUserNotification: 'n1' }],
     [actions.playingComponent('a1'), 'playingComponent', { idComponent: 'a1' }],
     [actions.setUnreadedMessages(4), 'unreadedMessages', { unreadedMessages: 4 }],
+    [actions.setSignal(false), 'signal', { isInternetReachable: false }],
   ] as const)('%j changes only its own slice', (action, slice, value) => {
     const store = createStore();
     const before = store.getState();

@@ -1,4 +1,4 @@
-// The central state store: nine one-field slices, each replaced whole by its own action types.
+// The central state store: ten one-field slices, each replaced whole by its own action types.
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
 type SliceSpec<F extends string, V> = { field: F; initial: V; types: readonly string[] };
@@ -37,6 +37,8 @@ export const reducers = {
   }),
   playingComponent: sliceReducer({ field: 'idComponent', initial: '', types: ['PLAYING_COMPONENT'] }),
   unreadedMessages: sliceReducer({ field: 'unreadedMessages', initial: 0, types: ['SET_UNREADED_MESSAGES'] }),
+  // Whether start-up could reach the servers; the loading gate shows the no-signal screen when not.
+  signal: sliceReducer({ field: 'isInternetReachable', initial: true, types: ['SET_SIGNAL'] }),
 };
 
 export function createStore() {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
+import { textEntries } from '../../core/definition/texts';
 import type { LocalizedText } from '../../core/definition/types';
 import { useAppSelector } from '../../core/hooks';
 
 /** The label of the language's entry, or undefined when the text has none. */
 export function entryLabelOf(text: LocalizedText | undefined, language: string): string | undefined {
-  return Array.isArray(text) ? text.find((entry) => entry.language === language)?.label : undefined;
+  return textEntries(text).find((entry) => entry.language === language)?.label;
 }
 
 /**

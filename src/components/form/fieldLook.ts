@@ -50,7 +50,12 @@ export function resolveFieldLook(component: ComponentData, theme: ThemeName): Fi
 
 /** The label of the language, or null when that entry's label is null (a field that draws nothing). */
 export function labelOf(text: LocalizedText | undefined, language: string): string | null {
-  const entry = text?.find((e) => e.language === language);
+  const entry = Array.isArray(text)
+    ? (text as unknown[]).find(
+        (e): e is { language: unknown; label: unknown } =>
+          typeof e === 'object' && e !== null && (e as { language?: unknown }).language === language,
+      )
+    : undefined;
   if (entry && entry.label === null) return null;
-  return entry?.label ?? '';
+  return typeof entry?.label === 'string' ? entry.label : '';
 }

@@ -76,8 +76,8 @@ describe('each route name is registered once', () => {
     expect(screen.getByTestId('placeholder-route').props.children).toBe('Home');
     expect(lines).toEqual(
       expect.arrayContaining([
-        { errRouteName: 'screen 2 has no name and gets no route' },
-        { errRouteName: 'screen 3 has no name and gets no route' },
+        // The definition check drops the nameless screens before any route is built.
+        { errCheckData: '2 of 4 screens have no name' },
         { errRouteName: 'a second screen named "Home" gets no route' },
       ]),
     );

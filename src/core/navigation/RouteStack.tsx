@@ -20,6 +20,7 @@ import {
   simpleScreenProps,
   webScreenProps,
 } from './routeProps';
+import { ScreenBoundary } from './ScreenBoundary';
 import { hasScreenAccess } from './screenAccess';
 import { fixedScreenFor, kindScreenFor } from './screenRegistry';
 import type { AppNavigation, ScreenProps } from './types';
@@ -105,12 +106,28 @@ export function RouteStack({ ctx }: { ctx: RouteContext }) {
           name={dataRoute.name}
           options={dataRoute.isTab ? TAB_OPTIONS : SCREEN_OPTIONS}
         >
-          {(args) => renderScreenKind(ctx, dataRoute.screen, args as NavigatorArgs)}
+          {(args) => (
+            <ScreenBoundary
+              name={dataRoute.name}
+              navigation={args.navigation as AppNavigation}
+              resetKey={dataRoute.screen}
+            >
+              {renderScreenKind(ctx, dataRoute.screen, args as NavigatorArgs)}
+            </ScreenBoundary>
+          )}
         </Stack.Screen>
       ))}
       {fixedToRegister.map((fixed) => (
         <Stack.Screen key={fixed.name} name={fixed.name} options={FIXED_OPTIONS}>
-          {(args) => renderFixedRoute(ctx, fixed, args as NavigatorArgs)}
+          {(args) => (
+            <ScreenBoundary
+              name={fixed.name}
+              navigation={args.navigation as AppNavigation}
+              resetKey={ctx.definition}
+            >
+              {renderFixedRoute(ctx, fixed, args as NavigatorArgs)}
+            </ScreenBoundary>
+          )}
         </Stack.Screen>
       ))}
     </Stack.Navigator>

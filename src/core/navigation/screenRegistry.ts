@@ -11,6 +11,7 @@ import { screenScreens } from '../../screen/screens';
 import { viewerScreens } from '../../viewers/screens';
 import { accountScreens } from '../account/screens';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { statusScreens } from './statusScreens';
 
 export type AnyScreen = ComponentType<any>;
 
@@ -21,7 +22,7 @@ export type ScreenSet = {
   kinds?: Record<string, AnyScreen>;
 };
 
-const sets: ScreenSet[] = [accountScreens, screenScreens, quizScreens, couponScreens, composerScreens, viewerScreens, mapScreens, questionnaireScreens];
+const sets: ScreenSet[] = [accountScreens, screenScreens, quizScreens, couponScreens, composerScreens, viewerScreens, mapScreens, questionnaireScreens, statusScreens];
 
 const fixedScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.fixed ?? {}));
 const kindScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.kinds ?? {}));

@@ -13,9 +13,29 @@ export function saveCredentials(credentials: StoredCredentials): Promise<void> {
   return secureStorage.setItem(CredentialKeys.user, JSON.stringify(credentials));
 }
 
+const isCredentials = (value: unknown): value is StoredCredentials =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as StoredCredentials).email === 'string' &&
+  typeof (value as StoredCredentials).password === 'string';
+
+/**
+ * The saved account, or null when none is saved. A record that cannot be deciphered or read is
+ * removed, so the start goes on as on a fresh installation (with the guest account).
+ */
 export async function readSavedCredentials(): Promise<StoredCredentials | null> {
-  const saved = await secureStorage.getItem(CredentialKeys.user);
-  return saved ? (JSON.parse(saved) as StoredCredentials) : null;
+  let saved: unknown;
+  try {
+    const text = await secureStorage.getItem(CredentialKeys.user);
+    if (text === null) return null;
+    saved = JSON.parse(text);
+  } catch {
+    saved = undefined;
+  }
+  if (isCredentials(saved)) return saved;
+  console.log({ errGetCrendials: 'the saved account is unreadable and is removed' });
+  await secureStorage.removeItem(CredentialKeys.user).catch(() => undefined);
+  return null;
 }
 
 /** Shop sign-ins belong to the app user who saved them: signing out forgets all of them. */

@@ -4,6 +4,9 @@ import type { AppData, AppUser, ScreenData } from '../definition/types';
 import { localStore } from '../localStore';
 import { canDownloadData, filterScreensByRole, getData } from './definitionLoading';
 
+/** The loaded definition, or null when the load failed. */
+const load = async (...args: Parameters<typeof getData>) => (await getData(...args)).definition ?? null;
+
 const screens = [
   { _id: '1', name: 'Guest', component: 'Home', loginProtectionRole: 'guest' },
   { _id: '2', name: 'Member', component: 'Home', loginProtectionRole: 'user' },
@@ -21,6 +24,12 @@ const definition = (fingerprint: string): AppData =>
     tabScreens1: { screens: [] },
     tabScreens2: { screens: [] },
   }) as AppData;
+
+/** The copy and then the stamp are written when the thread is idle: wait for both. */
+const savedToDevice = async () => {
+  await localStore.flush();
+  await new Promise((settle) => setTimeout(settle, 0));
+};
 
 const user = (role: string): AppUser => ({ status: 0, _id: 'u', token: 'tok', role, email: 'e@x.cz' });
 
@@ -50,22 +59,25 @@ describe('definition loading', () => {
   });
 
   it('downloads, filters and saves on a first start, then serves the copy while the stamp holds', async () => {
-    const first = await getData('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+    const first = await load('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
     expect(first?.screens.map((s) => s.name)).toEqual(['Guest', 'Member']);
+    await savedToDevice();
     expect(stores.keyValue.values.get('fingerprint')).toBe('v1');
     expect(stores.keyValue.values.get('notificationIconColorAndroid')).toBe('#ff0000');
 
     stores.keyValue.values.set('notificationIconColorAndroid', '#000000');
-    const second = await getData('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+    const second = await load('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
     expect(second).toEqual(first);
     expect(server.count('restGetAppData')).toBe(1);
     expect(stores.keyValue.values.get('notificationIconColorAndroid')).toBe('#000000');
   });
 
   it('re-downloads when the stamp changes and replaces the copy', async () => {
-    await getData('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+    await load('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+    await savedToDevice();
     fingerprint = 'v2';
-    await getData('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+    await load('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+    await savedToDevice();
     expect(server.count('restGetAppData')).toBe(2);
     expect(stores.keyValue.values.get('fingerprint')).toBe('v2');
   });
@@ -77,7 +89,7 @@ describe('definition loading', () => {
     await localStore.saveToCollection('data', 'data', { data: definition('old'), role: 'guest' });
     stores.keyValue.values.set('fingerprint', 'old');
     fingerprint = 'old';
-    const loaded = await getData('Pelwin', user('guest'), { canDownload: false, useCache }, cacheEnabled);
+    const loaded = await load('Pelwin', user('guest'), { canDownload: false, useCache }, cacheEnabled);
     expect(loaded?.fingerprint).toBe('old');
     expect(server.count('restGetAppData')).toBe(1);
     expect(stores.keyValue.values.get('fingerprint')).toBe('old');
@@ -88,16 +100,17 @@ describe('definition loading', () => {
     server.handlers.restGetFingerprint = () => ({ status: 500, raw: 'Internal error' });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const check = await canDownloadData('Pelwin');
-    expect(check).toEqual({ canDownload: true, useCache: false });
+    expect(check).toEqual({ canDownload: true, useCache: false, unchecked: true });
     expect(log).toHaveBeenCalledWith({ errCandownolaData: expect.any(String) });
     log.mockRestore();
-    expect(await getData('Pelwin', user('guest'), check, true)).not.toBeNull();
+    expect(await load('Pelwin', user('guest'), check, true)).not.toBeNull();
     expect(await localStore.getCollection('data')).toEqual([]);
   });
 
   it("never serves one role's saved copy to another role", async () => {
-    await getData('Pelwin', user('admin'), await canDownloadData('Pelwin'), true);
-    const asGuest = await getData('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+    await load('Pelwin', user('admin'), await canDownloadData('Pelwin'), true);
+    await savedToDevice();
+    const asGuest = await load('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
     expect(asGuest?.screens.map((s) => s.name)).toEqual(['Guest', 'Member']);
     expect(server.count('restGetAppData')).toBe(2);
   });
@@ -109,7 +122,7 @@ describe('definition loading', () => {
   ])('fails quietly for a reply with %s', async (_name, reply) => {
     server.handlers.restGetAppData = () => reply;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await getData('Pelwin', user('guest'), { canDownload: true, useCache: true }, true)).toBeNull();
+    expect(await load('Pelwin', user('guest'), { canDownload: true, useCache: true }, true)).toBeNull();
     log.mockRestore();
     expect(await localStore.getCollection('data')).toEqual([]);
   });

@@ -4,11 +4,24 @@ import { changeLanguage, setVoiceOverEnabled } from '../actions';
 import type { AppDispatch } from '../store';
 import { StorageKeys } from '../storageKeys';
 
-/** Restores the stored language; returns whether one was stored (otherwise the definition decides). */
-export async function resolveLanguage(dispatch: AppDispatch): Promise<boolean> {
+/** Restores the stored language; returns it (null when none: the definition then decides). */
+export async function resolveLanguage(dispatch: AppDispatch): Promise<string | null> {
   const stored = await keyValueStorage.getItem(StorageKeys.language);
   if (stored) dispatch(changeLanguage(stored));
-  return Boolean(stored);
+  return stored || null;
+}
+
+/**
+ * The language to switch to once the definition is in memory: its first language when none was
+ * stored, or when the stored one is not among its languages (every label would be blank); else
+ * undefined, keeping the stored one.
+ */
+export function languageToSettle(stored: string | null, languages: unknown): string | undefined {
+  const offered = Array.isArray(languages)
+    ? languages.filter((code): code is string => typeof code === 'string' && code !== '')
+    : [];
+  if (stored && (offered.length === 0 || offered.includes(stored))) return undefined;
+  return offered[0];
 }
 
 /** Restores the voice-over switch; nothing stored means "OFF", which is then stored. */

@@ -9,7 +9,8 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { requestNotificationPermission, requestPreciseLocationPermission } from '../../platform/permissions';
 import { platformInfo } from '../../platform/platformInfo';
 import { setDefaultSpeechLanguage, speak } from '../../platform/speech';
-import { changeLanguage, setScreens } from '../actions';
+import { onNetworkRestored } from '../../platform/network';
+import { changeLanguage, setScreens, setSignal } from '../actions';
 import type { AppData, AppUser, ThemeName } from '../definition/types';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { localStore } from '../localStore';
@@ -18,8 +19,8 @@ import { Collections, StorageKeys } from '../storageKeys';
 import { saveComponentUsage, saveScreenUsage, uploadStatistics } from '../usageStatistics';
 import { readStoredUser } from '../user';
 import { getCrendials } from './credentials';
-import { canDownloadData, getData } from './definitionLoading';
-import { getVoiceOver, resolveLanguage, speechLanguageFor } from './preferences';
+import { canDownloadData, failureOf, getData, getSavedStart, type LoadFailure } from './definitionLoading';
+import { getVoiceOver, languageToSettle, resolveLanguage, speechLanguageFor } from './preferences';
 import { signin } from './signin';
 import { toggleTheme } from './theme';
 
@@ -58,39 +59,92 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
     return { width, height };
   });
 
-  const languageStored = useRef<Promise<boolean>>(Promise.resolve(true));
+  const storedLanguage = useRef<Promise<string | null>>(Promise.resolve(null));
   // Timers and listeners need the definition in memory now, not the one of the draw that made them.
   const definitionNow = useRef<AppData | undefined>(undefined);
   // A restart unmounts this root: a load that ends afterwards must leave nothing running behind it.
   const session = useRef({ alive: true, uploads: new Set<ReturnType<typeof setTimeout>>() });
+  // Why the start could not load (the gate shows the server-error screen for "server").
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
+  const [started, setStarted] = useState(false);
+  const starting = useRef(false);
 
-  const signinAndGetData = useCallback(async (): Promise<boolean> => {
+  const takeDefinition = useCallback(
+    async (signedIn: AppUser, next: AppData) => {
+      setUser(signedIn);
+      definitionNow.current = next;
+      setDefinition(next);
+      setLoaded(true);
+      const language = languageToSettle(await storedLanguage.current, next.languages);
+      if (language && session.current.alive) dispatch(changeLanguage(language));
+      const upload = setTimeout(() => {
+        session.current.uploads.delete(upload);
+        void uploadStatistics(appName, signedIn);
+      }, UPLOAD_AFTER_LOAD_DELAY);
+      session.current.uploads.add(upload);
+    },
+    [appName, dispatch],
+  );
+
+  /** Signs in and loads; returns why it failed, or undefined when a definition is in memory. */
+  const signinAndGetData = useCallback(async (): Promise<LoadFailure | undefined> => {
     let signedIn: AppUser;
     try {
       signedIn = await signin(appName, await getCrendials());
     } catch (error) {
       console.log({ errSignin: error instanceof Error ? error.message : 'failed' });
-      return false;
+      return failureOf(error);
     }
-    if (!session.current.alive) return false;
+    if (!session.current.alive) return undefined;
     setUser(signedIn);
-    const next = await getData(appName, signedIn, await canDownloadData(appName), cacheEnabled);
-    if (!next || !session.current.alive) return false;
-    definitionNow.current = next;
-    setDefinition(next);
-    setLoaded(true);
-    if (!(await languageStored.current) && next.languages?.[0]) dispatch(changeLanguage(next.languages[0]));
-    const upload = setTimeout(() => {
-      session.current.uploads.delete(upload);
-      void uploadStatistics(appName, signedIn);
-    }, UPLOAD_AFTER_LOAD_DELAY);
-    session.current.uploads.add(upload);
-    return true;
-  }, [appName, cacheEnabled, dispatch]);
+    const result = await getData(appName, signedIn, await canDownloadData(appName), cacheEnabled);
+    if (!session.current.alive) return undefined;
+    if (!result.definition) return result.failure;
+    await takeDefinition(signedIn, result.definition);
+    return undefined;
+  }, [appName, cacheEnabled, takeDefinition]);
+
+  /**
+   * The start's sign-in and load. When it fails, the saved copy of the role last signed in serves;
+   * without one the gate shows why (no signal, or a server error) until a retry succeeds.
+   */
+  const startLoading = useCallback(async () => {
+    if (starting.current) return;
+    starting.current = true;
+    try {
+      const failed = await signinAndGetData();
+      if (!failed || !session.current.alive) return;
+      const saved = await getSavedStart(cacheEnabled);
+      if (!session.current.alive) return;
+      if (saved) {
+        await takeDefinition(saved.user, saved.definition);
+        return;
+      }
+      setFailure(failed);
+      dispatch(setSignal(failed !== 'network'));
+    } finally {
+      starting.current = false;
+    }
+  }, [signinAndGetData, cacheEnabled, takeDefinition, dispatch]);
+
+  /** From the retry press and the network's return: the start-up's sign-in and load once more. */
+  const retry = useCallback(() => {
+    if (starting.current || definitionNow.current) return;
+    setFailure(undefined);
+    dispatch(setSignal(true));
+    void startLoading();
+  }, [startLoading, dispatch]);
+
+  // While the start has failed, the network's return starts it again.
+  useEffect(() => (failure ? onNetworkRestored(retry) : undefined), [failure, retry]);
 
   // Start-up pass: every step is started in order; none waits for the one before.
   useEffect(() => {
-    languageStored.current = resolveLanguage(dispatch).catch(() => false);
+    // The gate may show the no-signal screen only once this pass has begun.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setStarted(true);
+    dispatch(setSignal(true));
+    storedLanguage.current = resolveLanguage(dispatch).catch(() => null);
     getVoiceOver(dispatch).catch(() => undefined);
     setBadgeCount(0).catch(() => undefined);
     if (platformInfo.os === 'android') {
@@ -112,7 +166,7 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
       () => undefined,
     );
     // Sign-in and loading are asynchronous; their state changes come after awaited requests.
-    void signinAndGetData();
+    void startLoading();
     let timer: ReturnType<typeof setInterval> | undefined;
     const delay = setTimeout(() => {
       timer = setInterval(() => {
@@ -147,7 +201,14 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
     const stopListening = onColorSchemeChange((scheme) =>
       setTheme((current) => toggleTheme(scheme, definitionNow.current, current)),
     );
-    startBackgroundServices({ appName, getDefinition: () => definitionNow.current, user, dispatch });
+    startBackgroundServices({
+      appName,
+      getDefinition: () => definitionNow.current,
+      user,
+      dispatch,
+      fillSlot: (slot, record) => setSlots((current) => ({ ...current, [slot]: record })),
+      showView: () => setModalVisible(true),
+    });
     return stopListening;
     // Runs once, when `loaded` turns true.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -179,6 +240,9 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
   return {
     appName,
     loaded,
+    started,
+    failure,
+    retry,
     definition,
     user,
     theme,

@@ -19,6 +19,7 @@ import { useAppSelector } from '../../core/hooks';
 import { BlurView } from '../../platform/blur';
 import { LinearGradient } from '../../platform/gradient';
 import { platformInfo } from '../../platform/platformInfo';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { visibleComponents } from './componentFilter';
@@ -118,21 +119,26 @@ function GroupRendererView({ columns, ...props }: GroupProps & { columns: Column
     const extras: Record<string, unknown> = {};
     for (const extra of componentTypes[component.component]?.extras ?? []) extras[extra] = props[extra];
     const drawn = (
-      <Drawer
+      <ErrorBoundary
         key={component._id}
-        id={component._id}
-        component={component}
-        columns={columns}
-        theme={theme}
-        navigation={props.navigation}
-        screensProtections={props.screensProtections}
-        dimensions={props.dimensions}
-        useTabs={props.useTabs}
-        tabVariant={props.tabVariant}
-        saveComponentUsage={props.saveComponentUsage}
-        onSpeak={props.onSpeak}
-        {...extras}
-      />
+        resetKey={component}
+        onError={() => console.log({ errDrawComponent: `${component.component} ${component._id}` })}
+      >
+        <Drawer
+          id={component._id}
+          component={component}
+          columns={columns}
+          theme={theme}
+          navigation={props.navigation}
+          screensProtections={props.screensProtections}
+          dimensions={props.dimensions}
+          useTabs={props.useTabs}
+          tabVariant={props.tabVariant}
+          saveComponentUsage={props.saveComponentUsage}
+          onSpeak={props.onSpeak}
+          {...extras}
+        />
+      </ErrorBoundary>
     );
     if (!inCell) return drawn;
     return (
@@ -293,7 +299,15 @@ function GroupRendererView({ columns, ...props }: GroupProps & { columns: Column
 const GroupRenderer = memo(GroupRendererView);
 
 const member = (columns: Columns) => {
-  const Member = (props: GroupProps) => <GroupRenderer {...props} columns={columns} />;
+  // A group that throws draws nothing; the screen's other groups go on.
+  const Member = (props: GroupProps) => (
+    <ErrorBoundary
+      resetKey={props.group}
+      onError={() => console.log({ errDrawGroup: String(props.group?._id) })}
+    >
+      <GroupRenderer {...props} columns={columns} />
+    </ErrorBoundary>
+  );
   Member.displayName = `Group${columns}Column`;
   return memo(Member);
 };

@@ -2,6 +2,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { textEntries } from '../../core/definition/texts';
 import type { LocalizedText } from '../../core/definition/types';
 import { Text } from '../../ui/Text';
 
@@ -14,8 +15,8 @@ export type HeaderTextProps = {
 
 /** The label of the language; a text without that language shows its first label rather than none. */
 export function titleOf(text: LocalizedText | undefined, language: string): string {
-  if (!Array.isArray(text)) return '';
-  return (text.find((entry) => entry.language === language) ?? text[0])?.label ?? '';
+  const entries = textEntries(text);
+  return (entries.find((entry) => entry.language === language) ?? entries[0])?.label ?? '';
 }
 
 function HeaderTitle({ text, language, color, show }: HeaderTextProps) {
