@@ -47,7 +47,8 @@ const FEED_FILES: Record<string, string> = {
 };
 
 export class NotificationBoard {
-  broadcasts: BroadcastSeed[] = seedBroadcasts();
+  broadcasts: BroadcastSeed[] = [];
+  private seeded = false;
   userNotifications: UserNotificationSeed[] = seedUserNotifications();
   zones: ZoneSeed[] = seedZones();
   registrations = new Map<string, Registration>();
@@ -57,6 +58,13 @@ export class NotificationBoard {
     Object.entries(FEED_FILES).map(([id, file]) => [id, readFileSync(join(feedsDirectory, file), 'utf8')]),
   );
   private lastTimestamp = 0;
+
+  /** The fixture broadcasts go first, once the emulator's origin (for their media) is known. */
+  seedWith(origin: string): void {
+    if (this.seeded) return;
+    this.seeded = true;
+    this.broadcasts.unshift(...seedBroadcasts(origin));
+  }
 
   /** A broadcast time that no other broadcast of this board has. */
   nextTimestamp(): number {
@@ -68,12 +76,18 @@ export class NotificationBoard {
 // A reset replaces the state's usage list, which tells this board to start again from the seed.
 const boards = new WeakMap<PlatformState, { board: NotificationBoard; usage: unknown }>();
 
-export function boardOf(state: PlatformState): NotificationBoard {
+/** The board of the state; `origin` (the emulator's own) places the fixture media. */
+export function boardOf(state: PlatformState, origin?: string): NotificationBoard {
   const known = boards.get(state);
-  if (known && known.usage === state.usage) return known.board;
-  const board = new NotificationBoard();
-  boards.set(state, { board, usage: state.usage });
+  const board = known && known.usage === state.usage ? known.board : new NotificationBoard();
+  if (board !== known?.board) boards.set(state, { board, usage: state.usage });
+  if (origin) board.seedWith(origin);
   return board;
+}
+
+/** Broadcasts the device has not opened yet: the list is there and lacks it. */
+export function isUnread(broadcast: BroadcastSeed, deviceId: string): boolean {
+  return Array.isArray(broadcast.openedDeviceIds) && !broadcast.openedDeviceIds.includes(deviceId);
 }
 
 /** Segment "*" and "" reach everybody; any other only the devices that enabled it. */

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { boardOf, reachesSegments, type NotificationBoard } from './notificationBoard';
 import type { EnvironmentContext } from './environment';
@@ -93,6 +93,8 @@ function targetsOf(body: Record<string, unknown>, board: NotificationBoard, hub:
   throw new HttpError(400, 'name the receivers: to (a token), device, segment or all: true');
 }
 
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
 export function registerPushHub(app: FastifyInstance, env: () => EnvironmentContext): void {
   const hub = new PushHub();
   const server = new WebSocketServer({ noServer: true });
@@ -130,7 +132,7 @@ export function registerPushHub(app: FastifyInstance, env: () => EnvironmentCont
 
   app.post('/__emulator/push', async (request) => {
     const body = isRecord(request.body) ? request.body : {};
-    const board = boardOf(env().state);
+    const board = boardOf(env().state, originOf(request));
     const delivered = hub.send(targetsOf(body, board, hub), messageOf(body.message), asOf(body.as));
     return { delivered };
   });
@@ -138,7 +140,7 @@ export function registerPushHub(app: FastifyInstance, env: () => EnvironmentCont
   // Stores a broadcast as the notification server does when an admin sends one, then pushes it.
   app.post('/__emulator/broadcast', async (request) => {
     const body = isRecord(request.body) ? request.body : {};
-    const board = boardOf(env().state);
+    const board = boardOf(env().state, originOf(request));
     const payload = isRecord(body.payload) ? body.payload : {};
     const notification = isRecord(payload.notification) ? payload.notification : {};
     const title = typeof notification.title === 'string' ? notification.title : '';
@@ -172,8 +174,8 @@ export function registerPushHub(app: FastifyInstance, env: () => EnvironmentCont
     return { notification: record, delivered };
   });
 
-  app.get('/__emulator/devices', async () => {
-    const board = boardOf(env().state);
+  app.get('/__emulator/devices', async (request) => {
+    const board = boardOf(env().state, originOf(request));
     return {
       registrations: [...board.registrations.values()],
       zoneConfirmations: board.zoneConfirmations,
@@ -186,12 +188,12 @@ export function registerPushHub(app: FastifyInstance, env: () => EnvironmentCont
     const body = isRecord(request.body) ? request.body : {};
     if (typeof body.id !== 'string' || typeof body.text !== 'string')
       throw new HttpError(400, 'give the feed id and its new text');
-    boardOf(env().state).feedTexts.set(body.id, body.text);
+    boardOf(env().state, originOf(request)).feedTexts.set(body.id, body.text);
     return { ok: true };
   });
 
   app.get<{ Params: { id: string } }>('/__notificationFeeds/:id', async (request, reply) => {
-    const text = boardOf(env().state).feedTexts.get(request.params.id);
+    const text = boardOf(env().state, originOf(request)).feedTexts.get(request.params.id);
     if (text === undefined) return reply.code(404).send({ error: `no such feed: ${request.params.id}` });
     return reply.type('application/xml; charset=utf-8').send(text);
   });

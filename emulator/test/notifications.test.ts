@@ -205,3 +205,52 @@ describe('notification operations', () => {
     );
   });
 });
+
+describe('opened reports and the unread count', () => {
+  const count = async (deviceId: string) =>
+    (
+      (
+        await call(origin, '/notification/getUserAppNotificationUnreadedCount', {
+          appName: 'Pelwin',
+          idUser: user._id,
+          deviceId,
+          token: user.token,
+        })
+      ).body as { unreadedMessagesCount: number }
+    ).unreadedMessagesCount;
+
+  test('a device report marks the broadcast opened on that device only; the count follows', async () => {
+    assert.equal(await count('device-a'), 3);
+    const market = await call(origin, '/notification/getUserAppLastNotification', {
+      appName: 'Pelwin',
+      idUser: user._id,
+      segments: null,
+      token: user.token,
+    });
+    const timestamp = (market.body as { notification: { timestamp: number } }).notification.timestamp;
+    const report = {
+      appName: 'Pelwin',
+      timestamp: String(timestamp),
+      deviceId: 'device-a',
+      token: user.token,
+    };
+    assert.equal((await call(origin, '/notification/setDeviceOpenedMessage', report)).status, 200);
+    assert.equal((await call(origin, '/notification/setDeviceOpenedMessage', report)).status, 200);
+    assert.equal(await count('device-a'), 2);
+    assert.equal(await count('device-b'), 3);
+    const statistical = await call(origin, '/statistical/updateNotificationOpened', {
+      appName: 'Pelwin',
+      timestamp: String(timestamp),
+      token: user.token,
+    });
+    assert.equal(statistical.status, 200);
+    const unknown = await call(origin, '/notification/setDeviceOpenedMessage', { ...report, timestamp: '1' });
+    assert.equal(unknown.status, 404);
+  });
+
+  test('a registered device counts only what its segments reach', async () => {
+    await register('device-c', 'token-c', ['outages']);
+    // "*" broadcasts (the market and the voice message) reach it; "culture" does not.
+    assert.equal(await count('device-c'), 2);
+  });
+});

@@ -1,29 +1,29 @@
 // The notification runtime's start: once the app root has its definition, it enables the feeds on
 // the first start, starts the 15-minute polling timer and the geofence runner, registers the
 // push token, fetches the unread count and installs the press and message handlers.
-import { setUnreadedMessages } from '../core/actions';
 import type { AppData, AppUser } from '../core/definition/types';
 import { localStore } from '../core/localStore';
-import { postEnvelope } from '../core/request';
 import type { AppDispatch } from '../core/store';
 import { Collections } from '../core/storageKeys';
-import { readStoredUser } from '../core/user';
 import { backgroundTasks, type BackgroundTask, type TaskOptions } from '../platform/backgroundTasks';
-import { getDeviceId } from '../platform/deviceId';
 import { localNotifications } from '../platform/localNotifications';
-import type { NotificationEvent } from '../platform/localNotifications/types';
 import {
   requestLocationPermissions,
   requestNotificationPermission,
   requestPreciseLocationPermission,
 } from '../platform/permissions';
 import { platformInfo } from '../platform/platformInfo';
-import { push, type PushMessage } from '../platform/push';
+import { push } from '../platform/push';
 import { errorText } from './fetchers';
 import { createGeolocationTask, intervalOf } from './geofence';
 import { createForegroundMessageHandler } from './messages';
+import { createPressHandlers, type PressHandlers, type SlotName } from './pressRouting';
+import type { NotificationPayload } from './records';
 import { onGetToken } from './registration';
 import { POLLING_PERIOD_MS, runPollingTick } from './tasks';
+import { getUserAppNotificationUnreadedCount } from './unreadCount';
+
+export { getUserAppNotificationUnreadedCount };
 
 /** On the very first start every offered notification feed is enabled. */
 export async function checkFirstStart(definition: AppData): Promise<void> {
@@ -34,14 +34,6 @@ export async function checkFirstStart(definition: AppData): Promise<void> {
   }
   await localStore.saveToCollection(Collections.firstStart, 'firstStart', { id: 'firstStart' });
 }
-
-/** What the press routing installs: the two event handlers and the two launch handlers. */
-export type PressHandlers = {
-  handleForegroundEvent(event: NotificationEvent): void | Promise<void>;
-  handleBackgroundEvent(event: NotificationEvent): void | Promise<void>;
-  getInitialNotification(): Promise<void>;
-  handleInitialMessage(message: PushMessage | null): void | Promise<void>;
-};
 
 /** Until presses are routed, a press is only logged (its id, never its texts). */
 export const loggingPressHandlers: PressHandlers = {
@@ -61,6 +53,9 @@ export type BackgroundServicesContext = {
   getDefinition: () => AppData | undefined;
   user: AppUser;
   dispatch: AppDispatch;
+  /** The app root's in-app slots: a press fills one, then shows the view. */
+  fillSlot?: (slot: SlotName, record: NotificationPayload) => void;
+  showView?: () => void;
   pressHandlers?: PressHandlers;
 };
 
@@ -97,7 +92,19 @@ export function startBackgroundServices(context: BackgroundServicesContext): voi
   const definition = context.getDefinition();
   if (!definition) return;
   const { appName, user, dispatch } = context;
-  const handlers = context.pressHandlers ?? loggingPressHandlers;
+  const { fillSlot, showView } = context;
+  const handlers =
+    context.pressHandlers ??
+    (fillSlot && showView
+      ? createPressHandlers({
+          appName,
+          dispatch,
+          user,
+          getDefinition: context.getDefinition,
+          fillSlot,
+          showView,
+        })
+      : loggingPressHandlers);
   checkFirstStart(definition).catch(() => undefined);
   if (definition.useNotifications || definition.useUserNotifications || definition.useFeedNotifications) {
     backgroundTasks.startPeriodicTimer(POLLING_PERIOD_MS, () =>
@@ -123,27 +130,5 @@ export function startBackgroundServices(context: BackgroundServicesContext): voi
         .then((message) => handlers.handleInitialMessage(message))
         .catch(() => undefined);
     }
-  }
-}
-
-/** Fetches the unread count that the header's bell shows; a failure leaves the count as it was. */
-export async function getUserAppNotificationUnreadedCount(
-  appName: string,
-  dispatch: AppDispatch,
-): Promise<void> {
-  try {
-    const user = await readStoredUser();
-    const reply = await postEnvelope<{ unreadedMessagesCount?: unknown }>(
-      'restGetUserAppNotificationUnreadedCount',
-      {
-        appName,
-        idUser: user?._id,
-        deviceId: await getDeviceId(),
-        token: user?.token,
-      },
-    );
-    dispatch(setUnreadedMessages(Number(reply.unreadedMessagesCount) || 0));
-  } catch (error) {
-    console.log({ errGetUnreadedCount: errorText(error) });
   }
 }

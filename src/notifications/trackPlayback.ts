@@ -1,5 +1,6 @@
 // Setting up the shared track player and giving it one track: audio notifications, voice
 // messages and the broadcast composers all play through this one player.
+import { getPlaybackService } from '../platform/audioPlayer';
 import { trackPlayer } from '../platform/audioPlayer/trackPlayer';
 
 /** True when the player can be used; a failed set-up answers false, it never throws. */
@@ -8,10 +9,12 @@ export async function setupPlayer(): Promise<boolean> {
   if (player.isSetUp()) return true;
   try {
     await player.setup();
-    return true;
   } catch {
     return false;
   }
+  // The playback service starts with the player and installs the remote-control handlers.
+  await getPlaybackService()?.().catch(() => undefined);
+  return true;
 }
 
 /** Makes `url` the player's only track: loaded, not playing, no repeat. */

@@ -1,7 +1,7 @@
 import type { OperationHandler } from './context';
 import { appNamed, caller, ok } from './context';
 import { HttpError, isRecord } from '../http';
-import { boardOf, reachesSegments } from '../notificationBoard';
+import { boardOf, isUnread, reachesSegments } from '../notificationBoard';
 
 // The notification and geolocation servers. The caller is always the token's account; a payload
 // whose `idUser` names someone else is refused.
@@ -13,14 +13,23 @@ function sameUser(ctx: Parameters<OperationHandler>[0]) {
   return account;
 }
 
-// The unread count behind the header's bell. Every signed-in caller of the sample apps has a
-// few unread messages, so the badge can be seen; the account comes from the token alone.
-const UNREAD_BY_ROLE: Record<string, number> = { guest: 3, user: 12, admin: 0 };
-
+/**
+ * The broadcasts this device has not opened: those its registration's segments reach (all of the
+ * app's, before it registered) whose list of opening devices lacks it.
+ */
 export const restGetUserAppNotificationUnreadedCount: OperationHandler = (ctx) => {
-  const account = sameUser(ctx);
+  sameUser(ctx);
   appNamed(ctx);
-  return ok({ unreadedMessagesCount: UNREAD_BY_ROLE[account.role] ?? 0 });
+  const board = boardOf(ctx.state, ctx.origin);
+  const deviceId = String(ctx.payload.deviceId);
+  const segments = board.registrations.get(deviceId)?.segments ?? null;
+  const unreadedMessagesCount = board.broadcasts.filter(
+    (b) =>
+      b.appName === ctx.payload.appName &&
+      (segments === null || reachesSegments(b.segment, segments)) &&
+      isUnread(b, deviceId),
+  ).length;
+  return ok({ unreadedMessagesCount });
 };
 
 const texts = (value: unknown): string[] | null =>
@@ -32,7 +41,7 @@ export const restSaveDeviceToken: OperationHandler = (ctx) => {
   const { deviceId, newToken, os } = ctx.payload;
   if (typeof deviceId !== 'string' || typeof newToken !== 'string' || !deviceId || !newToken)
     throw new HttpError(400, 'deviceId and newToken must be texts');
-  boardOf(ctx.state).registrations.set(deviceId, {
+  boardOf(ctx.state, ctx.origin).registrations.set(deviceId, {
     deviceId,
     idUser: account._id,
     appName: String(ctx.payload.appName),
@@ -49,7 +58,7 @@ export const restGetUserAppLastNotification: OperationHandler = (ctx) => {
   sameUser(ctx);
   appNamed(ctx);
   const segments = texts(ctx.payload.segments);
-  const candidates = boardOf(ctx.state)
+  const candidates = boardOf(ctx.state, ctx.origin)
     .broadcasts.filter((b) => b.appName === ctx.payload.appName && b.type === 'text')
     .filter((b) => (segments === null ? b.segment === '*' : reachesSegments(b.segment, segments)))
     .sort((a, b) => b.timestamp - a.timestamp);
@@ -59,7 +68,9 @@ export const restGetUserAppLastNotification: OperationHandler = (ctx) => {
 /** A user notification by id; an unknown id answers without `notification`. */
 export const restGetUserNotification: OperationHandler = (ctx) => {
   caller(ctx);
-  const found = boardOf(ctx.state).userNotifications.find((n) => n._id === ctx.payload.idNotification);
+  const found = boardOf(ctx.state, ctx.origin).userNotifications.find(
+    (n) => n._id === ctx.payload.idNotification,
+  );
   return ok(found ? { notification: found } : {});
 };
 
@@ -82,12 +93,14 @@ export const restGetNotificationFeeds: OperationHandler = (ctx) => {
 export const restGetGeolocationZones: OperationHandler = (ctx) => {
   caller(ctx);
   appNamed(ctx);
-  return ok({ zones: boardOf(ctx.state).zones.filter((zone) => zone.appName === ctx.payload.appName) });
+  return ok({
+    zones: boardOf(ctx.state, ctx.origin).zones.filter((zone) => zone.appName === ctx.payload.appName),
+  });
 };
 
 export const restDeviceZoneConfirm: OperationHandler = (ctx) => {
   const account = caller(ctx);
-  const board = boardOf(ctx.state);
+  const board = boardOf(ctx.state, ctx.origin);
   const { idZone, idDevice } = ctx.payload;
   if (!board.zones.some((zone) => zone._id === idZone)) throw new HttpError(404, 'no such zone');
   board.zoneConfirmations.push({
@@ -96,5 +109,33 @@ export const restDeviceZoneConfirm: OperationHandler = (ctx) => {
     idUser: account._id,
     time: Date.now(),
   });
+  return ok({ status: 0 });
+};
+
+/** The statistical server's count of openings; nothing the app reads back. */
+export const restUpdateNotificationOpened: OperationHandler = (ctx) => {
+  const account = caller(ctx);
+  appNamed(ctx);
+  boardOf(ctx.state, ctx.origin).openedReports.push({
+    appName: String(ctx.payload.appName),
+    timestamp: String(ctx.payload.timestamp),
+    idUser: account._id,
+    time: Date.now(),
+  });
+  return ok({ status: 0 });
+};
+
+/** Marks the broadcast of that timestamp opened on the device. */
+export const restSetDeviceOpenedMessage: OperationHandler = (ctx) => {
+  caller(ctx);
+  appNamed(ctx);
+  const { deviceId, timestamp } = ctx.payload;
+  if (typeof deviceId !== 'string' || !deviceId) throw new HttpError(400, 'deviceId must be a text');
+  const broadcast = boardOf(ctx.state, ctx.origin).broadcasts.find(
+    (b) => b.appName === ctx.payload.appName && String(b.timestamp) === String(timestamp),
+  );
+  if (!broadcast) throw new HttpError(404, 'no broadcast of that timestamp');
+  if (Array.isArray(broadcast.openedDeviceIds) && !broadcast.openedDeviceIds.includes(deviceId))
+    broadcast.openedDeviceIds.push(deviceId);
   return ok({ status: 0 });
 };

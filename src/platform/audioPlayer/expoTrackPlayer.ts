@@ -36,5 +36,9 @@ export function createExpoTrackPlayer(): TrackPlayer {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
+    // One track: nothing to skip to. The lock screen's play and pause act on the player natively.
+    skipToNext: () => undefined,
+    skipToPrevious: () => undefined,
+    onRemote: () => () => undefined,
   };
 }

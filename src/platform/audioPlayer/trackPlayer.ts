@@ -14,7 +14,14 @@ export type TrackPlayer = {
   getPosition(): number;
   /** Called with the position in seconds at each report; returns the unsubscribe. */
   onProgress(listener: (seconds: number) => void): () => void;
+  /** The queue holds one track: there is nothing to skip to. */
+  skipToNext(): void;
+  skipToPrevious(): void;
+  /** Remote-control commands (lock screen, media keys, headset); returns the unsubscribe. */
+  onRemote(listener: (command: RemoteCommand) => void): () => void;
 };
+
+export type RemoteCommand = 'play' | 'pause' | 'next' | 'previous';
 
 /**
  * The player's library is loaded by the first set-up, so screens that never play load none of it.
@@ -23,6 +30,7 @@ export type TrackPlayer = {
 function createDeferredTrackPlayer(): TrackPlayer {
   let impl: TrackPlayer | undefined;
   const listeners = new Set<(seconds: number) => void>();
+  const remotes = new Set<(command: RemoteCommand) => void>();
   const need = () => {
     if (!impl) throw new Error('the track player is not set up');
     return impl;
@@ -30,11 +38,12 @@ function createDeferredTrackPlayer(): TrackPlayer {
   return {
     async setup() {
       if (impl) return;
-      const { createExpoTrackPlayer } = await import('./expoTrackPlayer');
-      const made = createExpoTrackPlayer();
+      const { createEngine } = await import('./engine');
+      const made = createEngine();
       await made.setup();
       impl = made;
       made.onProgress((seconds) => listeners.forEach((listener) => listener(seconds)));
+      made.onRemote((command) => remotes.forEach((listener) => listener(command)));
     },
     isSetUp: () => impl !== undefined,
     load: (url) => need().load(url),
@@ -46,6 +55,12 @@ function createDeferredTrackPlayer(): TrackPlayer {
     onProgress(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
+    },
+    skipToNext: () => impl?.skipToNext(),
+    skipToPrevious: () => impl?.skipToPrevious(),
+    onRemote(listener) {
+      remotes.add(listener);
+      return () => void remotes.delete(listener);
     },
   };
 }

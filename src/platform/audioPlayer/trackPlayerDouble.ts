@@ -1,5 +1,5 @@
 // A track player for tests: it remembers what it was told, and `report` sends a position.
-import type { TrackPlayer } from './trackPlayer';
+import type { RemoteCommand, TrackPlayer } from './trackPlayer';
 
 export type TrackPlayerDouble = TrackPlayer & {
   calls: string[];
@@ -9,10 +9,13 @@ export type TrackPlayerDouble = TrackPlayer & {
   position: number;
   failSetup: boolean;
   report(seconds: number): void;
+  /** A command as the lock screen or a headset sends it. */
+  remote(command: RemoteCommand): void;
 };
 
 export function createTrackPlayerDouble(): TrackPlayerDouble {
   const listeners = new Set<(seconds: number) => void>();
+  const remotes = new Set<(command: RemoteCommand) => void>();
   let setUp = false;
   const double: TrackPlayerDouble = {
     calls: [],
@@ -54,6 +57,19 @@ export function createTrackPlayerDouble(): TrackPlayerDouble {
     report(seconds) {
       double.position = seconds;
       listeners.forEach((listener) => listener(seconds));
+    },
+    skipToNext() {
+      double.calls.push('next');
+    },
+    skipToPrevious() {
+      double.calls.push('previous');
+    },
+    onRemote(listener) {
+      remotes.add(listener);
+      return () => void remotes.delete(listener);
+    },
+    remote(command) {
+      remotes.forEach((listener) => listener(command));
     },
   };
   return double;

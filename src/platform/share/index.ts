@@ -5,3 +5,11 @@ import { Share } from 'react-native';
 export async function shareMessage(message: string): Promise<void> {
   await Share.share({ message });
 }
+
+/** The share sheet with a title (the subject where the target takes one) and a message. */
+export async function shareWithTitle(title: string, message: string): Promise<void> {
+  await Share.share({ title, message }, { subject: title, dialogTitle: title });
+}
+
+/** Phones offer browser tests nothing. */
+export const shareTestHooks = {};

@@ -4,3 +4,17 @@ export async function shareMessage(message: string): Promise<void> {
   if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return;
   await navigator.share({ text: message });
 }
+
+const handed: { title: string; message: string }[] = [];
+
+/**
+ * The Web Share API with a title; what was handed is also kept for browser tests, since some
+ * browsers (Chromium on Linux) have no share sheet.
+ */
+export async function shareWithTitle(title: string, message: string): Promise<void> {
+  handed.push({ title, message });
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return;
+  await navigator.share({ title, text: message });
+}
+
+export const shareTestHooks = { shared: () => [...handed] };

@@ -1,0 +1,253 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setVoiceOverEnabled } from '../core/actions';
+import { createStore } from '../core/store';
+import { setTrackPlayer } from '../platform/audioPlayer/trackPlayer';
+import { createTrackPlayerDouble, type TrackPlayerDouble } from '../platform/audioPlayer/trackPlayerDouble';
+import { setImageSizeBackend } from '../platform/imageSize';
+import { createImageSizeDouble } from '../platform/imageSize/double';
+import { platformInfo } from '../platform/platformInfo';
+import * as share from '../platform/share';
+import { InAppNotification } from './InAppNotification';
+import type { NotificationPayload } from './records';
+import { setTrack, setupPlayer } from './trackPlayback';
+import { VoiceInAppNotification } from './VoiceInAppNotification';
+
+jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
+jest.mock('../platform/pdfView', () => ({
+  PdfView: jest.requireActual('../platform/pdfView/double').PdfViewDouble,
+}));
+jest.mock('../platform/share', () => ({ shareWithTitle: jest.fn(async () => undefined) }));
+
+const color = (css: string) => ({ css: { backgroundColor: css } });
+const appearance = {
+  themes: [
+    {
+      backgroundColor: color('#eeeeee'),
+      iconColor: color('#111111'),
+      titleColor: color('#222222'),
+      textColor: color('#333333'),
+    },
+    {
+      backgroundColor: color('#101010'),
+      iconColor: color('#aaaaaa'),
+      titleColor: color('#bbbbbb'),
+      textColor: color('#cccccc'),
+    },
+  ],
+} as never;
+
+let player: TrackPlayerDouble;
+beforeEach(() => {
+  player = createTrackPlayerDouble();
+  setTrackPlayer(player);
+  setImageSizeBackend(createImageSizeDouble({ 'https://x/wide.png': { width: 300, height: 100 } }).backend);
+  platformInfo.os = 'android';
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function show(
+  data: Record<string, unknown>,
+  options: { theme?: string; useRichText?: boolean; voiceOver?: boolean } = {},
+) {
+  const store = createStore();
+  store.dispatch(setVoiceOverEnabled(options.voiceOver ? 'ON' : 'OFF'));
+  const calls = { close: jest.fn(), action: jest.fn(), speak: jest.fn() };
+  const payload = { notification: { title: 'Plain title', body: 'Plain body' }, data } as NotificationPayload;
+  render(
+    <Provider store={store}>
+      <InAppNotification
+        notificationData={payload}
+        modalVisible
+        closeNotification={calls.close}
+        onAction={calls.action}
+        theme={options.theme ?? 'light'}
+        appearance={appearance}
+        insets={{ top: 10, bottom: 10 }}
+        height={800}
+        useRichText={options.useRichText ?? true}
+        onSpeak={calls.speak}
+      />
+    </Provider>,
+  );
+  return calls;
+}
+
+const media = JSON.stringify({
+  images: ['https://x/wide.png', 'https://x/missing.png'],
+  audio: ['https://x/a.mp3'],
+  video: ['https://x/v.mp4'],
+  pdf: ['https://x/p.pdf'],
+});
+
+describe('InAppNotification', () => {
+  it('draws every part of a full notification, and each press closes, then acts', async () => {
+    const calls = show({ media, actionType: 'navigation', action: 'Events', actionText: 'Program' });
+    expect(screen.getAllByTestId('in-app-image')).toHaveLength(2);
+    // The picture whose size cannot be read keeps 1.2; the other takes its own 3.
+    await waitFor(() => expect(screen.getAllByTestId('in-app-image')[0]).toHaveStyle({ aspectRatio: 3 }));
+    expect(screen.getAllByTestId('in-app-image')[1]).toHaveStyle({ aspectRatio: 1.2 });
+    expect(screen.getByTestId('in-app-audio-position')).toHaveTextContent('0:00');
+    expect(screen.getByTestId('in-app-audio-duration')).toHaveTextContent('--:--');
+    await waitFor(() => expect(player.track).toBe('https://x/a.mp3'));
+    expect(player.playing).toBe(false);
+    expect(screen.getByText('first https://x/p.pdf')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('in-app-video'));
+    fireEvent.press(screen.getByTestId('in-app-pdf'));
+    fireEvent.press(screen.getByTestId('in-app-action'));
+    expect(calls.close).toHaveBeenCalledTimes(3);
+    expect(calls.action.mock.calls).toEqual([
+      ['video', 'https://x/v.mp4'],
+      ['pdf', 'https://x/p.pdf'],
+      ['navigation', 'Events'],
+    ]);
+    expect(screen.getByText('Program')).toBeTruthy();
+  });
+
+  it.each([
+    ['"-" draws no action button', { actionType: '-' }, false],
+    ['an absent type draws it with an empty label', {}, true],
+  ])('actionType: %s', (_case, data, drawn) => {
+    const calls = show(data);
+    expect(screen.queryByTestId('in-app-action') !== null).toBe(drawn);
+    if (drawn) {
+      fireEvent.press(screen.getByTestId('in-app-action'));
+      expect(calls.action).toHaveBeenCalledWith(undefined, undefined);
+    }
+  });
+
+  it('no media: no images, audio, video or PDF, and nothing is loaded', () => {
+    show({ actionType: '-' });
+    for (const id of ['in-app-image', 'in-app-audio', 'in-app-video', 'in-app-pdf'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    expect(player.calls).toEqual([]);
+  });
+
+  it.each([
+    [
+      'rich texts when allowed',
+      { richTitle: '<b>Rich</b>', richText: '<p>More</p>' },
+      true,
+      ['in-app-rich-title', 'in-app-rich-text'],
+    ],
+    [
+      'an empty rich title falls back to the plain title',
+      { richTitle: '', richText: '<p>More</p>' },
+      true,
+      ['in-app-title', 'in-app-rich-text'],
+    ],
+    [
+      'plain texts when rich text is off',
+      { richTitle: '<b>Rich</b>', richText: '<p>More</p>' },
+      false,
+      ['in-app-title', 'in-app-text'],
+    ],
+  ])('%s', (_case, data, useRichText, ids) => {
+    show({ ...data, actionType: '-' }, { useRichText });
+    for (const id of ids) expect(screen.getByTestId(id)).toBeTruthy();
+  });
+
+  it('dark theme: a white card, colours of the second record', () => {
+    show({ actionType: '-' }, { theme: 'dark' });
+    expect(screen.getByTestId('in-app-card')).toHaveStyle({ backgroundColor: '#ffffff' });
+    expect(screen.getByTestId('in-app-title')).toHaveStyle({ color: '#bbbbbb' });
+  });
+
+  it('share hands title and message; speak reads title and body in voice-over mode only', () => {
+    const calls = show({ actionType: 'url', action: 'https://pelwin.example' }, { voiceOver: true });
+    fireEvent.press(screen.getByTestId('in-app-share'));
+    expect(share.shareWithTitle).toHaveBeenCalledWith(
+      'Plain title',
+      'Plain title\nPlain body\nhttps://pelwin.example',
+    );
+    fireEvent.press(screen.getByTestId('in-app-speak'));
+    expect(calls.speak).toHaveBeenCalledWith('Plain titlePlain body');
+  });
+
+  it('without voice-over there is no speak button', () => {
+    show({ actionType: '-' });
+    expect(screen.queryByTestId('in-app-speak')).toBeNull();
+    expect(screen.getByTestId('in-app-share')).toBeTruthy();
+  });
+});
+
+describe('VoiceInAppNotification', () => {
+  function voice(data: Record<string, unknown>, os: 'android' | 'ios') {
+    platformInfo.os = os;
+    const close = jest.fn();
+    render(
+      <VoiceInAppNotification
+        notificationData={{ notification: { title: 'Pelwin', body: 'Slovo starosty' }, data }}
+        modalVisible
+        closeNotification={close}
+        theme="light"
+        appearance={appearance}
+        insets={{ top: 0, bottom: 0 }}
+        height={800}
+      />,
+    );
+    return close;
+  }
+
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('on %s the text is drawn: %p', (os, text) => {
+    voice({ secure_url: 'https://x/v.mp3' }, os);
+    expect(screen.queryByTestId('voice-text') !== null).toBe(text);
+  });
+
+  it('loads the recording paused, plays, and pauses on close', async () => {
+    const close = voice({ secure_url: 'https://x/v.mp3' }, 'android');
+    await waitFor(() => expect(player.track).toBe('https://x/v.mp3'));
+    player.duration = 65.7;
+    fireEvent.press(screen.getByTestId('voice-audio-play'));
+    expect(player.playing).toBe(true);
+    expect(screen.getByTestId('voice-audio-duration')).toHaveTextContent('1:05');
+    act(() => player.report(9.4));
+    expect(screen.getByTestId('voice-audio-position')).toHaveTextContent('0:09');
+    fireEvent.press(screen.getByTestId('voice-close'));
+    expect(player.playing).toBe(false);
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('without an address loads nothing, draws play disabled, and still closes', async () => {
+    const close = voice({}, 'android');
+    expect(screen.getByTestId('voice-audio-play')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('voice-close'));
+    expect(close).toHaveBeenCalled();
+    expect(player.calls).toEqual(['pause']);
+  });
+});
+
+describe('the shared track player', () => {
+  it('a second setupPlayer is ready without setting up again; setTrack stops what plays', async () => {
+    await expect(setupPlayer()).resolves.toBe(true);
+    await expect(setupPlayer()).resolves.toBe(true);
+    await setTrack('https://x/one.mp3');
+    player.play();
+    await setTrack('https://x/two.mp3');
+    expect(player.calls.filter((call) => call === 'setup')).toHaveLength(1);
+    expect(player.track).toBe('https://x/two.mp3');
+    expect(player.playing).toBe(false);
+  });
+
+  it('a failed set-up answers false', async () => {
+    player.failSetup = true;
+    await expect(setupPlayer()).resolves.toBe(false);
+  });
+
+  it('the playback service answers the remote commands', async () => {
+    const { playbackService } = jest.requireActual<typeof import('./playbackService')>('./playbackService');
+    await playbackService()();
+    await setTrack('https://x/one.mp3');
+    player.remote('play');
+    expect(player.playing).toBe(true);
+    player.remote('pause');
+    player.remote('next');
+    player.remote('previous');
+    expect(player.calls.slice(-3)).toEqual(['pause', 'next', 'previous']);
+  });
+});

@@ -1,0 +1,2 @@
+// Phones: the player over expo-audio.
+export { createExpoTrackPlayer as createEngine } from './expoTrackPlayer';

@@ -1,0 +1,25 @@
+// Phones: react-native-pdf (with react-native-blob-util) draws the document natively; no cache,
+// antialiasing and double-tap zoom off, server certificates checked as usual.
+import { View } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+import type { PdfViewProps } from './types';
+
+export type { PdfViewProps } from './types';
+
+export function PdfView({ url, pages, style, backgroundColor, onPress, onError, testID }: PdfViewProps) {
+  return (
+    <View testID={testID} style={[style, backgroundColor ? { backgroundColor } : null]}>
+      <Pdf
+        source={{ uri: url, cache: false }}
+        singlePage={pages === 'first'}
+        enableAntialiasing={false}
+        enableDoubleTapZoom={false}
+        trustAllCerts={false}
+        onPageSingleTap={onPress ? () => onPress() : undefined}
+        onError={(error) => onError?.(error)}
+        style={{ flex: 1, backgroundColor }}
+      />
+    </View>
+  );
+}
