@@ -24,6 +24,7 @@ const pictures: Record<string, Picture> = {
   'square.png': { width: 320, height: 220, top: '#bae6fd', bottom: '#0369a1' },
   'background.png': { width: 180, height: 320, top: '#f0fdfa', bottom: '#ccfbf1' },
   'background-dark.png': { width: 180, height: 320, top: '#0b1514', bottom: '#134e4a' },
+  'certificate.png': { width: 1600, height: 1200, top: '#fffdf5', bottom: '#efe4c4' },
   'welcome.png': { width: 240, height: 240, top: '#ccfbf1', bottom: '#5eead4', disc: true },
 };
 

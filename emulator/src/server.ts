@@ -22,6 +22,7 @@ import {
 } from './settings';
 import { registerProductFeed } from './productFeed';
 import { buildSeed, PlatformState } from './state';
+import { registerVeskControl } from './veskControl';
 import { registerTiles } from './tiles';
 
 // One HTTP origin per environment, all seven server roles on it, plus feeds, media and the
@@ -99,6 +100,7 @@ function buildApp(env: () => EnvironmentContext): FastifyInstance {
 
   registerPlatform(app, env, logEntryOf);
   registerControl(app, env);
+  registerVeskControl(app, env);
   registerPushHub(app, env);
   app.register(async (files) => {
     files.addHook('preHandler', async (request, reply) => {

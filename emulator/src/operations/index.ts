@@ -9,6 +9,7 @@ import * as notifications from './notifications';
 import * as quiz from './quiz';
 import * as screens from './screens';
 import * as usage from './usage';
+import * as vesk from './vesk';
 
 /** Operations the emulator answers; every other operation of the table replies 501. */
 export const handlers: Readonly<Record<string, OperationHandler>> = {
@@ -22,4 +23,5 @@ export const handlers: Readonly<Record<string, OperationHandler>> = {
   ...quiz,
   ...screens,
   ...usage,
+  ...vesk,
 };
