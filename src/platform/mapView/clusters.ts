@@ -12,11 +12,18 @@ type PinProps = { index: number };
 export type ClusterIndex = { pins: readonly MapPin[]; tree: Supercluster<PinProps, Supercluster.AnyProps> };
 
 const TILE_SIZE = 256;
+// Past this zoom every pin stands alone; fewer levels keep building the index quick.
+const MAX_CLUSTER_ZOOM = 17;
 const MAX_ZOOM = 20;
 
 /** Built once per pin list; `radius` in screen points. */
 export function buildClusterIndex(pins: readonly MapPin[], radius = 50): ClusterIndex {
-  const tree = new Supercluster<PinProps, Supercluster.AnyProps>({ radius, maxZoom: MAX_ZOOM, minPoints: 2 });
+  const tree = new Supercluster<PinProps, Supercluster.AnyProps>({
+    radius,
+    extent: TILE_SIZE,
+    maxZoom: MAX_CLUSTER_ZOOM,
+    minPoints: 2,
+  });
   tree.load(
     pins.map((pin, index) => ({
       type: 'Feature' as const,

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { expect, onTop, test, withHooks } from './fixtures';
+
+// The town map: clusters over the emulator's tiles, the type filter, the search, the nearest
+// place, the map type and a place's detail page with its links.
+
+/** Exactly as far from the town square as from the post office. */
+const tiePosition = { latitude: 49.6875, longitude: 14.0 };
+
+test.use({ permissions: ['geolocation'], geolocation: tiePosition, viewport: { width: 412, height: 860 } });
+
+async function openTownMap(page: Page) {
+  await page.goto('/');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  await withHooks(page, async ({ navigate }) => navigate('Maps'));
+  await onTop(page, 'cmp-maps-town').click();
+  await expect(onTop(page, 'map-screen')).toBeVisible();
+  await expect(onTop(page, 'map-search-field')).toBeVisible();
+  await expect(page.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+}
+
+const cluster = (page: Page) => page.locator('[data-testid="map-cluster"]');
+const tileSources = (page: Page) =>
+  page
+    .locator('img.leaflet-tile')
+    .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLImageElement).src));
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a tile opens the map with its places clustered over the emulator's tiles (${colorScheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    await openTownMap(page);
+    await expect(cluster(page)).toHaveText('6');
+    expect((await tileSources(page)).every((src) => src.includes('/__tiles/standard/'))).toBe(true);
+    await page.screenshot({ path: `.tmp/shots/map-${colorScheme}.png` });
+  });
+}
+
+test('the filter hides a type; the map type swaps the tiles', async ({ page }) => {
+  await openTownMap(page);
+  await onTop(page, 'map-button-filter').click();
+  await expect(onTop(page, 'marker-filter')).toBeVisible();
+  await onTop(page, 'marker-filter-switch-0').click(); // sights: three of the six places
+  await page.screenshot({ path: '.tmp/shots/map-filter.png' });
+  await onTop(page, 'marker-filter-close').click();
+  await expect(cluster(page)).toHaveText('3');
+
+  await onTop(page, 'map-button-layers').click();
+  await expect
+    .poll(async () => (await tileSources(page)).some((src) => src.includes('/__tiles/hybrid/')))
+    .toBe(true);
+  await page.screenshot({ path: '.tmp/shots/map-hybrid.png' });
+});
+
+test('a search result flies there and opens the place two seconds later', async ({ page }) => {
+  await openTownMap(page);
+  await onTop(page, 'map-search-field').fill('hrad');
+  await expect(onTop(page, 'map-result-mk-hrad')).toBeVisible();
+  await page.screenshot({ path: '.tmp/shots/map-search.png' });
+  const pressed = Date.now();
+  await onTop(page, 'map-result-mk-hrad').click();
+  await expect(page.locator('[data-testid="map-pin-mk-hrad"]')).toBeVisible();
+  await expect(onTop(page, 'marker-content-title')).toHaveText('Hrad a zámeček', { timeout: 5000 });
+  expect(Date.now() - pressed).toBeGreaterThanOrEqual(1900);
+});
+
+test('the nearest control opens the first of two equally near places', async ({ page }) => {
+  await openTownMap(page);
+  await onTop(page, 'map-button-nearest').click();
+  await expect(onTop(page, 'marker-content-title')).toHaveText('Náměstí T. G. Masaryka', { timeout: 5000 });
+});
+
+test("a place's rows open their links, and a guest's more-info goes to sign in", async ({ page }) => {
+  await openTownMap(page);
+  await onTop(page, 'map-button-nearest').click();
+  await expect(onTop(page, 'marker-content-title')).toBeVisible({ timeout: 5000 });
+  await expect(onTop(page, 'marker-content-picture')).toBeVisible();
+  await page.screenshot({ path: '.tmp/shots/marker-content.png', fullPage: true });
+  for (const row of ['address', 'openHours', 'web', 'phone', 'email'])
+    await onTop(page, `marker-row-${row}`).click();
+  const opened = await withHooks(page, async (hooks) =>
+    (hooks as unknown as { openedLinks(): string[] }).openedLinks(),
+  );
+  const geo = 'geo:0,0?q=49.6875,14.001953125(N%C3%A1m%C4%9Bst%C3%AD%20T.%20G.%20Masaryka)';
+  expect(opened).toEqual([
+    geo,
+    geo,
+    'https://www.pelwin.example/namesti',
+    'tel:+420%20318%20000%20111',
+    'mailto:info@pelwin.example',
+  ]);
+  await onTop(page, 'marker-content-more').click();
+  await expect(onTop(page, 'signin-screen')).toBeVisible();
+});
