@@ -32,8 +32,9 @@ describe('App start-up', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function start() {
+  function start(stored: Record<string, string> = {}) {
     const stores = installStorageDoubles();
+    for (const [key, value] of Object.entries(stored)) stores.keyValue.values.set(key, value);
     const server = installFakeServer({
       restGetSplashScreen: () => ({ splashScreen: '' }),
       restSignin: () =>
@@ -60,6 +61,13 @@ describe('App start-up', () => {
     expect(stores.keyValue.values.get('language')).toBe('en');
     expect(stores.keyValue.values.get('voiceOver')).toBe('OFF');
     expect(JSON.parse(stores.secure.values.get('user-crendials')!)).toEqual(settings.guestAccount);
+  });
+
+  it('replaces a stored language the definition does not offer by its first, and stores it', async () => {
+    const { stores, store } = start({ language: 'sk' });
+    await advance(10);
+    expect(store.getState().language.language).toBe('en');
+    expect(stores.keyValue.values.get('language')).toBe('en');
   });
 
   it('uploads 5 s after the load, and periodically from 40 s on', async () => {

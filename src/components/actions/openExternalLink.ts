@@ -1,5 +1,6 @@
 // Outside links: web pages, phone, e-mail and SMS links, map links and the app's system settings.
 // One handler serves component presses and notifications alike.
+import { isWebAddress, withoutQuery } from '../../core/links';
 import { canOpenUrl, openAppSettings, openUrl } from '../../platform/linking';
 import { platformInfo } from '../../platform/platformInfo';
 import { settings } from '../../settings';
@@ -8,7 +9,6 @@ export type LinkTarget = { kind: 'address'; url: string; askFirst: boolean } | {
 
 type Os = 'android' | 'ios';
 
-const webAddress = /^https?:\/\/\S/i;
 const coordinate = /^[+-]?\d+(\.\d+)?$/;
 
 /**
@@ -74,7 +74,7 @@ export function linkTarget(
     case 'url': {
       // Only web pages: a definition must not be able to start other apps' schemes from here.
       const url = actionText.trim();
-      return webAddress.test(url) ? address(url) : undefined;
+      return isWebAddress(url) ? address(url) : undefined;
     }
     case 'settings':
       return { kind: 'settings' };
@@ -105,11 +105,6 @@ async function open(target: LinkTarget): Promise<void> {
     if (!openable) return;
   }
   await openUrl(target.url);
-}
-
-/** The address up to its query or fragment, which may hold personal data. */
-export function withoutQuery(address: string): string {
-  return address.trim().split(/[?#]/, 1)[0];
 }
 
 /** Opens the link of a link type; other types, and links the system cannot open, do nothing. Never rejects. */

@@ -34,10 +34,14 @@ function open({
   reply = (): unknown => ({ status: 0 }),
   useNotificationsRegistered = true,
   notificationSegments = segments,
+  privacyPolicy = 'https://pelwin.example/privacy',
+  consentAgreement = 'https://pelwin.example/terms',
 }: {
   reply?: () => unknown;
   useNotificationsRegistered?: boolean;
   notificationSegments?: NotificationSegment[];
+  privacyPolicy?: unknown;
+  consentAgreement?: unknown;
 } = {}) {
   installStorageDoubles();
   const server = installFakeServer({ restSignup: reply });
@@ -52,8 +56,8 @@ function open({
       theme="light"
       language="en"
       appName="Pelwin"
-      privacyPolicy="https://pelwin.example/privacy"
-      consentAgreement="https://pelwin.example/terms"
+      privacyPolicy={privacyPolicy as string}
+      consentAgreement={consentAgreement as string}
       useNotificationsRegistered={useNotificationsRegistered}
       notificationSegments={notificationSegments}
     />,
@@ -250,5 +254,23 @@ describe('SignupScreen', () => {
       ['https://pelwin.example/privacy'],
       ['https://pelwin.example/terms'],
     ]);
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', 'refused address javascript:alert(document.cookie)'],
+    ['JavaScript:void(0)', 'refused address JavaScript:void(0)'],
+    ['intent://pay#Intent;scheme=bank;end', 'refused address intent://pay'],
+    ['data:text/html;base64,PHNjcmlwdD4=', 'refused address data:text/html;base64,PHNjcmlwdD4='],
+    ['file:///data/data/app/secrets.json?x=1', 'refused address file:///data/data/app/secrets.json'],
+    [42, 'refused address 42'],
+  ])('refuses the policy address %j with one line and opens nothing', (address, line) => {
+    jest.mocked(openUrl).mockClear();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    open({ privacyPolicy: address, consentAgreement: address });
+    fireEvent.press(screen.getByTestId('signup-privacy'));
+    fireEvent.press(screen.getByTestId('signup-terms'));
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([[{ errOpenLink: line }], [{ errOpenLink: line }]]);
+    log.mockRestore();
   });
 });

@@ -8,6 +8,7 @@ import { openUrl } from '../../platform/linking';
 import { SelectBox } from '../../platform/selectBox';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
+import { isWebAddress, withoutQuery } from '../links';
 import type { NotificationSegment } from '../definition/types';
 import { postEnvelope } from '../request';
 import {
@@ -103,10 +104,14 @@ export function SignupScreen({
   const onSignup = () =>
     submit(() => checkSignup({ email, password, repeat, name, surname, consent }), signup);
 
-  const openAddress = (address: string | undefined) => {
+  const openAddress = (address: unknown) => {
     dismissKeyboard();
     if (!address) return;
-    openUrl(address).catch((error: unknown) => console.log({ errOpenUrl: failureText(error) }));
+    if (!isWebAddress(address)) {
+      console.log({ errOpenLink: `refused address ${withoutQuery(String(address))}` });
+      return;
+    }
+    openUrl(address.trim()).catch((error: unknown) => console.log({ errOpenUrl: failureText(error) }));
   };
 
   const toSignin = () => {

@@ -73,4 +73,29 @@ describe('sign-in at start', () => {
     await expect(signin('Pelwin', guest)).rejects.toThrow();
     expect(stores.keyValue.values.has('user')).toBe(false);
   });
+
+  it.each([
+    ['not JSON', () => 'U2FsdGVkX1+garbage'],
+    ['JSON of another shape', () => JSON.stringify({ email: 7 })],
+    ['JSON null', () => 'null'],
+    ['a record that does not decipher', () => Promise.reject(new Error('OperationError'))],
+  ])(
+    'a saved account record that is %s is removed and the start goes on as the guest',
+    async (_name, read) => {
+      stores.secure.values.set('user-crendials', 'x');
+      const getItem = stores.secure.getItem;
+      stores.secure.getItem = async (key) => (key === 'user-crendials' ? read() : getItem(key));
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const credentials = await getCrendials();
+      stores.secure.getItem = getItem;
+      expect(credentials).toEqual(guest);
+      expect(log.mock.calls).toEqual([
+        [{ errGetCrendials: 'the saved account is unreadable and is removed' }],
+      ]);
+      log.mockRestore();
+      await Promise.resolve();
+      expect(JSON.parse(stores.secure.values.get('user-crendials')!)).toEqual(guest);
+      expect((await signin('Pelwin', credentials)).role).toBe('guest');
+    },
+  );
 });
