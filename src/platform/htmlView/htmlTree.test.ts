@@ -91,6 +91,10 @@ describe('link addresses', () => {
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['/relative/path', undefined],
     ['', undefined],
+    ['mailto:a@b?subject=Hello World', 'mailto:a@b?subject=Hello%20World'],
+    [' https://x.example/a b\n', 'https://x.example/a%20b'],
+    ['https://x.example/\nnext', 'https://x.example/next'],
+    ['java script:alert(1)', undefined],
   ])('%j opens %j', (href, opened) => {
     expect(safeHref(href)).toBe(opened);
   });

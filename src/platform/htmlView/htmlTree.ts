@@ -132,10 +132,15 @@ const linkSchemes = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
 /** The address of a link when it is a web, mail, phone or SMS address; anything else gives none. */
 export function safeHref(value: string | undefined): string | undefined {
   if (!value) return undefined;
-  // Browsers ignore control characters and blanks inside a scheme ("java\tscript:"), so do we.
-  const compact = value.replace(/[\u0000-\u0020\u007f]/g, '');
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact)?.[1]?.toLowerCase();
-  return scheme && linkSchemes.has(scheme) ? compact : undefined;
+  // As browsers read an address: blanks and control characters at either end go, tabs and line
+  // breaks go everywhere ("java\tscript:" is "javascript:"), other controls are dropped, and a blank
+  // inside is percent-encoded, so "mailto:a@b?subject=Hello World" keeps its words.
+  const address = value
+    .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/ /g, '%20');
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
+  return scheme && linkSchemes.has(scheme) ? address : undefined;
 }
 
 /** The address of a picture when it is a web address or an inline raster image. */
