@@ -47,6 +47,13 @@ describe('which addresses belong to the catalogue service', () => {
     [`http://user@${origin.slice('http://'.length)}/__catalogue/x`, false],
     ['/__catalogue/x', false],
     ['', false],
+    [`${base}/../app/getAppData`, false],
+    [`${base}/x/../../elsewhere`, false],
+    [`${base}/%2e%2E/elsewhere`, false],
+    [`${base}/.%2e/elsewhere`, false],
+    [`${base}\\..\\elsewhere`, false],
+    [`${base}/x/../api/v1/product`, true],
+    [`${base}/./api`, true],
   ])('%p: %p', (address, inside) => {
     expect(isCatalogueAddress(address, base)).toBe(inside);
   });

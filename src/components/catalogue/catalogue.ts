@@ -47,7 +47,25 @@ function splitAddress(address: string): Address | undefined {
   // A user part could make a foreign host look like ours to a careless reader; refuse it.
   if (authority === '' || authority.includes('@') || authority.includes('\\')) return undefined;
   const host = /:\d+$/.test(authority) ? authority : `${authority}:${DEFAULT_PORTS[scheme]}`;
-  return { origin: `${scheme}://${host}`, path: match[3] || '/' };
+  return { origin: `${scheme}://${host}`, path: normalisedPath(match[3] || '/') };
+}
+
+/**
+ * The path as the request will really reach the server: "\" reads as "/", and "." and ".."
+ * segments (also written "%2e") are resolved, so "base/../elsewhere" is "/elsewhere".
+ */
+function normalisedPath(path: string): string {
+  const segments: string[] = [];
+  const parts = path.replace(/\\/g, '/').split('/').slice(1);
+  parts.forEach((part, index) => {
+    const dots = part.replace(/%2e/gi, '.');
+    const last = index === parts.length - 1;
+    if (dots === '.' || dots === '..') {
+      if (dots === '..') segments.pop();
+      if (last) segments.push('');
+    } else segments.push(part);
+  });
+  return `/${segments.join('/')}`;
 }
 
 /**
