@@ -2,13 +2,13 @@
 // checks, and the send with its status views. The e-mail summary is the push summary without
 // segment, navigation targets and action text, with the test switch and address.
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NotificationSegment } from '../core/definition/types';
 import type { ScreenProps } from '../core/navigation/types';
 import { KeyboardDismissArea } from '../platform/keyboard';
-import { Icon } from '../ui/Icon';
 import { Text, TextInput } from '../ui/Text';
+import { TestAddress } from './TestFields';
 import { ActionEditor } from './ActionEditor';
 import { emailRequest, pushRequest, type SummaryValues } from './broadcastRequest';
 import { ChoiceBox } from './ChoiceBox';
@@ -263,52 +263,6 @@ function BroadcastSummary({ chain, ...props }: ScreenProps & { chain: Chain }) {
   );
 }
 
-/** The test switch and, while it is on, the address field (red while refused). */
-export function TestAddress({
-  texts,
-  colors,
-  isTest,
-  onTest,
-  address,
-  onAddress,
-  marked,
-}: {
-  texts: Record<string, string | undefined>;
-  colors: ComposerColors;
-  isTest: boolean;
-  onTest: (on: boolean) => void;
-  address: string;
-  onAddress: (text: string) => void;
-  marked: boolean;
-}) {
-  const color = marked ? RED : colors.text;
-  return (
-    <View>
-      <View style={styles.switchRow}>
-        <Text style={[styles.switchLabel, { color: colors.text }]}>{t(texts, 'isTest')}</Text>
-        <Switch value={isTest} onValueChange={onTest} testID="composer-test-switch" />
-      </View>
-      {isTest ? (
-        <View style={styles.addressRow}>
-          <Icon family="Ionicons" name="ios-mail-outline" size={26} color={colors.text} />
-          <TextInput
-            value={address}
-            onChangeText={onAddress}
-            placeholder={t(texts, 'testEmail')}
-            placeholderTextColor={colors.text}
-            keyboardType="email-address"
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="done"
-            style={[frameStyles.field, styles.address, { color, borderBottomColor: color }]}
-            testID="composer-test-email"
-          />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 export const AdminNotificationSummaryScreen = (props: ScreenProps) => (
   <BroadcastSummary chain="push" {...props} />
 );
@@ -319,8 +273,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 32 },
   card: { marginTop: 12 },
   cardHeading: { fontSize: 16, fontWeight: '700', marginTop: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
-  switchLabel: { fontSize: 17 },
-  addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  address: { flex: 1 },
 });

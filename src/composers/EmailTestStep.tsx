@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../core/navigation/types';
-import { TestAddress } from './BroadcastSummary';
+import { TestAddress } from './TestFields';
 import { continueChain, draftOf } from './draft';
 import { isTestEmail } from './emailAddress';
 import { t, useComposerLook } from './look';

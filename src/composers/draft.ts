@@ -150,6 +150,8 @@ export function nextDraft(
   const result: Record<string, unknown> = {};
   for (const field of carries) result[field] = carriedValue(route, field, arriving ?? {});
   for (const field of adds) result[field] = added[field];
+  // A value that is not there (such as a recipient count that could not be read) is not carried.
+  for (const field of Object.keys(result)) if (result[field] === undefined) delete result[field];
   return result as BroadcastDraft;
 }
 

@@ -22,3 +22,20 @@ export async function fetchScreens(appName: string | undefined): Promise<ScreenE
   if (!Array.isArray(reply?.screens)) throw new Error('the reply lists no screens');
   return reply.screens as ScreenEntry[];
 }
+
+export type SmsCount = { smsCount?: number; nameText: string };
+
+/** The recipients and name line of an SMS broadcast; a count that is no number is left out. */
+export async function fetchSmsCount(appName: string | undefined): Promise<SmsCount> {
+  const reply = await askApp<{ smsCount?: unknown; nameText?: unknown }>('restGetSmsCount', appName);
+  const smsCount =
+    typeof reply?.smsCount === 'number' && Number.isFinite(reply.smsCount) ? reply.smsCount : undefined;
+  if (smsCount === undefined) throw new Error('the reply holds no recipient count');
+  return { smsCount, nameText: typeof reply.nameText === 'string' ? reply.nameText : '' };
+}
+
+/** Whether the app's SMS credit suffices: only `true` counts, a missing member does not. */
+export async function fetchSufficientCredit(appName: string | undefined): Promise<boolean> {
+  const reply = await askApp<{ sufficientCredit?: unknown }>('restGetSufficientCredit', appName);
+  return reply?.sufficientCredit === true;
+}

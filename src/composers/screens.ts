@@ -7,6 +7,9 @@ const action = () => import('./ActionStep');
 const media = () => import('./MediaSteps');
 const summary = () => import('./BroadcastSummary');
 const emailTest = () => import('./EmailTestStep');
+const sms = () => import('./SmsSteps');
+const voiceRecord = () => import('./VoiceRecordStep');
+const voiceSummary = () => import('./VoiceSummary');
 
 /** The composer chains: each step loads with the first composer screen opened. */
 export const composerScreens: ScreenSet = {
@@ -36,5 +39,9 @@ export const composerScreens: ScreenSet = {
     admin_notification_summary: lazyScreen(summary, 'AdminNotificationSummaryScreen'),
     admin_email_test: lazyScreen(emailTest, 'AdminEmailTestScreen'),
     admin_email_summary: lazyScreen(summary, 'AdminEmailSummaryScreen'),
+    admin_sms_test: lazyScreen(sms, 'AdminSmsTestScreen'),
+    admin_sms_summary: lazyScreen(sms, 'AdminSmsSummaryScreen'),
+    admin_voice_notification_record: lazyScreen(voiceRecord, 'AdminVoiceNotificationRecordScreen'),
+    admin_voice_notification_summary: lazyScreen(voiceSummary, 'AdminVoiceNotificationSummaryScreen'),
   },
 };
