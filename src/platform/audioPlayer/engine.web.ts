@@ -21,17 +21,19 @@ export function createEngine(): TrackPlayer {
       audio = new Audio();
       audio.preload = 'auto';
       audio.loop = false;
+      const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
       audio.addEventListener('play', () => {
         timer ??= setInterval(report, REPORT_INTERVAL_MS);
+        if (session) session.playbackState = 'playing';
       });
       for (const stopped of ['pause', 'ended', 'emptied'] as const) {
         audio.addEventListener(stopped, () => {
           if (timer) clearInterval(timer);
           timer = undefined;
+          if (session) session.playbackState = 'paused';
           report();
         });
       }
-      const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
       if (session) {
         session.setActionHandler('play', send('play'));
         session.setActionHandler('pause', send('pause'));
