@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { AudioRecorderDouble } from '../platform/audioRecorder/double';
+import type { FileSystemDouble } from '../platform/fileSystem/double';
+import { platformInfo } from '../platform/platformInfo';
+import { voiceRequest } from './broadcastRequest';
+import { installComposerServer, renderStep, sentDraft, storeAdmin } from './composerTestKit';
+import { playbackFill, recordingFill, seekTarget } from './recording';
+import { AdminVoiceNotificationRecordScreen } from './VoiceRecordStep';
+import { AdminVoiceNotificationSummaryScreen, UPLOAD_ALERT } from './VoiceSummary';
+
+jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
+jest.mock('../platform/dateTimePicker', () => ({ DateTimePickerModal: () => null }));
+jest.mock('../platform/fileSystem', () =>
+  jest.requireActual('../platform/fileSystem/double').createFileSystemDouble(),
+);
+// Both screens' recorders are the same double here, so a test can drive whichever is shown.
+jest.mock('../platform/audioRecorder', () => {
+  const double = jest.requireActual('../platform/audioRecorder/double').createAudioRecorderDouble();
+  return { createAudioRecorder: () => double, double };
+});
+const mockDialogs: unknown[] = [];
+const mockToasts: unknown[] = [];
+jest.mock('../platform/toast', () => ({
+  showToast: (toast: unknown) => mockToasts.push(toast),
+  showDialog: (dialog: unknown) => mockDialogs.push(dialog),
+}));
+const recorder = jest.requireMock<{ double: AudioRecorderDouble }>('../platform/audioRecorder').double;
+const files = jest.requireMock<FileSystemDouble>('../platform/fileSystem');
+
+const WIDTH = 390;
+
+beforeEach(() => {
+  platformInfo.os = 'ios';
+  storeAdmin();
+  recorder.calls.length = 0;
+  recorder.failStart = false;
+  recorder.failStop = false;
+  recorder.nextAddress = 'file:///data/sound.aac';
+  mockDialogs.length = 0;
+  mockToasts.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const widthOf = (id: string) =>
+  [screen.getByTestId(id).props.style].flat(3).reduce((all, s) => ({ ...all, ...s }), {}).width;
+
+describe('recording rules', () => {
+  it('fills half the bar at 300 s', () => {
+    expect(recordingFill(WIDTH, 300_000)).toBe((WIDTH - 50) / 2);
+  });
+
+  it.each([
+    ['right of the fill', 200, 10_000, 20_000, 11_000],
+    ['on the fill', 100, 10_000, 20_000, 9_000],
+    ['before anything played', 200, 0, 0, 0],
+    ['near the start', 0, 400, 20_000, 0],
+  ])('a tap %s seeks to %p', (_name, x, position, duration, target) => {
+    expect(seekTarget(x, WIDTH, position, duration)).toBe(target);
+  });
+
+  it('draws no playback fill before anything played', () => {
+    expect(playbackFill(WIDTH, 0, 0)).toBe(0);
+  });
+});
+
+describe('recording step', () => {
+  const record = async () => {
+    await act(async () => press('voice-record'));
+  };
+
+  it('refuses continue before and while recording, and goes on with the recording', async () => {
+    const { navigation } = renderStep(AdminVoiceNotificationRecordScreen);
+    press('composer-continue');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await record();
+    press('composer-continue');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => recorder.emitProgress(300_000));
+    expect(screen.getByTestId('voice-live')).toHaveTextContent('05:00');
+    expect(widthOf('voice-bar-fill')).toBe((WIDTH - 50) / 2);
+    await act(async () => press('voice-record-stop'));
+    press('composer-continue');
+    expect(sentDraft(navigation)).toEqual({ record: 'file:///data/sound.aac' });
+  });
+
+  it('ends by itself at 600 s, once, however many reports follow', async () => {
+    renderStep(AdminVoiceNotificationRecordScreen);
+    await record();
+    await act(async () => {
+      recorder.emitProgress(600_000);
+      recorder.emitProgress(600_500);
+    });
+    expect(recorder.calls.filter((c) => c === 'stopRecording')).toHaveLength(1);
+    expect(screen.getByTestId('voice-playback')).toBeTruthy();
+  });
+
+  it('returns to the record symbol when the microphone cannot start, keeping no recording', async () => {
+    const { navigation } = renderStep(AdminVoiceNotificationRecordScreen);
+    recorder.failStart = true;
+    await record();
+    expect(screen.getByTestId('voice-record')).toBeTruthy();
+    expect(screen.queryByTestId('voice-playback')).toBeNull();
+    press('composer-continue');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('plays, seeks and stops everything when the screen goes', async () => {
+    const { unmount } = renderStep(AdminVoiceNotificationRecordScreen);
+    await record();
+    await act(async () => press('voice-record-stop'));
+    await act(async () => press('voice-play'));
+    act(() => recorder.emitPlayback(5_000, 20_000));
+    expect(screen.getByTestId('voice-duration')).toHaveTextContent('00:20');
+    fireEvent.press(screen.getByTestId('voice-track'), { nativeEvent: { locationX: 300 } });
+    await act(async () => press('voice-record'));
+    unmount();
+    expect(recorder.calls).toEqual([
+      'startRecording',
+      'stopRecording',
+      'startPlayback file:///data/sound.aac',
+      'seek 6000',
+      'startRecording',
+      'stopRecording',
+      'stopPlayback',
+    ]);
+  });
+});
+
+describe('voice summary', () => {
+  const draft = {
+    record: 'file:///data/sound.aac',
+    text: 'Zítra svoz odpadu.',
+    segment: { id: 0, item: 'Všem', name: '*' },
+    schedule: { plan: { id: 0, item: 'Ihned', plan: 'instant' as const }, date: 1_800_000_000_000 },
+  };
+
+  it('uploads the recording as a voice record and sends the voice request', async () => {
+    files.files.set('/data/sound.aac', 'QUJD');
+    const server = installComposerServer({ restSendVoiceNotification: () => ({ status: 0 }) });
+    const { navigation } = renderStep(AdminVoiceNotificationSummaryScreen, draft, {
+      appNameText: 'Obec Pelwin',
+    });
+    press('composer-continue');
+    await act(async () => press('composer-yes'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('voice_notifications', { admin: true }),
+    );
+    expect(server.uploads).toEqual([
+      {
+        url: expect.stringMatching(/\/auto\/upload$/),
+        file: 'data:audio/mpeg;base64,QUJD',
+        preset: 'VoiceRecords',
+      },
+    ]);
+    const sent = server.log.at(-1)!.payload;
+    expect(sent).not.toHaveProperty('usePush');
+    expect(sent).not.toHaveProperty('isTest');
+    expect(sent.payload).toEqual({
+      notification: { title: 'Obec Pelwin', body: 'Zítra svoz odpadu.' },
+      data: {
+        actionType: 'navigation',
+        action: 'voice_notifications',
+        type: 'voice',
+        secure_url: 'https://media.example/0',
+      },
+    });
+  });
+
+  it('shows the alert after a failed upload, brings the form back, and uploads again on the next yes', async () => {
+    files.files.set('/data/sound.aac', 'QUJD');
+    let fail = true;
+    const server = installComposerServer({ restSendVoiceNotification: () => ({ status: 0 }) }, () =>
+      fail
+        ? new Response(JSON.stringify({ error: { message: 'preset' } }), { status: 400 })
+        : new Response(JSON.stringify({ secure_url: 'https://media.example/v' })),
+    );
+    const { navigation } = renderStep(AdminVoiceNotificationSummaryScreen, draft, { appNameText: 'Obec' });
+    press('composer-continue');
+    await act(async () => press('composer-yes'));
+    await waitFor(() => expect(mockDialogs).toEqual([{ title: UPLOAD_ALERT }]));
+    expect(screen.getByTestId('composer-summary-body').props.value).toBe('Zítra svoz odpadu.');
+    fail = false;
+    press('composer-continue');
+    await act(async () => press('composer-yes'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(server.uploads).toHaveLength(2);
+  });
+
+  it('shows the error toast when the recording cannot be read', async () => {
+    installComposerServer({});
+    renderStep(AdminVoiceNotificationSummaryScreen, { ...draft, record: 'file:///gone.aac' }, { texts2: [] });
+    press('composer-continue');
+    await act(async () => press('composer-yes'));
+    await waitFor(() => expect(mockToasts).toHaveLength(1));
+    expect(mockDialogs).toEqual([]);
+  });
+
+  it('refuses an empty text without opening the confirmation', () => {
+    installComposerServer({});
+    renderStep(AdminVoiceNotificationSummaryScreen, { ...draft, text: '' });
+    press('composer-continue');
+    expect(screen.getByTestId('composer-summary-body').props.placeholderTextColor).toBe('red');
+  });
+
+  it('builds the voice request without the push members', () => {
+    const request = voiceRequest(
+      'Pelwin',
+      'Obec',
+      { body: 'b', segment: draft.segment, plan: draft.schedule.plan, date: 7 },
+      'https://m/v',
+      'tok',
+    );
+    expect(Object.keys(request)).toEqual(['appName', 'payload', 'segment', 'plan', 'date', 'token']);
+  });
+});
