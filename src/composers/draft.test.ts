@@ -34,8 +34,14 @@ describe('carry-over', () => {
     ['admin_email_action', { action }, ['title', 'text', 'schedule', 'action']],
     [
       'admin_sms_test',
-      {},
+      { isTest: false, testPhone: '', nameText: '', smsCount: 0 },
       ['title', 'text', 'schedule', 'action', 'isTest', 'testPhone', 'nameText', 'smsCount'],
+    ],
+    // A count that could not be read is not carried.
+    [
+      'admin_sms_test',
+      { isTest: false, testPhone: '', nameText: '' },
+      ['title', 'text', 'schedule', 'action', 'isTest', 'testPhone', 'nameText'],
     ],
     ['admin_voice_notification_text', { text: 'B' }, ['record', 'text']],
     ['admin_voice_notification_schedule', { schedule }, ['record', 'text', 'segment', 'schedule']],
