@@ -1,5 +1,5 @@
 import emulator from './settings.emulator.json';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../app.config';
 
 describe('the settings a build carries', () => {
   it('leave out the ports of the emulator and of the test run', () => {
