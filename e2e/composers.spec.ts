@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, requestLog, test, withHooks } from './fixtures';
 
 // The admin's broadcast composers, walked from the drawer as an admin would, against the emulator.
 
@@ -151,12 +151,13 @@ test('the push chain: marks, a PDF action, two pictures less one, a sound that p
   await shot(page, 'audio');
   await step(page, audio).getByTestId('composer-continue').click();
 
-  const params = JSON.parse(await onTop(page, 'placeholder-params').innerText());
-  expect(onTop(page, 'placeholder-route')).toBeTruthy();
-  expect(params.notification.images).toHaveLength(1);
-  expect(params.notification.audio[0].name).toBe('bells.mp3');
-  expect(params.notification.action.actionType.actionType).toBe('pdf');
-  expect(params.notification.segment).toEqual({ id: 2, item: 'Kultura a sport', name: 'culture' });
+  // The summary opens with the draft as the steps left it.
+  const summary = onTop(page, 'composer-summary-push');
+  await expect(summary.getByTestId('composer-segment-toggle')).toHaveText('Kultura a sport');
+  await expect(summary.getByTestId('composer-action-address')).toHaveValue(/\/__media\/uploads\//);
+  await expect(summary.getByTestId('composer-image-0')).toBeVisible();
+  await expect(summary.getByTestId('composer-image-1')).toHaveCount(0);
+  await expect(summary.getByTestId('composer-audio')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -281,12 +282,10 @@ test('a refused upload ends in the error view with nothing sent; the next yes se
   await onTop(page, 'composer-yes').click();
   await expect(onTop(page, 'composer-status-done')).toBeVisible();
   expect(await broadcasts(request)).toHaveLength(1);
-  // The picture and the sound were uploaded again for the second send.
-  expect((await uploads(request)).map((u) => u.preset)).toEqual([
-    'notificationImages',
-    'notificationImages',
-    'notificationAudio',
-  ]);
+  // The first send stopped at the refused picture; the second uploaded the picture and the sound.
+  const posts = (await requestLog(request)).filter((r) => r.path === '/__media/raw/upload');
+  expect(posts.map((r) => r.status)).toEqual([500, 200, 200]);
+  expect((await uploads(request)).map((u) => u.preset)).toEqual(['notificationImages', 'notificationAudio']);
   expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
 });
 
