@@ -107,6 +107,22 @@ describe('definition loading', () => {
     expect(await localStore.getCollection('data')).toEqual([]);
   });
 
+  it('a failed fingerprint check leaves the saved copy to serve when the download fails too', async () => {
+    await localStore.saveToCollection('data', 'data', { data: definition('old'), role: 'guest' });
+    server.handlers.restGetFingerprint = () => ({ status: 500, raw: 'Internal error' });
+    server.handlers.restGetAppData = () => ({ status: 502, raw: 'Bad gateway' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const loaded = await getData('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+    log.mockRestore();
+    expect(loaded.definition?.fingerprint).toBe('old');
+    // Root mode never reads the copy.
+    expect(
+      await getData('Pelwin', user('guest'), { canDownload: true, useCache: false, unchecked: true }, false),
+    ).toEqual({
+      failure: 'server',
+    });
+  });
+
   it("never serves one role's saved copy to another role", async () => {
     await load('Pelwin', user('admin'), await canDownloadData('Pelwin'), true);
     await savedToDevice();
