@@ -21,5 +21,8 @@ export const couponScreens: ScreenSet = {
     coupon: lazyScreen(() => import('./cards/CouponScreen'), 'CouponScreen'),
     multicoupon: lazyScreen(() => import('./cards/MultiCouponScreen'), 'MultiCouponScreen'),
     ...Object.fromEntries(SCANNER_ROUTES.map((name) => [name, codeScanner])),
+    'suvex-coupons': lazyScreen(() => import('./exchange/SuvexCouponsScreen'), 'SuvexCouponsScreen'),
+    'suvex-sell': lazyScreen(() => import('./exchange/SuvexSellScreen'), 'SuvexSellScreen'),
+    'suvex-admin': lazyScreen(() => import('./exchange/SuvexAdminScreen'), 'SuvexAdminScreen'),
   },
 };

@@ -24,5 +24,7 @@ export type Settings = {
   defaultPinImage?: string;
   /** A client's product catalogue: its base address (no trailing "/") and the key sent only there. */
   catalogue?: { baseUrl: string; apiKey: string };
+  /** The coupon exchange's logo picture on the media host. */
+  suvexLogoUrl?: string;
   [more: string]: unknown;
 };

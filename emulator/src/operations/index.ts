@@ -3,6 +3,7 @@ import * as broadcasts from './broadcasts';
 import type { OperationHandler } from './context';
 import * as coupons from './coupons';
 import * as definition from './definition';
+import * as exchange from './exchange';
 import * as forms from './forms';
 import * as maps from './maps';
 import * as notifications from './notifications';
@@ -17,6 +18,7 @@ export const handlers: Readonly<Record<string, OperationHandler>> = {
   ...broadcasts,
   ...coupons,
   ...definition,
+  ...exchange,
   ...forms,
   ...maps,
   ...notifications,

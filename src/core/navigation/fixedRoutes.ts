@@ -204,7 +204,10 @@ export const fixedRoutes: readonly FixedRoute[] = [
   r('Error500'),
 ];
 
-/** Composer routes show their content to admins only. */
+/** The coupon exchange's seller screen and sales history list every customer and credit coupons. */
+const SELLER_ROUTES = ['suvex-sell', 'suvex-admin'];
+
+/** Composer routes and the exchange's seller routes show their content to admins only. */
 export function isAdminRoute(name: string): boolean {
-  return name.startsWith('admin_');
+  return name.startsWith('admin_') || SELLER_ROUTES.includes(name);
 }

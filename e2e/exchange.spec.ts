@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { expect, onTop, test, withHooks } from './fixtures';
+
+// The coupon exchange as its users work it: a customer orders, the seller finds the customer and
+// credits coupons, the customer pulls the list and uses one; the history lists the sale.
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `.tmp/shots/exchange-${name}.png` });
+
+async function signInAs(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  await withHooks(
+    page,
+    new Function(
+      'hooks',
+      `return hooks.secureStorage.setItem('user-crendials', ${JSON.stringify(JSON.stringify({ email, password }))})`,
+    ) as never,
+  );
+  await page.reload();
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+}
+
+async function openTile(page: Page, id: string) {
+  await withHooks(page, async (hooks) => hooks.navigate('Offers'));
+  const tile = onTop(page, id);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
+
+test('a customer orders, the seller credits two coupons, the customer pulls them in and uses one', async ({
+  page,
+  browser,
+}) => {
+  await signInAs(page, 'adam@pelwin.example', 'adam-pass-1234');
+  await openTile(page, 'cmp-offers-exchange-mine');
+  await expect(onTop(page, 'suvex-coupons')).toContainText('Moje kupóny');
+  await expect(page.getByTestId(/^suvex-coupon-/)).toHaveCount(0);
+  await onTop(page, 'suvex-buy-open').click();
+  await expect(onTop(page, 'stepper-count')).toHaveText('16');
+  await onTop(page, 'stepper-minus').click();
+  await expect(onTop(page, 'stepper-count')).toHaveText('15');
+  await shot(page, 'buy-stepper');
+  await onTop(page, 'stepper-action').click();
+  await expect(onTop(page, 'exchange-success')).toContainText('Po provedení platby');
+  await shot(page, 'buy-success');
+  await expect(page.getByTestId('suvex-buy-dialog')).toHaveCount(0);
+
+  const admin = await (await browser.newContext({ baseURL: test.info().project.use.baseURL })).newPage();
+  await signInAs(admin, 'admin@pelwin.example', 'admin-pass-1234');
+  await openTile(admin, 'cmp-offers-exchange-sell');
+  await expect(onTop(admin, 'suvex-user-acc-bara')).toBeVisible();
+  await onTop(admin, 'suvex-search').fill('ADAM');
+  await expect(admin.getByTestId(/^suvex-user-/).filter({ visible: true })).toHaveCount(1);
+  await shot(admin, 'sell-search');
+  await onTop(admin, 'suvex-sell-acc-adam').click();
+  await expect(onTop(admin, 'stepper-count')).toHaveText('16');
+  for (let i = 0; i < 14; i += 1) await onTop(admin, 'stepper-minus').click();
+  await expect(onTop(admin, 'stepper-count')).toHaveText('2');
+  await shot(admin, 'sell-stepper');
+  await onTop(admin, 'stepper-action').click();
+  await expect(onTop(admin, 'exchange-success')).toContainText('Uživateli byly připsány kupóny do aplikace.');
+  await shot(admin, 'sell-success');
+  await expect(admin.getByTestId('suvex-sell-dialog')).toHaveCount(0);
+  await onTop(admin, 'exchange-back').click();
+  await openTile(admin, 'cmp-offers-exchange-history');
+  const sale = admin.getByTestId(/^suvex-sale-/).filter({ hasText: 'adam@pelwin.example' });
+  await expect(sale).toContainText('Počet kupónů:2');
+  await shot(admin, 'history');
+  await admin.context().close();
+
+  // A turn of the wheel upwards at the top of the list refreshes it in the browser.
+  await page.getByTestId('refreshable-list').filter({ visible: true }).hover();
+  await page.mouse.wheel(0, -300);
+  await expect(page.getByTestId(/^suvex-coupon-/).filter({ visible: true })).toHaveCount(2);
+  await shot(page, 'list');
+  const first = page
+    .getByTestId(/^suvex-use-SUVEX-/)
+    .filter({ visible: true })
+    .first();
+  await first.click();
+  await expect(onTop(page, 'suvex-use-dialog')).toContainText('Uplatnění kupónu');
+  await shot(page, 'use-prepared');
+  await onTop(page, 'suvex-use-confirm').click();
+  await expect(onTop(page, 'suvex-use-dialog').getByTestId('qr-code')).toBeVisible();
+  await shot(page, 'use-qr');
+  await onTop(page, 'suvex-use-dialog-close').click();
+  await expect(page.getByTestId(/^suvex-coupon-/).filter({ visible: true })).toHaveCount(1);
+});
+
+test('a plain user opening the seller screen sees only the way back', async ({ page }) => {
+  await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
+  await withHooks(page, async (hooks) => hooks.navigate('suvex-sell'));
+  await expect(onTop(page, 'admin-only')).toBeVisible();
+  await expect(page.getByTestId('suvex-search')).toHaveCount(0);
+});

@@ -1,0 +1,279 @@
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+
+import type { ScreenProps } from '../../core/navigation/types';
+import { pullToRefreshDouble } from '../../platform/pullToRefresh/double';
+import { renderInApp } from '../../screen/testScreen';
+import { installStorageDoubles } from '../../testing/doubles';
+import { installFakeServer, type FakeReply } from '../../testing/fakeServer';
+import { SuvexAdminScreen } from './SuvexAdminScreen';
+import { SuvexCouponsScreen } from './SuvexCouponsScreen';
+import { SuvexSellScreen } from './SuvexSellScreen';
+
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+jest.mock('../../platform/codeViews', () => require('../../platform/codeViews/double'));
+jest.mock('../../platform/pullToRefresh', () => require('../../platform/pullToRefresh/double'));
+jest.mock('../../platform/imageSize', () => ({ getImageSize: () => Promise.reject(new Error('none')) }));
+
+function props() {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  return {
+    navigation,
+    appName: 'Pelwin',
+    dimensions: { width: 400, height: 800 },
+    route: { key: 'x', name: 'x' },
+  } as unknown as ScreenProps;
+}
+
+const codes = (n: number) => Array.from({ length: n }, (_, i) => ({ code: `C${i + 1}` }));
+
+beforeEach(() => {
+  const doubles = installStorageDoubles();
+  doubles.keyValue.values.set('user', JSON.stringify({ _id: 'acc-1', token: 'tok-1' }));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const count = () => view.getByTestId('stepper-count').props.children;
+
+describe('customer coupons', () => {
+  it.each([
+    [0, '16', ['stepper-plus'], '16'],
+    [13, '3', ['stepper-minus', 'stepper-minus', 'stepper-minus'], '1'],
+    [13, '3', ['stepper-minus', 'stepper-plus', 'stepper-plus'], '3'],
+  ])('holding %p the count starts at %p', async (held, start, presses, end) => {
+    installFakeServer({ restGetSuvexCoupons: () => ({ suvexCoupons: codes(held) }) });
+    renderInApp(<SuvexCouponsScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-buy-open'));
+    expect(count()).toBe(start);
+    for (const id of presses) fireEvent.press(view.getByTestId(id));
+    expect(count()).toBe(end);
+  });
+
+  it.each([16, 17])('holding %p offers no order', async (held) => {
+    installFakeServer({ restGetSuvexCoupons: () => ({ suvexCoupons: codes(held) }) });
+    renderInApp(<SuvexCouponsScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-buy-open'));
+    expect(view.getByText('Máte zakoupeno nejvyšší možné množství kupónů.')).toBeTruthy();
+    expect(view.queryByTestId('exchange-stepper')).toBeNull();
+  });
+
+  it('every load sets the count back to the room', async () => {
+    let held = 10;
+    installFakeServer({ restGetSuvexCoupons: () => ({ suvexCoupons: codes(held) }) });
+    renderInApp(<SuvexCouponsScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-buy-open'));
+    fireEvent.press(view.getByTestId('stepper-minus'));
+    expect(count()).toBe('5');
+    held = 12;
+    await act(async () => pullToRefreshDouble.pull());
+    await waitFor(() => expect(count()).toBe('4'));
+  });
+
+  it.each([
+    ['answered', () => ({ body: { status: 0 } }), 'QR:C2'],
+    ['refused', () => ({ status: 409, body: { error: 'no' } }), 'Zkuste použít kupón později.'],
+    [
+      'unreachable',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'Zkuste použít kupón později.',
+    ],
+  ])(
+    'a use %s shows %p and reloads the list; the close icon returns to the start',
+    async (_name, reply, shown) => {
+      const server = installFakeServer({
+        restGetSuvexCoupons: () => ({ suvexCoupons: codes(3) }),
+        restUseSuvexCoupon: reply as () => FakeReply,
+      });
+      renderInApp(<SuvexCouponsScreen {...props()} />);
+      fireEvent.press(await view.findByTestId('suvex-use-C2'));
+      fireEvent.press(view.getByTestId('suvex-use-confirm'));
+      expect(await view.findByText(shown)).toBeTruthy();
+      await waitFor(() => expect(server.count('restGetSuvexCoupons')).toBe(2));
+      expect(server.log.find((entry) => entry.operation === 'restUseSuvexCoupon')!.payload).toEqual({
+        appName: 'Pelwin',
+        idUser: 'acc-1',
+        code: 'C2',
+        token: 'tok-1',
+      });
+      fireEvent.press(view.getByTestId('suvex-use-dialog-close'));
+      fireEvent.press(view.getByTestId('suvex-use-C3'));
+      expect(view.getByTestId('suvex-use-confirm')).toBeTruthy();
+    },
+  );
+
+  it('a successful order closes its dialog after 2000 ms; a failed one stays failed until the screen opens anew', async () => {
+    jest.useFakeTimers();
+    let reply: () => FakeReply = () => ({ body: { status: 0 } });
+    const server = installFakeServer({
+      restGetSuvexCoupons: () => ({ suvexCoupons: codes(14) }),
+      restBuySuvexCoupons: () => reply(),
+    });
+    renderInApp(<SuvexCouponsScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-buy-open'));
+    fireEvent.press(view.getByTestId('stepper-action'));
+    expect(await view.findByText('Po provedení platby se Vám kupóny objeví v aplikaci.')).toBeTruthy();
+    expect(server.log.at(-1)!.payload).toEqual({
+      appName: 'Pelwin',
+      idUser: 'acc-1',
+      boughtSuvexCouponsCount: 2,
+      token: 'tok-1',
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(view.getByTestId('exchange-success')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(view.queryByTestId('suvex-buy-dialog')).toBeNull();
+    expect(server.count('restGetSuvexCoupons')).toBe(1);
+
+    reply = () => ({ raw: 'not json' });
+    fireEvent.press(view.getByTestId('suvex-buy-open'));
+    fireEvent.press(view.getByTestId('stepper-action'));
+    expect(await view.findByText('Zkuste koupit kupóny později.')).toBeTruthy();
+    fireEvent.press(view.getByTestId('suvex-buy-dialog-close'));
+    fireEvent.press(view.getByTestId('suvex-buy-open'));
+    expect(view.getByText('Zkuste koupit kupóny později.')).toBeTruthy();
+  });
+
+  it('a failed refresh turns the indicator off and keeps the list', async () => {
+    let fail = false;
+    installFakeServer({ restGetSuvexCoupons: () => (fail ? { raw: '<html>' } : { suvexCoupons: codes(2) }) });
+    renderInApp(<SuvexCouponsScreen {...props()} />);
+    await view.findByTestId('suvex-coupon-C2');
+    fail = true;
+    await act(async () => pullToRefreshDouble.pull());
+    await waitFor(() => expect(pullToRefreshDouble.refreshing()).toBe(false));
+    expect(view.getByTestId('suvex-coupon-C2')).toBeTruthy();
+  });
+});
+
+describe('seller', () => {
+  const users = [
+    { _id: 'acc-adam', email: 'adam@pelwin.example' },
+    { _id: 'acc-bara', email: 'barbora.kralova@pelwin.example' },
+  ];
+  const shownUsers = () => view.queryAllByTestId(/^suvex-user-/).map((node) => node.props.testID);
+
+  it('searches folded e-mails; a refresh while a text stands shows everyone', async () => {
+    installFakeServer({ restGetSuvexUsers: () => ({ users }) });
+    renderInApp(<SuvexSellScreen {...props()} />);
+    const search = await view.findByTestId('suvex-search');
+    fireEvent.changeText(search, 'ÁDÁM');
+    expect(shownUsers()).toEqual(['suvex-user-acc-adam']);
+    fireEvent.changeText(search, 'k');
+    expect(shownUsers()).toEqual(['suvex-user-acc-bara']);
+    fireEvent.changeText(search, '');
+    expect(shownUsers()).toHaveLength(2);
+    fireEvent.changeText(search, 'adam');
+    await act(async () => pullToRefreshDouble.pull());
+    await waitFor(() => expect(shownUsers()).toHaveLength(2));
+  });
+
+  it('loads the chosen customer, sells within the room and closes 2000 ms after the sale', async () => {
+    jest.useFakeTimers();
+    const server = installFakeServer({
+      restGetSuvexUsers: () => ({ users }),
+      restGetSuvexCoupons: () => ({ suvexCoupons: codes(10) }),
+      restSellSuvexCoupons: () => ({ status: 0 }),
+    });
+    renderInApp(<SuvexSellScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-sell-acc-bara'));
+    await view.findByTestId('exchange-stepper');
+    expect(count()).toBe('6');
+    fireEvent.press(view.getByTestId('stepper-plus'));
+    expect(count()).toBe('6');
+    fireEvent.press(view.getByTestId('stepper-minus'));
+    fireEvent.press(view.getByTestId('stepper-action'));
+    expect(await view.findByText('Uživateli byly připsány kupóny do aplikace.')).toBeTruthy();
+    expect(server.log.find((entry) => entry.operation === 'restSellSuvexCoupons')!.payload).toEqual({
+      appName: 'Pelwin',
+      idAdmin: 'acc-1',
+      idUser: 'acc-bara',
+      soldSuvexCouponsCount: 5,
+      token: 'tok-1',
+    });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(view.queryByTestId('suvex-sell-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a refused sale', () => ({ suvexCoupons: codes(1) }), () => ({ status: 409, body: {} })],
+    ['a failed coupon load', () => ({ raw: 'x' }), () => ({ status: 0 })],
+  ])('%s shows the failure view; opening again starts with the spinner', async (_name, coupons, sell) => {
+    installFakeServer({
+      restGetSuvexUsers: () => ({ users }),
+      restGetSuvexCoupons: coupons as () => FakeReply,
+      restSellSuvexCoupons: sell as () => FakeReply,
+    });
+    renderInApp(<SuvexSellScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-sell-acc-adam'));
+    const stepper = await view.findByTestId('exchange-stepper').catch(() => undefined);
+    if (stepper) fireEvent.press(view.getByTestId('stepper-action'));
+    expect(await view.findByTestId('exchange-failure')).toBeTruthy();
+    fireEvent.press(view.getByTestId('suvex-sell-dialog-close'));
+    fireEvent.press(view.getByTestId('suvex-sell-acc-adam'));
+    expect(view.getByTestId('exchange-spinner')).toBeTruthy();
+  });
+
+  it('a customer at the limit gets no stepper', async () => {
+    installFakeServer({
+      restGetSuvexUsers: () => ({ users }),
+      restGetSuvexCoupons: () => ({ suvexCoupons: codes(16) }),
+    });
+    renderInApp(<SuvexSellScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-sell-acc-adam'));
+    expect(await view.findByText('Uživatel má zakoupeno nejvyšší možné množství kupónů.')).toBeTruthy();
+  });
+
+  it('a sale answered after its dialog was closed shows nothing', async () => {
+    let answer!: () => void;
+    installFakeServer({
+      restGetSuvexUsers: () => ({ users }),
+      restGetSuvexCoupons: () => ({ suvexCoupons: codes(1) }),
+      restSellSuvexCoupons: () => new Promise<FakeReply>((resolve) => (answer = () => resolve({ body: {} }))),
+    });
+    renderInApp(<SuvexSellScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-sell-acc-adam'));
+    fireEvent.press(await view.findByTestId('stepper-action'));
+    fireEvent.press(view.getByTestId('suvex-sell-dialog-close'));
+    fireEvent.press(view.getByTestId('suvex-sell-acc-bara'));
+    await view.findByTestId('exchange-stepper');
+    await act(async () => answer());
+    expect(view.queryByTestId('exchange-success')).toBeNull();
+    expect(view.getByTestId('exchange-stepper')).toBeTruthy();
+  });
+});
+
+describe('sales history', () => {
+  it('lists the sales in the server order with their local dates; an empty history shows the frame', async () => {
+    installFakeServer({
+      restGetSuvexSellHistory: () => ({
+        sellHistory: [
+          {
+            _id: 's2',
+            seller: 'admin@x',
+            buyer: 'adam@x',
+            count: 2,
+            timestamp: new Date(2026, 8, 7, 8, 0).getTime(),
+          },
+          {
+            _id: 's1',
+            seller: 'admin@x',
+            buyer: 'bara@x',
+            count: 13,
+            timestamp: new Date(2026, 2, 5, 23, 59).getTime(),
+          },
+        ],
+      }),
+    });
+    renderInApp(<SuvexAdminScreen {...props()} />);
+    await view.findByTestId('suvex-sale-s2');
+    expect(view.queryAllByTestId(/^suvex-sale-/).map((node) => node.props.testID)).toEqual([
+      'suvex-sale-s2',
+      'suvex-sale-s1',
+    ]);
+    expect(view.getByText('7.9. 2026')).toBeTruthy();
+    expect(view.getByText('5.3. 2026')).toBeTruthy();
+  });
+});
