@@ -14,6 +14,8 @@ export type Settings = {
   baseAddresses: Record<EnvironmentName, Record<ServerRole, string>>;
   mediaRawUploadUrl: string;
   mediaUploadUrl: string;
+  /** The picture the questionnaire stamps names, date and signature onto (on the media host). */
+  certificateTemplateUrl: string;
   defaultFormSender: string;
   chatServers: Record<EnvironmentName, string>;
   pushHubUrl: string;

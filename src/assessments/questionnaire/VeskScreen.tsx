@@ -396,7 +396,7 @@ export function VeskScreen(props: ScreenProps) {
             )
           ) : null}
           {isFinish && screenState === 'open' ? (
-            <VeskFinishSend record={record} canSendForms={canSendForms} send={send} />
+            <VeskFinishSend record={record} canSendForms={canSendForms} send={send} theme={theme} />
           ) : null}
           {isFinish && screenState === 'demo' ? (
             <ViewButton
@@ -465,7 +465,7 @@ export function VeskScreen(props: ScreenProps) {
         onIndexChange={(index) => setScreenIndex(index + 1)}
         swipeEnabled={screenState === 'open' ? canSendForms : true}
       />
-      {screenState === 'open' ? <VeskSendModal record={record} send={send} /> : null}
+      {screenState === 'open' ? <VeskSendModal record={record} send={send} theme={theme} /> : null}
     </View>
   );
 }

@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { installStorageDoubles } from '../../testing/doubles';
+import { installFakeServer, type FakeReply } from '../../testing/fakeServer';
+import { vesk } from './testKit';
+import { VeskScreen } from './VeskScreen';
+import type { VeskRecord } from './veskTypes';
+
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+jest.mock('../../platform/slidePager', () => jest.requireActual('../../platform/slidePager/double'));
+jest.mock('../../platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
+jest.mock('../../platform/fileSystem', () =>
+  jest.requireActual('../../platform/fileSystem/double').createFileSystemDouble(),
+);
+jest.mock('../../platform/imageStamp', () => jest.requireActual('../../platform/imageStamp/double'));
+jest.mock('../../platform/storagePermission', () =>
+  jest.requireActual('../../platform/storagePermission/double'),
+);
+
+const NOW = Date.now();
+const OPEN = {
+  activeFrom: NOW - 60_000,
+  activeTo: NOW + 3_600_000,
+  labelSend: 'Send',
+  labelVoted: 'Not taken',
+};
+const VERIFIED = {
+  ...OPEN,
+  useVerification: true,
+  verificationTypes: [{ smsEnabled: true }, { emailEnabled: true }] as VeskRecord['verificationTypes'],
+};
+
+type Handler = (payload: Record<string, unknown>) => unknown;
+
+async function open(record: VeskRecord, handlers: { save?: Handler; verify?: Handler } = {}) {
+  installStorageDoubles();
+  await keyValueStorage.setItem(
+    'user',
+    JSON.stringify({ _id: 'acc-user', token: 'tok-1', role: 'user', email: 'u@pelwin.example' }),
+  );
+  const server = installFakeServer({
+    restGetVesk: () => ({ vesk: record, results: [] }),
+    restSaveVeskResults: handlers.save ?? (() => ({ idVeskResult: 'r-1', done: true })),
+    restVerifyVeskResult: handlers.verify ?? (() => ({ done: true })),
+  });
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const view = render(
+    <VeskScreen
+      navigation={navigation as never}
+      route={{ key: 'vesk', name: 'vesk', params: { idVesk: 'vesk-1' } } as never}
+      dimensions={{ width: 400, height: 800 }}
+      theme="light"
+      language="cs"
+      appName="Pelwin"
+      user={{ _id: 'acc-user', token: 'tok-1', role: 'user', email: 'u@pelwin.example' }}
+    />,
+  );
+  await act(async () => undefined);
+  return { server, navigation, view };
+}
+
+const press = (testId: string) => act(async () => void fireEvent.press(screen.getByTestId(testId)));
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const saves = (server: ReturnType<typeof installFakeServer>) =>
+  server.log.filter((e) => e.operation === 'restSaveVeskResults');
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('sending without verification', () => {
+  it('a save answering done shows the done mark and opens the results 1000 ms later', async () => {
+    const { server, navigation } = await open(vesk([], OPEN));
+    await press('vesk-send');
+    expect(screen.getByTestId('vesk-send-DONE')).toBeTruthy();
+    expect(saves(server)[0]!.payload).toMatchObject({
+      idVesk: 'vesk-1',
+      appName: 'Pelwin',
+      deviceId: 'device-1',
+      verificationType: 'device-id',
+      phone: '+420',
+      email: '',
+      appUserEmail: 'u@pelwin.example',
+      token: 'tok-1',
+    });
+    await wait(999);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await wait(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('vesk-results', { idVesk: 'vesk-1', context: 'vesk' });
+  });
+
+  it.each([
+    ['done false', () => ({ idVeskResult: 'r-1', done: false })],
+    ['a failed request', (): FakeReply => ({ status: 500, body: {} })],
+  ])('%s shows the failure and the send bar sends again', async (_name, save) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { server, navigation } = await open(vesk([], OPEN), { save });
+    await press('vesk-send');
+    expect(screen.getByTestId('vesk-send-failed')).toBeTruthy();
+    await wait(2000);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await press('vesk-send-close');
+    await press('vesk-send');
+    expect(saves(server)).toHaveLength(2);
+  });
+
+  it('a press while a send runs does nothing', async () => {
+    let release!: () => void;
+    const { server } = await open(vesk([], OPEN), {
+      save: () => new Promise((resolve) => (release = () => resolve({ idVeskResult: 'r', done: true }))),
+    });
+    await press('vesk-send');
+    await press('vesk-send-close');
+    await press('vesk-send');
+    expect(saves(server)).toHaveLength(1);
+    await act(async () => release());
+  });
+
+  it('leaving the screen clears the timer: no navigation afterwards', async () => {
+    const { navigation, view } = await open(vesk([], OPEN));
+    await press('vesk-send');
+    view.unmount();
+    await wait(1500);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('sending with verification', () => {
+  it('SMS: the prefix and the digits go as one; a wrong code stays in the entry, the right one finishes', async () => {
+    let accept = false;
+    const { server, navigation } = await open(vesk([], VERIFIED), { verify: () => ({ done: accept }) });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await press('vesk-verify-sms');
+    fireEvent.press(screen.getByTestId('vesk-phone-prefix-toggle'));
+    fireEvent.press(screen.getByTestId('vesk-phone-prefix-option-+421'));
+    fireEvent.changeText(screen.getByTestId('vesk-phone'), '0');
+    fireEvent.changeText(screen.getByTestId('vesk-phone'), '912345678');
+    fireEvent.changeText(screen.getByTestId('vesk-phone'), '9123456789');
+    await press('vesk-send-contact');
+    expect(saves(server)[0]!.payload).toMatchObject({ verificationType: 'sms', phone: '+421912345678' });
+    fireEvent.changeText(screen.getByTestId('vesk-code'), '123456');
+    fireEvent.changeText(screen.getByTestId('vesk-code'), '1234567');
+    await press('vesk-send-code');
+    expect(screen.getByTestId('vesk-code').props.value).toBe('123456');
+    await wait(1500);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    accept = true;
+    await press('vesk-send-code');
+    expect(screen.getByTestId('vesk-send-DONE')).toBeTruthy();
+    await wait(1000);
+    expect(navigation.navigate).toHaveBeenCalledWith('vesk-results', { idVesk: 'vesk-1', context: 'vesk' });
+  });
+
+  it('a verification reply without done still counts as verified', async () => {
+    const { navigation } = await open(vesk([], VERIFIED), { verify: () => ({}) });
+    await press('vesk-verify-email');
+    fireEvent.changeText(screen.getByTestId('vesk-email'), 'jana@pelwin.example');
+    await press('vesk-send-contact');
+    await press('vesk-send-code');
+    await wait(1000);
+    expect(navigation.navigate).toHaveBeenCalledWith('vesk-results', { idVesk: 'vesk-1', context: 'vesk' });
+  });
+
+  it('e-mail without a number sends the prefix alone; a refused save hides the modal after 1000 ms', async () => {
+    const { server } = await open(vesk([], VERIFIED), { save: () => ({ done: false }) });
+    await press('vesk-verify-email');
+    fireEvent.changeText(screen.getByTestId('vesk-email'), 'not-an-address');
+    await press('vesk-send-contact');
+    expect(saves(server)[0]!.payload).toMatchObject({
+      verificationType: 'email',
+      phone: '+420',
+      email: 'not-an-address',
+    });
+    expect(screen.getByTestId('vesk-voted')).toBeTruthy();
+    await wait(1000);
+    expect(screen.queryByTestId('vesk-send-modal')).toBeNull();
+  });
+});
+
+describe('the send area', () => {
+  it('an unfilled form shows the form error instead of the bars', async () => {
+    const record = vesk(
+      [
+        {
+          _id: 'f',
+          type: 'form',
+          form: { _id: 'ff', components: [{ _id: 'c', type: 'inputText', required: true }] },
+        },
+      ],
+      { ...OPEN, labelFormError: 'Fill it in' },
+    );
+    await open(record);
+    expect(screen.getByTestId('vesk-form-error').props.children).toBe('Fill it in');
+    expect(screen.queryByTestId('vesk-send')).toBeNull();
+  });
+});
