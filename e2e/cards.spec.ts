@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import settings from './settings';
-import { EMULATOR, expect, onTop, patchPelwin, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, patchPelwin, routeOnTop, test, withHooks } from './fixtures';
 
 // The cards page: picture cards in their variants, an embedded page whose history the header's
 // back button walks first, a snapping carousel with page dots, and two video cards.
@@ -197,10 +197,8 @@ test('a video card opens the video screen with its address', async ({ page }) =>
   await expect(play.locator('[dir="auto"]').first()).toHaveCSS('font-size', '80px');
   await page.screenshot({ path: 'test-results/cards-video-card.png' });
   await card.click();
-  await expect(onTop(page, 'placeholder-route')).toHaveText('video');
-  await expect(onTop(page, 'placeholder-params')).toHaveText(
-    JSON.stringify({ action: `${EMULATOR}/__files/test-pattern.mp4` }),
-  );
+  const route = await routeOnTop(page, 'video-screen');
+  expect(route).toEqual({ name: 'video', params: { action: `${EMULATOR}/__files/test-pattern.mp4` } });
 });
 
 test('an inline video plays at once, muted, at 16:9 across its card', async ({ page, consoleErrors }) => {

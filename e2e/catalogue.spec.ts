@@ -9,6 +9,7 @@ import {
   onTop,
   patchPelwin,
   requestLog,
+  routeOnTop,
   test,
   withHooks,
 } from './fixtures';
@@ -163,7 +164,7 @@ test('the carousel and the grid show the shop with the pictures the catalogue pa
   // A product with a page opens it in the web view; one without a page cannot be pressed.
   await expect(onTop(page, 'catalogue-tile-115')).toHaveAttribute('aria-disabled', 'true');
   await onTop(page, 'catalogue-tile-112').click();
-  await expect(onTop(page, 'placeholder-route')).toHaveText('webview');
+  expect((await routeOnTop(page, 'webview-screen'))?.name).toBe('webview');
   expect(consoleErrors).toEqual([]);
 });
 

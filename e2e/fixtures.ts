@@ -39,6 +39,7 @@ type Hooks = {
   };
   secureStorage: { setItem(k: string, v: string): Promise<void>; getItem(k: string): Promise<string | null> };
   navigate(name: string, params?: object): void;
+  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
   getRecentlySpoken(): readonly string[];
 };
 
@@ -57,6 +58,12 @@ export async function requestLog(request: APIRequestContext, origin = EMULATOR):
 
 export async function clearRequestLog(request: APIRequestContext, origin = EMULATOR): Promise<void> {
   await request.delete(`${origin}/__emulator/requests`);
+}
+
+/** The route on top, with its parameters, once its screen is drawn. */
+export async function routeOnTop(page: Page, screenTestId: string) {
+  await expect(onTop(page, screenTestId)).toBeVisible();
+  return withHooks(page, async ({ currentRoute }) => currentRoute());
 }
 
 /** Patches the Pelwin definition served for the rest of the test (reset by the next test). */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, routeOnTop, test, withHooks } from './fixtures';
 
 // The media page: two recordings that interrupt each other and pause when the page is left, a
 // button card whose three parts act, and carousels fed by the emulator's three feeds.
@@ -119,8 +119,9 @@ test('a button card’s button and both icons act, each on its own slot', async 
   await onTop(page, 'header-back').click();
 
   await (await reveal(page, 'cmp-media-market-icon2')).click();
-  await expect(onTop(page, 'placeholder-route')).toHaveText('webview');
-  await expect(onTop(page, 'placeholder-params')).toContainText(`"url":"${EMULATOR}/__pages/town-hall.html"`);
+  const route = await routeOnTop(page, 'webview-screen');
+  expect(route?.name).toBe('webview');
+  expect(route?.params?.url).toBe(`${EMULATOR}/__pages/town-hall.html`);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -152,9 +153,9 @@ test('a feed carousel shows the first five items of a long feed as pages with do
 
   // The item opens in the web view with its own address, and without the record's script.
   await onTop(page, `${NEWS}-1-button`).click();
-  await expect(onTop(page, 'placeholder-route')).toHaveText('webview');
-  const params = JSON.parse((await onTop(page, 'placeholder-params').textContent()) ?? '{}');
-  expect(params).toEqual({
+  const route = await routeOnTop(page, 'webview-screen');
+  expect(route?.name).toBe('webview');
+  expect(route?.params).toEqual({
     url: 'https://pelwin.example/cs/podcast/12',
     useBackHistory: true,
     injectedJavaScriptEnabled: false,

@@ -11,7 +11,7 @@ import { exposeTestHooks } from '../platform/testHooks';
 import { settings } from '../settings';
 import { appManifest } from './appManifest';
 import { localStore } from './localStore';
-import { navigate } from './navigation/navigationRef';
+import { getCurrentRoute, navigate } from './navigation/navigationRef';
 import { RootView } from './RootView';
 
 /** What runs when the scripts load, in this order. */
@@ -26,6 +26,10 @@ export function startEntry(): void {
       localStore,
       secureStorage,
       navigate,
+      currentRoute: () => {
+        const route = getCurrentRoute();
+        return route && { name: route.name, params: route.params };
+      },
       getRecentlySpoken,
       notifications: localNotificationsTestHooks,
     });

@@ -164,7 +164,7 @@ export const fixedRoutes: readonly FixedRoute[] = [
     TEXTS2,
   ]),
   r('rss_feed_content'),
-  r('welcome', ['theme', 'language', field('welcome'), 'homeScreenName']),
+  r('welcome', ['theme', 'language', field('welcome'), 'homeScreenName', 'screensProtections']),
   r('video'),
   r('coupon', ['theme', 'appName', appearance('couponAppearance')]),
   r('multicoupon', COUPON),

@@ -78,6 +78,7 @@ export function simpleScreenProps(ctx: RouteContext, screen: ScreenData) {
     dimensions: ctx.dimensions,
     idHomeScreen: ctx.idHomeScreen,
     saveScreenUsage: ctx.saveScreenUsage,
+    screensProtections: ctx.screensProtections,
   };
 }
 

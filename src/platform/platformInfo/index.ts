@@ -1,4 +1,10 @@
 import { Platform } from 'react-native';
 
-/** The phone OS the app behaves as. */
-export const platformInfo = { os: Platform.OS === 'ios' ? 'ios' : 'android' } as { os: 'android' | 'ios' };
+const os: 'android' | 'ios' = Platform.OS === 'ios' ? 'ios' : 'android';
+const level = Number(Platform.Version);
+
+/** The phone OS the app behaves as, and on Android its API level (undefined on iOS). */
+export const platformInfo = {
+  os,
+  androidApiLevel: os === 'android' && Number.isFinite(level) ? level : undefined,
+} as { os: 'android' | 'ios'; androidApiLevel: number | undefined };

@@ -6,3 +6,5 @@ export function installRandomSource(): void {
   if (typeof g.crypto?.getRandomValues === 'function') return;
   g.crypto = { ...(g.crypto ?? {}), getRandomValues: ExpoCrypto.getRandomValues as never };
 }
+
+export { random, setRandomSource } from './draw';

@@ -1,2 +1,4 @@
 // Browsers already offer crypto.getRandomValues.
 export function installRandomSource(): void {}
+
+export { random, setRandomSource } from './draw';

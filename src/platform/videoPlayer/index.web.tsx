@@ -33,6 +33,42 @@ export function VideoPlayerView({
 }: VideoPlayerViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
 
+  const events = useRef({ onLoad, onProgress, onError });
+  useEffect(() => {
+    events.current = { onLoad, onProgress, onError };
+  });
+  // Listened to on the element itself, and its state read once: a video already loaded when the
+  // listeners came still reports its load.
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    let reported = false;
+    const loaded = () => {
+      if (reported) return;
+      reported = true;
+      events.current.onLoad?.();
+    };
+    const progressed = () => {
+      const { currentTime, duration } = element;
+      if (!Number.isFinite(duration) || duration <= 0) return;
+      events.current.onProgress?.({
+        currentTime: currentTime * 1000,
+        duration: duration * 1000,
+        position: currentTime / duration,
+      });
+    };
+    const failed = () => events.current.onError?.(element.error ?? new Error('the video cannot be played'));
+    element.addEventListener('loadeddata', loaded);
+    element.addEventListener('timeupdate', progressed);
+    element.addEventListener('error', failed);
+    if (element.readyState >= 2) loaded();
+    return () => {
+      element.removeEventListener('loadeddata', loaded);
+      element.removeEventListener('timeupdate', progressed);
+      element.removeEventListener('error', failed);
+    };
+  }, [source]);
+
   useEffect(() => {
     const element = video.current;
     if (!element || !seekTarget || !Number.isFinite(element.duration)) return;
@@ -73,22 +109,6 @@ export function VideoPlayerView({
         autoPlay: !paused,
         playsInline: true,
         preload: 'auto',
-        onLoadedData: onLoad ? () => onLoad() : undefined,
-        onTimeUpdate: onProgress
-          ? (event: { currentTarget: HTMLVideoElement }) => {
-              const { currentTime, duration } = event.currentTarget;
-              if (!Number.isFinite(duration) || duration <= 0) return;
-              onProgress({
-                currentTime: currentTime * 1000,
-                duration: duration * 1000,
-                position: currentTime / duration,
-              });
-            }
-          : undefined,
-        onError: onError
-          ? (event: { currentTarget: HTMLVideoElement }) =>
-              onError(event.currentTarget.error ?? new Error('the video cannot be played'))
-          : undefined,
         style: { width, height, objectFit: videoFitOf(resizeMode), display: 'block' },
       })}
     </View>

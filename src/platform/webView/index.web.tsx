@@ -49,13 +49,15 @@ function runIn(page: ReachablePage, code: string): void {
 
 /**
  * What a phone's web view gives its pages: `window.ReactNativeWebView.postMessage(text)`, here
- * posting to this window alone, which takes messages only from its own frame.
+ * posting to this window alone, which takes messages only from its own frame. It is defined by a
+ * script of the page itself, so that the messages come from the page's own window.
  */
 function installMessageShim(page: ReachablePage): void {
-  const target = window.location.origin;
-  (page.window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
-    postMessage: (data: unknown) => page.window.parent.postMessage(String(data), target),
-  };
+  const target = JSON.stringify(window.location.origin);
+  runIn(
+    page,
+    `window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage(String(data), ${target}); } };`,
+  );
 }
 
 export function WebPage({

@@ -1,0 +1,125 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
+
+// Full-screen viewers: a definition web page that gets the account once, a shop that remembers
+// its sign-in, the fixed web-view route from a tile, and the turned video player.
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `.tmp/shots/viewers-${name}.png` });
+
+async function goHome(page: Page) {
+  await page.goto('/');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+}
+
+async function open(page: Page, name: string, params?: object) {
+  await page.waitForFunction(() => '__appTestHooks' in window);
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (
+        window as unknown as { __appTestHooks: { navigate(n: unknown, p: unknown): void } }
+      ).__appTestHooks.navigate(route, routeParams),
+    [name, params] as const,
+  );
+}
+
+/** Navigates once the app's navigator takes it (a call before it is ready is dropped). */
+async function openScreen(page: Page, name: string, screenTestId: string, params?: object) {
+  await expect(async () => {
+    await open(page, name, params);
+    await expect(onTop(page, screenTestId)).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+const frameOf = (page: Page, testId: string): FrameLocator =>
+  onTop(page, testId).locator('iframe').contentFrame();
+
+test('a definition web page gets the account once, and back walks its history before closing', async ({
+  page,
+}) => {
+  await goHome(page);
+  await withHooks(page, ({ secureStorage }) =>
+    secureStorage.setItem(
+      'user-crendials',
+      JSON.stringify({ email: 'user@pelwin.example', password: 'it"s <b>' }),
+    ),
+  );
+  await openScreen(page, 'TownPages', 'webview-screen');
+  const frame = frameOf(page, 'webview-page');
+  await expect(frame.locator('#email')).toHaveText('user@pelwin.example');
+  await expect(frame.locator('#password')).toHaveText('it"s <b>');
+  await expect(frame.locator('#runs')).toHaveText('1');
+  await expect(onTop(page, 'tab-bar')).toBeVisible();
+  await expect(onTop(page, 'header-title')).toHaveText('Účet na webu');
+  await expect(onTop(page, 'page-loader')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+  await shot(page, 'webview-tabs');
+
+  await frame.locator('#next').click();
+  await expect(frame.locator('#title')).toHaveText('Town hall');
+  await frame.locator('#next').click();
+  await expect(frame.locator('#title')).toHaveText('Opening hours');
+  await onTop(page, 'webview-back').click();
+  await expect(frame.locator('#title')).toHaveText('Town hall');
+  await onTop(page, 'webview-back').click();
+  await expect(frame.locator('#title')).toHaveText('Account check');
+  // A page reached again later gets no script.
+  await expect(frame.locator('#runs')).toHaveText('0');
+  await onTop(page, 'webview-back').click();
+  await expect(page.getByTestId('webview-screen')).toHaveCount(0);
+});
+
+test('the shop asks for a sign-in, saves what the page reports and signs in by itself next time', async ({
+  page,
+}) => {
+  await goHome(page);
+  await openScreen(page, 'Eshop', 'shop-screen');
+  const frame = frameOf(page, 'shop-page');
+  await expect(frame.locator('#mode')).toHaveText('ON_SIGNIN_AND_SAVE');
+  await frame.locator('#email').fill('buyer@shop.example');
+  await frame.locator('#password').fill("o'Neil`s");
+  await frame.locator('#submit').click();
+  await expect
+    .poll(() => withHooks(page, ({ secureStorage }) => secureStorage.getItem('upgates-crendials')))
+    .toContain('buyer@shop.example');
+  await expect(onTop(page, 'page-overlay')).toHaveCount(0);
+  await shot(page, 'shop-first');
+  await onTop(page, 'shop-back').click();
+  await expect(page.getByTestId('shop-screen')).toHaveCount(0);
+
+  await openScreen(page, 'Eshop', 'shop-screen');
+  const again = frameOf(page, 'shop-page');
+  await expect(again.locator('#mode')).toHaveText('SIGNIN_AUTO');
+  await expect(again.locator('#state')).toHaveText('Signed in as buyer@shop.example');
+  await expect(onTop(page, 'page-overlay')).toHaveCount(0);
+  await shot(page, 'shop-signed-in');
+});
+
+test('a tile opens the fixed web-view route with the bottom strip only', async ({ page }) => {
+  await goHome(page);
+  await openScreen(page, 'Viewers', 'content-screen-Viewers');
+  await onTop(page, 'content-screen-Viewers').getByText('Radnice na webu').click();
+  const frame = frameOf(page, 'webview-page');
+  await expect(frame.locator('#title')).toHaveText('Town hall');
+  const screen = onTop(page, 'webview-screen');
+  await expect(screen.getByTestId('page-bottom-strip')).toHaveCount(1);
+  await expect(screen.getByTestId('tab-bar')).toHaveCount(0);
+  await expect(onTop(page, 'header-title')).toHaveCount(0);
+});
+
+test('the video plays the emulator file turned, and its controls hide after 2 s', async ({ page }) => {
+  await goHome(page);
+  await openScreen(page, 'video', 'video-screen', { action: `${EMULATOR}/__files/pelwin-tour.mp4` });
+  await expect(onTop(page, 'video-controls')).toBeVisible();
+  const played = () => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+  await expect.poll(played).toBeGreaterThan(0);
+  await expect(onTop(page, 'video-time')).not.toHaveText('--:-- / --:--');
+  await page.evaluate(() => document.fonts.ready);
+  await shot(page, 'video-turned');
+  await expect(onTop(page, 'video-touch-area')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('video-controls')).toHaveCount(0);
+  await onTop(page, 'video-touch-area').click();
+  await expect(onTop(page, 'video-controls')).toBeVisible();
+  await onTop(page, 'video-close').click();
+  await expect(page.getByTestId('video-screen')).toHaveCount(0);
+});

@@ -1,0 +1,72 @@
+// One PDF document over the whole screen, under a blurred bar with the back chevron.
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { setOpen } from '../../core/actions';
+import { useAppDispatch } from '../../core/hooks';
+import type { AppNavigation, Dimensions } from '../../core/navigation/types';
+import { BlurView } from '../../platform/blur';
+import { PdfView } from '../../platform/pdfView';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { isWebAddress } from '../../platform/webView';
+import { Icon } from '../../ui/Icon';
+
+export type PdfViewScreenProps = {
+  navigation: AppNavigation;
+  route: { params?: { url?: unknown } };
+  dimensions: Dimensions;
+};
+
+export function PdfViewScreen({ navigation, route, dimensions }: PdfViewScreenProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const url = typeof route.params?.url === 'string' ? route.params.url.trim() : '';
+  useEffect(() => {
+    // A PDF opened from a button inside the screen modal closes that modal, after this drawing.
+    const timer = setTimeout(() => dispatch(setOpen('')), 0);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+  const header = insets.top + 35;
+  return (
+    <View style={styles.root} testID="pdf-screen">
+      <View
+        style={{
+          marginTop: header,
+          width: dimensions.width,
+          height: dimensions.height - header - insets.bottom,
+        }}
+      >
+        {isWebAddress(url) ? (
+          <PdfView
+            url={url}
+            pages="all"
+            backgroundColor="#fff"
+            style={StyleSheet.absoluteFill}
+            testID="pdf-view"
+          />
+        ) : null}
+      </View>
+      <BlurView
+        blurType="dark"
+        blurAmount={20}
+        reducedTransparencyFallbackColor="white"
+        style={[styles.header, { height: header, paddingTop: insets.top }]}
+      >
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="pdf-back"
+          accessibilityRole="button"
+        >
+          <Icon family="MaterialCommunityIcons" name="chevron-left" size={30} color="white" />
+        </Pressable>
+      </BlurView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center' },
+  back: { marginLeft: 10 },
+});

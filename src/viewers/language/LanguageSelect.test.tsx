@@ -1,0 +1,75 @@
+import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { makeNavigation, renderInApp } from '../../screen/testScreen';
+import { installStorageDoubles } from '../../testing/doubles';
+import { LanguageSelect } from './LanguageSelect';
+import { LANGUAGE_TABLE } from './languageTable';
+
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+
+let doubles: ReturnType<typeof installStorageDoubles>;
+beforeEach(() => {
+  doubles = installStorageDoubles();
+});
+
+it('holds the thirteen rows exactly as written', () => {
+  expect(LANGUAGE_TABLE.map((row) => [row.languageCode, row.languageName, row.countryCode])).toEqual([
+    ['cs', 'Česky', 'cz'],
+    ['en', 'English', 'gb'],
+    ['de', 'Deutsch', 'de'],
+    ['fr', 'Français', 'fr'],
+    ['pl', 'Polski', 'pl'],
+    ['sk', 'Slovensky', 'sk'],
+    ['uk', '\u0059кра\u0457нська', 'ua'],
+    ['es', 'Espa\u0148ol', 'es'],
+    ['it', 'Italiano', 'it'],
+    ['hr', 'Hrvatsky', 'hr'],
+    ['pt', 'Portugês', 'PT'],
+    ['ru', 'Русский', 'RU'],
+    ['hu', 'Magyar', 'HU'],
+  ]);
+});
+
+function open(useWelcome: boolean, welcome: string | null, languages = ['cs', 'en', 'xx']) {
+  const navigation = makeNavigation();
+  const drawn = renderInApp(
+    <LanguageSelect
+      navigation={navigation}
+      languages={languages}
+      useWelcome={useWelcome}
+      welcome={welcome}
+      homeScreenName="Home"
+    />,
+  );
+  return { navigation, ...drawn };
+}
+
+it('lists the app languages in their order with flags; an unknown code shows itself without a flag', () => {
+  open(false, null);
+  expect(view.getByTestId('language-cs')).toHaveTextContent('🇨🇿Česky');
+  expect(view.getByTestId('language-en')).toHaveTextContent('🇬🇧English');
+  expect(view.getByTestId('language-xx')).toHaveTextContent('xx');
+  expect(view.queryByTestId('language-xx-flag')).toBeNull();
+});
+
+it.each([
+  ['welcome off', false, null, 'Home', false],
+  ['the welcome key present at start', true, '{"enabled":false}', 'Home', false],
+  ['the welcome key absent', true, null, 'welcome', true],
+])(
+  'with %s a choice opens %s, the same again in the same run',
+  async (_case, useWelcome, welcome, route, writesWelcome) => {
+    const { navigation, store } = open(useWelcome, welcome);
+    for (const code of ['en', 'cs']) {
+      fireEvent.press(view.getByTestId(`language-${code}`));
+      expect(store.getState().language.language).toBe(code);
+      expect(navigation.navigate).toHaveBeenLastCalledWith(route);
+      if (writesWelcome) doubles.keyValue.values.delete('welcome');
+    }
+    await waitFor(() => expect(doubles.keyValue.values.get('languageSelect')).toBe('{"enabled":false}'));
+    expect(await keyValueStorage.getItem('language')).toBe('cs');
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    if (!writesWelcome) expect(doubles.keyValue.values.has('welcome')).toBe(false);
+  },
+);
