@@ -68,13 +68,16 @@ test.describe('theme', () => {
   }
 });
 
-test('with the sign-in failing the loading view stays', async ({ page, request }) => {
+test('with the sign-in failing the server-error screen shows instead of the loading view', async ({
+  page,
+  request,
+}) => {
   await request.post(`${EMULATOR}/__emulator/fault`, {
     data: { path: '/login/signin2app', status: 500, nonJson: true, times: 'always' },
   });
   await page.goto('/');
-  await page.waitForTimeout(1500);
-  await expect(page.getByTestId('app-loading')).toBeVisible();
+  await expect(page.getByTestId('error-500')).toBeVisible();
+  await expect(page.getByTestId('app-loading')).toHaveCount(0);
   await expect(page.getByTestId('content-screen-Home')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/signin-failed.png' });
 });
