@@ -2,9 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   seedBroadcasts,
+  seedUserHistory,
   seedUserNotifications,
   seedZones,
   type BroadcastSeed,
+  type UserHistorySeed,
   type UserNotificationSeed,
   type ZoneSeed,
 } from '../fixtures/pelwin/notifications';
@@ -50,6 +52,8 @@ export class NotificationBoard {
   broadcasts: BroadcastSeed[] = [];
   private seeded = false;
   userNotifications: UserNotificationSeed[] = seedUserNotifications();
+  userHistory: UserHistorySeed[] = seedUserHistory();
+  historyReports: { idNotification: string; idUser: string; time: number }[] = [];
   zones: ZoneSeed[] = seedZones();
   registrations = new Map<string, Registration>();
   zoneConfirmations: ZoneConfirmation[] = [];

@@ -105,7 +105,7 @@ describe('an ordinary message', () => {
     expect(kit.notifications.displayed.map((n) => [n.title, n.body, n.data])).toEqual([
       [title, body, message.data],
     ]);
-    expect(kit.notifications.badge).toBe(0);
+    expect(kit.notifications.badge()).toBe(0);
   });
 
   it('without a user the headless handler still shows it (no request is needed)', async () => {

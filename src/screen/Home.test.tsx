@@ -7,6 +7,7 @@ import { createStore } from '../core/store';
 import { BlurView } from '../platform/blur';
 import { ScreenStatusBar } from '../platform/statusBar';
 import { installStorageDoubles } from '../testing/doubles';
+import { installFakeServer } from '../testing/fakeServer';
 import { Home } from './Home';
 import { makeContentProps, makeScreen, renderInApp } from './testScreen';
 
@@ -119,13 +120,18 @@ describe('Home', () => {
   });
 
   it('shows the reminder dialog while one is asked for, and closes it through the store', async () => {
+    installFakeServer({
+      restGetUserNotificationDetail: ({ idNotification }) => ({
+        notification: { _id: idNotification, name: 'Svoz odpadu', useUserTitle: false, useUserBody: false },
+      }),
+    });
     const store = createStore();
-    await drawHome(makeContentProps(), store);
+    await drawHome(makeContentProps({ textsSettings: [{ language: 'cs', set: 'Nastavit' }] }), store);
     expect(view.queryByTestId('app-user-notification')).toBeNull();
     act(() => {
       store.dispatch(setOpenAppUserNotification('n-1'));
     });
-    expect(view.getByTestId('app-user-notification')).toHaveTextContent(/n-1/);
+    expect(await view.findByTestId('reminder-name')).toHaveTextContent('Svoz odpadu');
     fireEvent.press(view.getByTestId('app-user-notification-close'));
     expect(store.getState().appUserNotification.appUserNotification).toBe('');
   });

@@ -2,11 +2,12 @@
 // screens in a `screens.ts`; routes whose screen is not built yet draw the placeholder.
 import type { ComponentType } from 'react';
 
-import { quizScreens } from '../../assessments/quiz/screens';
 import { composerScreens } from '../../composers/screens';
 import { couponScreens } from '../../coupons/screens';
-import { mapScreens } from '../../maps/screens';
 import { questionnaireScreens } from '../../assessments/questionnaire/screens';
+import { quizScreens } from '../../assessments/quiz/screens';
+import { mapScreens } from '../../maps/screens';
+import { notificationScreens } from '../../notifications/screens';
 import { screenScreens } from '../../screen/screens';
 import { viewerScreens } from '../../viewers/screens';
 import { accountScreens } from '../account/screens';
@@ -22,7 +23,7 @@ export type ScreenSet = {
   kinds?: Record<string, AnyScreen>;
 };
 
-const sets: ScreenSet[] = [accountScreens, screenScreens, quizScreens, couponScreens, composerScreens, viewerScreens, mapScreens, questionnaireScreens, statusScreens];
+const sets: ScreenSet[] = [accountScreens, screenScreens, composerScreens, couponScreens, quizScreens, viewerScreens, mapScreens, questionnaireScreens, notificationScreens, statusScreens];
 
 const fixedScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.fixed ?? {}));
 const kindScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.kinds ?? {}));

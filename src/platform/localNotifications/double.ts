@@ -62,16 +62,13 @@ export function createLocalNotificationsDouble() {
     },
   };
 
+  // Plain functions, not getters: spreading an object copies a getter's value once.
   return {
     ...double,
     displayed,
     channels,
-    get triggers() {
-      return triggers;
-    },
-    get badge() {
-      return badge;
-    },
+    triggers: () => triggers,
+    badge: () => badge,
     failDisplay(on: boolean) {
       failing = on;
     },

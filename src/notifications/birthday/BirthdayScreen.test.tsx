@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installNotificationDoubles } from '../testKit';
+import { BirthdayScreen } from './BirthdayScreen';
+
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+const mockPicker: { props?: Record<string, unknown> } = {};
+jest.mock('../../platform/dateTimePicker', () => ({
+  DateTimePickerModal: (props: Record<string, unknown>) => {
+    mockPicker.props = props;
+    return null;
+  },
+}));
+
+const birthday = {
+  text: [
+    { language: 'cs', title: 'Vše nejlepší', text: 'Přejeme', label: 'Datum narození', button: 'Vyberte' },
+  ],
+  actionType: 'navigation',
+  action: 'Events',
+};
+
+function show(language: string, stored?: string) {
+  const kit = installNotificationDoubles({
+    restGetUserNotifications: () => ({ userNotifications: { birthday } }),
+  });
+  if (stored) kit.keyValue.values.set('birthday', stored);
+  render(
+    <BirthdayScreen
+      navigation={{ goBack: jest.fn() } as never}
+      language={language}
+      theme="light"
+      appearance={undefined}
+      appName="Pelwin"
+    />,
+  );
+  return kit;
+}
+
+describe('BirthdayScreen', () => {
+  it('asks once: confirming a date stores it and schedules five greetings', async () => {
+    const kit = show('cs');
+    fireEvent.press(await screen.findByTestId('birthday-box'));
+    expect(mockPicker.props?.isVisible).toBe(true);
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    (mockPicker.props!.onConfirm as (date: Date) => void)(tomorrow);
+    expect(await screen.findByTestId('birthday-date')).toBeTruthy();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(kit.keyValue.values.get('birthday')).toBe(String(tomorrow.getTime()));
+    expect(kit.notifications.triggers().map((entry) => entry.notification.id)).toHaveLength(5);
+  });
+
+  it('a stored date only shows; pressing it does nothing', async () => {
+    show('cs', String(new Date(1990, 5, 11).getTime()));
+    expect(await screen.findByTestId('birthday-date')).toHaveTextContent('11.6. 1990');
+    fireEvent.press(screen.getByTestId('birthday-box'));
+    expect(mockPicker.props?.isVisible).toBe(false);
+  });
+
+  it('without texts for the language only the back icon shows', async () => {
+    show('en');
+    expect(await screen.findByTestId('birthday-back')).toBeTruthy();
+    expect(screen.queryByTestId('birthday-box')).toBeNull();
+  });
+});

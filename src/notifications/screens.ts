@@ -1,0 +1,29 @@
+import { lazyScreen } from '../core/navigation/lazyScreen';
+import type { ScreenSet } from '../core/navigation/screenRegistry';
+
+const NotificationsScreen = lazyScreen(() => import('./history/NotificationsScreen'), 'NotificationsScreen');
+const UserNotificationsScreen = lazyScreen(
+  () => import('./history/UserNotificationsScreen'),
+  'UserNotificationsScreen',
+);
+const VoiceNotificationsScreen = lazyScreen(
+  () => import('./history/VoiceNotificationsScreen'),
+  'VoiceNotificationsScreen',
+);
+const SettingsScreen = lazyScreen(() => import('./settings/SettingsScreen'), 'SettingsScreen');
+const BirthdayScreen = lazyScreen(() => import('./birthday/BirthdayScreen'), 'BirthdayScreen');
+
+/** The notification histories (also as tab routes), the notification settings and the birthday screen. */
+export const notificationScreens: ScreenSet = {
+  fixed: {
+    notifications: NotificationsScreen,
+    userNotifications: UserNotificationsScreen,
+    voice_notifications: VoiceNotificationsScreen,
+    settings: SettingsScreen,
+    birthday: BirthdayScreen,
+  },
+  kinds: {
+    notificationsTab: NotificationsScreen,
+    userNotificationsTab: UserNotificationsScreen,
+  },
+};
