@@ -70,6 +70,7 @@ export const uploadPresets = [
   'pdfupload',
   'chatupload',
   'mapupload',
+  'zmwxtjtme',
   'VoiceRecords',
   'hyyqnpzcp',
 ];

@@ -7,7 +7,6 @@ import { usePictureRatio } from '../components/usePictureRatio';
 import { openExternalLink } from '../components/actions/openExternalLink';
 import { postEnvelope } from '../core/request';
 import type { ScreenProps, ScreenProtection } from '../core/navigation/types';
-import { canOpenUrl, openUrl } from '../platform/linking';
 import { platformInfo } from '../platform/platformInfo';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { ScreenStatusBar } from '../platform/statusBar';
@@ -20,6 +19,7 @@ import {
   EMPTY_TEXTS,
   markerMapLink,
   nextDisplayTexts,
+  openMapLink,
   routeUnderAccessRule,
   showsMoreInfo,
   type ContentRow,
@@ -34,15 +34,6 @@ type Params = {
   darkEnabled?: boolean;
   themes?: MapTheme[];
 };
-
-async function openMapLink(url: string | undefined) {
-  if (!url) return;
-  try {
-    if (await canOpenUrl(url)) await openUrl(url);
-  } catch (error) {
-    console.log({ errOpenMapLink: String(error) });
-  }
-}
 
 export function MarkerContent({
   navigation,

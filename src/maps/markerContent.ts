@@ -2,6 +2,7 @@
 // without an entry, the page colours, the rows and their links.
 import { mapPointAddress } from '../components/actions/openExternalLink';
 import type { ScreenProtection } from '../core/navigation/types';
+import { canOpenUrl, openUrl } from '../platform/linking';
 import { cssColor, labelIn } from './labels';
 import type { MapTheme, MarkerContentRecord } from './types';
 
@@ -76,17 +77,37 @@ export type ContentRow = {
   press?: RowPress;
 };
 
-type RowSpec = { key: TextField; family: string; icon: string; press?: 'map' | 'url' | 'phone' | 'email' };
+export type RowSpec = {
+  key: TextField;
+  family: string;
+  icon: string;
+  press?: 'map' | 'url' | 'phone' | 'email';
+};
+
+/** The contact rows both point details draw, keyed by field. */
+export const CONTACT_ROW: Record<
+  'openHours' | 'address' | 'web' | 'web2' | 'phone' | 'phone2' | 'email' | 'email2',
+  RowSpec
+> = {
+  openHours: {
+    key: 'openHours',
+    family: 'MaterialCommunityIcons',
+    icon: 'clock-check-outline',
+    press: 'map',
+  },
+  address: { key: 'address', family: 'MaterialIcons', icon: 'location-pin', press: 'map' },
+  web: { key: 'web', family: 'MaterialCommunityIcons', icon: 'web', press: 'url' },
+  web2: { key: 'web2', family: 'MaterialCommunityIcons', icon: 'web', press: 'url' },
+  phone: { key: 'phone', family: 'MaterialIcons', icon: 'phone', press: 'phone' },
+  phone2: { key: 'phone2', family: 'MaterialIcons', icon: 'phone', press: 'phone' },
+  email: { key: 'email', family: 'MaterialIcons', icon: 'email', press: 'email' },
+  email2: { key: 'email2', family: 'MaterialIcons', icon: 'email', press: 'email' },
+};
 
 const ROWS: RowSpec[] = [
-  { key: 'openHours', family: 'MaterialCommunityIcons', icon: 'clock-check-outline', press: 'map' },
-  { key: 'address', family: 'MaterialIcons', icon: 'location-pin', press: 'map' },
-  { key: 'web', family: 'MaterialCommunityIcons', icon: 'web', press: 'url' },
-  { key: 'web2', family: 'MaterialCommunityIcons', icon: 'web', press: 'url' },
-  { key: 'phone', family: 'MaterialIcons', icon: 'phone', press: 'phone' },
-  { key: 'phone2', family: 'MaterialIcons', icon: 'phone', press: 'phone' },
-  { key: 'email', family: 'MaterialIcons', icon: 'email', press: 'email' },
-  { key: 'email2', family: 'MaterialIcons', icon: 'email', press: 'email' },
+  ...(['openHours', 'address', 'web', 'web2', 'phone', 'phone2', 'email', 'email2'] as const).map(
+    (key) => CONTACT_ROW[key],
+  ),
   ...(['text1', 'text2', 'text3', 'text4', 'text5'] as const).map((key) => ({
     key,
     family: 'MaterialCommunityIcons',
@@ -127,4 +148,14 @@ export function routeUnderAccessRule(
 ): string {
   const entry = protections?.find((protection) => protection.name === name);
   return entry && entry.access === false ? 'signin' : name;
+}
+
+/** Opens a map link only when the system says it can; a failure is logged. */
+export async function openMapLink(url: string | undefined): Promise<void> {
+  if (!url) return;
+  try {
+    if (await canOpenUrl(url)) await openUrl(url);
+  } catch (error) {
+    console.log({ errOpenMapLink: String(error) });
+  }
 }

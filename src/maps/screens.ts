@@ -5,6 +5,7 @@ import type { ScreenSet } from '../core/navigation/screenRegistry';
 export const mapScreens: ScreenSet = {
   fixed: {
     map: lazyScreen(() => import('./MapScreen'), 'MapScreen'),
+    map2: lazyScreen(() => import('./Map2Screen'), 'Map2Screen'),
     marker_content: lazyScreen(() => import('./MarkerContent'), 'MarkerContent'),
   },
 };

@@ -11,6 +11,7 @@ export type UploadPreset =
   | 'pdfupload'
   | 'chatupload'
   | 'mapupload'
+  | 'zmwxtjtme'
   | 'VoiceRecords'
   | 'hyyqnpzcp';
 

@@ -1,0 +1,190 @@
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+
+import { likeMarker } from '../core/actions';
+import { createStore } from '../core/store';
+import { openAppSettings } from '../platform/linking';
+import { locationDouble } from '../platform/location/double';
+import { mapViewDouble } from '../platform/mapView/double';
+import { makeNavigation, renderInApp } from '../screen/testScreen';
+import { installStorageDoubles } from '../testing/doubles';
+import { installFakeServer } from '../testing/fakeServer';
+import { Map2Screen } from './Map2Screen';
+import { cs, importedPoint, reportedMarker, STATE_NEW, TYPE_LAMP, TYPE_SIGHT } from './testMarkers';
+import type { Map2Data } from './types';
+
+jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
+jest.mock('../platform/mapView', () => require('../platform/mapView/double'));
+jest.mock('../platform/location', () => require('../platform/location/double'));
+jest.mock('../platform/videoPlayer', () => require('../platform/videoPlayer/double'));
+jest.mock('../platform/platformInfo', () => ({ platformInfo: { os: 'android' } }));
+jest.mock('../platform/linking', () => ({
+  openUrl: jest.fn(async () => undefined),
+  canOpenUrl: jest.fn(async () => true),
+  openAppSettings: jest.fn(async () => undefined),
+}));
+
+const data = (types = [TYPE_SIGHT, TYPE_LAMP]): Map2Data => ({
+  map: {
+    latitude: 49.7,
+    longitude: 14.0,
+    appZoom: 0.02,
+    useBack: true,
+    mapInteraction: cs('Dlouze stiskněte'),
+  },
+  types,
+  states: [STATE_NEW],
+  markers: [
+    importedPoint('p1', { title: cs('Příbram') }),
+    importedPoint('p2', { title: cs('Druhý') }), // same position as p1
+    reportedMarker('r1'),
+  ],
+});
+const texts = [{ language: 'cs', find: 'Hledat', all: 'Vše' }];
+const route = { key: 'map2-1', name: 'map2', params: { idMap: 'm2' } };
+
+let doubles: ReturnType<typeof installStorageDoubles>;
+beforeEach(() => {
+  jest.clearAllMocks();
+  mapViewDouble.reset();
+  locationDouble.reset();
+  doubles = installStorageDoubles();
+  doubles.keyValue.values.set('user', JSON.stringify({ _id: 'u1', role: 'user', token: 'tok' }));
+  doubles.keyValue.values.set('fcmToken', 'fcm-1');
+});
+
+async function openMap2(reply = data(), store = createStore()) {
+  const server = installFakeServer({
+    restGetMap22App: () => reply,
+    restGetNotificationSegments: () => ({ segments: [{ name: 'culture', enabled: false }] }),
+  });
+  const navigation = makeNavigation();
+  renderInApp(
+    <Map2Screen
+      navigation={navigation}
+      route={route}
+      dimensions={{ width: 400, height: 800 }}
+      theme="light"
+      language="cs"
+      texts={texts}
+      appName="Pelwin"
+    />,
+    store,
+  );
+  await view.findByTestId('map2-screen');
+  return { server, navigation, store };
+}
+
+const shownIds = () => mapViewDouble.props?.pins.map((pin) => pin.id);
+
+describe('Map2Screen', () => {
+  it('loads the map, then the segments, and opens at the map region', async () => {
+    const { server } = await openMap2();
+    expect(server.log.map((entry) => entry.operation)).toEqual([
+      'restGetMap22App',
+      'restGetNotificationSegments',
+    ]);
+    expect(server.log[1]!.payload).toEqual({
+      idUser: 'u1',
+      appName: 'Pelwin',
+      fcmToken: 'fcm-1',
+      token: 'tok',
+    });
+    expect(mapViewDouble.props?.initialRegion).toMatchObject({ latitude: 49.7, latitudeDelta: 0.02 });
+    expect(shownIds()).toEqual(['p1', 'p2', 'r1']);
+  });
+
+  it("starts at a stored liked marker of this map, and drops another map's without touching the store", async () => {
+    doubles.keyValue.values.set('likedMarker', JSON.stringify({ idMap: 'm2', idMarker: 'r1' }));
+    await openMap2();
+    expect(mapViewDouble.props?.initialRegion).toMatchObject({
+      latitude: 49.7,
+      longitude: 14.02,
+      latitudeDelta: 0.001,
+    });
+  });
+
+  it('a stale liked marker is removed from storage only', async () => {
+    const stale = JSON.stringify({ idMap: 'other', idMarker: 'gone' });
+    doubles.keyValue.values.set('likedMarker', stale);
+    const store = createStore();
+    store.dispatch(likeMarker(stale));
+    await openMap2(data(), store);
+    expect(doubles.keyValue.values.has('likedMarker')).toBe(false);
+    expect(store.getState().likeMarker.likedMarker).toBe(stale);
+    expect(mapViewDouble.props?.initialRegion).toMatchObject({ latitude: 49.7, latitudeDelta: 0.02 });
+  });
+
+  it('a search turns every type on and keeps the states; a pin press opens the first marker there', async () => {
+    await openMap2();
+    fireEvent.press(view.getByTestId('map2-control'));
+    fireEvent.press(view.getByTestId('map2-panel-filter'));
+    fireEvent(view.getByTestId(`marker-filter-type-${TYPE_SIGHT._id}`), 'valueChange', false);
+    fireEvent(view.getByTestId(`marker-filter-state-${STATE_NEW._id}`), 'valueChange', false);
+    expect(shownIds()).toEqual([]);
+    fireEvent.changeText(view.getByTestId('map-search-field'), 'pribram');
+    expect(shownIds()).toEqual(['p1', 'p2']);
+    expect(view.getByTestId(`marker-filter-state-${STATE_NEW._id}`).props.value).toBe(false);
+    expect(view.getByTestId('map-result-p1')).toBeTruthy();
+
+    act(() => mapViewDouble.props!.onMarkerPress!('p2', { latitude: 49.69, longitude: 14.01 }));
+    expect(await view.findByTestId('marker-imported-title')).toHaveTextContent('Příbram');
+  });
+
+  it('"all" off hides every marker and on shows them; a single switch leaves "all" as it is', async () => {
+    await openMap2();
+    fireEvent.press(view.getByTestId('map2-control'));
+    fireEvent.press(view.getByTestId('map2-panel-filter'));
+    fireEvent(view.getByTestId('marker-filter-all'), 'valueChange', false);
+    expect(shownIds()).toEqual([]);
+    fireEvent(view.getByTestId(`marker-filter-type-${TYPE_SIGHT._id}`), 'valueChange', true);
+    expect(view.getByTestId('marker-filter-all').props.value).toBe(false);
+    expect(shownIds()).toEqual(['p1', 'p2']);
+    fireEvent(view.getByTestId('marker-filter-all'), 'valueChange', true);
+    expect(shownIds()).toEqual(['p1', 'p2', 'r1']);
+  });
+
+  it('a long press does nothing while no type takes reports', async () => {
+    await openMap2(data([TYPE_SIGHT]));
+    act(() => mapViewDouble.longPress({ latitude: 49.7, longitude: 14.0 }));
+    expect(view.queryByTestId('marker-form-zoom')).toBeNull();
+    expect(view.queryByTestId('marker-form')).toBeNull();
+  });
+
+  it('a long press opens the zoom hint until the region is at most 0.0025 high, then the form', async () => {
+    await openMap2();
+    act(() => mapViewDouble.longPress({ latitude: 49.7, longitude: 14.0 }));
+    expect(view.getByTestId('marker-form-zoom')).toBeTruthy();
+    act(() =>
+      mapViewDouble.regionChange({
+        latitude: 49.7,
+        longitude: 14,
+        latitudeDelta: 0.0025,
+        longitudeDelta: 0.001,
+      }),
+    );
+    expect(view.getByTestId('marker-form')).toBeTruthy();
+  });
+
+  it('on Android a position action without the permission closes the map and opens the settings', async () => {
+    const { navigation } = await openMap2();
+    locationDouble.permission = 'denied';
+    fireEvent.press(view.getByTestId('map2-control'));
+    fireEvent.press(view.getByTestId('map2-panel-nearest'));
+    await waitFor(() => expect(openAppSettings).toHaveBeenCalled());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes when the load fails', async () => {
+    installFakeServer({ restGetMap22App: () => ({ raw: 'oops' }) });
+    const navigation = makeNavigation();
+    renderInApp(
+      <Map2Screen
+        navigation={navigation}
+        route={route}
+        dimensions={{ width: 400, height: 800 }}
+        texts={texts}
+      />,
+    );
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  });
+});

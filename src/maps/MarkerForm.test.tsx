@@ -1,0 +1,172 @@
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+
+import type { ImagePickerDouble } from '../platform/imagePicker/double';
+import { renderInApp } from '../screen/testScreen';
+import { installStorageDoubles } from '../testing/doubles';
+import { installFakeServer } from '../testing/fakeServer';
+import { MarkerForm, markerFormUploads, type MarkerFormProps } from './MarkerForm';
+import { reportedMarker, TYPE_LAMP, TYPE_SIGHT } from './testMarkers';
+
+jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
+jest.mock('../platform/imagePicker', () =>
+  jest.requireActual('../platform/imagePicker/double').createImagePickerDouble(),
+);
+jest.mock('../platform/platformInfo', () => ({ platformInfo: { os: 'android' } }));
+
+const picker = jest.requireMock<ImagePickerDouble>('../platform/imagePicker');
+const insets = { top: 0, bottom: 0, left: 0, right: 0 };
+const texts = { form: 'Nahlásit', type: 'Typ', requiredContact: 'Vyplňte kontakt', images: 'Dost fotek' };
+const created = reportedMarker('new-1');
+
+let upload: jest.SpyInstance;
+beforeEach(() => {
+  jest.useRealTimers();
+  installStorageDoubles().keyValue.values.set(
+    'user',
+    JSON.stringify({ _id: 'u1', role: 'user', token: 'tok' }),
+  );
+  picker.queue = [];
+  upload = jest
+    .spyOn(markerFormUploads, 'uploadFile')
+    .mockImplementation(async (uri) => `https://media/${uri}`);
+});
+
+function openForm(
+  overrides: Partial<MarkerFormProps> = {},
+  reply: () => unknown = () => ({ marker: created }),
+) {
+  const server = installFakeServer({ restCreateMapMarker: reply });
+  const props: MarkerFormProps = {
+    opened: true,
+    onClose: jest.fn(),
+    insets,
+    addEnabled: true,
+    coordinates: { latitude: 49.69, longitude: 14.01 },
+    types: [TYPE_SIGHT, TYPE_LAMP],
+    language: 'cs',
+    idMap: 'map2-x',
+    updateMarkers: jest.fn(),
+    texts,
+    map: { latitude: 0, longitude: 0, appZoom: 1, contactRequired: false },
+    ...overrides,
+  };
+  const rendered = renderInApp(<MarkerForm {...props} />);
+  return { server, props, rendered };
+}
+
+const chooseLamp = () => {
+  fireEvent.press(view.getByTestId('marker-form-type-toggle'));
+  fireEvent.press(view.getByTestId(`marker-form-type-option-${TYPE_LAMP._id}`));
+};
+
+async function addPhoto(uri: string, index: number) {
+  picker.willPick({ uri }, { width: 10, height: 10 });
+  fireEvent.press(view.getByTestId('marker-form-add-photo'));
+  fireEvent.press(view.getByTestId('marker-form-library'));
+  await view.findByTestId(`marker-form-photo-${index}`);
+}
+
+describe('MarkerForm', () => {
+  it('shows the zoom hint while the map is too far out', () => {
+    openForm({ addEnabled: false });
+    expect(view.getByText('Pro nahlášení problému co nejvíce přibližte mapu.')).toBeTruthy();
+    expect(view.queryByTestId('marker-form')).toBeNull();
+  });
+
+  it('offers "-" and the reportable types only; "-" turns the caption red and sends nothing', async () => {
+    const { server } = openForm();
+    fireEvent.press(view.getByTestId('marker-form-type-toggle'));
+    expect(view.queryByTestId(`marker-form-type-option-${TYPE_SIGHT._id}`)).toBeNull();
+    expect(view.getByTestId('marker-form-type-option--1')).toBeTruthy();
+    fireEvent.press(view.getByTestId('marker-form-send'));
+    await act(async () => undefined);
+    expect(view.getByText('Typ')).toHaveStyle({ color: '#bb2124' });
+    expect(server.count('restCreateMapMarker')).toBe(0);
+  });
+
+  it.each([
+    [false, 'x'.repeat(256), 'Maximální délka je 255 znaků'],
+    [false, 'x'.repeat(255), undefined],
+    [true, '', 'Vyplňte kontakt'],
+    [false, '', undefined],
+  ])('contact required %p, %p characters: message %p', async (required, contact, message) => {
+    const { server } = openForm({
+      map: { latitude: 0, longitude: 0, appZoom: 1, contactRequired: required },
+    });
+    chooseLamp();
+    fireEvent.changeText(view.getByTestId('marker-form-contact'), contact);
+    fireEvent.press(view.getByTestId('marker-form-send'));
+    if (message) {
+      expect(await view.findByTestId('marker-form-contact-error')).toHaveTextContent(message);
+      expect(server.count('restCreateMapMarker')).toBe(0);
+    } else {
+      await waitFor(() => expect(server.count('restCreateMapMarker')).toBe(1));
+      expect(server.log[0]!.payload).toMatchObject({
+        contact,
+        images: [],
+        idType: TYPE_LAMP._id,
+        token: 'tok',
+      });
+    }
+  });
+
+  it('takes at most three photos, gives the add row back after a removal, and sends the uploaded ones', async () => {
+    const { server } = openForm();
+    for (const [index, uri] of ['a.jpg', 'b.jpg', 'c.jpg'].entries()) await addPhoto(uri, index);
+    expect(view.queryByTestId('marker-form-add-photo')).toBeNull();
+    expect(view.getByTestId('marker-form-photos-full')).toHaveTextContent('Dost fotek');
+    fireEvent.press(view.getByTestId('marker-form-photo-remove-1'));
+    expect(view.getByTestId('marker-form-add-photo')).toBeTruthy();
+    upload.mockImplementation(async (uri: string) => (uri === 'c.jpg' ? 'error' : `https://media/${uri}`));
+    chooseLamp();
+    fireEvent.press(view.getByTestId('marker-form-send'));
+    await waitFor(() => expect(server.count('restCreateMapMarker')).toBe(1));
+    expect(server.log[0]!.payload).toMatchObject({
+      idMap: 'map2-x',
+      coordinates: { latitude: 49.69, longitude: 14.01 },
+      images: ['https://media/a.jpg'],
+    });
+  });
+
+  it.each([
+    ['a 2xx reply with the marker', () => ({ marker: created }), 'done'],
+    ['a refusal', () => ({ status: 400, body: { error: 'no' } }), 'error'],
+    ['a 2xx reply without a marker', () => ({ status: 0 }), 'error'],
+  ])('after %s', async (_name, reply, outcome) => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { props } = openForm({}, async () => {
+      await gate;
+      return reply();
+    });
+    chooseLamp();
+    fireEvent.changeText(view.getByTestId('marker-form-description'), 'Nesvítí');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(view.getByTestId('marker-form-send'));
+    // "uploading" lasts until the create request has answered.
+    expect(await view.findByTestId('marker-form-uploading')).toBeTruthy();
+    release();
+    await waitFor(() => expect(view.getByTestId(`marker-form-${outcome}`)).toBeTruthy());
+    act(() => jest.advanceTimersByTime(1000));
+    if (outcome === 'done') {
+      expect(props.updateMarkers).toHaveBeenCalledWith(created);
+      expect(props.onClose).toHaveBeenCalled();
+    } else {
+      // The form comes back as it was, ready to send again.
+      expect(props.updateMarkers).not.toHaveBeenCalled();
+      expect(props.onClose).not.toHaveBeenCalled();
+      expect(view.getByTestId('marker-form-description').props.value).toBe('Nesvítí');
+    }
+  });
+
+  it('closing ends the timer of a sent report, so it cannot clear a form opened again', async () => {
+    const { props, rendered } = openForm();
+    chooseLamp();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(view.getByTestId('marker-form-send'));
+    await waitFor(() => expect(view.getByTestId('marker-form-done')).toBeTruthy());
+    rendered.unmount();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(props.onClose).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+
+import { createStore } from '../core/store';
+import { makeNavigation, renderInApp } from '../screen/testScreen';
+import { installStorageDoubles } from '../testing/doubles';
+import { installFakeServer } from '../testing/fakeServer';
+import type { SegmentRecord } from './favourite';
+import { MarkerImportedView, videoSizeFor, type MarkerImportedViewProps } from './MarkerImportedView';
+import { MarkerView } from './MarkerView';
+import { cs, importedPoint, reportedMarker } from './testMarkers';
+
+jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
+jest.mock('../platform/videoPlayer', () => require('../platform/videoPlayer/double'));
+
+const insets = { top: 0, bottom: 0, left: 0, right: 0 };
+const texts = { likeMarkerLabel: 'Přidat', dislikeMarkerLabel: 'Odebrat', view: 'Závada', note: 'Poznámka' };
+const point = importedPoint('p1', {
+  moreInfo: 'culture',
+  image: 'pic.png',
+  title: cs('Náměstí'),
+  textInfo: cs('Více'),
+});
+
+let doubles: ReturnType<typeof installStorageDoubles>;
+beforeEach(() => {
+  doubles = installStorageDoubles();
+  doubles.keyValue.values.set('user', JSON.stringify({ _id: 'u1', role: 'user', token: 'tok' }));
+});
+
+function segmentList(): SegmentRecord[] {
+  return [
+    { name: 'town-news', enabled: true },
+    { name: 'culture', enabled: false },
+    { name: 'outages', enabled: true },
+  ];
+}
+
+function openImported(overrides: Partial<MarkerImportedViewProps> = {}) {
+  const order: string[] = [];
+  const server = installFakeServer({
+    restUpdateNotificationSegments: () => {
+      order.push(`request after ${doubles.keyValue.values.get('segments')}`);
+      return { status: 0 };
+    },
+  });
+  const store = createStore();
+  const props: MarkerImportedViewProps = {
+    opened: true,
+    onClose: jest.fn(),
+    insets,
+    language: 'cs',
+    marker: point,
+    texts,
+    idMap: 'map2-x',
+    navigation: makeNavigation(),
+    segments: segmentList(),
+    appName: 'Pelwin',
+    fcmToken: 'fcm-1',
+    importSegments: true,
+    useFavorite: true,
+    likeMarkerLabelColor: '#0f766e',
+    screensProtections: [{ name: 'culture', access: false }],
+    ...overrides,
+  };
+  renderInApp(<MarkerImportedView {...props} />, store);
+  return { server, store, props, order };
+}
+
+describe('the imported point sheet', () => {
+  it('a like stores the point, enables only its segment and writes "segments" before the request', async () => {
+    const { server, store, props, order } = openImported();
+    fireEvent.press(await view.findByTestId('marker-imported-star'));
+    expect(store.getState().likeMarker.likedMarker).toBe(
+      JSON.stringify({ idMap: 'map2-x', idMarker: 'p1', screen: 'culture', image: 'pic.png' }),
+    );
+    expect(view.getByTestId('marker-imported-caption')).toHaveTextContent('Odebrat');
+    await waitFor(() => expect(server.count('restUpdateNotificationSegments')).toBe(1));
+    expect(order).toEqual(['request after ["culture"]']);
+    expect(server.log[0]!.payload).toEqual({
+      idUser: 'u1',
+      appName: 'Pelwin',
+      fcmToken: 'fcm-1',
+      segments: [
+        { name: 'town-news', enabled: false },
+        { name: 'culture', enabled: true },
+        { name: 'outages', enabled: false },
+      ],
+      token: 'tok',
+    });
+    expect(props.segments[1]!.enabled).toBe(true); // the screen's own list, changed in place
+
+    fireEvent.press(view.getByTestId('marker-imported-star'));
+    await waitFor(() => expect(server.count('restUpdateNotificationSegments')).toBe(2));
+    expect(store.getState().likeMarker.likedMarker).toBeNull();
+    expect(props.segments.every((segment) => segment.enabled === false)).toBe(true);
+    expect(doubles.keyValue.values.get('segments')).toBe('[]');
+  });
+
+  it('without importSegments the star sends nothing and writes no segments', async () => {
+    const { server, store } = openImported({ importSegments: false });
+    fireEvent.press(await view.findByTestId('marker-imported-star'));
+    await act(async () => undefined);
+    expect(store.getState().likeMarker.likedMarker).not.toBeNull();
+    expect(server.count('restUpdateNotificationSegments')).toBe(0);
+    expect(doubles.keyValue.values.has('segments')).toBe(false);
+  });
+
+  it('without useFavorite there is no star and no caption; a stored like shows as liked', async () => {
+    doubles.keyValue.values.set('likedMarker', JSON.stringify({ idMarker: 'p1' }));
+    openImported({ useFavorite: false });
+    await view.findByTestId('marker-imported-view');
+    expect(view.queryByTestId('marker-imported-star')).toBeNull();
+    expect(view.queryByTestId('marker-imported-caption')).toBeNull();
+  });
+
+  it('more-info closes the sheet and goes through the access rule', async () => {
+    const { props } = openImported();
+    fireEvent.press(await view.findByTestId('marker-imported-more'));
+    expect(props.onClose).toHaveBeenCalled();
+    expect(props.navigation.navigate).toHaveBeenCalledWith('signin');
+  });
+
+  it('a 320-wide video box gets a 320 × 180 player', () => {
+    expect(videoSizeFor(320)).toEqual({ width: 320, height: 180 });
+  });
+});
+
+describe('the reported marker sheet', () => {
+  it('shows markup literally, the dates, and no note block without a note', () => {
+    const marker = reportedMarker('r1', {
+      description: '<b>lampa</b> & "víc"',
+      note: '',
+      created: new Date(2026, 2, 5, 9, 7).getTime(),
+    });
+    renderInApp(
+      <MarkerView
+        opened
+        onClose={jest.fn()}
+        insets={insets}
+        language="cs"
+        marker={marker}
+        texts={{ ...texts, created: 'Nahlášeno' }}
+      />,
+    );
+    expect(view.getByTestId('marker-view-description')).toHaveTextContent('<b>lampa</b> & "víc"');
+    expect(view.getByTestId('marker-view-created').props.children).toBe('Nahlášeno\t05.03. 2026 09:07');
+    expect(view.queryByTestId('marker-view-note')).toBeNull();
+  });
+
+  it('draws nothing for an imported point', () => {
+    renderInApp(
+      <MarkerView
+        opened
+        onClose={jest.fn()}
+        insets={insets}
+        language="cs"
+        marker={importedPoint('p')}
+        texts={texts}
+      />,
+    );
+    expect(view.queryByTestId('marker-view')).toBeNull();
+  });
+});
