@@ -1,68 +1,24 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import {
+  broadcasts,
+  choose,
+  colorOf,
+  expectAdminHistory,
+  file,
+  openFromDrawer,
+  pickFile,
+  red,
+  settle,
+  shot,
+  signInAs,
+  step,
+  type,
+  uploads,
+} from './composerKit';
 import { EMULATOR, expect, onTop, requestLog, test, withHooks } from './fixtures';
 
 // The admin's broadcast composers, walked from the drawer as an admin would, against the emulator.
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `.tmp/shots/composer-${name}.png` });
-
-async function signInAs(page: Page, account: 'user' | 'admin') {
-  await page.goto('/');
-  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-  const email = `${account}@pelwin.example`;
-  const password = `${account}-pass-1234`;
-  await withHooks(
-    page,
-    new Function(
-      'hooks',
-      `return hooks.secureStorage.setItem('user-crendials', ${JSON.stringify(JSON.stringify({ email, password }))})`,
-    ) as never,
-  );
-  await page.reload();
-  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-}
-
-async function openFromDrawer(page: Page, entry: string) {
-  await onTop(page, 'header-menu').click();
-  await onTop(page, 'drawer-content').getByTestId(entry).click();
-}
-
-async function settle(page: Page) {
-  await page.evaluate(() => document.fonts.ready);
-}
-
-const step = (page: Page, route: string) => onTop(page, `composer-${route}`);
-
-async function type(page: Page, route: string, value: string) {
-  await step(page, route).getByTestId('composer-text-field').fill(value);
-  await step(page, route).getByTestId('composer-continue').click();
-}
-
-async function choose(page: Page, route: string, box: string, option: number) {
-  await step(page, route).getByTestId(`${box}-toggle`).click();
-  await step(page, route).getByTestId(`${box}-option-${option}`).click();
-}
-
-/** Presses the control that opens a file input and hands it the file. */
-async function pickFile(
-  page: Page,
-  control: ReturnType<Page['getByTestId']>,
-  chosen: Awaited<ReturnType<typeof file>>,
-) {
-  const chooser = page.waitForEvent('filechooser');
-  await control.click();
-  await (await chooser).setFiles(chosen);
-}
-
-async function file(request: APIRequestContext, path: string, name: string, mimeType: string) {
-  return { name, mimeType, buffer: await (await request.get(`${EMULATOR}${path}`)).body() };
-}
-
-const red = 'rgb(255, 0, 0)';
-const colorOf = (page: Page, route: string, id: string) =>
-  step(page, route)
-    .getByTestId(id)
-    .evaluate((el) => getComputedStyle(el).color);
 
 test('the push chain: marks, a PDF action, two pictures less one, a sound that plays', async ({
   page,
@@ -161,12 +117,6 @@ test('the push chain: marks, a PDF action, two pictures less one, a sound that p
   expect(consoleErrors).toEqual([]);
 });
 
-type Broadcast = { kind: string; accountId: string; request: Record<string, any> };
-const broadcasts = async (request: APIRequestContext): Promise<Broadcast[]> =>
-  (await (await request.get(`${EMULATOR}/__emulator/broadcasts`)).json()).broadcasts;
-const uploads = async (request: APIRequestContext): Promise<{ preset: string; secure_url: string }[]> =>
-  (await (await request.get(`${EMULATOR}/__emulator/forms`)).json()).uploads;
-
 /** The push chain up to its summary: a title, a text, the action given, one picture and the MP3. */
 async function composePush(page: Page, request: APIRequestContext, action: 'pdf' | 'none') {
   await openFromDrawer(page, 'drawer-sendNotification');
@@ -239,8 +189,7 @@ test('a push with a picture, the MP3 and a PDF action is uploaded and sent', asy
   await settle(page);
   await shot(page, 'status-done');
   await onTop(page, 'composer-status-continue').click();
-  await expect(onTop(page, 'placeholder-route')).toHaveText('notifications');
-  expect(JSON.parse(await onTop(page, 'placeholder-params').innerText())).toEqual({ admin: true });
+  await expectAdminHistory(page, 'notifications');
 
   const stored = await uploads(request);
   expect(stored.map((u) => u.preset)).toEqual(['hyyqnpzcp', 'notificationImages', 'notificationAudio']);
