@@ -254,3 +254,139 @@ describe('opened reports and the unread count', () => {
     assert.equal(await count('device-c'), 2);
   });
 });
+
+describe('histories, segments and user notifications', () => {
+  const admin = () => signin('admin@pelwin.example', 'admin-pass-1234');
+
+  test('the push history follows the device registration; the history report marks a row opened', async () => {
+    const list = async (deviceId: string) =>
+      (
+        (
+          await call(origin, '/notification/getUserAppNotificationHistoryByDeviceId', {
+            appName: 'Pelwin',
+            deviceId,
+            idUser: user._id,
+            token: user.token,
+          })
+        ).body as { notifications: { _id: string; openedDeviceIds?: string[] }[] }
+      ).notifications;
+    assert.deepEqual(
+      (await list('device-h')).map((n) => n._id),
+      ['bc-concert', 'bc-voice', 'bc-market', 'bc-water'],
+    );
+    await register('device-h', 'token-h', ['outages']);
+    assert.deepEqual(
+      (await list('device-h')).map((n) => n._id),
+      ['bc-voice', 'bc-market', 'bc-water'],
+    );
+    const report = { idNotification: 'bc-market', deviceId: 'device-h', token: user.token };
+    assert.equal((await call(origin, '/notification/setDeviceOpenedMessageHistory', report)).status, 200);
+    const market = (await list('device-h')).find((n) => n._id === 'bc-market');
+    assert.deepEqual(market?.openedDeviceIds, ['device-h']);
+    const statistical = await call(origin, '/statistical/updateNotificationOpenedHistory', {
+      idNotification: 'bc-market',
+      token: user.token,
+    });
+    assert.equal(statistical.status, 200);
+  });
+
+  test("the user history lists only the caller's entries; a foreign idUser is refused", async () => {
+    const history = async (account: { token: string; _id: string }) =>
+      (
+        (
+          await call(origin, '/notification/getUserNotificationsHistory', {
+            appName: 'Pelwin',
+            idUser: account._id,
+            token: account.token,
+          })
+        ).body as { notifications: { _id: string }[] }
+      ).notifications.map((n) => n._id);
+    assert.deepEqual(await history(user), ['uh-user-own', 'uh-user-waste']);
+    assert.deepEqual(await history(await admin()), ['uh-admin-waste']);
+    const foreign = await call(origin, '/notification/getUserNotificationsHistory', {
+      appName: 'Pelwin',
+      idUser: 'acc-admin',
+      token: user.token,
+    });
+    assert.equal(foreign.status, 403);
+  });
+
+  test('the voice history holds the voice broadcasts with their recording', async () => {
+    const reply = await call(origin, '/notification/getUserAppVoiceNotificationHistory', {
+      appName: 'Pelwin',
+      idUser: user._id,
+      token: user.token,
+    });
+    const [voice] = (reply.body as { notifications: { payload: { data: { secure_url: string } } }[] })
+      .notifications;
+    assert.match(voice!.payload.data.secure_url, /\/__files\/pelwin-town-hall-voice\.mp3$/);
+    assert.equal((await get(origin, new URL(voice!.payload.data.secure_url).pathname)).status, 200);
+  });
+
+  test('segments: enabled from the registration; an update stores them for later pushes', async () => {
+    await register('device-s', 'token-s', ['culture']);
+    const segments = async () =>
+      (
+        (
+          await call(origin, '/app/getNotificationSegments', {
+            appName: 'Pelwin',
+            fcmToken: 'token-s',
+            idUser: user._id,
+            token: user.token,
+          })
+        ).body as { segments: { name: string; enabled: boolean; iconType: string }[] }
+      ).segments;
+    const before = await segments();
+    assert.deepEqual(
+      before.filter((s) => s.enabled).map((s) => s.name),
+      ['culture'],
+    );
+    const next = before.map((s) => ({ ...s, enabled: s.name === 'outages' }));
+    await call(origin, '/app/updateNotificationSegments', {
+      appName: 'Pelwin',
+      fcmToken: 'token-s',
+      idUser: user._id,
+      segments: next,
+      token: user.token,
+    });
+    assert.deepEqual(
+      (await segments()).filter((s) => s.enabled).map((s) => s.name),
+      ['outages'],
+    );
+    const devices = (await get(origin, '/__emulator/devices')).body as {
+      registrations: { deviceId: string; segments: string[] }[];
+    };
+    assert.deepEqual(devices.registrations.find((r) => r.deviceId === 'device-s')?.segments, ['outages']);
+  });
+
+  test('user notifications, their detail, the feed list and the birthday texts', async () => {
+    const list = await call(origin, '/notification/getUserNotifications', {
+      appName: 'Pelwin',
+      token: user.token,
+    });
+    assert.deepEqual(
+      (list.body as { notifications: { _id: string }[] }).notifications.map((n) => n._id),
+      ['un-waste', 'un-own'],
+    );
+    const detail = await call(origin, '/notification/getUserNotificationDetail', {
+      idNotification: 'un-own',
+      token: user.token,
+    });
+    assert.equal((detail.body as { notification: { useUserBody: boolean } }).notification.useUserBody, true);
+    const feeds = await call(origin, '/notification/getNotificationFeedsList', {
+      appName: 'Pelwin',
+      token: user.token,
+    });
+    assert.equal((feeds.body as { feeds: unknown[] }).feeds.length, 3);
+    const birthday = await call(origin, '/app/getUserNotifications', {
+      appName: 'Pelwin',
+      token: user.token,
+    });
+    const texts = (birthday.body as { userNotifications: { birthday: { text: { language: string }[] } } })
+      .userNotifications;
+    assert.deepEqual(
+      texts.birthday.text.map((t) => t.language),
+      ['cs', 'en'],
+    );
+  });
+});
