@@ -1,13 +1,44 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import settings from './settings';
+import {
+  hostResolverRules,
+  mapLoopbackPorts,
+  portShiftOf,
+  startWorkerServers,
+  workerPorts,
+} from './workerIsolation';
 
 export const EMULATOR = `http://127.0.0.1:${settings.emulatorPorts.production}`;
 export const ORIGINS = Object.values(settings.emulatorPorts).map((port) => `http://127.0.0.1:${port}`);
 export const ROOT_MODE_URL = `http://127.0.0.1:${settings.webPort + 1}/`;
 
-/** Each test starts from the emulator's seed state, with console errors collected. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+/**
+ * Each worker has an emulator and web servers of its own, reached under the settings' ports
+ * (workerIsolation.ts);
+ * each test starts from the emulator's seed state, with console errors collected.
+ */
+export const test = base.extend<{ consoleErrors: string[] }, { workerEmulator: void }>({
+  workerEmulator: [
+    // Playwright reads a fixture's dependencies from its first parameter: this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const shift = portShiftOf(workerInfo.parallelIndex);
+      const undo = mapLoopbackPorts(workerPorts(shift));
+      const servers = await startWorkerServers(shift);
+      await use();
+      await servers.close();
+      undo();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  launchOptions: [
+    async ({ launchOptions }, use, workerInfo) => {
+      const rules = hostResolverRules(workerPorts(portShiftOf(workerInfo.parallelIndex)));
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), rules] });
+    },
+    { scope: 'worker' },
+  ],
   consoleErrors: [
     async ({ page, request }, use) => {
       for (const origin of ORIGINS)

@@ -1,21 +1,29 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
 import settings from './settings';
+import { MAX_WORKERS } from './workerIsolation';
 
 // Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Playwright never downloads its own.
 const CHROMIUM = process.env.CHROMIUM_PATH || execSync('command -v chromium || true').toString().trim();
 
 const WEB = settings.webPort;
-const DIST = process.env.E2E_DIST || 'dist';
 const ROOT_WEB = settings.webPort + 1;
+
+// Workers run side by side, each with its own emulator and web servers over the run's one web
+// export (workerIsolation.ts). E2E_WORKERS sets how many; by default half the processors, at most 4.
+const WORKERS = Math.min(
+  MAX_WORKERS,
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+);
 
 export default defineConfig({
   testDir: '.',
   timeout: 30_000,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${WEB}`,
@@ -23,26 +31,4 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
   },
   metadata: { rootModeURL: `http://127.0.0.1:${ROOT_WEB}` },
-  webServer: [
-    {
-      command: 'npx tsx emulator/src/main.ts',
-      env: { APP_SETTINGS: process.env.E2E_SETTINGS || 'config/settings.emulator.json' },
-      cwd: '..',
-      url: `http://127.0.0.1:${settings.emulatorPorts.production}/__emulator/requests`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `node scripts/serve-web.mjs ${DIST} ${WEB} http://127.0.0.1:${settings.emulatorPorts.production}`,
-      cwd: '..',
-      url: `http://127.0.0.1:${WEB}/`,
-      reuseExistingServer: false,
-    },
-    {
-      command: `node scripts/serve-web.mjs ${DIST}-root ${ROOT_WEB}`,
-      cwd: '..',
-      url: `http://127.0.0.1:${ROOT_WEB}/`,
-      reuseExistingServer: false,
-    },
-  ],
 });

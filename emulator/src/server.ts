@@ -44,6 +44,12 @@ export interface RunningEmulator {
 export interface StartOptions {
   /** Settings file; defaults to config/settings.emulator.json. */
   settingsPath?: string;
+  /**
+   * Listen this many ports above each environment's port while still naming itself by the
+   * settings' port: parallel browser tests give each worker its own copy, and the worker's
+   * browser and test process reach it under the ports the build knows (e2e/workerIsolation.ts).
+   */
+  listenShift?: number;
 }
 
 function buildApp(env: () => EnvironmentContext): FastifyInstance {
@@ -121,27 +127,33 @@ async function startEnvironment(
   name: Environment,
   port: number,
   settings: EmulatorSettings,
+  listenShift = 0,
 ): Promise<{ app: FastifyInstance; running: RunningEnvironment }> {
   let context: EnvironmentContext | undefined;
   const app = buildApp(() => context!);
   try {
-    await app.listen({ host: HOST, port });
+    await app.listen({ host: HOST, port: port === 0 ? 0 : port + listenShift });
   } catch (error) {
     await app.close();
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-      throw new Error(`emulator: port ${port} (${name}) is already in use`);
+      throw new Error(`emulator: port ${port + listenShift} (${name}) is already in use`);
     }
     throw error;
   }
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  const origin = `http://${HOST}:${actualPort}`;
+  const origin = `http://${HOST}:${port === 0 ? actualPort : port}`;
   // The seed needs the origin (media addresses in definitions), known only once the port is bound.
   context = {
     name,
     envelope: createEnvelope(settings.envelopeSecret),
     state: new PlatformState(
-      buildSeed(settings.guestAccount, origin, name, settings.webPort ? `http://${HOST}:${settings.webPort}` : origin),
+      buildSeed(
+        settings.guestAccount,
+        origin,
+        name,
+        settings.webPort ? `http://${HOST}:${settings.webPort}` : origin,
+      ),
     ),
     log: new RequestLog(),
     faults: new FaultBoard(),
@@ -158,7 +170,12 @@ export async function startEmulator(options: StartOptions = {}): Promise<Running
   };
   try {
     for (const name of environments) {
-      const started = await startEnvironment(name, settings.emulatorPorts[name], settings);
+      const started = await startEnvironment(
+        name,
+        settings.emulatorPorts[name],
+        settings,
+        options.listenShift,
+      );
       apps.push(started.app);
       running[name] = started.running;
     }
