@@ -5,7 +5,22 @@ import { expect, onTop, test, withHooks } from './fixtures';
 // The coupon exchange as its users work it: a customer orders, the seller finds the customer and
 // credits coupons, the customer pulls the list and uses one; the history lists the sale.
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `.tmp/shots/exchange-${name}.png` });
+/** Screenshots wait until the sliding dialog (if any) has come to rest. */
+async function shot(page: Page, name: string) {
+  const panel = page.getByTestId(/^suvex-(use|buy|sell)-dialog$/).filter({ visible: true });
+  if (await panel.count()) {
+    let last = '';
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(await panel.first().boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      })
+      .toBe(true);
+  }
+  await page.screenshot({ path: `.tmp/shots/exchange-${name}.png` });
+}
 
 async function signInAs(page: Page, email: string, password: string) {
   await page.goto('/');
@@ -90,7 +105,7 @@ test('a customer orders, the seller credits two coupons, the customer pulls them
 
 test('a plain user opening the seller screen sees only the way back', async ({ page }) => {
   await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
-  await withHooks(page, async (hooks) => hooks.navigate('suvex-sell'));
+  await openTile(page, 'cmp-offers-exchange-sell');
   await expect(onTop(page, 'admin-only')).toBeVisible();
   await expect(page.getByTestId('suvex-search')).toHaveCount(0);
 });
