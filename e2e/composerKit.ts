@@ -77,7 +77,11 @@ export const uploads = async (
  * The notification history a send leads to, opened with {admin: true}: its back control then leads
  * to Home. Until the history screens are built, their placeholder shows the parameters instead.
  */
-export async function expectAdminHistory(page: Page, route: 'notifications' | 'voice_notifications') {
+export async function expectAdminHistory(
+  page: Page,
+  route: 'notifications' | 'voice_notifications',
+  sentText?: string,
+) {
   const history = onTop(page, route === 'notifications' ? 'history-push' : 'history-voice');
   const placeholder = onTop(page, 'placeholder-route');
   await expect(history.or(placeholder)).toBeVisible();
@@ -86,6 +90,7 @@ export async function expectAdminHistory(page: Page, route: 'notifications' | 'v
     expect(JSON.parse(await onTop(page, 'placeholder-params').innerText())).toEqual({ admin: true });
     return;
   }
+  if (sentText) await expect(history).toContainText(sentText);
   await shot(page, `history-${route}`);
   await onTop(page, 'history-back').click();
   await expect(onTop(page, 'content-screen-Home')).toBeVisible();

@@ -189,7 +189,7 @@ test('a push with a picture, the MP3 and a PDF action is uploaded and sent', asy
   await settle(page);
   await shot(page, 'status-done');
   await onTop(page, 'composer-status-continue').click();
-  await expectAdminHistory(page, 'notifications');
+  await expectAdminHistory(page, 'notifications', 'Uzavírka náměstí');
 
   const stored = await uploads(request);
   expect(stored.map((u) => u.preset)).toEqual(['hyyqnpzcp', 'notificationImages', 'notificationAudio']);
