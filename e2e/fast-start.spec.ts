@@ -90,12 +90,12 @@ test('each icon font is fetched once, and only the families the screen draws', a
   // The families the two screens and the drawer draw, read from the page's own text.
   const drawn = await page.evaluate(() => {
     const families = new Set<string>();
-    for (const element of document.querySelectorAll('div, span'))
+    for (const element of Array.from(document.querySelectorAll('div, span')))
       if (!element.children.length) families.add(getComputedStyle(element).fontFamily.replace(/"/g, ''));
     return [...families];
   });
   const declared = await page.evaluate(() =>
-    [...document.querySelectorAll('style[data-icon-font]')].map(
+    Array.from(document.querySelectorAll('style[data-icon-font]')).map(
       (style) => /font-family:"([^"]+)"/.exec(style.textContent ?? '')?.[1] ?? '',
     ),
   );

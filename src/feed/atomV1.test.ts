@@ -1,4 +1,4 @@
-import { mapChannelFields, parse } from './atomV1';
+import { parse } from './atomV1';
 import { testDocument } from './testDocument';
 
 const atom = (inner: string) =>
@@ -80,6 +80,6 @@ describe('Atom 1.0 reader', () => {
   });
 
   it('fails without a feed element', () => {
-    expect(() => mapChannelFields(testDocument('<rss/>'))).toThrow('Could not find channel node');
+    expect(() => parse(testDocument('<rss/>'))).toThrow('Could not find channel node');
   });
 });

@@ -6,6 +6,22 @@ export const itunes = 'http://www.itunes.com/dtds/podcast-1.0.dtd';
 /** Namespace of the RSS 1.0 Content module (`content:encoded`). */
 export const content = 'http://purl.org/rss/1.0/modules/content/';
 
+/** Atom's namespace; Atom elements are known by it, whatever prefix a feed binds to it. */
+export const atom = 'http://www.w3.org/2005/Atom';
+
+/** RSS 1.0's namespace, and the RDF namespace of its root element `rdf:RDF`. */
+export const rss10 = 'http://purl.org/rss/1.0/';
+export const rdf = 'http://www.w3.org/1999/02/22-rdf-syntax-ns#';
+
+/** Where RSS elements may be: RSS 2.0 has no namespace, RSS 1.0 its own. */
+export const rssNamespaces = [null, rss10] as const;
+
+/** Where Atom elements may be: Atom's namespace, or none in a feed that forgot to declare it. */
+export const atomNamespaces = [atom, null] as const;
+
+/** The most items a feed is read for, whatever the caller asks: the rest are never mapped. */
+export const MAX_FEED_ITEMS = 500;
+
 /**
  * Feeds are outside input: longer texts are refused before parsing, in UTF-16 code units
  * (JavaScript string length), so 5 MB counts characters rather than bytes.

@@ -1,17 +1,20 @@
 import type { XmlDocument, XmlElement } from '../platform/xml';
-import type { EventDates, EventsFeedRecord, FeedItem } from './types';
+import { MAX_FEED_ITEMS } from './constants';
+import type { EventDates, EventsFeedRecord, FeedItem, ReadOptions } from './types';
 import { getChildElements, getElementTextContent, getElements, getNodeValue } from './xml';
 
 // The platform's events list: <events><event>…</event></events>. One malformed event fails the
 // whole feed, so a broken export is noticed rather than shown half empty.
 
-export function parse(doc: XmlDocument): EventsFeedRecord {
-  return { type: 'events-v3', items: mapEvents(doc) };
+export function parse(doc: XmlDocument, options: ReadOptions = {}): EventsFeedRecord {
+  return { type: 'events-v3', items: mapEvents(doc, options.maxItems) };
 }
 
-/** One item per `event` element of the document, in document order. */
-export function mapEvents(doc: XmlDocument): FeedItem[] {
-  return getElements(doc, 'event').map((event) => ({
+/** One item per `event` child of the root `events`, in order, at most `limit`. */
+export function mapEvents(doc: XmlDocument, limit = MAX_FEED_ITEMS): FeedItem[] {
+  const root = doc.documentElement;
+  const events = root?.localName === 'events' ? getChildElements(root, 'event') : [];
+  return events.slice(0, Math.min(limit, MAX_FEED_ITEMS)).map((event) => ({
     id: getElementTextContent(event, 'id'),
     title: getElementTextContent(event, 'name'),
     description: getElementTextContent(event, 'note'),

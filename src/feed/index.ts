@@ -1,6 +1,6 @@
 // The feed reader: callers fetch the text themselves and hand it to `parse`.
-export { parse, getParser } from './parse';
-export { MAX_FEED_TEXT_LENGTH, content, itunes, rss } from './constants';
+export { parse, parseBody, getParser } from './parse';
+export { MAX_FEED_ITEMS, MAX_FEED_TEXT_LENGTH, atom, content, itunes, rss } from './constants';
 export type {
   ChannelFeedRecord,
   EventDates,
@@ -18,4 +18,5 @@ export type {
   ItunesChannelFields,
   ItunesItemFields,
   ItunesOwner,
+  ReadOptions,
 } from './types';

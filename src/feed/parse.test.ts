@@ -4,32 +4,43 @@ import { join } from 'path';
 import { MAX_FEED_TEXT_LENGTH, parse, type FeedRecord } from './index';
 
 const FIXTURES = join(__dirname, '../../emulator/fixtures/feeds');
+const RDF = 'http://www.w3.org/1999/02/22-rdf-syntax-ns#';
 
 describe('parse', () => {
   it.each([
-    ['channel beats feed', '<root><feed/><channel><title>R</title></channel></root>', 'rss-v2'],
-    ['RSS 1.0 with unprefixed channel', '<rdf:RDF xmlns:rdf="urn:rdf"><channel/><item/></rdf:RDF>', 'rss-v2'],
-    ['feed beats events', '<events><feed/></events>', 'atom-v1'],
-    ['events alone', '<events/>', 'events-v3'],
-  ])('detects the format: %s', async (_name, text, type) => {
+    ['RSS 2.0', '<rss><channel><title>R</title></channel></rss>', 'rss-v2'],
+    ['RSS 1.0', `<rdf:RDF xmlns:rdf="${RDF}"><channel/><item/></rdf:RDF>`, 'rss-v2'],
+    ['Atom', '<feed xmlns="http://www.w3.org/2005/Atom"/>', 'atom-v1'],
+    ['prefixed Atom', '<a:feed xmlns:a="http://www.w3.org/2005/Atom"/>', 'atom-v1'],
+    ['events', '<events/>', 'events-v3'],
+  ])('knows the format by its root element and namespace: %s', async (_name, text, type) => {
     await expect(parse(text)).resolves.toMatchObject({ type });
   });
 
   it.each([
-    ['no known element', '<html><body/></html>', 'Unable to find any RSS element in feed'],
+    ['an HTML page', '<html><body/></html>', 'Unable to find any RSS element in feed'],
     [
-      'prefixed Atom',
-      '<a:feed xmlns:a="http://www.w3.org/2005/Atom"/>',
+      'feed elements below another root',
+      '<root><channel/><feed/></root>',
+      'Unable to find any RSS element in feed',
+    ],
+    [
+      'a feed root in a foreign namespace',
+      '<x:feed xmlns:x="urn:other"/>',
       'Unable to find any RSS element in feed',
     ],
     ['text that is not XML', 'not xml at all', 'missing root element'],
     ['broken nesting', '<rss><channel></rss>', 'mismatch'],
-    // A mere warning fails the feed, with the first message reported.
-    ['a parser warning', '<rss><channel a=b></channel></rss>', 'attribute "b" missed quot'],
-    ['an unknown entity', '<rss><channel>&nbsp;</channel></rss>', 'entity not found'],
     ['an invalid event', '<events><event/></events>', 'has no dates'],
   ])('fails for %s', async (_name, text, message) => {
     await expect(parse(text)).rejects.toThrow(message);
+  });
+
+  it('reads past what a feed reader can recover from: HTML entities, a bare "&", a parser warning', async () => {
+    const record = await parse(
+      '<rss><channel a=b><title>A&nbsp;B &eacute; & C &unknown;</title><description><![CDATA[&nbsp;]]></description></channel></rss>',
+    );
+    expect(record).toMatchObject({ title: 'A\u00a0B é & C &unknown;', description: '&nbsp;' });
   });
 
   it('delivers its result on a later turn, never during the call', async () => {

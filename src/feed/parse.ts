@@ -1,36 +1,47 @@
 import { parseXmlDocument, type XmlDocument } from '../platform/xml';
 import * as atomV1 from './atomV1';
 import { MAX_FEED_TEXT_LENGTH } from './constants';
+import { decodeFeed } from './decode';
+import { repairEntities } from './entities';
 import * as eventsV3 from './eventsV3';
 import * as rssV2 from './rssV2';
-import type { FeedParser, FeedRecord } from './types';
-import { getElements } from './xml';
+import type { FeedParser, FeedRecord, ReadOptions } from './types';
 
 /**
- * Reads a feed text (RSS 2.0, Atom 1.0 or an events list) into one record. All the work happens
- * during the call; the record or the failure (an Error with a message) arrives on a later turn.
+ * Reads a feed text (RSS 2.0 or 1.0, Atom 1.0 or an events list) into one record. All the work
+ * happens during the call; the record or the failure (an Error with a message) arrives on a later
+ * turn.
  */
-export async function parse(text: string): Promise<FeedRecord> {
+export async function parse(text: string, options: ReadOptions = {}): Promise<FeedRecord> {
   if (text.length > MAX_FEED_TEXT_LENGTH) {
     throw new Error(`Feed text is longer than ${MAX_FEED_TEXT_LENGTH} characters`);
   }
-  // Any problem fails the feed, a mere warning included: a feed the parser had to guess at is not
-  // one to show. The first message is the one the caller gets.
-  let firstProblem: string | undefined;
-  const doc = parseXmlDocument(text, (message) => {
-    firstProblem ??= message;
+  // HTML entities and stray ampersands are mended first; then an error of the parser fails the
+  // feed (its first message is the one the caller gets), a warning does not.
+  let firstError: string | undefined;
+  const doc = parseXmlDocument(repairEntities(text), (message, level) => {
+    if (level !== 'warning') firstError ??= message;
   });
-  if (firstProblem !== undefined) throw new Error(firstProblem);
+  if (firstError !== undefined) throw new Error(firstError);
   if (!doc) throw new Error('Unable to parse feed');
   const parser = getParser(doc);
   if (!parser) throw new Error('Unable to find any RSS element in feed');
-  return parser.parse(doc);
+  return parser.parse(doc, options);
 }
 
-/** The reader for the first of `channel`, `feed` and `events` present anywhere in the document. */
+/** Reads a fetched feed body: bytes in the encoding its Content-Type or its text names. */
+export async function parseBody(
+  bytes: Uint8Array,
+  contentType: string | null | undefined,
+  options: ReadOptions = {},
+): Promise<FeedRecord> {
+  return parse(decodeFeed(bytes, contentType), options);
+}
+
+/** The reader for the document's root: RSS (2.0 or 1.0), Atom or an events list. */
 export function getParser(doc: XmlDocument): FeedParser | undefined {
-  if (getElements(doc, 'channel').length > 0) return rssV2;
-  if (getElements(doc, 'feed').length > 0) return atomV1;
-  if (getElements(doc, 'events').length > 0) return eventsV3;
+  if (rssV2.channelOf(doc)) return rssV2;
+  if (atomV1.feedOf(doc)) return atomV1;
+  if (doc.documentElement?.localName === 'events') return eventsV3;
   return undefined;
 }

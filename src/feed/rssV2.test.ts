@@ -1,5 +1,5 @@
 import { content, itunes } from './constants';
-import { mapChannelFields, parse } from './rssV2';
+import { parse } from './rssV2';
 import { testDocument } from './testDocument';
 
 const NS = `xmlns:itunes="${itunes}" xmlns:content="${content}" xmlns:dc="http://purl.org/dc/elements/1.1/"`;
@@ -9,7 +9,7 @@ function rssItem(inner: string) {
 }
 
 describe('RSS 2.0 reader', () => {
-  it('reads channel and item fields as untouched texts', () => {
+  it('reads channel and item fields as untouched texts, links as resolved addresses', () => {
     const record = parse(
       testDocument(`<rss ${NS}><channel>
         <title> Pelwin </title>
@@ -43,7 +43,7 @@ describe('RSS 2.0 reader', () => {
       type: 'rss-v2',
       title: ' Pelwin ',
       links: [
-        { url: 'https://pelwin.example', rel: '' },
+        { url: 'https://pelwin.example/', rel: '' },
         { url: 'https://pelwin.example/rss', rel: 'self' },
       ],
       description: 'News',
@@ -132,16 +132,17 @@ describe('RSS 2.0 reader', () => {
     expect(item[field]).toEqual(expected);
   });
 
-  it('takes channel fields from the first channel and items from the whole document', () => {
+  it('reads RSS 1.0 items beside its channel, and only the items the format puts there', () => {
     const record = parse(
-      testDocument(`<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#">
+      testDocument(`<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#" xmlns="http://purl.org/rss/1.0/">
         <channel><title>One</title><item><title>a</title></item></channel>
-        <channel><title>Two</title><item><title>b</title></item></channel>
+        <channel><title>Two</title></channel>
         <item><title>c</title></item>
+        <wrapper><item /></wrapper>
       </rdf:RDF>`),
     );
     expect(record.title).toBe('One');
-    expect(record.items.map((item) => item.title)).toEqual(['a', 'b', 'c']);
+    expect(record.items.map((item) => item.title)).toEqual(['c']);
   });
 
   it('gives an empty item list and absent texts for a bare channel', () => {
@@ -152,7 +153,7 @@ describe('RSS 2.0 reader', () => {
   });
 
   it('fails without a channel', () => {
-    expect(() => mapChannelFields(testDocument('<feed/>'))).toThrow('Could not find channel node');
     expect(() => parse(testDocument('<feed/>'))).toThrow('Could not find channel node');
+    expect(() => parse(testDocument('<rss><item/></rss>'))).toThrow('Could not find channel node');
   });
 });

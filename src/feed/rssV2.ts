@@ -1,61 +1,104 @@
 import type { XmlDocument, XmlElement } from '../platform/xml';
-import { content, rss } from './constants';
+import { content, MAX_FEED_ITEMS, rdf, rss, rssNamespaces } from './constants';
 import { parseChannel, parseItem } from './itunes';
-import type { ChannelFeedRecord, FeedAuthor, FeedCategory, FeedImage, FeedItem, FeedLink } from './types';
+import { basesOf, resolveIn, type Bases } from './links';
+import type {
+  ChannelFeedRecord,
+  FeedAuthor,
+  FeedCategory,
+  FeedImage,
+  FeedItem,
+  FeedLink,
+  ReadOptions,
+} from './types';
 import {
   getAttribute,
+  getChildElement,
   getChildElements,
   getElementTextContent,
   getElementTextContentArray,
-  getElements,
 } from './xml';
 
-// RSS 2.0, which also reads RSS 1.0 documents whose items sit beside the channel.
+// RSS 2.0 (<rss><channel>, items inside the channel) and RSS 1.0 (<rdf:RDF>, items beside the
+// channel). RSS elements are known by namespace: none for 2.0, RSS 1.0's for 1.0. Items are the
+// direct children the format puts them in, and only as many as the caller will show are read.
 
 type ChannelFields = Omit<ChannelFeedRecord, 'type' | 'items'>;
 
-export function parse(doc: XmlDocument): ChannelFeedRecord {
-  return { ...rss, type: 'rss-v2', ...mapChannelFields(doc), items: mapItems(doc) };
+const text = (element: XmlElement | undefined, name: string) =>
+  getElementTextContent(element, name, rssNamespaces);
+
+/** The channel element and the element that holds the items; undefined for another document. */
+export function channelOf(doc: XmlDocument): { channel: XmlElement; itemHolder: XmlElement } | undefined {
+  const root = doc.documentElement;
+  if (!root) return undefined;
+  if (root.localName === 'rss' && root.namespaceURI === null) {
+    const channel = getChildElement(root, 'channel', rssNamespaces);
+    return channel && { channel, itemHolder: channel };
+  }
+  if (root.localName === 'RDF' && root.namespaceURI === rdf) {
+    const channel = getChildElement(root, 'channel', rssNamespaces);
+    return channel && { channel, itemHolder: root };
+  }
+  if (root.localName === 'channel' && rssNamespaces.includes(root.namespaceURI as null)) {
+    return { channel: root, itemHolder: root };
+  }
+  return undefined;
 }
 
-/** Fields of the first `channel` element; throws when the document has none. */
-export function mapChannelFields(doc: XmlDocument): ChannelFields {
-  const channel = getElements(doc, 'channel')[0];
-  if (!channel) throw new Error('Could not find channel node');
+export function parse(doc: XmlDocument, options: ReadOptions = {}): ChannelFeedRecord {
+  const found = channelOf(doc);
+  if (!found) throw new Error('Could not find channel node');
+  const root = doc.documentElement!;
+  const outer = basesOf(found.channel, basesOf(root, { fetchedFrom: options.url }));
+  const channelLink = resolveIn(text(found.channel, 'link'), outer);
+  const bases: Bases = { ...outer, channelLink };
   return {
-    title: getElementTextContent(channel, 'title'),
-    links: links(channel),
-    description: getElementTextContent(channel, 'description'),
-    language: getElementTextContent(channel, 'language'),
-    copyright: getElementTextContent(channel, 'copyright'),
-    authors: named(getElementTextContentArray(channel, 'managingEditor')),
-    lastUpdated: getElementTextContent(channel, 'lastBuildDate'),
-    lastPublished: getElementTextContent(channel, 'pubDate'),
-    categories: named(getElementTextContentArray(channel, 'category')),
-    image: image(channel),
+    ...rss,
+    type: 'rss-v2',
+    ...mapChannelFields(found.channel, bases),
+    items: mapItems(found.itemHolder, bases, options.maxItems),
+  };
+}
+
+/** Fields of the channel element. */
+export function mapChannelFields(channel: XmlElement, bases: Bases): ChannelFields {
+  return {
+    title: text(channel, 'title'),
+    links: links(channel, bases),
+    description: text(channel, 'description'),
+    language: text(channel, 'language'),
+    copyright: text(channel, 'copyright'),
+    authors: named(getElementTextContentArray(channel, 'managingEditor', rssNamespaces)),
+    lastUpdated: text(channel, 'lastBuildDate'),
+    lastPublished: text(channel, 'pubDate'),
+    categories: named(getElementTextContentArray(channel, 'category', rssNamespaces)),
+    image: image(channel, bases),
     itunes: parseChannel(channel),
   };
 }
 
-/** Every `item` of the document, inside a channel or not. */
-export function mapItems(doc: XmlDocument): FeedItem[] {
-  return getElements(doc, 'item').map((item) => {
-    const authors = getElementTextContentArray(item, 'author');
-    const categories = getElementTextContentArray(item, 'category');
-    const pubDate = getElementTextContent(item, 'pubDate');
+/** The items of `holder`, at most `limit` (and never more than MAX_FEED_ITEMS). */
+export function mapItems(holder: XmlElement, bases: Bases, limit = MAX_FEED_ITEMS): FeedItem[] {
+  const items = getChildElements(holder, 'item', rssNamespaces).slice(0, Math.min(limit, MAX_FEED_ITEMS));
+  return items.map((item) => {
+    const own = basesOf(item, bases);
+    const authors = getElementTextContentArray(item, 'author', rssNamespaces);
+    const categories = getElementTextContentArray(item, 'category', rssNamespaces);
+    const pubDate = text(item, 'pubDate');
     return {
-      id: getElementTextContent(item, 'guid'),
-      title: getElementTextContent(item, 'title'),
-      links: links(item),
-      description: getElementTextContent(item, 'description'),
+      id: text(item, 'guid'),
+      title: text(item, 'title'),
+      links: itemLinks(item, own),
+      description: text(item, 'description'),
       content: getElementTextContent(item, 'encoded', content),
-      imageUrl: image(item),
+      imageUrl: image(item, own),
       // Dublin Core stands in only when the RSS element is missing altogether.
       authors: named(authors.length > 0 ? authors : getElementTextContentArray(item, 'dc:creator')),
       categories: named(categories.length > 0 ? categories : getElementTextContentArray(item, 'dc:subject')),
       published: pubDate ? pubDate : getElementTextContent(item, 'dc:date'),
-      enclosures: getChildElements(item, 'enclosure').map((enclosure) => ({
-        url: getAttribute(enclosure, 'url'),
+      enclosures: getChildElements(item, 'enclosure', rssNamespaces).map((enclosure) => ({
+        url: resolveIn(getAttribute(enclosure, 'url'), own) ?? getAttribute(enclosure, 'url'),
         length: getAttribute(enclosure, 'length'),
         mimeType: getAttribute(enclosure, 'type'),
       })),
@@ -64,24 +107,38 @@ export function mapItems(doc: XmlDocument): FeedItem[] {
   });
 }
 
-function links(element: XmlElement): FeedLink[] {
-  return getChildElements(element, 'link').map((link) => ({
-    url: link.textContent ?? '',
-    rel: getAttribute(link, 'rel'),
-  }));
+/** The web addresses among the element's `link` children, resolved. */
+function links(element: XmlElement, bases: Bases): FeedLink[] {
+  const out: FeedLink[] = [];
+  for (const link of getChildElements(element, 'link', rssNamespaces)) {
+    const url = resolveIn(link.textContent ?? '', basesOf(link, bases));
+    if (url) out.push({ url, rel: getAttribute(link, 'rel') });
+  }
+  return out;
+}
+
+/** An item's links; without one, its `guid` when that is a permalink (isPermaLink not "false"). */
+function itemLinks(item: XmlElement, bases: Bases): FeedLink[] {
+  const own = links(item, bases);
+  if (own.length > 0) return own;
+  const guid = getChildElement(item, 'guid', rssNamespaces);
+  if (!guid || getAttribute(guid, 'isPermaLink').trim().toLowerCase() === 'false') return [];
+  const url = resolveIn(guid.textContent ?? '', bases);
+  return url ? [{ url, rel: '' }] : [];
 }
 
 function named(names: string[]): (FeedAuthor & FeedCategory)[] {
   return names.map((name) => ({ name }));
 }
 
-function image(element: XmlElement): FeedImage {
-  const first = getChildElements(element, 'image')[0];
+function image(element: XmlElement, bases: Bases): FeedImage {
+  const first = getChildElement(element, 'image', rssNamespaces);
+  const url = text(first, 'url');
   return {
-    url: getElementTextContent(first, 'url'),
-    title: getElementTextContent(first, 'title'),
-    description: getElementTextContent(first, 'description'),
-    width: getElementTextContent(first, 'width'),
-    height: getElementTextContent(first, 'height'),
+    url: url === undefined ? undefined : (resolveIn(url, bases) ?? url),
+    title: text(first, 'title'),
+    description: text(first, 'description'),
+    width: text(first, 'width'),
+    height: text(first, 'height'),
   };
 }

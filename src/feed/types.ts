@@ -124,7 +124,15 @@ export interface EventsFeedRecord {
 
 export type FeedRecord = ChannelFeedRecord | EventsFeedRecord;
 
+/** What a caller tells the reader besides the text. */
+export interface ReadOptions {
+  /** The address the feed was fetched from: relative addresses in it are read against it. */
+  url?: string;
+  /** The most items the caller will show: no more are read (MAX_FEED_ITEMS at most). */
+  maxItems?: number;
+}
+
 /** A format reader. `parse` throws an Error when the document does not fit the format. */
 export interface FeedParser {
-  parse(doc: XmlDocument): FeedRecord;
+  parse(doc: XmlDocument, options?: ReadOptions): FeedRecord;
 }

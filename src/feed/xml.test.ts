@@ -26,9 +26,9 @@ describe('XML helpers', () => {
     expect(getElements(undefined, 'channel')).toEqual([]);
   });
 
-  it('takes as children only elements whose parent has the node’s name, at any depth', () => {
-    // The nested channel's title counts too: its parent is also named "channel".
-    expect(getElementTextContentArray(channel, 'title')).toEqual(['Channel', 'Nested']);
+  it('takes as children only the direct child elements', () => {
+    // Neither the image's title nor a nested channel's counts.
+    expect(getElementTextContentArray(channel, 'title')).toEqual(['Channel']);
     expect(getElementTextContent(channel, 'title')).toBe('Channel');
     expect(getChildElements(undefined, 'title')).toEqual([]);
   });

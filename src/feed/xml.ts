@@ -6,6 +6,10 @@ import {
   type XmlParentNode,
 } from '../platform/xml';
 
+// Lookups over a feed's tree. Children are the direct child elements; each element's children are
+// listed once, on first use, so reading a feed is one pass over its tree however many fields a
+// reader asks for.
+
 function toArray<T>(list: XmlNodeList<T>): T[] {
   const result: T[] = [];
   for (let i = 0; i < list.length; i += 1) {
@@ -21,38 +25,75 @@ export function getElements(node: XmlParentNode | undefined, name: string): XmlE
 }
 
 /**
- * The "children" `name` of `node`: elements at any depth below it, matched by qualified name as
- * written (or by namespace URI and local name when `namespace` is given), whose parent has the same
- * qualified name as `node`. That parent need not be `node` itself: children of a nested element
- * of the same name count too.
+ * The namespaces a name may be in: one URI, several (null for no namespace), or none given, when
+ * the qualified name as written (the prefix included) is matched instead.
  */
+export type Namespaces = string | readonly (string | null)[] | undefined;
+
+type ChildIndex = { byQualifiedName: Map<string, XmlElement[]>; byLocalName: Map<string, XmlElement[]> };
+
+const indexes = new WeakMap<XmlParentNode, ChildIndex>();
+
+function add(map: Map<string, XmlElement[]>, key: string, element: XmlElement) {
+  const list = map.get(key);
+  if (list) list.push(element);
+  else map.set(key, [element]);
+}
+
+function indexOf(node: XmlParentNode): ChildIndex {
+  let index = indexes.get(node);
+  if (!index) {
+    index = { byQualifiedName: new Map(), byLocalName: new Map() };
+    for (let child = node.firstChild; child; child = child.nextSibling) {
+      if (child.nodeType !== XmlNodeType.element) continue;
+      const element = child as XmlElement;
+      add(index.byQualifiedName, element.nodeName, element);
+      add(index.byLocalName, element.localName, element);
+    }
+    indexes.set(node, index);
+  }
+  return index;
+}
+
+/** The direct child elements of `node` named `name`, in order (see Namespaces). */
 export function getChildElements(
   node: XmlParentNode | undefined,
   name: string,
-  namespace?: string,
+  namespaces?: Namespaces,
 ): XmlElement[] {
   if (!node) return [];
-  const found =
-    namespace === undefined ? node.getElementsByTagName(name) : node.getElementsByTagNameNS(namespace, name);
-  return toArray(found).filter((element) => element.parentNode?.nodeName === node.nodeName);
+  const index = indexOf(node);
+  if (namespaces === undefined) return index.byQualifiedName.get(name) ?? [];
+  const candidates = index.byLocalName.get(name) ?? [];
+  const allowed = typeof namespaces === 'string' ? [namespaces] : namespaces;
+  return candidates.filter((element) => allowed.includes(element.namespaceURI ?? null));
+}
+
+/** The first direct child element named `name`, if any. */
+export function getChildElement(
+  node: XmlParentNode | undefined,
+  name: string,
+  namespaces?: Namespaces,
+): XmlElement | undefined {
+  return getChildElements(node, name, namespaces)[0];
 }
 
 /** The text content of every child `name`, in order. */
 export function getElementTextContentArray(
   node: XmlParentNode | undefined,
   name: string,
-  namespace?: string,
+  namespaces?: Namespaces,
 ): string[] {
-  return getChildElements(node, name, namespace).map(textOf);
+  return getChildElements(node, name, namespaces).map(textOf);
 }
 
 /** The text content of the first child `name`; absent when there is none, '' when it is empty. */
 export function getElementTextContent(
   node: XmlParentNode | undefined,
   name: string,
-  namespace?: string,
+  namespaces?: Namespaces,
 ): string | undefined {
-  const first = getChildElements(node, name, namespace)[0];
+  const first = getChildElement(node, name, namespaces);
   return first ? textOf(first) : undefined;
 }
 

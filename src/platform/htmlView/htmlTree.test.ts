@@ -1,6 +1,8 @@
 import {
   collapseWhiteSpace,
   htmlBlocksOf,
+  MAX_LAID_OUT_HTML,
+  withinLayoutCap,
   safeHref,
   safeImageSource,
   type HtmlBlock,
@@ -143,5 +145,27 @@ describe('white space', () => {
       { kind: 'text', text: '  c  ' },
     ];
     expect(inlineText(collapseWhiteSpace(run))).toBe('a b\nc');
+  });
+});
+
+describe('size', () => {
+  it.each([
+    ['a text within the cap, whole', '<p>short</p>', 100, '<p>short</p>'],
+    ['a longer one, at the last tag before the cap', '<p>one</p><p>two</p>', 14, '<p>one</p>'],
+    ['one with no tag near the start, at the cap', 'abcdefghij<p>x</p>', 4, 'abcd'],
+  ])('keeps %s', (_what, html, cap, kept) => {
+    expect(withinLayoutCap(html, cap)).toBe(kept);
+  });
+
+  it('lays out deep unclosed nesting flat below 40 levels, and only up to the cap', () => {
+    const spans = '<span>word '.repeat(40_000);
+    const [run] = htmlBlocksOf(spans) as Extract<HtmlBlock, { kind: 'run' }>[];
+    let depth = 0;
+    for (let node: HtmlInline | undefined = run!.children[0]; node?.kind === 'span'; node = node.children[1])
+      depth += 1;
+    expect(depth).toBe(40);
+    const words = inlineText(run!.children).split(' ').filter(Boolean);
+    expect(words.length).toBeLessThan(MAX_LAID_OUT_HTML / 'word '.length);
+    expect(words.length).toBeGreaterThan(MAX_LAID_OUT_HTML / '<span>word '.length - 2);
   });
 });

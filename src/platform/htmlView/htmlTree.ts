@@ -127,6 +127,19 @@ const droppedTags = new Set([
 /** Deeper elements are flattened into their parent, so no input can nest the view without end. */
 const deepestNesting = 40;
 
+/**
+ * The most HTML laid out, in characters: a longer text is cut at the last tag before the cap, so
+ * that one oversized field cannot hold up the screen that shows it.
+ */
+export const MAX_LAID_OUT_HTML = 50_000;
+
+/** The text within the cap, cut where a tag begins (or at the cap when no tag is near). */
+export function withinLayoutCap(html: string, cap = MAX_LAID_OUT_HTML): string {
+  if (html.length <= cap) return html;
+  const tag = html.lastIndexOf('<', cap);
+  return html.slice(0, tag > 0 ? tag : cap);
+}
+
 const linkSchemes = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
 
 /** The address of a link when it is a web, mail, phone or SMS address; anything else gives none. */
@@ -188,38 +201,39 @@ function safeElementOf(tag: string, attributes: Record<string, string>): SafeEle
   return element;
 }
 
-type Frame = { element?: SafeElement; dropped: boolean };
+/** One open tag: dropped with its content, flattened into its parent, or an element kept. */
+type Frame = 'dropped' | 'flattened' | 'element';
 
-/** Parses forgivingly (unclosed and stray tags, entities) and keeps only the allowed parts. */
+/**
+ * Parses forgivingly (unclosed and stray tags, entities) and keeps only the allowed parts, in one
+ * pass: the open tags and the kept elements are two stacks whose tops answer every question.
+ */
 export function sanitizeHtml(html: string): SafeNode[] {
   const root: SafeNode[] = [];
-  const stack: Frame[] = [];
-  const childrenHere = () => {
-    for (let i = stack.length - 1; i >= 0; i -= 1) {
-      const element = stack[i].element;
-      if (element) return element.children;
-    }
-    return root;
-  };
-  const dropping = () => stack.length > 0 && stack[stack.length - 1].dropped;
-  const depth = () => stack.filter((frame) => frame.element).length;
+  const frames: Frame[] = [];
+  // The children lists of the kept elements that are open, innermost last.
+  const containers: SafeNode[][] = [root];
+  const childrenHere = () => containers[containers.length - 1];
+  const dropping = () => frames.length > 0 && frames[frames.length - 1] === 'dropped';
+  const depth = () => containers.length - 1;
 
   const parser = new Parser(
     {
       onopentag(name, attributes) {
         if (dropping() || droppedTags.has(name)) {
-          stack.push({ dropped: true });
+          frames.push('dropped');
           return;
         }
         const known = blockTags.has(name) || inlineTags.has(name) || voidTags.has(name);
         if (!known || (depth() >= deepestNesting && !voidTags.has(name))) {
           // Unknown or too deep: its content goes to the parent.
-          stack.push({ dropped: false });
+          frames.push('flattened');
           return;
         }
         const element = safeElementOf(name, attributes);
         childrenHere().push(element);
-        stack.push({ element, dropped: false });
+        frames.push('element');
+        containers.push(element.children);
       },
       ontext(text) {
         if (dropping()) return;
@@ -229,12 +243,12 @@ export function sanitizeHtml(html: string): SafeNode[] {
         else children.push({ kind: 'text', text });
       },
       onclosetag() {
-        stack.pop();
+        if (frames.pop() === 'element') containers.pop();
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeCDATA: false },
   );
-  parser.write(html);
+  parser.write(withinLayoutCap(html));
   parser.end();
   return root;
 }
@@ -242,10 +256,18 @@ export function sanitizeHtml(html: string): SafeNode[] {
 const isBlockElement = (node: SafeNode): boolean =>
   node.kind === 'element' && (blockTags.has(node.tag) || node.tag === 'img' || node.tag === 'hr');
 
+// Asked of every element at every level of the layout: each answer is worked out once.
+const holdsBlocksOf = new WeakMap<SafeElement, boolean>();
+
 function holdsBlocks(element: SafeElement): boolean {
-  return element.children.some(
-    (child) => isBlockElement(child) || (child.kind === 'element' && holdsBlocks(child)),
-  );
+  let holds = holdsBlocksOf.get(element);
+  if (holds === undefined) {
+    holds = element.children.some(
+      (child) => isBlockElement(child) || (child.kind === 'element' && holdsBlocks(child)),
+    );
+    holdsBlocksOf.set(element, holds);
+  }
+  return holds;
 }
 
 function inlineOf(node: SafeNode): HtmlInline {

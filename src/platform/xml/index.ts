@@ -25,6 +25,7 @@ export interface XmlNode {
   readonly nodeValue: string | null;
   readonly parentNode: XmlNode | null;
   readonly firstChild: XmlNode | null;
+  readonly nextSibling: XmlNode | null;
   /** All character data below the node, comments and processing instructions left out. */
   readonly textContent: string | null;
 }
