@@ -62,6 +62,7 @@ export const fieldStyles = StyleSheet.create({
   big: { fontSize: 22, textAlign: 'center', marginTop: 6 },
   entry: { marginTop: 8 },
   picture: { width: '95%', height: 220, alignSelf: 'center' },
+  fileName: { width: '95%', alignSelf: 'center', paddingVertical: 8 },
   removeRow: { alignItems: 'flex-end' },
 });
 

@@ -147,11 +147,18 @@ export function VeskForm(props: VeskFormProps) {
         >
           <Icon family="MaterialIcons" name="close" size={26} color={c.componentTextColor} />
         </Pressable>
-        <Image
-          source={{ uri: drawnAddress(item.uri, platformInfo.os) }}
-          resizeMode="contain"
-          style={fieldStyles.picture}
-        />
+        {component.type === 'inputPdf' ? (
+          // A PDF gives no picture of itself: its entry names the file.
+          <Text style={[text, fieldStyles.fileName]}>
+            {(item as { name?: string }).name ?? item.uri.split('/').pop()}
+          </Text>
+        ) : (
+          <Image
+            source={{ uri: drawnAddress(item.uri, platformInfo.os) }}
+            resizeMode="contain"
+            style={fieldStyles.picture}
+          />
+        )}
       </View>
     ));
   };
