@@ -1,10 +1,9 @@
 // The push and e-mail summaries: the whole draft in one form made of the steps' editors, the
 // checks, and the send with its status views. The e-mail summary is the push summary without
 // segment, navigation targets and action text, with the test switch and address.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { NotificationSegment } from '../core/definition/types';
 import type { ScreenProps } from '../core/navigation/types';
 import { KeyboardDismissArea } from '../platform/keyboard';
 import { Text, TextInput } from '../ui/Text';
@@ -16,13 +15,13 @@ import { draftOf, type PickedAudio, type PickedMedia } from './draft';
 import { t, useComposerLook, type ComposerColors } from './look';
 import { RED } from './marks';
 import { AudioEditor, ImagesEditor, VideoEditor } from './MediaEditors';
-import { planOptions, segmentOptions } from './options';
 import { ScheduleField } from './ScheduleField';
 import { sendWithMedia, type SendStatus } from './sendBroadcast';
 import { ComposerHeader, ContinueButton, frameStyles } from './StepFrame';
 import { StatusView, type StatusTexts } from './StatusView';
 import { summaryMark, type SummaryMark } from './summaryChecks';
 import { useActionEditor } from './useActionEditor';
+import { useScheduleChoice, useSegmentChoice } from './useSummaryChoices';
 
 type Chain = 'push' | 'email';
 
@@ -54,20 +53,15 @@ function BroadcastSummary({ chain, ...props }: ScreenProps & { chain: Chain }) {
   const { navigation, route, language, appName } = props;
   const { texts, colors } = useComposerLook(props);
   const [draft] = useState(() => draftOf(route.params));
-  const segments = useMemo(
-    () => segmentOptions(texts, props.notificationSegments as NotificationSegment[] | undefined, language),
-    // Built once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  const plans = useMemo(() => planOptions(texts), [texts]);
   const [title, setTitle] = useState(draft.title ?? '');
   const [body, setBody] = useState(draft.text ?? '');
-  const [segment, setSegment] = useState(
-    () => segments.find((s) => s.id === draft.segment?.id) ?? segments[0]!,
+  const { segments, segment, setSegment } = useSegmentChoice(
+    texts,
+    props.notificationSegments,
+    language,
+    draft,
   );
-  const [plan, setPlan] = useState(() => plans.find((p) => p.id === draft.schedule?.plan?.id) ?? plans[0]!);
-  const [date, setDate] = useState(() => draft.schedule?.date ?? Date.now());
+  const { plans, plan, setPlan, date, setDate } = useScheduleChoice(texts, draft);
   const [images, setImages] = useState<PickedMedia[]>(draft.images ?? []);
   const [video, setVideo] = useState<PickedMedia[]>(draft.video ?? []);
   const [audio, setAudio] = useState<PickedAudio[]>(draft.audio ?? []);
@@ -200,14 +194,9 @@ function BroadcastSummary({ chain, ...props }: ScreenProps & { chain: Chain }) {
               plans={plans}
               plan={plan}
               date={date}
-              onPlan={(p) => {
-                setPlan(p);
-                if (mark === 'date') setMark(null);
-              }}
-              onDate={(d) => {
-                setDate(d);
-                if (mark === 'date') setMark(null);
-              }}
+              onPlan={setPlan}
+              onDate={setDate}
+              onEdited={() => mark === 'date' && setMark(null)}
               pickerStart={draft.schedule?.date}
               language={language}
               color={colors.text}

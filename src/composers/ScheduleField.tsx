@@ -21,6 +21,8 @@ type Props = {
   color: string;
   /** Marks a date the send would refuse. */
   dateColor?: string;
+  /** Told of every change of plan or date (a summary clears its date mark). */
+  onEdited?: () => void;
 };
 
 export function ScheduleField({
@@ -33,6 +35,7 @@ export function ScheduleField({
   language,
   color,
   dateColor,
+  onEdited,
 }: Props) {
   // The instant the picker was opened: it starts there (unless told otherwise) and offers nothing earlier.
   const [openedAt, setOpenedAt] = useState<number | null>(null);
@@ -54,6 +57,7 @@ export function ScheduleField({
         chosen={plan}
         onChoose={(option) => {
           onPlan(option);
+          onEdited?.();
           if (option.plan === 'scheduled') openPicker();
         }}
         color={color}
@@ -73,6 +77,7 @@ export function ScheduleField({
           onConfirm={(chosen) => {
             setOpenedAt(null);
             onDate(chosen.getTime());
+            onEdited?.();
           }}
           onCancel={() => setOpenedAt(null)}
         />

@@ -1,5 +1,5 @@
 // The SMS chain's test step (recipients, price, test number) and its summary (credit, send).
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/types';
@@ -12,7 +12,6 @@ import { smsRequest } from './broadcastRequest';
 import { continueChain, draftOf } from './draft';
 import { t, textEntryOf, useComposerLook } from './look';
 import { RED } from './marks';
-import { planOptions } from './options';
 import { fetchSmsCount, fetchSufficientCredit, storedToken } from './requests';
 import { ScheduleField } from './ScheduleField';
 import { postBroadcast } from './sendBroadcast';
@@ -23,6 +22,7 @@ import { StatusView } from './StatusView';
 import { isPastSchedule } from './summaryChecks';
 import { TestSwitchRow } from './TestFields';
 import { useActionEditor } from './useActionEditor';
+import { useScheduleChoice } from './useSummaryChoices';
 
 const TEST_ROUTE = 'admin_sms_test';
 
@@ -118,11 +118,9 @@ export function AdminSmsSummaryScreen(props: ScreenProps) {
   const { texts, colors } = useComposerLook(props);
   const [login] = useState(() => textEntryOf(props.texts2 as TextsList | undefined, language));
   const [draft] = useState(() => draftOf(route.params));
-  const plans = useMemo(() => planOptions(texts), [texts]);
   const [title, setTitle] = useState(draft.title ?? '');
   const [body, setBody] = useState(draft.text ?? '');
-  const [plan, setPlan] = useState(() => plans.find((p) => p.id === draft.schedule?.plan?.id) ?? plans[0]!);
-  const [date, setDate] = useState(() => draft.schedule?.date ?? Date.now());
+  const { plans, plan, setPlan, date, setDate } = useScheduleChoice(texts, draft);
   const [isTest, setIsTest] = useState(draft.isTest === true);
   const [testPhone, setTestPhone] = useState(draft.testPhone ?? '');
   const [mark, setMark] = useState<SmsMark>(null);
@@ -238,14 +236,9 @@ export function AdminSmsSummaryScreen(props: ScreenProps) {
             plans={plans}
             plan={plan}
             date={date}
-            onPlan={(p) => {
-              setPlan(p);
-              if (mark === 'date') setMark(null);
-            }}
-            onDate={(d) => {
-              setDate(d);
-              if (mark === 'date') setMark(null);
-            }}
+            onPlan={setPlan}
+            onDate={setDate}
+            onEdited={() => mark === 'date' && setMark(null)}
             pickerStart={draft.schedule?.date}
             language={language}
             color={colors.text}

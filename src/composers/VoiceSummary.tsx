@@ -1,9 +1,9 @@
 // The voice chain's summary: listen or record again, edit text, segment and schedule, confirm,
 // then the recording is uploaded and the voice broadcast sent.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { NotificationSegment, TextsList } from '../core/definition/types';
+import type { TextsList } from '../core/definition/types';
 import type { ScreenProps } from '../core/navigation/types';
 import { createAudioRecorder } from '../platform/audioRecorder';
 import { NetworkError } from '../platform/http';
@@ -17,13 +17,13 @@ import { uploadComposerFile } from './composerUpload';
 import { draftOf } from './draft';
 import { t, textEntryOf, useComposerLook, type ComposerColors } from './look';
 import { RED } from './marks';
-import { planOptions, segmentOptions } from './options';
 import { RecordingControls } from './RecordingControls';
 import { storedToken } from './requests';
 import { ScheduleField } from './ScheduleField';
 import { postBroadcast } from './sendBroadcast';
 import { ComposerHeader, ContinueButton, frameStyles } from './StepFrame';
 import { isPastSchedule } from './summaryChecks';
+import { useScheduleChoice, useSegmentChoice } from './useSummaryChoices';
 
 // The summary's own recorder, apart from the recording step's.
 const recorder = createAudioRecorder();
@@ -81,20 +81,15 @@ export function AdminVoiceNotificationSummaryScreen(props: ScreenProps) {
   const { texts, colors } = useComposerLook(props);
   const [login] = useState(() => textEntryOf(props.texts2 as TextsList | undefined, language));
   const [draft] = useState(() => draftOf(route.params));
-  const segments = useMemo(
-    () => segmentOptions(texts, props.notificationSegments as NotificationSegment[] | undefined, language),
-    // Built once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  const plans = useMemo(() => planOptions(texts), [texts]);
   const [record, setRecord] = useState(draft.record ?? '');
   const [body, setBody] = useState(draft.text ?? '');
-  const [segment, setSegment] = useState(
-    () => segments.find((s) => s.id === draft.segment?.id) ?? segments[0]!,
+  const { segments, segment, setSegment } = useSegmentChoice(
+    texts,
+    props.notificationSegments,
+    language,
+    draft,
   );
-  const [plan, setPlan] = useState(() => plans.find((p) => p.id === draft.schedule?.plan?.id) ?? plans[0]!);
-  const [date, setDate] = useState(() => draft.schedule?.date ?? Date.now());
+  const { plans, plan, setPlan, date, setDate } = useScheduleChoice(texts, draft);
   const [mark, setMark] = useState<'body' | 'date' | null>(null);
   const [confirming, setConfirming] = useState(false);
   const [sending, setSending] = useState(false);
@@ -188,14 +183,9 @@ export function AdminVoiceNotificationSummaryScreen(props: ScreenProps) {
             plans={plans}
             plan={plan}
             date={date}
-            onPlan={(p) => {
-              setPlan(p);
-              if (mark === 'date') setMark(null);
-            }}
-            onDate={(d) => {
-              setDate(d);
-              if (mark === 'date') setMark(null);
-            }}
+            onPlan={setPlan}
+            onDate={setDate}
+            onEdited={() => mark === 'date' && setMark(null)}
             language={language}
             color={colors.text}
             dateColor={mark === 'date' ? RED : colors.text}

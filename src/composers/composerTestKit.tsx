@@ -34,6 +34,22 @@ export const TEXTS = [
   },
 ];
 
+/** The members of a push, e-mail or SMS request, in the order the server reads them. */
+export const BROADCAST_MEMBERS = [
+  'appName',
+  'payload',
+  'segment',
+  'plan',
+  'usePush',
+  'useSms',
+  'useEmail',
+  'isTest',
+  'testPhone',
+  'testEmail',
+  'date',
+  'token',
+];
+
 export function fakeNavigation() {
   const listeners = new Map<string, Set<() => void>>();
   return {

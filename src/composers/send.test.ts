@@ -1,7 +1,7 @@
 import type { FileSystemDouble } from '../platform/fileSystem/double';
 import { platformInfo } from '../platform/platformInfo';
 import { emailRequest, pushRequest, type SummaryValues } from './broadcastRequest';
-import { installComposerServer, storeAdmin } from './composerTestKit';
+import { BROADCAST_MEMBERS, installComposerServer, storeAdmin } from './composerTestKit';
 import { readPathOf, uploadKinds } from './composerUpload';
 import { isTestEmail } from './emailAddress';
 import { sendWithMedia, type MediaLists, type SendStatus } from './sendBroadcast';
@@ -114,20 +114,7 @@ describe('send', () => {
 describe('requests', () => {
   it('builds the push request member by member', () => {
     const request = pushRequest('Pelwin', values, '{}', 'tok');
-    expect(Object.keys(request)).toEqual([
-      'appName',
-      'payload',
-      'segment',
-      'plan',
-      'usePush',
-      'useSms',
-      'useEmail',
-      'isTest',
-      'testPhone',
-      'testEmail',
-      'date',
-      'token',
-    ]);
+    expect(Object.keys(request)).toEqual(BROADCAST_MEMBERS);
     expect(Object.keys(request.payload)).toEqual(['notification', 'data']);
     expect(Object.keys(request.payload.notification)).toEqual(['title', 'body']);
     expect(Object.keys(request.payload.data)).toEqual([
@@ -148,20 +135,7 @@ describe('requests', () => {
 
   it('builds the e-mail request with the test fields as typed and no action text', () => {
     const request = emailRequest('Pelwin', values, '{}', 'tok');
-    expect(Object.keys(request)).toEqual([
-      'appName',
-      'payload',
-      'segment',
-      'plan',
-      'usePush',
-      'useSms',
-      'useEmail',
-      'isTest',
-      'testPhone',
-      'testEmail',
-      'date',
-      'token',
-    ]);
+    expect(Object.keys(request)).toEqual(BROADCAST_MEMBERS);
     expect(Object.keys(request.payload.data)).toEqual(['actionType', 'action', 'type', 'media']);
     expect(request).toMatchObject({
       segment: '*',

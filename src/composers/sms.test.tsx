@@ -1,7 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { smsRequest } from './broadcastRequest';
-import { installComposerServer, renderStep, sentDraft, storeAdmin } from './composerTestKit';
+import {
+  BROADCAST_MEMBERS,
+  installComposerServer,
+  renderStep,
+  sentDraft,
+  storeAdmin,
+} from './composerTestKit';
 import type { BroadcastDraft } from './draft';
 import { estimateSmsPrice, isTestPhone, smsPriceText } from './smsPrice';
 import { AdminSmsSummaryScreen, AdminSmsTestScreen } from './SmsSteps';
@@ -204,20 +210,7 @@ it('builds the SMS request member by member', () => {
     },
     'tok',
   );
-  expect(Object.keys(request)).toEqual([
-    'appName',
-    'payload',
-    'segment',
-    'plan',
-    'usePush',
-    'useSms',
-    'useEmail',
-    'isTest',
-    'testPhone',
-    'testEmail',
-    'date',
-    'token',
-  ]);
+  expect(Object.keys(request)).toEqual(BROADCAST_MEMBERS);
   expect(request.payload).toEqual({
     notification: { title: 't', body: 'b' },
     data: { actionType: 'url', action: 'https://x.cz', type: 'text' },
