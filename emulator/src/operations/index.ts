@@ -1,3 +1,4 @@
+import * as accommodation from './accommodation';
 import * as account from './account';
 import * as broadcasts from './broadcasts';
 import type { OperationHandler } from './context';
@@ -14,6 +15,7 @@ import * as vesk from './vesk';
 
 /** Operations the emulator answers; every other operation of the table replies 501. */
 export const handlers: Readonly<Record<string, OperationHandler>> = {
+  ...accommodation,
   ...account,
   ...broadcasts,
   ...coupons,
