@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
+import { asUser as signInAsUser } from './veskKit';
 
 // A quiz taken as a user would: a tile opens it, every page is answered, the result window shows
 // the score and its range, and the history shows the chart and the saved answers.
@@ -17,19 +18,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `.tmp/shots/q
 async function settle(page: Page) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(300);
-}
-
-async function signInAsUser(page: Page) {
-  await page.goto('/');
-  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-  await withHooks(page, ({ secureStorage }) =>
-    secureStorage.setItem(
-      'user-crendials',
-      JSON.stringify({ email: 'user@pelwin.example', password: 'user-pass-1234' }),
-    ),
-  );
-  await page.reload();
-  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
 }
 
 async function openQuiz(page: Page) {

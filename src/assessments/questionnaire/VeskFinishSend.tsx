@@ -314,6 +314,39 @@ export function VeskSendModal({
     </Pressable>
   );
 
+  /** A label, one text field in a bar of the title colour, and the send button under it. */
+  const singleEntry = (
+    text: unknown,
+    field: {
+      id: string;
+      value: string;
+      onChangeText: (text: string) => void;
+      keyboardType: 'email-address' | 'numeric';
+      inputMode: 'email' | 'numeric';
+      placeholder: string;
+      onSend: () => void;
+      sendId: string;
+    },
+  ) => (
+    <View>
+      {label(text)}
+      <View style={[styles.inputBar, { backgroundColor: title }]}>
+        <TextField
+          id={field.id}
+          value={field.value}
+          onChangeText={field.onChangeText}
+          keyboardType={field.keyboardType}
+          inputMode={field.inputMode}
+          autoCapitalize="none"
+          placeholder={field.placeholder}
+          placeholderTextColor={card}
+          style={[styles.address, { color: card }]}
+        />
+      </View>
+      {sendButton(field.onSend, field.sendId)}
+    </View>
+  );
+
   let body = null;
   if (send.sending) body = <ActivityIndicator size="large" color={title} testID="vesk-send-spinner" />;
   else if (send.sendStatus === 'DONE')
@@ -351,44 +384,27 @@ export function VeskSendModal({
       </View>
     );
   } else if (send.sendStatus === 'INPUT' && send.verificationType === 'email') {
-    body = (
-      <View>
-        {label(record.labelEmail)}
-        <View style={[styles.inputBar, { backgroundColor: title }]}>
-          <TextField
-            id="vesk-email"
-            value={send.email}
-            onChangeText={send.setEmail}
-            keyboardType="email-address"
-            inputMode="email"
-            autoCapitalize="none"
-            placeholder="Email"
-            placeholderTextColor={card}
-            style={[styles.address, { color: card }]}
-          />
-        </View>
-        {sendButton(() => void send.sendVesk(), 'vesk-send-contact')}
-      </View>
-    );
+    body = singleEntry(record.labelEmail, {
+      id: 'vesk-email',
+      value: send.email,
+      onChangeText: send.setEmail,
+      keyboardType: 'email-address',
+      inputMode: 'email',
+      placeholder: 'Email',
+      onSend: () => void send.sendVesk(),
+      sendId: 'vesk-send-contact',
+    });
   } else if (send.sendStatus === 'CODE' && send.idVeskResult !== '') {
-    body = (
-      <View>
-        {label(record.labelCode)}
-        <View style={[styles.inputBar, { backgroundColor: title }]}>
-          <TextField
-            id="vesk-code"
-            value={send.code}
-            onChangeText={send.setCode}
-            keyboardType="numeric"
-            inputMode="numeric"
-            placeholder="xxxxxx"
-            placeholderTextColor={card}
-            style={[styles.address, { color: card }]}
-          />
-        </View>
-        {sendButton(() => void send.onVerifyVeskResult(), 'vesk-send-code')}
-      </View>
-    );
+    body = singleEntry(record.labelCode, {
+      id: 'vesk-code',
+      value: send.code,
+      onChangeText: send.setCode,
+      keyboardType: 'numeric',
+      inputMode: 'numeric',
+      placeholder: 'xxxxxx',
+      onSend: () => void send.onVerifyVeskResult(),
+      sendId: 'vesk-send-code',
+    });
   } else if (send.sendStatus === 'CODE') {
     body = (
       <Text style={{ fontSize: 25, color: title }} testID="vesk-voted">

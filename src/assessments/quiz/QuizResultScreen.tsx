@@ -1,14 +1,13 @@
 // One saved quiz result in full: name, score, date, the band's texts, and every question as it
 // was answered with the chosen answers in bold.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorOf, localized } from '../../core/definition/texts';
 import type { ThemeName } from '../../core/definition/types';
 import type { ScreenProps } from '../../core/navigation/types';
 import { parseTime } from '../../components/form/parseTime';
-import { useSafeAreaInsets } from '../../platform/safeArea';
-import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
+import { HistoryFrame } from './HistoryFrame';
 import { historyStyles as styles } from './historyStyles';
 import type { SavedQuizResult } from './quizTypes';
 import { useQuizHistory } from './useQuizHistory';
@@ -29,31 +28,29 @@ export function QuizResultScreen({ navigation, route, theme, language = '', appe
     appearance,
     theme as ThemeName,
   );
-  const insets = useSafeAreaInsets();
   const c = (field: string) => colorOf(colors, field);
   if (!reply) {
     return (
-      <View style={[styles.spinner, { backgroundColor: c('backgroundColor') }]} testID="quiz-saved-loading">
-        <ActivityIndicator size="large" color={c('textColor')} />
-      </View>
+      <HistoryFrame
+        loaded={false}
+        colors={colors}
+        testID="quiz-saved"
+        control="back"
+        onControl={() => navigation.goBack()}
+      />
     );
   }
   const { result } = reply;
   const text = { color: c('itemTextColor') };
   const box = [styles.box, { backgroundColor: c('itemBackgroundColor') }];
   return (
-    <View
-      style={[
-        styles.root,
-        { backgroundColor: c('backgroundColor'), paddingTop: insets.top, paddingBottom: insets.bottom },
-      ]}
+    <HistoryFrame
+      loaded
+      colors={colors}
       testID="quiz-saved"
+      control="back"
+      onControl={() => navigation.goBack()}
     >
-      <View style={styles.backRow}>
-        <Pressable accessibilityRole="button" testID="quiz-saved-back" onPress={() => navigation.goBack()}>
-          <Icon family="MaterialCommunityIcons" name="chevron-left" size={50} color={c('textColor')} />
-        </Pressable>
-      </View>
       <ScrollView>
         <View style={[box, local.column]} testID="quiz-saved-summary">
           <View style={local.row}>
@@ -90,7 +87,7 @@ export function QuizResultScreen({ navigation, route, theme, language = '', appe
           </View>
         ))}
       </ScrollView>
-    </View>
+    </HistoryFrame>
   );
 }
 

@@ -1,17 +1,16 @@
 // One quiz's history for the signed-in user: the score chart with its band legend, then every
 // result; one opens the saved result.
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorOf, localized } from '../../core/definition/texts';
 import type { AppearanceTheme, ThemeName } from '../../core/definition/types';
 import type { Dimensions, ScreenProps } from '../../core/navigation/types';
 import { parseTime } from '../../components/form/parseTime';
 import { LineChart } from '../../platform/lineChart';
-import { useSafeAreaInsets } from '../../platform/safeArea';
-import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { axisTop, chartSeries, fillTopColor, legendColor, widthFactor } from './historyLogic';
+import { HistoryFrame } from './HistoryFrame';
 import { historyStyles as styles } from './historyStyles';
 import type { UserQuizResults } from './quizTypes';
 import { useQuizHistory } from './useQuizHistory';
@@ -86,29 +85,27 @@ export function QuizResultsScreen({
     appearance,
     theme as ThemeName,
   );
-  const insets = useSafeAreaInsets();
   const c = (field: string) => colorOf(colors, field);
   if (!reply) {
     return (
-      <View style={[styles.spinner, { backgroundColor: c('backgroundColor') }]} testID="quiz-results-loading">
-        <ActivityIndicator size="large" color={c('textColor')} />
-      </View>
+      <HistoryFrame
+        loaded={false}
+        colors={colors}
+        testID="quiz-results"
+        control="back"
+        onControl={() => navigation.goBack()}
+      />
     );
   }
   const showScore = reply.showScore !== false;
   return (
-    <View
-      style={[
-        styles.root,
-        { backgroundColor: c('backgroundColor'), paddingTop: insets.top, paddingBottom: insets.bottom },
-      ]}
+    <HistoryFrame
+      loaded
+      colors={colors}
       testID="quiz-results"
+      control="back"
+      onControl={() => navigation.goBack()}
     >
-      <View style={styles.backRow}>
-        <Pressable accessibilityRole="button" testID="quiz-results-back" onPress={() => navigation.goBack()}>
-          <Icon family="MaterialCommunityIcons" name="chevron-left" size={50} color={c('textColor')} />
-        </Pressable>
-      </View>
       <FlatList
         data={reply.results}
         keyExtractor={(item, i) => `${item._id}-${i}`}
@@ -138,7 +135,7 @@ export function QuizResultsScreen({
           </Pressable>
         )}
       />
-    </View>
+    </HistoryFrame>
   );
 }
 

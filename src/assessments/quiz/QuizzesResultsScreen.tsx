@@ -1,13 +1,12 @@
 // The app's quizzes as the platform lists them for the signed-in user; one opens its history.
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { colorOf } from '../../core/definition/texts';
 import type { ThemeName } from '../../core/definition/types';
 import type { ScreenProps } from '../../core/navigation/types';
 import { parseTime } from '../../components/form/parseTime';
-import { useSafeAreaInsets } from '../../platform/safeArea';
-import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
+import { HistoryFrame } from './HistoryFrame';
 import { historyStyles as styles } from './historyStyles';
 import type { QuizSummary } from './quizTypes';
 import { useQuizHistory } from './useQuizHistory';
@@ -24,35 +23,26 @@ export function QuizzesResultsScreen({ navigation, theme, appName, appearance }:
     appearance,
     theme as ThemeName,
   );
-  const insets = useSafeAreaInsets();
   const c = (field: string) => colorOf(colors, field);
   if (!reply) {
     return (
-      <View
-        style={[styles.spinner, { backgroundColor: c('backgroundColor') }]}
-        testID="quizzes-results-loading"
-      >
-        <ActivityIndicator size="large" color={c('textColor')} />
-      </View>
+      <HistoryFrame
+        loaded={false}
+        colors={colors}
+        testID="quizzes-results"
+        control="close"
+        onControl={() => navigation.goBack()}
+      />
     );
   }
   return (
-    <View
-      style={[
-        styles.root,
-        { backgroundColor: c('backgroundColor'), paddingTop: insets.top, paddingBottom: insets.bottom },
-      ]}
+    <HistoryFrame
+      loaded
+      colors={colors}
       testID="quizzes-results"
+      control="close"
+      onControl={() => navigation.goBack()}
     >
-      <View style={styles.closeRow}>
-        <Pressable
-          accessibilityRole="button"
-          testID="quizzes-results-close"
-          onPress={() => navigation.goBack()}
-        >
-          <Icon family="MaterialCommunityIcons" name="close" size={50} color={c('textColor')} />
-        </Pressable>
-      </View>
       <FlatList
         data={reply.quizzes}
         keyExtractor={(item, i) => `${item.idQuiz}-${i}`}
@@ -73,6 +63,6 @@ export function QuizzesResultsScreen({ navigation, theme, appName, appearance }:
           </Pressable>
         )}
       />
-    </View>
+    </HistoryFrame>
   );
 }
