@@ -2,6 +2,7 @@
 // screens in a `screens.ts`; routes whose screen is not built yet draw the placeholder.
 import type { ComponentType } from 'react';
 
+import { clientScreens } from '../../clients/screens';
 import { composerScreens } from '../../composers/screens';
 import { couponScreens } from '../../coupons/screens';
 import { questionnaireScreens } from '../../assessments/questionnaire/screens';
@@ -23,7 +24,7 @@ export type ScreenSet = {
   kinds?: Record<string, AnyScreen>;
 };
 
-const sets: ScreenSet[] = [accountScreens, screenScreens, composerScreens, couponScreens, quizScreens, viewerScreens, mapScreens, questionnaireScreens, notificationScreens, statusScreens];
+const sets: ScreenSet[] = [accountScreens, screenScreens, composerScreens, couponScreens, quizScreens, viewerScreens, mapScreens, questionnaireScreens, notificationScreens, statusScreens, clientScreens];
 
 const fixedScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.fixed ?? {}));
 const kindScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.kinds ?? {}));

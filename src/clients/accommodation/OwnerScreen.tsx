@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../core/navigation/types';
+import { Text, TextInput } from '../../ui/Text';
+import { ClientHeader, HeaderButton } from '../ClientHeader';
+import { panelStyles, SlidePanel } from '../SlidePanel';
+import { useLook } from '../useLook';
+import { isUserRole } from './accommodationLogic';
+import { createProperty, getProperty } from './accommodationRequests';
+import type { PropertyRecord } from './types';
+import { UnitList } from './UnitList';
+import { useStoredUser } from './useStoredUser';
+
+const EMPTY = { name: '', street: '', number: '' };
+
+/** The units of one owner; a user of the role "user" adds units here. */
+export function OwnerScreen({ navigation, route, appearance, theme }: ScreenProps) {
+  const params = (route.params ?? {}) as { idOwner?: unknown; phone?: unknown };
+  const look = useLook(appearance, theme);
+  const user = useStoredUser();
+  const [units, setUnits] = useState<PropertyRecord[]>([]);
+  const [open, setOpen] = useState(false);
+  const [fields, setFields] = useState(EMPTY);
+  const [error, setError] = useState<string | undefined>();
+  const [sending, setSending] = useState(false);
+
+  const load = useCallback(() => {
+    getProperty(params.idOwner)
+      .then(setUnits)
+      .catch((failure: unknown) => console.log(failure));
+  }, [params.idOwner]);
+  useEffect(load, [load]);
+
+  const create = () => {
+    if (!fields.name || !fields.street || !fields.number) {
+      setError('Vyplňte údaje');
+      return;
+    }
+    setError(undefined);
+    setSending(true);
+    // The panel keeps what was typed until the server has taken the unit.
+    createProperty(params.idOwner, fields)
+      .then(() => {
+        setOpen(false);
+        setFields(EMPTY);
+        load();
+      })
+      .catch((failure: unknown) => {
+        console.log(failure);
+        setError('Uložení se nepodařilo.');
+      })
+      .finally(() => setSending(false));
+  };
+
+  const openUnit = useCallback(
+    (property: PropertyRecord) => navigation.navigate('property', { property, phone: params.phone }),
+    [navigation, params.phone],
+  );
+  const field = (key: keyof typeof EMPTY) => (text: string) => setFields((now) => ({ ...now, [key]: text }));
+
+  return (
+    <View style={[styles.root, { backgroundColor: look.background }]} testID="owner-screen">
+      <ClientHeader
+        color={look.text}
+        onBack={() => navigation.goBack()}
+        right={
+          isUserRole(user) ? (
+            <HeaderButton
+              testID="unit-add"
+              label="Add"
+              name="plus"
+              color={look.text}
+              onPress={() => setOpen(true)}
+            />
+          ) : null
+        }
+      />
+      <UnitList units={units} color={look.text} onOpen={openUnit} />
+      <SlidePanel
+        visible={open}
+        title="Vytvořte ubytovací jednotku"
+        onClose={() => setOpen(false)}
+        testID="unit-panel"
+      >
+        <TextInput
+          testID="unit-name"
+          style={panelStyles.field}
+          placeholder="Název"
+          value={fields.name}
+          onChangeText={field('name')}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+        <TextInput
+          testID="unit-street"
+          style={panelStyles.field}
+          placeholder="Ulice"
+          value={fields.street}
+          onChangeText={field('street')}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+        <TextInput
+          testID="unit-number"
+          style={panelStyles.field}
+          placeholder="Číslo popisné"
+          keyboardType="numeric"
+          value={fields.number}
+          onChangeText={field('number')}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+        {error ? <Text style={panelStyles.error}>{error}</Text> : null}
+        <Pressable
+          testID="unit-create"
+          accessibilityRole="button"
+          disabled={sending}
+          onPress={create}
+          style={panelStyles.button}
+        >
+          <Text style={panelStyles.buttonText}>Vytvořit</Text>
+        </Pressable>
+      </SlidePanel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

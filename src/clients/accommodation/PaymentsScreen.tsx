@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../core/navigation/types';
+import { Text } from '../../ui/Text';
+import { ClientHeader } from '../ClientHeader';
+import { useLook } from '../useLook';
+import { paymentText } from './accommodationLogic';
+import { getPayments } from './accommodationRequests';
+import { cardStyles } from './Cards';
+import type { PropertyRecord, YearPaymentRecord } from './types';
+
+/** The yearly payments of one unit. */
+export function PaymentsScreen({ navigation, route, appearance, theme, appName }: ScreenProps) {
+  const { property } = (route.params ?? {}) as { property?: PropertyRecord };
+  const look = useLook(appearance, theme);
+  const [payments, setPayments] = useState<YearPaymentRecord[] | undefined>();
+  useEffect(() => {
+    let live = true;
+    getPayments(String(appName ?? ''), property?._id)
+      .then((list) => live && setPayments(list))
+      .catch((error: unknown) => console.log(error));
+    return () => {
+      live = false;
+    };
+  }, [appName, property?._id]);
+  const color = { color: look.text };
+  return (
+    <View style={[styles.root, { backgroundColor: look.background }]} testID="payments-screen">
+      <ClientHeader color={look.text} onBack={() => navigation.goBack()} />
+      {payments ? (
+        <FlatList
+          data={payments}
+          keyExtractor={(payment, index) => String(payment._id ?? index)}
+          renderItem={({ item }) => (
+            <View
+              style={[cardStyles.card, cardStyles.row, { borderColor: look.text }]}
+              testID={`payment-${item._id}`}
+            >
+              <Text style={[cardStyles.text, cardStyles.bold, color]}>{`${String(item.year ?? '')} `}</Text>
+              <Text style={[cardStyles.text, color]}>{paymentText(item.payment)}</Text>
+            </View>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,37 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../core/navigation/types';
+import { ClientHeader } from '../ClientHeader';
+import { useLook } from '../useLook';
+import { getProperty } from './accommodationRequests';
+import type { PropertyRecord } from './types';
+import { UnitList } from './UnitList';
+
+/** The owner's units; each opens its payments. */
+export function ProperyPaymentsScreen({ navigation, route, appearance, theme }: ScreenProps) {
+  const { idOwner } = (route.params ?? {}) as { idOwner?: unknown };
+  const look = useLook(appearance, theme);
+  const [units, setUnits] = useState<PropertyRecord[]>([]);
+  useEffect(() => {
+    let live = true;
+    getProperty(idOwner)
+      .then((list) => live && setUnits(list))
+      .catch((error: unknown) => console.log(error));
+    return () => {
+      live = false;
+    };
+  }, [idOwner]);
+  const open = useCallback(
+    (property: PropertyRecord) => navigation.navigate('payments', { property }),
+    [navigation],
+  );
+  return (
+    <View style={[styles.root, { backgroundColor: look.background }]} testID="property-payments-screen">
+      <ClientHeader color={look.text} onBack={() => navigation.goBack()} />
+      <UnitList units={units} color={look.text} onOpen={open} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
