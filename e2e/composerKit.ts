@@ -70,7 +70,7 @@ export const broadcasts = async (request: APIRequestContext): Promise<Broadcast[
   (await (await request.get(`${EMULATOR}/__emulator/broadcasts`)).json()).broadcasts;
 export const uploads = async (
   request: APIRequestContext,
-): Promise<{ preset: string; secure_url: string }[]> =>
+): Promise<{ preset: string; secure_url: string; resource: string }[]> =>
   (await (await request.get(`${EMULATOR}/__emulator/forms`)).json()).uploads;
 
 /**

@@ -134,7 +134,8 @@ test('a recorded voice message is played, uploaded and sent', async ({ page, req
   await expectAdminHistory(page, 'voice_notifications');
 
   const [upload] = await uploads(request);
-  expect(upload).toMatchObject({ preset: 'VoiceRecords' });
+  // The recording goes to the general upload address, not the raw one.
+  expect(upload).toMatchObject({ preset: 'VoiceRecords', resource: 'auto' });
   expect(upload!.secure_url).toContain('/__media/uploads/');
   const [sent] = await broadcasts(request);
   expect(sent!.kind).toBe('voice');

@@ -75,6 +75,8 @@ describe('composer operations', () => {
     assert.deepEqual(count.body, { smsCount: 13, nameText: 'Obec Pelwin' });
     const credit = await call(origin, '/app/getSufficientCredit', { appName: 'Pelwin', token: tokens.admin });
     assert.deepEqual(credit.body, { sufficientCredit: true });
+    const refused = await call(origin, '/app/getSmsCount', { appName: 'Pelwin', token: tokens.user });
+    assert.equal(refused.status, 403);
   });
 
   test('a push broadcast with stored media is recorded as it came, without the token', async () => {

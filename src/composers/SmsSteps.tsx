@@ -1,5 +1,5 @@
 // The SMS chain's test step (recipients, price, test number) and its summary (credit, send).
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/types';
@@ -47,17 +47,20 @@ export function AdminSmsTestScreen(props: ScreenProps) {
   const [phoneMark, setPhoneMark] = useState(false);
   const [count, setCount] = useState<{ smsCount?: number; nameText: string }>({ smsCount: 0, nameText: '' });
 
-  useEffect(() => {
-    let alive = true;
+  const alive = useRef(true);
+  const onGetSmsCount = () =>
     fetchSmsCount(appName)
-      .then((reply) => alive && setCount(reply))
+      .then((reply) => alive.current && setCount(reply))
       .catch((error) => {
         console.log({ errGetSmsCount: String(error?.message ?? error) });
         // The price is unknown rather than nothing.
-        if (alive) setCount({ smsCount: undefined, nameText: '' });
+        if (alive.current) setCount({ smsCount: undefined, nameText: '' });
       });
+  useEffect(() => {
+    alive.current = true;
+    void onGetSmsCount();
     return () => {
-      alive = false;
+      alive.current = false;
     };
     // Asked once, when the step is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -137,14 +140,17 @@ export function AdminSmsSummaryScreen(props: ScreenProps) {
     typeof draft.smsCount === 'number' ? draft.smsCount : undefined,
   );
 
-  // onGetSufficienCredit: asked once, when the summary is first shown; it only informs.
-  useEffect(() => {
-    let alive = true;
+  // Asked once, when the summary is first shown; the warning only informs.
+  const onGetSufficienCredit = () =>
     fetchSufficientCredit(appName)
-      .then((enough) => alive && setCredit(enough))
+      .then((enough) => alive.current && setCredit(enough))
       .catch((error) => console.log({ errGetSufficienCredit: String(error?.message ?? error) }));
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    void onGetSufficienCredit();
     return () => {
-      alive = false;
+      alive.current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
