@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from '../platform/safeArea';
 import { ScreenStatusBar } from '../platform/statusBar';
 import { sharedHeaderProps } from './sharedHeaderProps';
 import { useFirstShown } from './useFirstShown';
+import { useScreenFocused } from './useScreenFocused';
 import { AnimatedHeader } from './AnimatedHeader';
 import { AppUserNotificationModal } from './AppUserNotificationModal';
 import { ModalScreen } from './ModalScreen';
@@ -53,11 +54,14 @@ function HomeScreen(props: ContentScreenProps) {
   const barStyle = statusBarStyleOf(selectedTheme);
   const footerBlur = useMemo(() => blurChoiceOf(screen, theme), [screen, theme]);
 
-  // A screen that switches the reminder dialog off drops any pending request for one.
+  // A screen that switches the reminder dialog off drops any pending request for one. Only the
+  // screen shown acts on the request: one below it in the stack (under the settings screen, which
+  // draws its own dialog) neither drops nor draws it.
   const remindersOff = screen.appUserNotification === 'none';
+  const focused = useScreenFocused(navigation);
   useEffect(() => {
-    if (remindersOff && appUserNotification !== '') dispatch(setOpenAppUserNotification(''));
-  }, [remindersOff, appUserNotification, dispatch]);
+    if (focused && remindersOff && appUserNotification !== '') dispatch(setOpenAppUserNotification(''));
+  }, [focused, remindersOff, appUserNotification, dispatch]);
 
   const scrollScreenToTop = useCallback(() => {
     scrollableScreenRef.current?.scrollTo({ y: 0, animated: true });
@@ -141,7 +145,7 @@ function HomeScreen(props: ContentScreenProps) {
         useTabs={screen.useTabs === true}
         headerShown={screen.headerShown === true}
       />
-      {remindersOff ? null : (
+      {remindersOff || !focused ? null : (
         <AppUserNotificationModal
           open={appUserNotification}
           idAppUserNotification={appUserNotification}

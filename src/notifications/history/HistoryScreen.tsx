@@ -68,8 +68,8 @@ function NotificationRow({ kind, record, colors, unread, onPress }: RowProps) {
       style={[styles.row, { backgroundColor: background }, kind === 'push' && shadowOf(platformInfo.os)]}
       accessibilityRole="button"
       testID={`history-row-${record._id}`}
-      accessibilityState={{ selected: !unread }}
     >
+      {unread ? <View testID="history-row-unread" /> : null}
       <View style={styles.line}>
         <Icon family={row.icon.family} name={row.icon.name} size={30} color={color} />
         <Text style={[styles.big, styles.title, { color }]} numberOfLines={2} testID="history-row-title">
