@@ -43,6 +43,7 @@ test('the filter hides a type; the map type swaps the tiles', async ({ page }) =
   await onTop(page, 'map-button-filter').click();
   await expect(onTop(page, 'marker-filter')).toBeVisible();
   await onTop(page, 'marker-filter-switch-0').click(); // sights: three of the six places
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.screenshot({ path: '.tmp/shots/map-filter.png' });
   await onTop(page, 'marker-filter-close').click();
   await expect(cluster(page)).toHaveText('3');

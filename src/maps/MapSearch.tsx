@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   },
   spinnerBar: { width: '90%', justifyContent: 'center' },
   input: { width: '80%', fontSize: 18, textAlign: 'center', paddingVertical: 0 },
-  info: { textAlign: 'center', fontSize: 13, marginTop: 4 },
+  info: { textAlign: 'center', fontSize: 12, lineHeight: 14, marginTop: 1 },
 });

@@ -94,7 +94,7 @@ export const restCreateMapMarker: OperationHandler = (ctx) => {
     throw new HttpError(400, 'images must be addresses of photos uploaded to the media host');
   const now = new Date().toISOString();
   const marker: JsonRecord = {
-    _id: `rm-${Date.now().toString(36)}-${reportsOf(ctx).length}`,
+    _id: `report-${reportsOf(ctx).length + 1}`,
     latitude: coordinates.latitude,
     longitude: coordinates.longitude,
     imported: false,
