@@ -29,7 +29,8 @@ describe('parse', () => {
       '<x:feed xmlns:x="urn:other"/>',
       'Unable to find any RSS element in feed',
     ],
-    ['text that is not XML', 'not xml at all', 'missing root element'],
+    ['text that is not XML', 'not xml at all', 'not allowed outside the root element'],
+    ['nothing at all', '', 'missing root element'],
     ['broken nesting', '<rss><channel></rss>', 'mismatch'],
     ['an invalid event', '<events><event/></events>', 'has no dates'],
   ])('fails for %s', async (_name, text, message) => {

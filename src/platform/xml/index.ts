@@ -1,6 +1,7 @@
-// The XML DOM parser. @xmldom/xmldom is plain JavaScript, so web and phones parse alike, and it
-// resolves namespaces. It does no I/O of its own: external DTDs and external entities are never fetched.
-import { DOMParser } from '@xmldom/xmldom';
+// The XML parser: a streaming parse (htmlparser2, plain JavaScript, so web and phones parse alike)
+// into a small read-only tree with namespaces resolved (lightTree.ts). It does no I/O of its own:
+// external DTDs and external entities are never fetched, and declared entities are refused.
+import { buildLightTree } from './lightTree';
 
 /** Node type numbers as the DOM defines them. */
 export const XmlNodeType = {
@@ -73,30 +74,7 @@ export function parseXmlDocument(text: string, onProblem: XmlProblemHandler): Xm
     onProblem(ENTITY_DECLARATION_MESSAGE, 'fatalError');
     return undefined;
   }
-  let fatalReported = false;
-  const parser = new DOMParser({
-    onError: (level, message) => {
-      if (level === 'fatalError') fatalReported = true;
-      onProblem(String(message), level);
-    },
-  });
-  let doc: XmlDocument;
-  try {
-    doc = parser.parseFromString(text, 'text/xml') as unknown as XmlDocument;
-  } catch (error) {
-    if (!fatalReported) onProblem(error instanceof Error ? error.message : String(error), 'fatalError');
-    return undefined;
-  }
-  // Backstop for a DOCTYPE the scan above did not recognise; the parser itself never expands
-  // declared entities, so reaching here is harmless, but the document is refused all the same.
-  const internalSubset = (doc as unknown as { doctype?: { internalSubset?: string } | null }).doctype
-    ?.internalSubset;
-  if (internalSubset && internalSubset.includes('<!ENTITY')) {
-    onProblem(ENTITY_DECLARATION_MESSAGE, 'fatalError');
-    return undefined;
-  }
-  dropIndentation(doc as unknown as MutableNode);
-  return doc;
+  return buildLightTree(text, onProblem);
 }
 
 // --- DOCTYPE scan -------------------------------------------------------------------------------
@@ -150,40 +128,4 @@ function internalSubsetDeclaresEntities(text: string, from: number): boolean {
     }
   }
   return false;
-}
-
-// --- White space --------------------------------------------------------------------------------
-
-interface MutableNode {
-  nodeType: number;
-  nodeValue: string | null;
-  firstChild: MutableNode | null;
-  nextSibling: MutableNode | null;
-  removeChild(child: MutableNode): MutableNode;
-}
-
-const WHITE_SPACE_ONLY = /^[ \t\r\n]*$/;
-
-function dropIndentation(root: MutableNode): void {
-  // An explicit stack: feeds may nest deeply and recursion would run out of stack.
-  const stack: MutableNode[] = [root];
-  while (stack.length > 0) {
-    const node = stack.pop()!;
-    let holdsMarkup = false;
-    for (let child = node.firstChild; child; child = child.nextSibling) {
-      if (child.nodeType === XmlNodeType.element || child.nodeType === XmlNodeType.cdata) {
-        holdsMarkup = true;
-        if (child.nodeType === XmlNodeType.element) stack.push(child);
-      }
-    }
-    if (!holdsMarkup) continue;
-    let child = node.firstChild;
-    while (child) {
-      const next = child.nextSibling;
-      if (child.nodeType === XmlNodeType.text && WHITE_SPACE_ONLY.test(child.nodeValue ?? '')) {
-        node.removeChild(child);
-      }
-      child = next;
-    }
-  }
 }
