@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { drawnCharts } from '../../platform/lineChart/double';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { installStorageDoubles } from '../../testing/doubles';
+import { installFakeServer } from '../../testing/fakeServer';
+import { QuizResultsScreen } from './QuizResultsScreen';
+import type { UserQuizResults } from './quizTypes';
+
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+jest.mock('../../platform/lineChart', () => jest.requireActual('../../platform/lineChart/double'));
+
+const band = (scoreFrom: number, scoreTo: number) => ({
+  scoreFrom,
+  scoreTo,
+  shortText: [{ language: 'en', label: `${scoreFrom}+` }],
+});
+const result = (score: number, month: number) => ({
+  _id: `r${month}`,
+  name: 'Quiz',
+  score,
+  timestamp: new Date(2024, month, 3).getTime(),
+});
+
+async function open(reply: UserQuizResults) {
+  installStorageDoubles();
+  drawnCharts.length = 0;
+  await keyValueStorage.setItem('user', JSON.stringify({ _id: 'acc-user', token: 'tok-1' }));
+  const server = installFakeServer({ restGetUserQuizResults: () => reply });
+  render(
+    <QuizResultsScreen
+      navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never}
+      route={{ key: 'q', name: 'quiz_results', params: { idQuiz: 'quiz-1' } } as never}
+      dimensions={{ width: 400, height: 800 }}
+      theme="light"
+      language="en"
+      appName="Pelwin"
+      appearance={{ themes: [{}, {}] }}
+    />,
+  );
+  await act(async () => undefined);
+  return server;
+}
+
+describe('the quiz history of one quiz', () => {
+  it('asks for the caller’s results of the quiz and draws the chart oldest to newest', async () => {
+    const server = await open({
+      results: [result(12, 8), result(4, 2)],
+      thresholds: [band(0, 4), band(5, 10)],
+      maxScore: 10,
+      showScore: true,
+    });
+    expect(server.log[0]!.payload).toEqual({
+      idUser: 'acc-user',
+      appName: 'Pelwin',
+      idQuiz: 'quiz-1',
+      token: 'tok-1',
+    });
+    expect(drawnCharts.at(-1)).toMatchObject({
+      values: [4, 12],
+      top: 12,
+      segments: 2,
+      height: 310,
+      width: 420,
+      fillBottom: '#ff0000',
+    });
+    expect(screen.getAllByTestId('quiz-legend-line')).toHaveLength(2);
+    expect(screen.getAllByTestId('quiz-result-entry-score').map((t) => t.props.children)).toEqual([
+      '12/10',
+      '4/10',
+    ]);
+  });
+
+  it.each([
+    ['no thresholds: no chart and no legend, the list stays', [], [result(3, 1)], 0, 0, 1],
+    ['thresholds without results: the legend alone', [band(0, 5)], [], 0, 1, 0],
+  ])('%s', async (_name, thresholds, results, charts, legend, entries) => {
+    await open({ results, thresholds, maxScore: 5, showScore: true });
+    expect(screen.queryAllByTestId('quiz-chart')).toHaveLength(charts);
+    expect(screen.queryAllByTestId('quiz-legend-line')).toHaveLength(legend);
+    expect(screen.queryAllByTestId(/^quiz-result-entry-r/)).toHaveLength(entries);
+  });
+
+  it('showScore false shows the dates alone', async () => {
+    await open({ results: [result(3, 1)], thresholds: [], maxScore: 5, showScore: false });
+    expect(screen.queryByTestId('quiz-result-entry-score')).toBeNull();
+  });
+});
