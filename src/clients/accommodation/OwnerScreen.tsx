@@ -42,15 +42,16 @@ export function OwnerScreen({ navigation, route, appearance, theme }: ScreenProp
     // The panel keeps what was typed until the server has taken the unit.
     createProperty(params.idOwner, fields)
       .then(() => {
+        setSending(false);
         setOpen(false);
         setFields(EMPTY);
         load();
       })
       .catch((failure: unknown) => {
         console.log(failure);
+        setSending(false);
         setError('Uložení se nepodařilo.');
-      })
-      .finally(() => setSending(false));
+      });
   };
 
   const openUnit = useCallback(

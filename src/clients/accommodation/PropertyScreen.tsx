@@ -73,29 +73,31 @@ export function PropertyScreen({ navigation, route, appearance, theme, language,
     // The panel keeps what was typed until the server has taken the stay.
     createEvent(idProperty, form)
       .then(() => {
+        setBusy(false);
         setCreating(false);
         setForm(emptyForm());
         load();
       })
       .catch((failure: unknown) => {
         console.log(failure);
+        setBusy(false);
         setError('Uložení se nepodařilo.');
-      })
-      .finally(() => setBusy(false));
+      });
   };
 
   const remove = (entry: CalendarEntry) => {
     setBusy(true);
     deleteEvent(entry._id)
       .then(() => {
+        setBusy(false);
         setSelected(undefined);
         load();
       })
       .catch((failure: unknown) => {
         console.log(failure);
+        setBusy(false);
         setDeleteError(true);
-      })
-      .finally(() => setBusy(false));
+      });
   };
 
   const select = useCallback((entry: CalendarEntry) => {

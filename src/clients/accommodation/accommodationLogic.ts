@@ -1,7 +1,10 @@
 // The pure rules of the holiday-let screens: surname search, nights of a stay, who may delete,
 // the dialled number and the payment text.
 import { normalizeSearchText } from '../../viewers/normalizeSearchText';
+import { addLocalDays, startOfLocalDay, wallClock } from './localClock';
 import type { CalendarEntry, OwnerRecord, PropertyEvent } from './types';
+
+export { startOfLocalDay } from './localClock';
 
 const DAY = 86_400_000;
 
@@ -14,38 +17,31 @@ export function filterOwners(owners: readonly OwnerRecord[], query: string): Own
   );
 }
 
-/** The local wall-clock reading of an instant, read as if it were UTC. */
-function wallClock(instant: number): number {
-  return instant - new Date(instant).getTimezoneOffset() * 60_000;
-}
-
 /**
  * Whole nights between two instants, counted on the local clock so a clock change in between
  * neither adds nor loses one.
  */
-export function nightsBetween(start: number, end: number): number {
-  const nights = Math.floor((wallClock(end) - wallClock(start)) / DAY);
+export function nightsBetween(start: number, end: number, timeZone?: string): number {
+  const nights = Math.floor((wallClock(end, timeZone) - wallClock(start, timeZone)) / DAY);
   return nights > 0 ? nights : 0;
 }
 
 /** The days from the start's to the end's, each at the start's local time of day. */
-export function getDatesBetween(start: number, end: number): Date[] {
-  const nights = nightsBetween(start, end);
+export function getDatesBetween(start: number, end: number, timeZone?: string): Date[] {
+  const nights = nightsBetween(start, end, timeZone);
   if (!Number.isFinite(start) || !Number.isFinite(end) || (nights === 0 && end < start)) return [];
   const days: Date[] = [];
   for (let i = 0; i <= nights; i += 1) {
-    const day = new Date(start);
-    day.setDate(day.getDate() + i);
-    days.push(day);
+    days.push(new Date(addLocalDays(start, i, timeZone)));
   }
   return days;
 }
 
 /** One calendar entry per night of each stay, stay after stay. */
-export function expandStays(events: readonly PropertyEvent[]): CalendarEntry[] {
+export function expandStays(events: readonly PropertyEvent[], timeZone?: string): CalendarEntry[] {
   const entries: CalendarEntry[] = [];
   for (const event of events) {
-    const days = getDatesBetween(event.start, event.end);
+    const days = getDatesBetween(event.start, event.end, timeZone);
     for (const day of days.slice(0, -1)) {
       entries.push({
         _id: event._id,
@@ -62,16 +58,9 @@ export function expandStays(events: readonly PropertyEvent[]): CalendarEntry[] {
   return entries;
 }
 
-/** 00:00:00.000 local time of the instant's day. */
-export function startOfLocalDay(instant: number): number {
-  const day = new Date(instant);
-  day.setHours(0, 0, 0, 0);
-  return day.getTime();
-}
-
 /** A stay made here must end on a later day than it starts, so it has at least one night. */
-export function endsAfterStart(start: number, end: number): boolean {
-  return startOfLocalDay(end) > startOfLocalDay(start);
+export function endsAfterStart(start: number, end: number, timeZone?: string): boolean {
+  return startOfLocalDay(end, timeZone) > startOfLocalDay(start, timeZone);
 }
 
 /** The delete button: before the stay begins, or for an admin at any time. */

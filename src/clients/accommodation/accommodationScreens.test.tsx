@@ -1,0 +1,305 @@
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { ScreenProps } from '../../core/navigation/types';
+import { renderInApp } from '../../screen/testScreen';
+import { installStorageDoubles } from '../../testing/doubles';
+import { installFakeServer } from '../../testing/fakeServer';
+import { AccomodationScreen } from './AccomodationScreen';
+import { OwnerInfoScreen } from './OwnerInfoScreen';
+import { OwnerScreen } from './OwnerScreen';
+import { PaymentsScreen } from './PaymentsScreen';
+import { PropertyInfoScreen } from './PropertyInfoScreen';
+import { PropertyScreen } from './PropertyScreen';
+
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+const mockPicker: { props?: { onConfirm: (d: Date) => void; isVisible: boolean } } = {};
+jest.mock('../../platform/dateTimePicker', () => ({
+  DateTimePickerModal: (props: { onConfirm: (d: Date) => void; isVisible: boolean }) => {
+    mockPicker.props = props;
+    return null;
+  },
+}));
+const mockOpened: string[] = [];
+jest.mock('../../platform/linking', () => ({
+  openUrl: (url: string) => {
+    mockOpened.push(url);
+    return Promise.resolve();
+  },
+}));
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  mockOpened.length = 0;
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+function storeUser(role: string | null) {
+  const doubles = installStorageDoubles();
+  if (role) doubles.keyValue.values.set('user', JSON.stringify({ _id: `acc-${role}`, token: 'tok', role }));
+}
+
+function show(Screen: ComponentType<ScreenProps>, params?: object) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  renderInApp(
+    <Screen
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'x', params } as never}
+      theme="light"
+      appName="Pelwin"
+      language="cs"
+      dimensions={{ width: 390, height: 800 }}
+    />,
+  );
+  return navigation;
+}
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const owners = [
+  { _id: 'o1', name: 'Jana', surname: 'Nováková', identificator: 'UB-1', email: 'j@x', phone: '+420 1' },
+  { _id: 'o2', name: 'Karel', surname: 'Dvořák', identificator: 'UB-2', email: 'k@x', phone: '' },
+];
+
+describe('owners', () => {
+  it('lists the owners, searches the surname as typed and opens an owner with its phone', async () => {
+    storeUser('admin');
+    const server = installFakeServer({ restGetOwners: () => ({ owners }) });
+    const navigation = show(AccomodationScreen);
+    await view.findByText('Nováková');
+    expect(server.log[0]).toEqual({
+      operation: 'restGetOwners',
+      payload: { appName: 'Pelwin', idUser: 'acc-admin', token: 'tok' },
+    });
+    fireEvent.changeText(view.getByTestId('owner-search'), 'dvorak');
+    expect(view.queryByText('Nováková')).toBeNull();
+    fireEvent.press(view.getByTestId('owner-o2'));
+    expect(navigation.navigate).toHaveBeenCalledWith('owner', { idOwner: 'o2', phone: '' });
+  });
+
+  it('a refused read leaves an empty list and logs one line', async () => {
+    storeUser('guest');
+    installFakeServer({ restGetOwners: () => ({ status: 403, body: { owners } }) });
+    show(AccomodationScreen);
+    await waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    expect(view.queryByText('Nováková')).toBeNull();
+  });
+});
+
+describe('header buttons by role', () => {
+  it.each([
+    ['user', true, false],
+    ['admin', false, true],
+    ['guest', false, false],
+    [null, false, false],
+  ])('%s: add %s, call %s', async (role, add, call) => {
+    storeUser(role);
+    installFakeServer({ restGetProperty: () => ({ property: [] }), restGetEvents: () => ({ events: [] }) });
+    show(OwnerScreen, { idOwner: 'o1' });
+    await flush();
+    expect(view.queryByTestId('unit-add') !== null).toBe(add);
+    view.unmount();
+    show(PropertyScreen, { property: { _id: 'u1' }, phone: '+420 777 1' });
+    await flush();
+    expect(view.queryByTestId('stay-add') !== null).toBe(add);
+    expect(view.queryByTestId('owner-call') !== null).toBe(call);
+  });
+
+  it('the admin calls the owner on the digits of the phone; no phone, no button', async () => {
+    storeUser('admin');
+    installFakeServer({ restGetEvents: () => ({ events: [] }) });
+    show(PropertyScreen, { property: { _id: 'u1' }, phone: '(+420) 603-111' });
+    fireEvent.press(await view.findByTestId('owner-call'));
+    expect(mockOpened).toEqual(['tel:+420603111']);
+    view.unmount();
+    show(PropertyScreen, { property: { _id: 'u1' } });
+    await flush();
+    expect(view.queryByTestId('owner-call')).toBeNull();
+  });
+});
+
+describe('creating a unit', () => {
+  const type = () => {
+    fireEvent.changeText(view.getByTestId('unit-name'), 'Chalupa');
+    fireEvent.changeText(view.getByTestId('unit-street'), ' ');
+    fireEvent.changeText(view.getByTestId('unit-number'), '7');
+  };
+
+  it('asks for every field, and keeps the typed values across the close button', async () => {
+    storeUser('user');
+    const server = installFakeServer({ restGetProperty: () => ({ property: [] }) });
+    show(OwnerScreen, { idOwner: 'o1' });
+    fireEvent.press(await view.findByTestId('unit-add'));
+    fireEvent.changeText(view.getByTestId('unit-name'), 'Chalupa');
+    fireEvent.press(view.getByTestId('unit-create'));
+    expect(view.getByText('Vyplňte údaje')).toBeTruthy();
+    fireEvent.press(view.getByTestId('unit-panel-close'));
+    fireEvent.press(view.getByTestId('unit-add'));
+    expect(view.getByTestId('unit-name').props.value).toBe('Chalupa');
+    expect(view.getByText('Vyplňte údaje')).toBeTruthy();
+    expect(server.count('restCreateProperty')).toBe(0);
+  });
+
+  it.each([
+    ['refused', () => ({ status: 403, body: { error: 'no' } })],
+    ['failed', () => Promise.reject(new TypeError('Network request failed'))],
+  ])(
+    'a %s creation keeps the panel and its values, then a taken one closes, empties and reloads',
+    async (_n, fail) => {
+      storeUser('user');
+      const server = installFakeServer({
+        restGetProperty: () => ({ property: [] }),
+        restCreateProperty: fail,
+      });
+      show(OwnerScreen, { idOwner: 'o1' });
+      fireEvent.press(await view.findByTestId('unit-add'));
+      type();
+      fireEvent.press(view.getByTestId('unit-create'));
+      await view.findByText('Uložení se nepodařilo.');
+      expect(view.getByTestId('unit-name').props.value).toBe('Chalupa');
+      expect(server.count('restGetProperty')).toBe(1);
+
+      server.handlers.restCreateProperty = () => ({ status: 0 });
+      server.handlers.restGetProperty = () => ({
+        property: [{ _id: 'u9', name: 'Chalupa', street: ' ', number: '7' }],
+      });
+      fireEvent.press(view.getByTestId('unit-create'));
+      await view.findByText('Chalupa');
+      expect(server.log.filter((e) => e.operation === 'restCreateProperty').at(-1)?.payload).toEqual({
+        idOwner: 'o1',
+        name: 'Chalupa',
+        street: ' ',
+        number: '7',
+        token: 'tok',
+      });
+      expect(view.queryByTestId('unit-panel')).toBeNull();
+      fireEvent.press(view.getByTestId('unit-add'));
+      expect(view.getByTestId('unit-name').props.value).toBe('');
+    },
+  );
+});
+
+describe('stays', () => {
+  const DAY = 86_400_000;
+
+  it('refuses a stay without a night, sends a picked one as local midnights', async () => {
+    storeUser('user');
+    const server = installFakeServer({
+      restGetEvents: () => ({ events: [] }),
+      restCreateEvent: () => ({ status: 0 }),
+    });
+    show(PropertyScreen, { property: { _id: 'u1' } });
+    fireEvent.press(await view.findByTestId('stay-add'));
+    fireEvent.changeText(view.getByTestId('stay-title'), 'Host');
+    fireEvent.changeText(view.getByTestId('stay-description'), 'Pobyt');
+    fireEvent.changeText(view.getByTestId('stay-count'), '2');
+    fireEvent.press(view.getByTestId('stay-create'));
+    expect(view.getByText('Odjezd musí být po příjezdu.')).toBeTruthy();
+
+    const pick = (line: string, date: Date) => {
+      fireEvent.press(view.getByTestId(line));
+      act(() => mockPicker.props!.onConfirm(date));
+    };
+    pick('stay-from', new Date(2030, 4, 1, 15, 20));
+    pick('stay-to', new Date(2030, 4, 4, 9, 0));
+    expect(view.getByText('Od: 1.5. 2030')).toBeTruthy();
+    expect(view.getByText('Do: 4.5. 2030')).toBeTruthy();
+    fireEvent.press(view.getByTestId('stay-create'));
+    await waitFor(() => expect(server.count('restGetEvents')).toBe(2));
+    expect(server.log.find((e) => e.operation === 'restCreateEvent')?.payload).toEqual({
+      idProperty: 'u1',
+      title: 'Host',
+      description: 'Pobyt',
+      count: '2',
+      start: new Date(2030, 4, 1).getTime(),
+      end: new Date(2030, 4, 4).getTime(),
+      token: 'tok',
+    });
+  });
+
+  it.each([
+    ['user', 'tomorrow', true],
+    ['user', 'yesterday', false],
+    ['admin', 'yesterday', true],
+  ])('%s sees the delete button on a stay that began %s: %s', async (role, when, shown) => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(new Date(2030, 4, 10, 12).getTime());
+    try {
+      storeUser(role);
+      const today = new Date(2030, 4, 10).getTime();
+      const start = when === 'tomorrow' ? today + DAY : today - DAY;
+      installFakeServer({
+        restGetEvents: () => ({ events: [{ _id: 's1', title: 'Host', start, end: start + 3 * DAY }] }),
+      });
+      show(PropertyScreen, { property: { _id: 'u1' } });
+      expect(view.getByTestId('day-calendar-title').props.children).toBe('10.05. 2030');
+      if (when === 'tomorrow') fireEvent.press(view.getByTestId('day-calendar-next'));
+      fireEvent.press((await view.findAllByTestId('stay-s1'))[0]!);
+      expect(view.queryByTestId('stay-delete') !== null).toBe(shown);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('a failed deletion keeps the details open with a red line; a taken one closes and reloads', async () => {
+    storeUser('admin');
+    const start = Date.now() - 60_000;
+    const server = installFakeServer({
+      restGetEvents: () => ({ events: [{ _id: 's1', title: 'Host', start, end: start + 2 * DAY }] }),
+      restDeleteEvent: () => ({ status: 500, body: {} }),
+    });
+    show(PropertyScreen, { property: { _id: 'u1' } });
+    fireEvent.press((await view.findAllByTestId('stay-s1'))[0]!);
+    fireEvent.press(view.getByTestId('stay-delete'));
+    await view.findByText('Smazání se nepodařilo.');
+    server.handlers.restDeleteEvent = () => ({ status: 0 });
+    server.handlers.restGetEvents = () => ({ events: [] });
+    fireEvent.press(view.getByTestId('stay-delete'));
+    await waitFor(() => expect(server.count('restDeleteEvent')).toBe(2));
+    await waitFor(() => expect(view.queryByTestId('stay-detail')).toBeNull());
+    expect(server.count('restGetEvents')).toBe(2);
+  });
+});
+
+describe('owner account', () => {
+  it.each([
+    ['not an owner', { state: false }],
+    ['an owner without a record', { state: true }],
+  ])('%s reads the not-in-the-database line on both screens', async (_n, reply) => {
+    storeUser('user');
+    installFakeServer({ restGetOwnerInfo: () => reply });
+    show(OwnerInfoScreen);
+    await view.findByText('Váš účet není v databázi ubytovatelů.');
+    view.unmount();
+    show(PropertyInfoScreen);
+    await view.findByText('Váš účet není v databázi ubytovatelů.');
+    expect(view.queryByTestId('menu-units')).toBeNull();
+  });
+
+  it('the menu opens the own units without a phone, and the payments', async () => {
+    storeUser('user');
+    installFakeServer({ restGetOwnerInfo: () => ({ state: true, owner: owners[0] }) });
+    const navigation = show(PropertyInfoScreen);
+    fireEvent.press(await view.findByTestId('menu-units'));
+    fireEvent.press(view.getByTestId('menu-payments'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['owner', { idOwner: 'o1' }],
+      ['property-payments', { idOwner: 'o1' }],
+    ]);
+  });
+
+  it('payments read as received with " Kč"; none shown without a list', async () => {
+    storeUser('user');
+    const server = installFakeServer({
+      restGetPayments: () => ({
+        yearsPayments: [
+          { _id: 'p1', year: 2024, payment: 48000 },
+          { _id: 'p2', year: 2025, payment: 51250.5 },
+        ],
+      }),
+    });
+    show(PaymentsScreen, { property: { _id: 'u1' } });
+    await view.findByText('48000 Kč');
+    expect(view.getByText('51250.5 Kč')).toBeTruthy();
+    expect(server.log[0]!.payload).toEqual({ appName: 'Pelwin', idProperty: 'u1', token: 'tok' });
+  });
+});
