@@ -5,6 +5,7 @@ import type { OperationHandler } from './context';
 import * as coupons from './coupons';
 import * as definition from './definition';
 import * as exchange from './exchange';
+import * as exercises from './exercises';
 import * as forms from './forms';
 import * as maps from './maps';
 import * as notifications from './notifications';
@@ -21,6 +22,7 @@ export const handlers: Readonly<Record<string, OperationHandler>> = {
   ...coupons,
   ...definition,
   ...exchange,
+  ...exercises,
   ...forms,
   ...maps,
   ...notifications,

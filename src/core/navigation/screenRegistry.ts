@@ -2,6 +2,8 @@
 // screens in a `screens.ts`; routes whose screen is not built yet draw the placeholder.
 import type { ComponentType } from 'react';
 
+import { checkupScreens } from '../../assessments/checkup/screens';
+import { exerciseScreens } from '../../assessments/exercises/screens';
 import { clientScreens } from '../../clients/screens';
 import { composerScreens } from '../../composers/screens';
 import { couponScreens } from '../../coupons/screens';
@@ -24,7 +26,7 @@ export type ScreenSet = {
   kinds?: Record<string, AnyScreen>;
 };
 
-const sets: ScreenSet[] = [accountScreens, screenScreens, composerScreens, couponScreens, quizScreens, viewerScreens, mapScreens, questionnaireScreens, notificationScreens, statusScreens, clientScreens];
+const sets: ScreenSet[] = [accountScreens, screenScreens, composerScreens, couponScreens, quizScreens, viewerScreens, mapScreens, questionnaireScreens, notificationScreens, statusScreens, clientScreens, exerciseScreens, checkupScreens];
 
 const fixedScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.fixed ?? {}));
 const kindScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.kinds ?? {}));

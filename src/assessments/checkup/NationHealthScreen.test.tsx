@@ -1,0 +1,91 @@
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
+
+import type { ScreenProps } from '../../core/navigation/types';
+import { setKeyValueBackend } from '../../platform/keyValueStorage';
+import { createKeyValueDouble } from '../../platform/keyValueStorage/double';
+import { renderInApp } from '../../screen/testScreen';
+import { NationHealthScreen } from './NationHealthScreen';
+
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+
+const props = {
+  navigation: { goBack: jest.fn() },
+  route: { key: 'n', name: 'nation-health' },
+} as unknown as ScreenProps;
+
+function storage(initial: Record<string, string> = {}) {
+  const kv = createKeyValueDouble(initial);
+  const order: string[] = [];
+  const getItem = kv.getItem.bind(kv);
+  const setItem = kv.setItem.bind(kv);
+  kv.getItem = (key) => {
+    order.push('read');
+    return getItem(key);
+  };
+  kv.setItem = (key, value) => {
+    order.push(`write ${value}`);
+    return setItem(key, value);
+  };
+  setKeyValueBackend(kv);
+  return { kv, order };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const output = () => JSON.stringify(view.toJSON());
+const stored = (kv: ReturnType<typeof createKeyValueDouble>) => kv.values.get('nation-health');
+
+describe('check-up calculator', () => {
+  it('opens on 36 and "Muž" with items 3, 4 and 5, and stores that pair', async () => {
+    const { kv } = storage();
+    renderInApp(<NationHealthScreen {...props} />);
+    await settle();
+    expect(view.getByTestId('checkup-age').props.value).toBe('36');
+    expect(view.getByTestId('checkup-male').props.accessibilityState).toEqual({ selected: true });
+    expect(output()).toContain('Preventivní prohlídka u praktického lékaře');
+    expect(output()).not.toContain('Stomatologická prohlídka');
+    expect(stored(kv)).toBe('{"age":36,"gender":"male"}');
+  });
+
+  it('reads the stored choice before its first write and shows it', async () => {
+    const { kv, order } = storage({ 'nation-health': '{"age":24,"gender":"female"}' });
+    renderInApp(<NationHealthScreen {...props} />);
+    await settle();
+    expect(order[0]).toBe('read');
+    expect(order.slice(1)).toEqual([
+      'write {"age":36,"gender":"male"}',
+      'write {"age":24,"gender":"female"}',
+    ]);
+    expect(view.getByTestId('checkup-age').props.value).toBe('24');
+    expect(output()).toContain('Gynekologická prohlídka');
+    expect(stored(kv)).toBe('{"age":24,"gender":"female"}');
+  });
+
+  it('refuses 361, and an empty field stores nothing, also when the sex changes', async () => {
+    const { kv } = storage();
+    renderInApp(<NationHealthScreen {...props} />);
+    await settle();
+    const field = view.getByTestId('checkup-age');
+    fireEvent.changeText(field, '361');
+    expect(view.getByTestId('checkup-age').props.value).toBe('36');
+    fireEvent.changeText(field, '');
+    fireEvent.press(view.getByTestId('checkup-female'));
+    await settle();
+    expect(stored(kv)).toBe('{"age":36,"gender":"male"}');
+    expect(output()).toContain('Stomatologické vyšetření');
+    expect(view.getByTestId('checkup-female').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.changeText(view.getByTestId('checkup-age'), '24');
+    await settle();
+    expect(stored(kv)).toBe('{"age":24,"gender":"female"}');
+    expect(output()).toContain('Štítná žláza');
+  });
+
+  it('keeps the defaults when the read fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { kv } = storage();
+    kv.getItem = () => Promise.reject(new Error('unreadable'));
+    renderInApp(<NationHealthScreen {...props} />);
+    await settle();
+    expect(view.getByTestId('checkup-age').props.value).toBe('36');
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,11 @@
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+import type { ScreenSet } from '../../core/navigation/screenRegistry';
+
+/** The guided exercises, each loaded on first use. */
+export const exerciseScreens: ScreenSet = {
+  fixed: {
+    mindfulness: lazyScreen(() => import('./MindfulnessScreen'), 'MindfulnessScreen'),
+    'mindfulness-pro': lazyScreen(() => import('./MindfulnessProScreen'), 'MindfulnessProScreen'),
+    'mindfulness-touch': lazyScreen(() => import('./MindfulnessTouchScreen'), 'MindfulnessTouchScreen'),
+  },
+};
