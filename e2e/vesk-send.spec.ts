@@ -76,7 +76,8 @@ test('a questionnaire with two photos, a PDF and a signature is sent, counted an
   await expect(onTop(page, 'content-screen-Assessments')).toBeVisible();
 });
 
-test('the certificate is stamped and sent as a PDF after an SMS code', async ({ page, request }) => {
+/** Fills the certificate form, accepts it and opens the SMS entry of the finish slide. */
+async function certificateUpToPhone(page: Page) {
   await asUser(page);
   await openTile(page, 'Zkouška strojníka');
   const form = slide(page, 0);
@@ -90,6 +91,26 @@ test('the certificate is stamped and sent as a PDF after an SMS code', async ({ 
   await next(page, 0);
   await slide(page, 1).getByTestId('vesk-verify-sms').click();
   await page.getByTestId('vesk-phone').fill('912345678');
+}
+
+test('an upload that fails stops the send with the error mark; the next send goes through', async ({
+  page,
+  request,
+}) => {
+  await certificateUpToPhone(page);
+  await request.post(`${EMULATOR}/__emulator/fault`, { data: { path: '/__media/raw/upload', status: 500 } });
+  await page.getByTestId('vesk-send-contact').click();
+  await expect(page.getByTestId('vesk-send-failed')).toBeVisible();
+  await settle(page);
+  await shot(page, 'send-failed');
+  expect((await submissions(request)).filter((s) => s.idVesk === 'vesk-certificate')).toEqual([]);
+  await page.getByTestId('vesk-send-contact').click();
+  await expect(page.getByTestId('vesk-code')).toBeVisible();
+  expect((await submissions(request)).filter((s) => s.idVesk === 'vesk-certificate')).toHaveLength(1);
+});
+
+test('the certificate is stamped and sent as a PDF after an SMS code', async ({ page, request }) => {
+  await certificateUpToPhone(page);
   await settle(page);
   await shot(page, 'send-input');
   await page.getByTestId('vesk-send-contact').click();
