@@ -4,7 +4,7 @@ import type { GroupData } from '../core/definition/types';
 export type Viewer = { role: string; email: string | undefined; language: string; now: number };
 
 /** Least role of a group, unless detail roles name exactly who may see it. */
-function passesRole(group: GroupData, role: string): boolean {
+export function passesRole(group: GroupData, role: string): boolean {
   if (group.loginProtectionDetail === true) {
     return (
       Array.isArray(group.loginProtectionDetailRoles) &&

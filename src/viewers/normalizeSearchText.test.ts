@@ -19,3 +19,17 @@ describe('search folding', () => {
     expect(matchesSearch(field, query)).toBe(found);
   });
 });
+
+describe('the frozen Unicode 16.0 Diacritic set', () => {
+  it.each([
+    ['Přihláška', 'prihlaska'],
+    ['Škola', 'skola'],
+    ['Łódź', 'łodz'],
+    ['Straße', 'straße'],
+    ['a^b`c\u00a8d\u00b4e\u02b0f', 'abcdef'],
+    ['x\u034fy\u0363z', 'x\u034fy\u0363z'],
+    ['  two  blanks ', '  two  blanks '],
+  ])('%p folds to %p', (text, folded) => {
+    expect(normalizeSearchText(text)).toBe(folded);
+  });
+});

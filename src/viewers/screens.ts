@@ -13,6 +13,7 @@ const WelcomeScreen = lazyScreen(() => import('./slides/WelcomeScreen'), 'Welcom
 const LanguageSelect = lazyScreen(() => import('./language/LanguageSelect'), 'LanguageSelect');
 const PdfViewScreen = lazyScreen(() => import('./gallery/PdfViewScreen'), 'PdfViewScreen');
 const GalleryScreen = lazyScreen(() => import('./gallery/GalleryScreen'), 'GalleryScreen');
+const SearchScreen = lazyScreen(() => import('./search/SearchScreen'), 'SearchScreen');
 
 /** The viewer screens: web pages, shops, video, feeds, slides, the language choice, PDF and gallery. */
 export const viewerScreens: ScreenSet = {
@@ -26,6 +27,7 @@ export const viewerScreens: ScreenSet = {
     welcome: WelcomeScreen,
     languageSelect: LanguageSelect,
     pdf: PdfViewScreen,
+    search: SearchScreen,
   },
   kinds: {
     Webview: WebViewScreen,

@@ -114,6 +114,8 @@ export const fixedRoutes: readonly FixedRoute[] = [
     'data',
     field('useRichText'),
     'onSpeak',
+    'screensProtections',
+    'user',
   ]),
   r('leaflet', ['theme', 'appName', 'screensProtections', 'user', 'saveComponentUsage', 'onSpeak']),
   r('leaflet_detail'),

@@ -59,3 +59,10 @@ export function visibleComponents(
     (c) => isVisibleNow(c, now) && isVisibleInLanguage(c, language) && isVisibleToUser(c, user.email),
   );
 }
+
+/** The role rule alone: whether the role may ever see the component (no time, language or user rule). */
+export function passesComponentRole(component: ComponentData, role: string): boolean {
+  if (component.loginProtectionRoleInDetail === true)
+    return (component.loginProtectionRoles ?? []).includes(role as never);
+  return component.loginProtectionRoleInDetail === false && (ROLE_KEEPS[role]?.(component) ?? false);
+}

@@ -1,0 +1,113 @@
+import type { AppData } from '../../core/definition/types';
+import { installStorageDoubles } from '../../testing/doubles';
+import { installFakeServer } from '../../testing/fakeServer';
+import { appEntriesOf, createSearchData, notificationEntryOf, resultsAfter, searchEntries } from './searchIndex';
+
+const lt = (label: string) => [{ language: 'cs', label }];
+const everyone = { loginProtectionRoleInDetail: false, loginProtectionRole: 'guest' };
+
+const definition = {
+  screens: [
+    {
+      _id: 's1',
+      name: 'Registration',
+      text: lt('Přihláška'),
+      groups: [
+        {
+          _id: 'g1',
+          text: lt('Škola'),
+          loginProtectionRole: 'guest',
+          components: [
+            { _id: 'c1', component: 'menu-item-icon', text: lt('Výlet do Łódź'), ...everyone },
+            {
+              _id: 'car',
+              component: 'carousel',
+              ...everyone,
+              carousel: { items: [{ text: lt('Trh') }, { text: lt('Koncert') }, { text: lt('Slavnosti') }] },
+            },
+            { _id: 'c-user', component: 'menu-item-icon', text: lt('Jen pro obyvatele'), ...everyone, loginProtectionRole: 'user' },
+          ],
+        },
+        { _id: 'g-user', text: lt('Obyvatelé'), loginProtectionRole: 'user', components: [] },
+      ],
+    },
+    { _id: 's2', name: 'Empty', text: [{ language: 'en', label: 'English only' }] },
+  ],
+} as unknown as AppData;
+
+const record = (id: string, title: string, body: string, actionText?: string) => ({
+  _id: id,
+  payload: { notification: { title, body }, data: actionText === undefined ? {} : { actionText } },
+});
+
+describe('the search index', () => {
+  it('lists a screen, then each group with its components, carousel items under the carousel id', () => {
+    expect(appEntriesOf(definition, 'cs', 'guest').map((e) => [e.type, e._id, e.navigator, e.text])).toEqual([
+      ['screen', 's1', 'Registration', 'Přihláška'],
+      ['group', 'g1', 'Registration', 'Škola'],
+      ['component', 'c1', 'Registration', 'Výlet do Łódź'],
+      ['component', 'car', 'Registration', 'Trh'],
+      ['component', 'car', 'Registration', 'Koncert'],
+      ['component', 'car', 'Registration', 'Slavnosti'],
+      ['screen', 's2', 'Empty', ''],
+    ]);
+  });
+
+  it('leaves out what the role may never see, by the renderers\' role rules', () => {
+    // A guest misses the residents' group and component; a signed-in user sees the residents'
+    // group and not the group meant for guests (nor its components).
+    expect(appEntriesOf(definition, 'cs', 'user').map((e) => e._id)).toEqual(['s1', 'g-user', 's2']);
+  });
+
+  it('a notification folds title, body and action text with blanks between', () => {
+    const entry = notificationEntryOf(record('n1', 'Sale', 'ends today'));
+    expect(entry.filterText).toBe('sale ends today ');
+    expect(searchEntries([entry], 'e en')).toHaveLength(1);
+  });
+
+  it.each([
+    ['PRIHL', ['s1']],
+    ['přihl', ['s1']],
+    ['hlas', ['s1']],
+    ['lodz', []],
+    ['łod', ['c1']],
+    ['odz', ['c1']],
+  ])('the query %p finds %p', (query, ids) => {
+    expect(searchEntries(appEntriesOf(definition, 'cs', 'guest'), query).map((e) => e._id)).toEqual(ids);
+  });
+
+  it.each([
+    ['both lists', [200, 200], ['app', 'user']],
+    ['the app history failing', [500, 200], ['user']],
+    ['the user history failing', [200, 500], ['app']],
+  ])('notifications after the app entries: %s', async (_case, [appStatus, userStatus], lists) => {
+    installStorageDoubles().keyValue.values.set('user', JSON.stringify({ _id: 'u1', token: 't' }));
+    const server = installFakeServer({
+      restGetUserAppNotificationHistory: () => ({ status: appStatus, body: { notifications: [record('app', 'A', 'a')] } }),
+      restGetUserNotificationsHistory: () => ({ status: userStatus, body: { notifications: [record('user', 'U', 'u')] } }),
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const index = await createSearchData(definition, 'cs', 'Pelwin', 'guest');
+    expect(index.filter((e) => e.type === 'notification').map((e) => e._id)).toEqual(lists);
+    expect(index.filter((e) => e.type !== 'notification')).toHaveLength(7);
+    expect(server.log.map((entry) => entry.operation)).toEqual([
+      'restGetUserAppNotificationHistory',
+      'restGetUserNotificationsHistory',
+    ]);
+  });
+});
+
+describe('queries', () => {
+  const index = appEntriesOf(definition, 'cs', 'guest');
+  const first = resultsAfter('Přihl', index, []);
+
+  it.each([
+    ['three characters search', 'Trh', [], ['car']],
+    ['two characters keep the last results', 'Př', first, ['s1']],
+    ['one character keeps them too', 'P', first, ['s1']],
+    ['empty clears', '', first, []],
+    ['three blanks search (every label with a blank)', '   ', [], []],
+  ])('%s', (_case, query, current, ids) => {
+    expect(resultsAfter(query, index, current).map((e) => e._id)).toEqual(ids);
+  });
+});
