@@ -1,7 +1,13 @@
 import type { AppData } from '../../core/definition/types';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer } from '../../testing/fakeServer';
-import { appEntriesOf, createSearchData, notificationEntryOf, resultsAfter, searchEntries } from './searchIndex';
+import {
+  appEntriesOf,
+  createSearchData,
+  notificationEntryOf,
+  resultsAfter,
+  searchEntries,
+} from './searchIndex';
 
 const lt = (label: string) => [{ language: 'cs', label }];
 const everyone = { loginProtectionRoleInDetail: false, loginProtectionRole: 'guest' };
@@ -25,7 +31,13 @@ const definition = {
               ...everyone,
               carousel: { items: [{ text: lt('Trh') }, { text: lt('Koncert') }, { text: lt('Slavnosti') }] },
             },
-            { _id: 'c-user', component: 'menu-item-icon', text: lt('Jen pro obyvatele'), ...everyone, loginProtectionRole: 'user' },
+            {
+              _id: 'c-user',
+              component: 'menu-item-icon',
+              text: lt('Jen pro obyvatele'),
+              ...everyone,
+              loginProtectionRole: 'user',
+            },
           ],
         },
         { _id: 'g-user', text: lt('Obyvatelé'), loginProtectionRole: 'user', components: [] },
@@ -53,7 +65,7 @@ describe('the search index', () => {
     ]);
   });
 
-  it('leaves out what the role may never see, by the renderers\' role rules', () => {
+  it("leaves out what the role may never see, by the renderers' role rules", () => {
     // A guest misses the residents' group and component; a signed-in user sees the residents'
     // group and not the group meant for guests (nor its components).
     expect(appEntriesOf(definition, 'cs', 'user').map((e) => e._id)).toEqual(['s1', 'g-user', 's2']);
@@ -83,8 +95,14 @@ describe('the search index', () => {
   ])('notifications after the app entries: %s', async (_case, [appStatus, userStatus], lists) => {
     installStorageDoubles().keyValue.values.set('user', JSON.stringify({ _id: 'u1', token: 't' }));
     const server = installFakeServer({
-      restGetUserAppNotificationHistory: () => ({ status: appStatus, body: { notifications: [record('app', 'A', 'a')] } }),
-      restGetUserNotificationsHistory: () => ({ status: userStatus, body: { notifications: [record('user', 'U', 'u')] } }),
+      restGetUserAppNotificationHistory: () => ({
+        status: appStatus,
+        body: { notifications: [record('app', 'A', 'a')] },
+      }),
+      restGetUserNotificationsHistory: () => ({
+        status: userStatus,
+        body: { notifications: [record('user', 'U', 'u')] },
+      }),
     });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const index = await createSearchData(definition, 'cs', 'Pelwin', 'guest');
