@@ -8,6 +8,7 @@ import { getColorScheme, onColorSchemeChange } from '../../platform/colorScheme'
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { requestNotificationPermission, requestPreciseLocationPermission } from '../../platform/permissions';
 import { platformInfo } from '../../platform/platformInfo';
+import { afterNextFrame } from '../../platform/scheduling';
 import { setDefaultSpeechLanguage, speak } from '../../platform/speech';
 import { onNetworkRestored } from '../../platform/network';
 import { changeLanguage, setScreens, setSignal } from '../actions';
@@ -146,11 +147,15 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
     dispatch(setSignal(true));
     storedLanguage.current = resolveLanguage(dispatch).catch(() => null);
     getVoiceOver(dispatch).catch(() => undefined);
-    setBadgeCount(0).catch(() => undefined);
-    if (platformInfo.os === 'android') {
-      requestNotificationPermission().catch(() => undefined);
-      requestPreciseLocationPermission().catch(() => undefined);
-    }
+    // Nothing the first screen needs: put off until the first frame is drawn.
+    afterNextFrame(() => {
+      if (!session.current.alive) return;
+      setBadgeCount(0).catch(() => undefined);
+      if (platformInfo.os === 'android') {
+        requestNotificationPermission().catch(() => undefined);
+        requestPreciseLocationPermission().catch(() => undefined);
+      }
+    });
     localStore.init().catch(() => undefined);
     postPlain<{ splashScreen?: unknown }>('restGetSplashScreen', { appName })
       .then((reply) => {
@@ -201,13 +206,17 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
     const stopListening = onColorSchemeChange((scheme) =>
       setTheme((current) => toggleTheme(scheme, definitionNow.current, current)),
     );
-    startBackgroundServices({
-      appName,
-      getDefinition: () => definitionNow.current,
-      user,
-      dispatch,
-      fillSlot: (slot, record) => setSlots((current) => ({ ...current, [slot]: record })),
-      showView: () => setModalVisible(true),
+    // The background services start once the first screen of the loaded app is drawn.
+    afterNextFrame(() => {
+      if (!session.current.alive) return;
+      startBackgroundServices({
+        appName,
+        getDefinition: () => definitionNow.current,
+        user,
+        dispatch,
+        fillSlot: (slot, record) => setSlots((current) => ({ ...current, [slot]: record })),
+        showView: () => setModalVisible(true),
+      });
     });
     return stopListening;
     // Runs once, when `loaded` turns true.
