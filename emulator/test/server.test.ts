@@ -100,9 +100,9 @@ describe('request checks', () => {
   });
 
   test('an operation not built yet answers 501 with its name', async () => {
-    const reply = await call(origin, '/app/getQuiz', { idQuiz: 'q1', token: 't' });
+    const reply = await call(origin, '/app/getOtaEnabled', { appName: 'Pelwin', token: 't' });
     assert.equal(reply.status, 501);
-    assert.deepEqual(reply.body, { error: 'not implemented yet: restGetQuiz' });
+    assert.deepEqual(reply.body, { error: 'not implemented yet: restGetOtaEnabled' });
   });
 
   test('a path outside the table answers 404', async () => {
