@@ -6,9 +6,15 @@ import { Provider } from 'react-redux';
 import { setRemountHandler } from '../platform/restart';
 import { App } from './App';
 import { appManifest } from './appManifest';
-import { EnvironmentChooserScreen } from './rootMode/EnvironmentChooserScreen';
+import { lazyScreen } from './navigation/lazyScreen';
 import { runConfig } from './runConfig';
 import { currentStore, renewStore } from './store';
+
+// Root mode is a developer build: its choosers are fetched only when that mode starts.
+const EnvironmentChooserScreen = lazyScreen(
+  () => import('./rootMode/EnvironmentChooserScreen'),
+  'EnvironmentChooserScreen',
+);
 
 /** What the root view shows below its two providers. */
 export function renderMode() {
