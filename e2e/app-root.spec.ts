@@ -61,9 +61,12 @@ test.describe('theme', () => {
       await patchPelwin(request, { appearance: { themesEnabled, themes: [{}, {}] } });
       await page.goto('/');
       await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-      // Any fixed route shows the theme it was handed.
-      await withHooks(page, async ({ navigate }) => navigate('quiz', { idQuiz: 'q' }));
-      await expect(onTop(page, 'placeholder-theme')).toHaveText(expected);
+      // A fixed route draws in the theme it was handed: the quiz list's page colour of that theme.
+      await withHooks(page, async ({ navigate }) => navigate('quizzes_results'));
+      await expect(onTop(page, 'quizzes-results')).toHaveCSS(
+        'background-color',
+        expected === 'dark' ? 'rgb(11, 21, 20)' : 'rgb(248, 250, 252)',
+      );
     });
   }
 });
