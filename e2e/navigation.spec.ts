@@ -42,11 +42,9 @@ test('a guest whose first screen needs an account lands on sign-in without a way
 test('the shared handle opens a fixed route with its parameters and properties', async ({ page }) => {
   await page.goto('/');
   await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-  await withHooks(page, async ({ navigate }) => navigate('quiz', { idQuiz: 'q-1' }));
-  await expect(onTop(page, 'placeholder-route')).toHaveText('quiz');
-  await expect(onTop(page, 'placeholder-params')).toHaveText('{"idQuiz":"q-1"}');
-  await expect(onTop(page, 'placeholder-props')).toHaveText('dimensions, language, navigation, route, theme');
-  await page.screenshot({ path: 'test-results/placeholder-quiz.png' });
+  // The quiz screen fetches the quiz its parameters name.
+  await withHooks(page, async ({ navigate }) => navigate('quiz', { idQuiz: 'quiz-town' }));
+  await expect(onTop(page, 'quiz-screen').getByTestId('quiz-question').first()).toBeVisible();
   await withHooks(page, async ({ navigate }) => navigate('birthday', { back: true }));
   await expect(onTop(page, 'placeholder-props')).toHaveText(
     'appName, appearance, dimensions, language, navigation, route, theme',
