@@ -18,8 +18,12 @@ for (const { switches, stored, route } of initialRoutes) {
       for (const key of keys) localStorage.setItem(key, JSON.stringify({ enabled: false }));
     }, Object.keys(stored));
     await page.goto('/');
-    if (route === 'Home') await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-    else await expect(onTop(page, 'placeholder-route')).toHaveText(route);
+    const screenOf: Record<string, string> = {
+      Home: 'content-screen-Home',
+      languageSelect: 'language-select',
+      welcome: 'welcome',
+    };
+    await expect(onTop(page, screenOf[route]!)).toBeVisible();
     if (route === 'welcome') {
       expect(await page.evaluate(() => localStorage.getItem('welcome'))).toBe('{"enabled":false}');
     }

@@ -16,7 +16,28 @@ export function findChromium() {
   return onPath('chromium') || onPath('chromium-browser');
 }
 
+const EMOJI_FONT = '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf';
+
+/** Flags are drawn as emoji, which need a colour emoji font; as root it is installed when missing. */
+function ensureEmojiFont() {
+  if (existsSync(EMOJI_FONT) || process.getuid?.() !== 0) return;
+  console.log('The colour emoji font is missing; installing it from Debian (fonts-noto-color-emoji)...');
+  try {
+    execFileSync('apt-get', ['install', '-y', '-qq', 'fonts-noto-color-emoji'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  } catch {
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    execFileSync('apt-get', ['install', '-y', '-qq', 'fonts-noto-color-emoji'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  }
+}
+
 export function ensureChromium() {
+  ensureEmojiFont();
   let path = findChromium();
   if (path) return path;
   if (process.getuid?.() === 0) {

@@ -35,3 +35,26 @@ describe('the pages of the viewer screens', () => {
     });
   }
 });
+
+describe('the feeds of the feed screens', () => {
+  let emulator: RunningEmulator;
+  let origin: string;
+  before(async () => ({ emulator, origin } = await startForTest()));
+  after(() => emulator.close());
+
+  test('a feed names its pictures on the origin it is served from', async () => {
+    const reply = await get(origin, '/__feeds/viewer-news.rss.xml');
+    assert.equal(reply.status, 200);
+    assert.ok(reply.text.includes(`<url>${origin}/__sized/640x360.png</url>`));
+    assert.ok(!reply.text.includes('{{origin}}'));
+  });
+
+  test('the events feed keeps its escaped markers and relative assets, which the emulator serves', async () => {
+    const feed = (await get(origin, '/__feeds/viewer-events.xml')).text;
+    assert.ok(feed.includes('&lt;![CDATA[') && feed.includes('src="/assets/600x300.png"'));
+    const asset = await fetch(`${origin}/assets/600x300.png`);
+    assert.equal(asset.status, 200);
+    assert.equal(asset.headers.get('content-type'), 'image/png');
+    assert.equal((await fetch(`${origin}/assets/..%2Fsecret.png`)).status, 404);
+  });
+});

@@ -7,7 +7,7 @@ import { Img } from '../../notifications/ScreenImage';
 import { HtmlView, type HtmlTagStyles } from '../../platform/htmlView';
 import { Text } from '../../ui/Text';
 import type { FeedLook } from './feedLook';
-import { dateTextOf, eventsDescriptionOf } from './feedRules';
+import { dateTextOf, eventsDescriptionOf, itemImageOf } from './feedRules';
 
 export type FeedCardProps = {
   item: FeedItem;
@@ -45,7 +45,7 @@ function FeedCardView({ item, feedType, feedUrl, look, windowWidth, onPress, tes
     [look.itemTextColor],
   );
   const description = cardDescriptionOf(item, feedType, feedUrl);
-  const imageUrl = item.imageUrl?.url;
+  const imageUrl = feedType === 'events-v3' ? undefined : itemImageOf(item, feedType);
   const showDate = feedType === 'rss-v2' || feedType === 'atom-v1';
   return (
     <Pressable

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { feedLookOf } from './feedLook';
-import { eventDateRowOf, eventsDescriptionOf, linkPressOf } from './feedRules';
+import { eventDateRowOf, eventsDescriptionOf, itemImageOf, linkPressOf } from './feedRules';
 
 export type FeedItemParams = {
   item: FeedItem;
@@ -58,6 +58,7 @@ export function RssFeedContentScreen({ navigation, route, dimensions }: RssFeedC
   const useWebview = params.useWebview === true;
   const look = useMemo(() => feedLookOf(params.selectedTheme), [params.selectedTheme]);
   const events = feedType === 'events-v3';
+  const itemImage = itemImageOf(item, feedType);
 
   const titleStyles = useMemo<HtmlTagStyles>(
     () => ({ p: { color: look.detailTitleColor, fontSize: 20, fontWeight: 'bold', textAlign: 'justify' } }),
@@ -126,7 +127,7 @@ export function RssFeedContentScreen({ navigation, route, dimensions }: RssFeedC
         {events && item.photos
           ? item.photos.map((photo) => <EventImage key={photo} url={photo} testID="feed-item-photo" />)
           : null}
-        {item.imageUrl?.url ? <ItemPicture url={item.imageUrl.url} /> : null}
+        {itemImage ? <ItemPicture url={itemImage} /> : null}
         {item.links
           .filter((link) => link.url)
           .map((link) => (

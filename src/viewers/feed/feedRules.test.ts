@@ -3,6 +3,7 @@ import {
   dateTextOf,
   eventDateRowOf,
   eventsDescriptionOf,
+  itemImageOf,
   linkPressOf,
   secureAddressOf,
 } from './feedRules';
@@ -58,6 +59,14 @@ describe('dates', () => {
   ])('the event dates %j show %s', (dates, row) => {
     expect(eventDateRowOf(dates)).toBe(row);
   });
+});
+
+it.each([
+  ['rss-v2', { imageUrl: { url: 'https://p.example/a.png' } }, 'https://p.example/a.png'],
+  ['rss-v2', { imageUrl: {} }, undefined],
+  ['atom-v1', { imageUrl: { url: 'https://p.example/icon.png' } }, undefined],
+])('a %s item %j shows the picture %s', (feedType, item, picture) => {
+  expect(itemImageOf(item, feedType)).toBe(picture);
 });
 
 describe('what a press opens', () => {

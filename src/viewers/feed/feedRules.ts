@@ -39,6 +39,15 @@ export function eventDateRowOf(dates: EventDates): string {
   return row;
 }
 
+/**
+ * The item's picture. Atom entries show none: their only picture is the entry's icon, which the
+ * reader keeps for other uses.
+ */
+export function itemImageOf(item: Pick<FeedItem, 'imageUrl'>, feedType: string): string | undefined {
+  if (feedType === 'atom-v1') return undefined;
+  return item.imageUrl?.url || undefined;
+}
+
 export type FeedPressEffect =
   { kind: 'item' } | { kind: 'webview'; url: string } | { kind: 'browser'; url: string } | { kind: 'none' };
 

@@ -1,6 +1,6 @@
 // The first-start choice of the app's language: one card per language of the app.
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { changeLanguage } from '../../core/actions';
 import { useAppDispatch } from '../../core/hooks';
@@ -25,13 +25,18 @@ export type LanguageSelectProps = {
 
 type LanguageProps = {
   language: string;
+  width: number;
   onChoose: (code: string) => void;
 };
 
-function LanguageCard({ language, onChoose }: LanguageProps) {
+function LanguageCard({ language, width, onChoose }: LanguageProps) {
   const row = languageRowOf(language);
   return (
-    <Pressable onPress={() => onChoose(language)} style={styles.card} testID={`language-${language}`}>
+    <Pressable
+      onPress={() => onChoose(language)}
+      style={[styles.card, { width }]}
+      testID={`language-${language}`}
+    >
       <CountryFlag countryCode={row.countryCode} size={50} testID={`language-${language}-flag`} />
       <Text style={styles.name}>{row.languageName}</Text>
     </Pressable>
@@ -55,6 +60,7 @@ export function LanguageSelect({
 }: LanguageSelectProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const onChoose = useCallback(
     (code: string) => {
       dispatch(changeLanguage(code));
@@ -73,7 +79,7 @@ export function LanguageSelect({
       <FlatList
         data={Array.isArray(languages) ? languages : []}
         keyExtractor={(code) => code}
-        renderItem={({ item }) => <Language language={item} onChoose={onChoose} />}
+        renderItem={({ item }) => <Language language={item} width={width * 0.85} onChoose={onChoose} />}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         contentContainerStyle={styles.list}
@@ -86,7 +92,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },
   list: { alignItems: 'center', paddingVertical: 10 },
   card: {
-    width: '85%',
     height: 80,
     backgroundColor: 'white',
     borderRadius: 8,
