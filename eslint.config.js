@@ -15,7 +15,17 @@ const uiText = {
 module.exports = [
   ...expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      '.tmp/*',
+    ],
+  },
   {
     // App code reaches browser and device APIs only through src/platform.
     files: ['src/**/*.{ts,tsx}'],
