@@ -1,6 +1,12 @@
 // Phones: expo-audio's recorder with the settings of the OS, and a player for the last recording.
 // Bundled for phone builds; the browser build uses index.web.ts.
-import { AudioModule, AudioQuality, createAudioPlayer, type AudioPlayer, type AudioRecorder as ExpoRecorder } from 'expo-audio';
+import {
+  AudioModule,
+  AudioQuality,
+  createAudioPlayer,
+  type AudioPlayer,
+  type AudioRecorder as ExpoRecorder,
+} from 'expo-audio';
 import { Platform } from 'react-native';
 
 import type { AudioRecorder, RecorderSettings } from './types';
@@ -44,7 +50,8 @@ export function createAudioRecorder(): AudioRecorder {
   return {
     async startRecording(settings, onProgress) {
       stopTimer();
-      const Recorder = (AudioModule as unknown as { AudioRecorder: new (options: object) => ExpoRecorder }).AudioRecorder;
+      const Recorder = (AudioModule as unknown as { AudioRecorder: new (options: object) => ExpoRecorder })
+        .AudioRecorder;
       recorder = new Recorder(optionsOf(settings));
       await recorder.prepareToRecordAsync();
       recorder.record();
