@@ -54,7 +54,9 @@ export function createAudioRecorder(): AudioRecorder {
       stopTimer();
       const recorder = media;
       if (!recorder || recorder.state === 'inactive') throw new Error('nothing is being recorded');
-      const stopped = new Promise<void>((resolve) => recorder.addEventListener('stop', () => resolve(), { once: true }));
+      const stopped = new Promise<void>((resolve) =>
+        recorder.addEventListener('stop', () => resolve(), { once: true }),
+      );
       lastRecordedMs = recordedMs();
       runningSince = undefined;
       recorder.stop();
