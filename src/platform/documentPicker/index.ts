@@ -12,7 +12,9 @@ export async function pickDocument(type: string): Promise<DocumentPickResult> {
   try {
     result = await ExpoDocumentPicker.getDocumentAsync({ type, multiple: false, copyToCacheDirectory: true });
   } catch (error) {
-    if (/in progress|ERR_DOCUMENT_PICKER_IN_PROGRESS/i.test(String((error as { code?: string }).code ?? error))) {
+    if (
+      /in progress|ERR_DOCUMENT_PICKER_IN_PROGRESS/i.test(String((error as { code?: string }).code ?? error))
+    ) {
       throw new PickInProgressError();
     }
     throw error;
