@@ -3,6 +3,7 @@ import { accountRoles, PatchError, type Account, type AppPatch, type SeedPatch }
 import type { EnvironmentContext } from './environment';
 import { validateFault } from './faults';
 import { emptyInbox } from './formInbox';
+import { cancelledAlarms } from './operations/clients';
 import { HttpError, isRecord } from './http';
 
 // The control interface for tests, under /__emulator/ on every port; each port controls its own
@@ -54,6 +55,8 @@ export function registerControl(app: FastifyInstance, env: () => EnvironmentCont
   app.get('/__emulator/usage', async () => ({ uploads: env().state.usage }));
 
   app.get('/__emulator/broadcasts', async () => ({ broadcasts: env().state.broadcasts }));
+
+  app.get('/__emulator/alarms', async () => ({ alarms: cancelledAlarms(env().state) }));
 
   // The definition an app is served with now, so tests can derive a variant from it.
   app.get<{ Params: { name: string } }>('/__emulator/apps/:name', async (request) => {

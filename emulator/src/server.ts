@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerCatalogue } from './catalogue';
+import { registerClientServices } from './clientServices';
 import { registerControl } from './control';
 import { createEnvelope } from './envelope';
 import type { EnvironmentContext } from './environment';
@@ -118,6 +119,7 @@ function buildApp(env: () => EnvironmentContext): FastifyInstance {
     registerMedia(files);
     registerPages(files);
     registerCatalogue(files);
+    registerClientServices(files);
     registerTiles(files);
   });
   return app;

@@ -28,5 +28,11 @@ export type Settings = {
   catalogue?: { baseUrl: string; apiKey: string };
   /** The coupon exchange's logo picture on the media host. */
   suvexLogoUrl?: string;
+  /** The relay event's timing service: base address, no trailing "/". */
+  runTimingUrl?: string;
+  /** The relay event's incident number, in international form. */
+  incidentPhoneNumber?: string;
+  /** The gold price service: base address and the token sent only there. */
+  goldPrice?: { baseUrl: string; accessToken: string };
   [more: string]: unknown;
 };

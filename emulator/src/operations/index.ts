@@ -1,6 +1,7 @@
 import * as accommodation from './accommodation';
 import * as account from './account';
 import * as broadcasts from './broadcasts';
+import * as clients from './clients';
 import type { OperationHandler } from './context';
 import * as coupons from './coupons';
 import * as definition from './definition';
@@ -19,6 +20,7 @@ export const handlers: Readonly<Record<string, OperationHandler>> = {
   ...accommodation,
   ...account,
   ...broadcasts,
+  ...clients,
   ...coupons,
   ...definition,
   ...exchange,

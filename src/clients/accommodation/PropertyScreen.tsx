@@ -25,9 +25,10 @@ import { useStoredUser } from './useStoredUser';
 const dateText = (instant: number) => parseTime('date', instant) ?? '';
 const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** An empty form; both dates on today, at the local midnight every stay made here carries. */
 function emptyForm() {
-  const now = Date.now();
-  return { title: '', description: '', count: '', start: now, end: now };
+  const today = startOfLocalDay(Date.now());
+  return { title: '', description: '', count: '', start: today, end: today };
 }
 
 /** The stays of one unit on a day calendar, one entry per night. */
