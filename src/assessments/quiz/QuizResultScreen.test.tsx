@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { installStorageDoubles } from '../../testing/doubles';
+import { installFakeServer } from '../../testing/fakeServer';
+import { QuizResultScreen } from './QuizResultScreen';
+
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+
+const lt = (label: string) => [{ language: 'en', label }];
+const question = (text: string, selected: boolean[]) => ({
+  question: lt(text),
+  answers: selected.map((s, i) => ({ text: lt(`${text}-${i}`), score: i, selected: s })),
+});
+
+async function open(showScore: boolean) {
+  installStorageDoubles();
+  await keyValueStorage.setItem('user', JSON.stringify({ _id: 'acc-user', token: 'tok-1' }));
+  const server = installFakeServer({
+    restGetUserQuizResult: () => ({
+      result: {
+        name: 'Quiz',
+        score: 7,
+        timestamp: new Date(2023, 2, 7, 9, 5).getTime(),
+        result: { shortText: lt('Good'), text: lt('A good sorter.') },
+        questions: [question('Second', [false, false]), question('First', [true, true, false])],
+      },
+      maxScore: 10,
+      showScore,
+    }),
+  });
+  render(
+    <QuizResultScreen
+      navigation={{ goBack: jest.fn() } as never}
+      route={{ key: 'r', name: 'quiz_result', params: { idResult: 'res-1' } } as never}
+      dimensions={{ width: 400, height: 800 }}
+      theme="light"
+      language="en"
+      appearance={{ themes: [{}, {}] }}
+    />,
+  );
+  await act(async () => undefined);
+  return server;
+}
+
+describe('a saved quiz result', () => {
+  it('shows the questions in the order answered, chosen answers bold, none chosen all plain', async () => {
+    const server = await open(true);
+    expect(server.log[0]!.payload).toEqual({ idResult: 'res-1', token: 'tok-1' });
+    expect(screen.getByTestId('quiz-saved-score').props.children).toBe('7/10');
+    expect(screen.getByText('7.3. 2023 09:05')).toBeTruthy();
+    expect(screen.getAllByTestId('quiz-saved-question')).toHaveLength(2);
+    const weight = (node: { props: { style: unknown } }) =>
+      [node.props.style]
+        .flat(3)
+        .reduce((w: unknown, part) => (part as { fontWeight?: string } | null)?.fontWeight ?? w, undefined);
+    expect(weight(screen.getAllByTestId('quiz-saved-answer-selected')[0]!)).toBe('bold');
+    expect(weight(screen.getAllByTestId('quiz-saved-answer')[0]!)).toBeUndefined();
+    expect(screen.getAllByTestId('quiz-saved-answer-selected').map((a) => a.props.children)).toEqual([
+      'First-0',
+      'First-1',
+    ]);
+    expect(screen.getAllByTestId('quiz-saved-answer').map((a) => a.props.children)).toEqual([
+      'Second-0',
+      'Second-1',
+      'First-2',
+    ]);
+  });
+
+  it('without showScore the summary shows the date alone', async () => {
+    await open(false);
+    expect(screen.queryByTestId('quiz-saved-score')).toBeNull();
+    expect(screen.getByText('7.3. 2023 09:05')).toBeTruthy();
+  });
+});
