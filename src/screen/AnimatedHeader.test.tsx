@@ -37,6 +37,7 @@ function bodyProps(screen: ScreenData, overrides: Partial<AnimatedHeaderProps> =
 }
 
 type TestNode = { type: unknown; props: { style?: { width?: number; height?: number } } };
+type IdNode = { props: { testID?: unknown } };
 
 const marker = JSON.stringify({ idMap: 'map-1', idMarker: 'mk-1', screen: 'Events', image: '' });
 
@@ -71,12 +72,12 @@ describe('AnimatedHeader', () => {
       const order = view
         .getByTestId('group-list')
         .findAll(
-          (node) =>
+          (node: IdNode) =>
             typeof node.props.testID === 'string' &&
             /^group-[a-z]+$/.test(node.props.testID) &&
             node.props.testID !== 'group-list',
         )
-        .map((node) => node.props.testID);
+        .map((node: IdNode) => node.props.testID);
       expect([...new Set(order)]).toEqual(['group-a', 'group-b']);
     } finally {
       jest.useRealTimers();
