@@ -56,7 +56,7 @@ test('following the ball with the mouse shows the feedback words, and letting go
   const ball = onTop(page, 'touch-ball');
   await expect(ball).toBeVisible();
   // Hold the clock so the ball stands still while the mouse is put on it.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
   const box = (await ball.boundingBox())!;
   await page.mouse.move(box.x + 25, box.y + 25);
   await page.mouse.down();
