@@ -22,7 +22,8 @@ describe('request log', () => {
   test('records operation, path, time, keys and status, never values', async () => {
     const started = Date.now();
     await call(origin, '/login/signin2app', signinPayload);
-    await call(origin, '/app/getOtaEnabled', { idQuiz: 'q-secret-id', token: 'tok' });
+    // A forged token: the operation is refused with 401, and its values still stay out of the log.
+    await call(origin, '/app/getQuiz', { idQuiz: 'q-secret-id', token: 'tok' });
     const log = await requests();
     assert.deepEqual(
       log.map(({ operation, path, keys, status }) => ({ operation, path, keys, status })),
@@ -33,12 +34,7 @@ describe('request log', () => {
           keys: ['appName', 'email', 'password'],
           status: 200,
         },
-        {
-          operation: 'restGetOtaEnabled',
-          path: '/app/getOtaEnabled',
-          keys: ['idQuiz', 'token'],
-          status: 501,
-        },
+        { operation: 'restGetQuiz', path: '/app/getQuiz', keys: ['idQuiz', 'token'], status: 401 },
       ],
     );
     assert.ok(log.every((e) => e.time >= started && e.time <= Date.now()));

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { decrypt, encrypt } from '../src/envelope';
 import { operations } from '../src/endpoints';
+import { handlers } from '../src/operations';
 import { startEmulator, type RunningEmulator } from '../src/server';
 import { call, freePortSettings, post, secret, settings, startForTest } from './helpers';
 
@@ -99,10 +100,14 @@ describe('request checks', () => {
     assert.equal(typeof ((await response.json()) as { error: unknown }).error, 'string');
   });
 
-  test('an operation not built yet answers 501 with its name', async () => {
-    const reply = await call(origin, '/app/getOtaEnabled', { appName: 'Pelwin', token: 't' });
+  test('an operation not built yet answers 501 with its name', async (t) => {
+    // Whichever operation is still without a handler, so the check outlives each one being built.
+    const unbuilt = operations.find((o) => o.body === 'envelope' && !o.adminOnly && !(o.name in handlers));
+    if (!unbuilt) return t.skip('every operation is built');
+    const payload = Object.fromEntries((unbuilt.requiredKeys ?? ['token']).map((key) => [key, 't']));
+    const reply = await call(origin, unbuilt.path, payload);
     assert.equal(reply.status, 501);
-    assert.deepEqual(reply.body, { error: 'not implemented yet: restGetOtaEnabled' });
+    assert.deepEqual(reply.body, { error: `not implemented yet: ${unbuilt.name}` });
   });
 
   test('a path outside the table answers 404', async () => {
@@ -116,7 +121,8 @@ describe('request checks', () => {
     const asUser = await call(origin, '/app/getSmsCount', { appName: 'Pelwin', token: user.token });
     const asNobody = await call(origin, '/app/getSmsCount', { appName: 'Pelwin', token: 'forged' });
     const asAdmin = await call(origin, '/app/getSmsCount', { appName: 'Pelwin', token: admin.token });
-    assert.deepEqual([asUser.status, asNobody.status, asAdmin.status], [403, 401, 501]);
+    assert.deepEqual([asUser.status, asNobody.status, asAdmin.status], [403, 401, 200]);
+    assert.equal(typeof (asAdmin.body as { smsCount?: unknown }).smsCount, 'number');
   });
 
   test('the form operations read the payload from the multipart "korvanta" part', async () => {
