@@ -390,3 +390,22 @@ describe('histories, segments and user notifications', () => {
     );
   });
 });
+
+describe('leaflets', () => {
+  test('a leaflet by id with its pages and areas; an unknown id is 404', async () => {
+    const reply = await call(origin, '/app/getLeaflet', { idLeaflet: 'leaflet-town', token: user.token });
+    const { leaflet } = reply.body as { leaflet: { pages: { image: string; items: unknown[] }[] } };
+    assert.equal(leaflet.pages.length, 4);
+    assert.equal((await get(origin, new URL(leaflet.pages[2]!.image).pathname)).status, 200);
+    const missing = await call(origin, '/app/getLeaflet', {
+      idLeaflet: 'leaflet-missing-page',
+      token: user.token,
+    });
+    const page2 = (missing.body as { leaflet: { pages: { image: string }[] } }).leaflet.pages[1]!;
+    assert.equal((await get(origin, new URL(page2.image).pathname)).status, 404);
+    assert.equal(
+      (await call(origin, '/app/getLeaflet', { idLeaflet: 'none', token: user.token })).status,
+      404,
+    );
+  });
+});

@@ -14,6 +14,8 @@ const LanguageSelect = lazyScreen(() => import('./language/LanguageSelect'), 'La
 const PdfViewScreen = lazyScreen(() => import('./gallery/PdfViewScreen'), 'PdfViewScreen');
 const GalleryScreen = lazyScreen(() => import('./gallery/GalleryScreen'), 'GalleryScreen');
 const SearchScreen = lazyScreen(() => import('./search/SearchScreen'), 'SearchScreen');
+const LeafletScreen = lazyScreen(() => import('./leaflet/LeafletScreen'), 'LeafletScreen');
+const LeafletDetailScreen = lazyScreen(() => import('./leaflet/LeafletDetailScreen'), 'LeafletDetailScreen');
 
 /** The viewer screens: web pages, shops, video, feeds, slides, the language choice, PDF and gallery. */
 export const viewerScreens: ScreenSet = {
@@ -28,6 +30,8 @@ export const viewerScreens: ScreenSet = {
     languageSelect: LanguageSelect,
     pdf: PdfViewScreen,
     search: SearchScreen,
+    leaflet: LeafletScreen,
+    leaflet_detail: LeafletDetailScreen,
   },
   kinds: {
     Webview: WebViewScreen,

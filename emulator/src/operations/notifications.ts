@@ -1,6 +1,7 @@
 import type { OperationHandler } from './context';
 import { appNamed, caller, ok } from './context';
 import { HttpError, isRecord } from '../http';
+import { seedLeaflets } from '../../fixtures/pelwin/leaflets';
 import { birthdayTexts } from '../../fixtures/pelwin/notifications';
 import { boardOf, isUnread, reachesSegments } from '../notificationBoard';
 
@@ -274,4 +275,12 @@ export const restGetUserNotifications: OperationHandler = (ctx) => {
   caller(ctx);
   appNamed(ctx);
   return ok({ userNotifications: { birthday: birthdayTexts } });
+};
+
+/** A leaflet of the sample app by id; 404 for an unknown one. */
+export const restGetLeaflet: OperationHandler = (ctx) => {
+  caller(ctx);
+  const leaflet = seedLeaflets(ctx.origin).find((item) => item._id === ctx.payload.idLeaflet);
+  if (!leaflet) throw new HttpError(404, 'no such leaflet');
+  return ok({ leaflet });
 };
