@@ -256,6 +256,26 @@ describe('code scanner', () => {
     log.mockRestore();
   });
 
+  it('reads only while its screen is on top', async () => {
+    const listeners: Record<string, () => void> = {};
+    const { navigation, props: p } = props('codescanner-webview', { actionType: 'codescanner-webview' });
+    Object.assign(navigation, {
+      isFocused: () => true,
+      addListener: (event: string, run: () => void) => {
+        listeners[event] = run;
+        return () => undefined;
+      },
+    });
+    renderInApp(<CodeScannerScreen {...p} />);
+    act(() => listeners.blur!());
+    await burst('https://pelwin.example/a');
+    await settle();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => listeners.focus!());
+    await burst('https://pelwin.example/a');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+  });
+
   it('browser mode asks the system once per scan, and the screens mode follows the access list', async () => {
     const browser = props('codescanner-browser', { actionType: 'codescanner-browser' });
     const { unmount } = renderInApp(<CodeScannerScreen {...browser.props} />);
