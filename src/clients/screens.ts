@@ -14,5 +14,12 @@ export const clientScreens: ScreenSet = {
       'ProperyPaymentsScreen',
     ),
     payments: lazyScreen(() => import('./accommodation/PaymentsScreen'), 'PaymentsScreen'),
+    'cancel-alert': lazyScreen(() => import('./alarm/CancelAlertScreen'), 'CancelAlertScreen'),
+    'morvik-run-results': lazyScreen(() => import('./running/ResultsScreen'), 'ResultsScreen'),
+    'morvik-run-form': lazyScreen(() => import('./running/FormScreen'), 'FormScreen'),
+    'brelmora-user-portal': lazyScreen(
+      () => import('./portal/BrelmoraUserPortalScreen'),
+      'BrelmoraUserPortalScreen',
+    ),
   },
 };
