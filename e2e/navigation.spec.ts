@@ -49,9 +49,10 @@ test('the shared handle opens a fixed route with its parameters and properties',
   // The quiz screen fetches the quiz its parameters name.
   await withHooks(page, async ({ navigate }) => navigate('quiz', { idQuiz: 'quiz-town' }));
   await expect(onTop(page, 'quiz-screen').getByTestId('quiz-question').first()).toBeVisible();
-  await withHooks(page, async ({ navigate }) => navigate('birthday', { back: true }));
-  await expect(onTop(page, 'placeholder-props')).toHaveText(
-    'appName, appearance, dimensions, language, navigation, route, theme',
-  );
-  await expect(onTop(page, 'placeholder-params')).toHaveText('{"back":true}');
+  // The birthday screen fetches its texts under the app's name and the language it is handed,
+  // and goes back through the navigation it is handed.
+  await withHooks(page, async ({ navigate }) => navigate('birthday'));
+  await expect(onTop(page, 'birthday-box')).toHaveText('Datum narozeníVyberte datum');
+  await onTop(page, 'birthday-back').click();
+  await expect(onTop(page, 'quiz-screen').getByTestId('quiz-question').first()).toBeVisible();
 });
