@@ -36,7 +36,8 @@ test('a fresh start shows the splash, saves the guest account and reaches the ap
 test('a second start with an unchanged stamp uses the saved definition', async ({ page, request }) => {
   await page.goto('/');
   await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-  await page.waitForTimeout(300); // let the cache write finish
+  // The stamp is stored once the definition's copy is written.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('fingerprint'))).not.toBeNull();
   await clearRequestLog(request);
   const started = Date.now();
   await page.reload();
