@@ -27,7 +27,7 @@ import { ModalScreen } from '../../screen/ModalScreen';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import type { LeafletItemData } from './LeafletDetailScreen';
-import { arrowsOf, counterText, DEFAULT_PAGE_RATIO, LIGHT_MS, polygonOf } from './leafletGeometry';
+import { arrowsOf, counterText, createLighting, DEFAULT_PAGE_RATIO, polygonOf } from './leafletGeometry';
 
 type LeafletItem = { points?: unknown; idScreenModal?: string; data?: LeafletItemData; polygon?: string };
 type LeafletPage = { _id: string; image: string; items?: LeafletItem[] };
@@ -75,16 +75,11 @@ export function LeafletScreen(props: Props) {
   const [ratio, setRatio] = useState(DEFAULT_PAGE_RATIO);
   const [lit, setLit] = useState(false);
   const [modal, setModal] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pager = useRef<FlatList<LeafletPage>>(null);
-
-  const light = useCallback(() => {
-    setLit(true);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setLit(false), LIGHT_MS);
-  }, []);
+  const [lighting] = useState(() => createLighting(setLit));
+  const light = lighting.light;
   // Leaving the screen ends the lighting timer with it.
-  useEffect(() => () => timer.current && clearTimeout(timer.current), []);
+  useEffect(() => () => lighting.cancel(), [lighting]);
 
   const measure = useCallback((page: LeafletPage | undefined) => {
     if (!page) return;
@@ -135,8 +130,11 @@ export function LeafletScreen(props: Props) {
     pager.current?.scrollToIndex({ index: next, animated: true });
     changePage(next);
   };
+  // A swipe counts once the pager rests on a page (browsers report no end of momentum).
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / W);
+    const offset = event.nativeEvent.contentOffset.x;
+    const next = Math.round(offset / W);
+    if (Math.abs(offset - next * W) > 1) return;
     if (next !== index && next >= 0 && next < count) changePage(next);
   };
 
@@ -232,7 +230,8 @@ export function LeafletScreen(props: Props) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSettled}
-        onScrollEndDrag={onSettled}
+        onScroll={onSettled}
+        scrollEventThrottle={16}
         getItemLayout={(_, position) => ({ length: W, offset: W * position, index: position })}
         renderItem={renderPage}
       />

@@ -1,4 +1,4 @@
-import { arrowsOf, counterText, linkPlanOf, polygonOf } from './leafletGeometry';
+import { arrowsOf, counterText, createLighting, linkPlanOf, polygonOf } from './leafletGeometry';
 
 describe('leaflet geometry', () => {
   it.each([
@@ -75,5 +75,31 @@ describe('the detail link', () => {
     ['not a web address', 'javascript:alert(1)', true, 'ios', undefined, { kind: 'none' }],
   ] as const)('%s', (_case, url, useWebview, os, api, plan) => {
     expect(linkPlanOf(url, useWebview, os, api)).toEqual(plan);
+  });
+});
+
+describe('the lighting', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('two page changes 1000 ms apart stay lit until 1500 ms after the second', () => {
+    const states: boolean[] = [];
+    const lighting = createLighting((lit) => states.push(lit));
+    lighting.light();
+    jest.advanceTimersByTime(1000);
+    lighting.light();
+    jest.advanceTimersByTime(1499);
+    expect(states).toEqual([true, true]);
+    jest.advanceTimersByTime(1);
+    expect(states).toEqual([true, true, false]);
+  });
+
+  it('leaving cancels the timer', () => {
+    const states: boolean[] = [];
+    const lighting = createLighting((lit) => states.push(lit));
+    lighting.light();
+    lighting.cancel();
+    jest.advanceTimersByTime(5000);
+    expect(states).toEqual([true]);
   });
 });

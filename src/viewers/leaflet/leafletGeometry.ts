@@ -47,3 +47,18 @@ export function linkPlanOf(
   if (os === 'android' && (androidApiLevel ?? 0) < 31) return { kind: 'outside', url };
   return { kind: 'webview', url: url.replace(/^http:\/\//i, 'https://') };
 }
+
+/** The areas' lighting: each call lights them and (re)starts one timer that puts them out. */
+export function createLighting(onChange: (lit: boolean) => void, ms = LIGHT_MS) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    light() {
+      onChange(true);
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => onChange(false), ms);
+    },
+    cancel() {
+      if (timer) clearTimeout(timer);
+    },
+  };
+}
