@@ -1,0 +1,277 @@
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { ScreenProps } from '../core/navigation/types';
+import { pullToRefreshDouble } from '../platform/pullToRefresh/double';
+import { setHttpTransport } from '../platform/http';
+import { setRandomSource } from '../platform/random';
+import { renderInApp } from '../screen/testScreen';
+import { installStorageDoubles } from '../testing/doubles';
+import { installFakeServer } from '../testing/fakeServer';
+import { CancelAlertScreen } from './alarm/CancelAlertScreen';
+import { BrelmoraUserPortalScreen } from './portal/BrelmoraUserPortalScreen';
+import { FormScreen } from './running/FormScreen';
+import { ResultsScreen } from './running/ResultsScreen';
+
+jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
+jest.mock('../platform/pullToRefresh', () => require('../platform/pullToRefresh/double'));
+const mockOpened: string[] = [];
+jest.mock('../platform/linking', () => ({
+  openUrl: (url: string) => {
+    mockOpened.push(url);
+    return Promise.resolve();
+  },
+}));
+const mockLocation = { permission: 'granted', fix: undefined as unknown, asked: [] as unknown[] };
+jest.mock('../platform/location', () => ({
+  requestLocationPermission: () => Promise.resolve(mockLocation.permission),
+  getPositionFix: (options: unknown) => {
+    mockLocation.asked.push(options);
+    return mockLocation.fix ? Promise.resolve(mockLocation.fix) : Promise.reject(new Error('timed out'));
+  },
+}));
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  mockOpened.length = 0;
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const doubles = installStorageDoubles();
+  doubles.keyValue.values.set(
+    'user',
+    JSON.stringify({ _id: 'acc-user', token: 'tok', role: 'user', email: 'u@x' }),
+  );
+});
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+  setRandomSource();
+});
+
+function show(Screen: ComponentType<ScreenProps>, params?: object) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const view = renderInApp(
+    <Screen
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'x', params } as never}
+      theme="light"
+      appName="Pelwin"
+      language="cs"
+      dimensions={{ width: 390, height: 800 }}
+    />,
+  );
+  return { navigation, view };
+}
+
+const flush = () => act(async () => {});
+
+describe('alarm cancel', () => {
+  const params = {
+    type: 'Chata;a@x;b@x;',
+    text: [{ language: 'cs', label: 'Odvolat poplach' }],
+    appearance: undefined,
+  };
+
+  it('a wrong sum keeps "Odvolat" off; the right one cancels, shows done and goes back after a second', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2026, 0, 10, 9) });
+    setRandomSource(() => 0.35); // 4 + 4
+    const server = installFakeServer({ restCancelAlert: () => ({ status: 0 }) });
+    const { navigation } = show(CancelAlertScreen, params);
+    fireEvent.press(view.getByTestId('alarm-button'));
+    expect(view.getByTestId('alarm-sum').props.children).toBe('4 + 4 = ');
+    fireEvent.changeText(view.getByTestId('alarm-answer'), '7');
+    expect(view.getByTestId('alarm-cancel').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(view.getByTestId('alarm-keep'));
+    fireEvent.press(view.getByTestId('alarm-button'));
+    fireEvent.changeText(view.getByTestId('alarm-answer'), ' 8');
+    fireEvent.press(view.getByTestId('alarm-cancel'));
+    await flush();
+    expect(view.getByText('Poplach byl odvolán...')).toBeTruthy();
+    expect(server.log[0]!.payload).toEqual({
+      appName: 'Pelwin',
+      userEmail: 'u@x',
+      emails: [{ email: 'a@x' }, { email: 'b@x' }],
+      property: 'Chata',
+      timestamp: Date.UTC(2026, 0, 10, 9) - new Date().getTimezoneOffset() * 60_000,
+      token: 'tok',
+    });
+    act(() => jest.advanceTimersByTime(999));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused cancel shows the error and never goes back; leaving first cancels the return', async () => {
+    jest.useFakeTimers();
+    setRandomSource(() => 0.05); // 1 + 1
+    installFakeServer({ restCancelAlert: () => ({ status: 403, body: { error: 'no' } }) });
+    const first = show(CancelAlertScreen, params);
+    fireEvent.press(view.getByTestId('alarm-button'));
+    fireEvent.changeText(view.getByTestId('alarm-answer'), '2');
+    fireEvent.press(view.getByTestId('alarm-cancel'));
+    await flush();
+    expect(view.getByText('Odvolání poplachu selhalo...')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(first.navigation.goBack).not.toHaveBeenCalled();
+    first.view.unmount();
+
+    installFakeServer({ restCancelAlert: () => ({ status: 0 }) });
+    const second = show(CancelAlertScreen, params);
+    fireEvent.press(view.getByTestId('alarm-button'));
+    fireEvent.changeText(view.getByTestId('alarm-answer'), '2');
+    fireEvent.press(view.getByTestId('alarm-cancel'));
+    await flush();
+    expect(view.getByTestId('alarm-done')).toBeTruthy();
+    second.view.unmount();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(second.navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('relay results', () => {
+  const teams = Array.from({ length: 12 }, (_, i) => ({
+    id: `t${i}`,
+    start_number: i + 1,
+    name: `Tým ${i + 1}`,
+  }));
+  const asked: string[] = [];
+  const service = (live: (id: string) => Promise<unknown>) => {
+    asked.length = 0;
+    setHttpTransport(async (url) => {
+      asked.push(url);
+      const path = new URL(url).pathname;
+      const body = path.endsWith('/api/teams')
+        ? { Teams: teams }
+        : path.endsWith('/api/routes')
+          ? { Routes: [{ id: 'r1', routeNumber: 1 }] }
+          : await live(path.split('/')[4]!);
+      return new Response(JSON.stringify(body));
+    });
+  };
+
+  it('asks with the key encoded, draws five rows first, and a refresh shows every team', async () => {
+    service(() => Promise.resolve({}));
+    show(ResultsScreen, { API_KEY: 'k&x=1' });
+    await view.findByTestId('team-1');
+    expect(asked.map((url) => url.split('/__timing')[1] ?? url)).toEqual([
+      '/api/teams?apiKey=k%26x%3D1',
+      '/api/routes?apiKey=k%26x%3D1',
+    ]);
+    expect(view.getByTestId('results-list').props.initialNumToRender).toBe(5);
+    expect(view.getByTestId('results-list').props.maxToRenderPerBatch).toBe(5);
+    fireEvent.changeText(view.getByTestId('results-search'), '12');
+    expect(view.queryByTestId('team-1')).toBeNull();
+    await act(async () => pullToRefreshDouble.pull());
+    await waitFor(() => expect(view.getByTestId('team-1')).toBeTruthy());
+    expect(asked.filter((url) => url.includes('/api/teams'))).toHaveLength(2);
+  });
+
+  it("a late reply for another team is dropped, and a tap clears the other team's record", async () => {
+    const replies: Record<string, (value: unknown) => void> = {};
+    service((id) => new Promise((resolve) => (replies[id] = resolve)));
+    show(ResultsScreen, { API_KEY: 'k' });
+    fireEvent.press(await view.findByTestId('team-1'));
+    await waitFor(() => expect(replies.t0).toBeDefined());
+    await act(async () =>
+      replies.t0!({ startTime: new Date().toISOString(), endTime: new Date().toISOString(), routesTime: {} }),
+    );
+    expect(view.getByText('V cíli')).toBeTruthy();
+    fireEvent.press(view.getByTestId('team-panel-close'));
+    fireEvent.press(view.getByTestId('team-2'));
+    expect(view.queryByText('V cíli')).toBeNull();
+    expect(view.getByText('--:--')).toBeTruthy();
+    fireEvent.press(view.getByTestId('team-panel-close'));
+    fireEvent.press(view.getByTestId('team-3'));
+    await waitFor(() => expect(replies.t1).toBeDefined());
+    await act(async () =>
+      replies.t1!({ endTime: new Date().toISOString(), startTime: new Date().toISOString(), routesTime: {} }),
+    );
+    expect(view.queryByText('V cíli')).toBeNull();
+    expect(view.getAllByText('Tým 3')).toHaveLength(2);
+  });
+});
+
+describe('incident report', () => {
+  const fill = () => {
+    fireEvent.changeText(view.getByTestId('incident-surname'), 'Novák');
+    fireEvent.changeText(view.getByTestId('incident-startNumber'), '1a5');
+    fireEvent.changeText(view.getByTestId('incident-injuredNumber'), '3');
+  };
+
+  it('sends with the fix taken under a time limit', async () => {
+    mockLocation.permission = 'granted';
+    mockLocation.fix = { longitude: 14.5, latitude: 50.1, altitude: null, accuracy: 20.9 };
+    show(FormScreen);
+    expect(view.getByTestId('incident-send').props.accessibilityState.disabled).toBe(true);
+    fill();
+    fireEvent.press(view.getByTestId('incident-send'));
+    await waitFor(() => expect(mockOpened).toHaveLength(1));
+    expect(decodeURIComponent(mockOpened[0]!)).toBe(
+      'sms:+420777000111?body=MKN;Novák;15;14.5;50.1;;20;I;1.2.1;injury:3>,3>,3>',
+    );
+    expect(mockLocation.asked.at(-1)).toMatchObject({ timeoutMs: 15_000 });
+  });
+
+  it.each([
+    ['refused', 'blocked', undefined],
+    ['timed out', 'granted', undefined],
+  ])('with the position %s a dialog offers to send without it', async (_name, permission, fix) => {
+    mockLocation.permission = permission;
+    mockLocation.fix = fix;
+    show(FormScreen);
+    fill();
+    fireEvent.press(view.getByTestId('incident-send'));
+    fireEvent.press(await view.findByTestId('incident-no-fix-send'));
+    await waitFor(() => expect(mockOpened).toHaveLength(1));
+    expect(decodeURIComponent(mockOpened[0]!)).toContain('MKN;Novák;15;;;;;I;');
+  });
+});
+
+describe('gold portal', () => {
+  const portal = { _id: 'p1', credit: 100000.25, purchased: 1.5, deposit: 0 };
+  const gold = () => setHttpTransportFor({ price: 60000 });
+  function setHttpTransportFor(priceReply: object) {
+    return priceReply;
+  }
+
+  it.each([
+    ['taken', () => ({ status: 0 }), 'portal-bought', ''],
+    ['refused', () => ({ status: 400, body: {} }), 'portal-failed', '10000'],
+    ['lost', () => Promise.reject(new TypeError('Network request failed')), 'portal-failed', '10000'],
+  ])(
+    'a %s purchase shows its state, then closes the panel after a second',
+    async (_name, reply, state, left) => {
+      gold();
+      jest.useFakeTimers();
+      const server = installFakeServer({
+        restGetBrelmoraUserPortal: () => ({ userPortal: portal }),
+        restGetBrelmoraUserPortalTransactionHistory: () => ({ history: [] }),
+        restBuyAmountBrelmoraUserPortal: reply,
+      });
+      const transport = setHttpTransport(async () => new Response('{}'));
+      setHttpTransport(async (url, init) =>
+        url.includes('/api/XAU/CZK') ? new Response(JSON.stringify({ price: 60000 })) : transport(url, init),
+      );
+      show(BrelmoraUserPortalScreen);
+      await flush();
+      await flush();
+      expect(await view.findByText('100\u00a0000,25 Kč')).toBeTruthy();
+      fireEvent.press(view.getByTestId('portal-buy-open'));
+      fireEvent.changeText(view.getByTestId('portal-amount'), '10000');
+      expect(view.getByText('Získáte přibližně 0.166667 Oz zlata.')).toBeTruthy();
+      fireEvent.press(view.getByTestId('portal-buy'));
+      await flush();
+      expect(view.getByTestId(state)).toBeTruthy();
+      expect(server.log.find((e) => e.operation === 'restBuyAmountBrelmoraUserPortal')?.payload).toEqual({
+        idUserPortal: 'p1',
+        buyAmount: 10000,
+        buyGold: 0.166667,
+        token: 'tok',
+      });
+      act(() => jest.advanceTimersByTime(1000));
+      await flush();
+      expect(view.queryByTestId('portal-buy-panel')).toBeNull();
+      fireEvent.press(view.getByTestId('portal-buy-open'));
+      expect(view.getByTestId('portal-amount').props.value).toBe(left);
+    },
+  );
+});
