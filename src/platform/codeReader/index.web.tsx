@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { decodeFrame } from './decodeFrame';
+import type { decodeFrame as DecodeFrame } from './decodeFrame';
 import type { CodeReaderViewProps } from './types';
 
 export type { CodeReaderViewProps } from './types';
@@ -30,8 +30,10 @@ export function CodeReaderView({ width, height, active, onRead }: CodeReaderView
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
+    // The decoder (half a megabyte) is fetched with the first camera opened, not at start.
+    let decodeFrame: typeof DecodeFrame | undefined;
     const readFrame = () => {
-      if (stopped || !element || !context) return;
+      if (stopped || !element || !context || !decodeFrame) return;
       if (element.videoWidth > 0) {
         const scale = Math.min(1, DECODE_WIDTH / element.videoWidth);
         canvas.width = Math.round(element.videoWidth * scale);
@@ -44,6 +46,7 @@ export function CodeReaderView({ width, height, active, onRead }: CodeReaderView
     };
 
     (async () => {
+      ({ decodeFrame } = await import('./decodeFrame'));
       if (!navigator.mediaDevices?.getUserMedia) return;
       stream = await navigator.mediaDevices.getUserMedia({
         video: { facingMode: { ideal: 'environment' } },
