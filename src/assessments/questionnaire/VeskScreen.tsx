@@ -17,6 +17,7 @@ import { postEnvelope } from '../../core/request';
 import { readStoredUser } from '../../core/user';
 import { parseTime } from '../../components/form/parseTime';
 import { ScreenImage } from '../../notifications/ScreenImage';
+import { StampHost } from '../../platform/imageStamp';
 import { getDeviceId } from '../../platform/deviceId';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { SlidePager, type SlidePagerHandle } from '../../platform/slidePager';
@@ -396,7 +397,10 @@ export function VeskScreen(props: ScreenProps) {
             )
           ) : null}
           {isFinish && screenState === 'open' ? (
-            <VeskFinishSend record={record} canSendForms={canSendForms} send={send} theme={theme} />
+            <>
+              <VeskFinishSend record={record} canSendForms={canSendForms} send={send} theme={theme} />
+              <StampHost />
+            </>
           ) : null}
           {isFinish && screenState === 'demo' ? (
             <ViewButton

@@ -34,3 +34,8 @@ export async function stampImage(background: string, backgroundScale: number, ma
   stampDouble.calls.push({ kind: 'image', background, backgroundScale, marks, result });
   return result;
 }
+
+/** Stamps here are not drawn on screen, so the host draws nothing. */
+export function StampHost() {
+  return null;
+}

@@ -78,3 +78,8 @@ export async function stampImage(
   }
   return pngOf(canvas);
 }
+
+/** Browsers stamp on a canvas, so there is nothing to mount. */
+export function StampHost() {
+  return null;
+}

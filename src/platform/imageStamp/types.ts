@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** A text drawn with its top-left corner at (x, y), in pixels of the background. */
 export type TextMark = {
   text: string;
@@ -22,4 +24,6 @@ export type ImageStamp = {
   ): Promise<string>;
   /** Draws the pictures onto the background; gives the new PNG's path. */
   stampImage(background: string, backgroundScale: number, marks: ImageMark[]): Promise<string>;
+  /** Where phones draw stamps; a screen that stamps mounts it (draws nothing in browsers). */
+  StampHost: () => ReactNode;
 };
