@@ -22,7 +22,7 @@ async function longHomeScreen(request: APIRequestContext): Promise<Screen[]> {
   const template = home.groups.find((group) => group.group === 'group-1-column' && !group.accordion)!;
   const sample = home.groups
     .flatMap((group) => group.components)
-    .find((component) => component.component === 'rich-text')!;
+    .find((component) => component.component === 'menu-item-text')!;
   const groups = Array.from({ length: GROUPS }, (_, g) => ({
     ...template,
     _id: `grp-long-${g}`,
