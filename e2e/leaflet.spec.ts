@@ -25,22 +25,37 @@ test('a tile opens a leaflet whose areas light up; arrows, swipe and slider page
   await onTop(page, 'leaflet-previous').click();
   await expect(onTop(page, 'leaflet-counter')).toHaveText('1/4');
 
-  // A swipe: the pager scrolls by a page width and settles on the next page.
-  const pager = page.getByTestId('leaflet-page-page-1').locator('xpath=..').locator('xpath=..');
-  await pager.evaluate((element) => {
-    const scroller = element.closest('[style*="overflow"]') ?? element.parentElement!;
-    scroller.scrollBy({ left: 390 });
+  // A swipe: once the arrow's animation has come to rest, the pager scrolls by one page width.
+  const pagerOffset = () =>
+    onTop(page, 'leaflet-page-page-1').evaluate((element) => {
+      let node: HTMLElement | null = element as HTMLElement;
+      while (
+        node &&
+        !(node.scrollWidth > node.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(node).overflowX))
+      )
+        node = node.parentElement;
+      return node?.scrollLeft;
+    });
+  await expect.poll(pagerOffset).toBe(0);
+  await onTop(page, 'leaflet-page-page-1').evaluate((element) => {
+    let node: HTMLElement | null = element as HTMLElement;
+    while (
+      node &&
+      !(node.scrollWidth > node.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(node).overflowX))
+    )
+      node = node.parentElement;
+    node?.scrollBy({ left: node.clientWidth });
   });
   await expect(onTop(page, 'leaflet-counter')).toHaveText('2/4', { timeout: 5000 });
 
-  // The slider: dragged to the end and released, the pager follows.
-  const slider = page
-    .locator('[data-testid="leaflet-slider"], input[type="range"]')
-    .filter({ visible: true })
-    .last();
-  await slider.focus();
-  await page.keyboard.press('End');
+  // The slider: dragged to the end, the counter follows; released, the pager moves there.
+  const box = (await onTop(page, 'leaflet-slider').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 1, box.y + box.height / 2, { steps: 8 });
   await expect(onTop(page, 'leaflet-counter')).toHaveText('4/4');
+  await page.mouse.up();
+  await expect(onTop(page, 'leaflet-page-page-4')).toBeInViewport();
 
   await onTop(page, 'leaflet-area-page-4-0').click();
   await expect(page.getByTestId('screen-modal').filter({ visible: true })).toHaveCount(1);
