@@ -45,12 +45,20 @@ try {
         window.__longTasks.push({ start: entry.startTime, ms: entry.duration });
     }).observe({ type: 'longtask', buffered: false });
   });
-  const replied = page.waitForResponse((r) => r.url().endsWith('/app/getMap2App'));
+  // From the moment the whole plain reply has arrived (its body included), not its first bytes.
+  const replied = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/app/getMap2App'));
   await page.evaluate(() => window.__appTestHooks.navigate('map', { idMap: 'map-pribram' }));
-  await replied;
+  const request = await replied;
+  const timing = request.timing();
   const repliedAt = await page.evaluate(() => performance.now());
+  const loadTasks = await page.evaluate(() => window.__longTasks.map((t) => Math.round(t.ms)));
   await page.locator('[data-testid="map-cluster"]').first().waitFor({ timeout: 30_000 });
   const drawnAt = await page.evaluate(() => performance.now());
+  const drawTasks = await page.evaluate(
+    ([from, to]) =>
+      window.__longTasks.filter((t) => t.start >= from - 50 && t.start <= to).map((t) => Math.round(t.ms)),
+    [repliedAt, drawnAt],
+  );
 
   const panFrom = await page.evaluate(() => performance.now());
   const box = await page.locator('.leaflet-container').boundingBox();
@@ -66,6 +74,10 @@ try {
 
   console.log(`markers: ${MARKERS}`);
   console.log(`map reply to first cluster drawn: ${(drawnAt - repliedAt).toFixed(0)} ms`);
+  console.log(`long tasks until drawn: ${drawTasks.join(', ') || 'none'} ms`);
+  console.log(
+    `plain reply: ${timing.responseEnd.toFixed(0)} ms from the request; long tasks while loading: ${loadTasks.join(', ') || 'none'} ms`,
+  );
   console.log(`pan and zoom: ${tasks.length} long tasks, the longest ${longest.toFixed(0)} ms`);
 } finally {
   await browser.close();

@@ -352,7 +352,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  low: { height: undefined },
+  low: { height: 'auto' },
   hint: {},
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 20, color: '#000' },

@@ -1,4 +1,5 @@
 import { buildClusterIndex, clustersInRegion, zoomForRegion } from './clusters';
+import { samePins } from './stablePins';
 import type { MapPin } from './types';
 
 const pin = (id: string, latitude: number, longitude: number): MapPin => ({
@@ -46,5 +47,17 @@ describe('clusters', () => {
     expect(
       zoomForRegion({ latitude: 0, longitude: 0, latitudeDelta: delta, longitudeDelta: delta }, width),
     ).toBe(zoom);
+  });
+});
+
+describe('the same pins again', () => {
+  const a = [pin('a', 1, 2), pin('b', 3, 4)];
+  it.each([
+    ['equal values in a new list', [pin('a', 1, 2), pin('b', 3, 4)], true],
+    ['a moved pin', [pin('a', 1, 2), pin('b', 3, 5)], false],
+    ['another ring', [pin('a', 1, 2), { ...pin('b', 3, 4), ringColor: '#f00' }], false],
+    ['one more pin', [...a, pin('c', 5, 6)], false],
+  ])('%s: %p', (_name, b, same) => {
+    expect(samePins(a, b)).toBe(same);
   });
 });

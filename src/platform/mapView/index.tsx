@@ -7,6 +7,7 @@ import NativeMap, { Marker, MAP_TYPES } from 'react-native-maps';
 import { Text } from '../../ui/Text';
 
 import { buildClusterIndex, clustersInRegion } from './clusters';
+import { useStablePins } from './stablePins';
 import type { MapPin, MapViewHandle, MapViewProps, Region } from './types';
 import { PLAIN_PIN_SIZE, RING_PIN } from './types';
 
@@ -29,9 +30,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const native = useRef<NativeMap>(null);
   const { width } = useWindowDimensions();
   const [region, setRegion] = useState<Region>(props.initialRegion);
+  const pins = useStablePins(props.pins);
   const index = useMemo(
-    () => buildClusterIndex(props.pins, props.clusterRadius ?? 50),
-    [props.pins, props.clusterRadius],
+    () => buildClusterIndex(pins, props.clusterRadius ?? 50),
+    [pins, props.clusterRadius],
   );
   const items = useMemo(() => clustersInRegion(index, region, width), [index, region, width]);
 

@@ -1,15 +1,16 @@
 // Browsers: a Leaflet map over the tiles the build's settings name (no public tile server is
 // reachable from here). Clusters come from the shared cluster module; a context menu (a right
-// click, or a long touch) stands for the long press.
-import 'leaflet/dist/leaflet.css';
-
+// click, or a long touch) stands for the long press. The stylesheet goes into the page with the
+// first map, so only the map screens bring Leaflet's code and styles.
 import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { settings } from '../../settings';
 import { buildClusterIndex, clustersAt, expansionZoom, type ClusterIndex } from './clusters';
+import { injectLeafletStyles } from './leafletStyles.web';
 import { clusterElement, pinElement } from './pinElements.web';
+import { useStablePins } from './stablePins';
 import type { Coordinate, MapType, MapViewHandle, MapViewProps, Region } from './types';
 
 export type { Coordinate, MapPin, MapType, MapViewHandle, MapViewProps, Region } from './types';
@@ -56,7 +57,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   latest.current = props;
 
   const radius = props.clusterRadius ?? 50;
-  const index = useMemo(() => buildClusterIndex(props.pins, radius), [props.pins, radius]);
+  const pins = useStablePins(props.pins);
+  const index = useMemo(() => buildClusterIndex(pins, radius), [pins, radius]);
   const indexRef = useRef<ClusterIndex>(index);
   indexRef.current = index;
 
@@ -107,6 +109,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return;
+    injectLeafletStyles();
     const map = L.map(element, {
       zoomControl: false,
       attributionControl: false,
