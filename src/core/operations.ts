@@ -1,6 +1,8 @@
 // Every platform operation: its server role and path. The address is the role's base address
 // for the run's environment followed by the path.
-export type ServerRole = 'login' | 'user' | 'app' | 'notification' | 'statistical' | 'geolocation' | 'addons';
+import type { ServerRole } from '../settings/types';
+
+export type { ServerRole };
 
 export const operations = {
   restGetSplashScreen: { role: 'app', path: '/app/getSplashScreen' },

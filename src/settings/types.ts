@@ -1,4 +1,5 @@
-import type { ServerRole } from '../core/operations';
+/** The server roles; each has a base address per environment. */
+export type ServerRole = 'login' | 'user' | 'app' | 'notification' | 'statistical' | 'geolocation' | 'addons';
 
 export type EnvironmentName = 'production' | 'test' | 'dev';
 
