@@ -73,6 +73,8 @@ export const uploadPresets = [
   'zmwxtjtme',
   'VoiceRecords',
   'hyyqnpzcp',
+  'bpwfrdovcv',
+  'FrwfkKisfplw',
 ];
 
 export type FileKind = 'image' | 'video' | 'audio' | 'pdf';

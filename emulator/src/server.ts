@@ -24,6 +24,7 @@ import {
 import { registerProductFeed } from './productFeed';
 import { buildSeed, PlatformState } from './state';
 import { registerVeskControl } from './veskControl';
+import { registerChat } from './chat';
 import { registerTiles } from './tiles';
 
 // One HTTP origin per environment, all seven server roles on it, plus feeds, media and the
@@ -108,6 +109,7 @@ function buildApp(env: () => EnvironmentContext): FastifyInstance {
   registerPlatform(app, env, logEntryOf);
   registerControl(app, env);
   registerVeskControl(app, env);
+  registerChat(app, env);
   registerPushHub(app, env);
   app.register(async (files) => {
     files.addHook('preHandler', async (request, reply) => {

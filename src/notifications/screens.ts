@@ -12,6 +12,8 @@ const VoiceNotificationsScreen = lazyScreen(
 );
 const SettingsScreen = lazyScreen(() => import('./settings/SettingsScreen'), 'SettingsScreen');
 const BirthdayScreen = lazyScreen(() => import('./birthday/BirthdayScreen'), 'BirthdayScreen');
+const Chat = lazyScreen(() => import('./chat/Chat'), 'Chat');
+const VoiceFormScreen = lazyScreen(() => import('./voiceForm/VoiceFormScreen'), 'VoiceFormScreen');
 
 /** The notification histories (also as tab routes), the notification settings and the birthday screen. */
 export const notificationScreens: ScreenSet = {
@@ -21,9 +23,11 @@ export const notificationScreens: ScreenSet = {
     voice_notifications: VoiceNotificationsScreen,
     settings: SettingsScreen,
     birthday: BirthdayScreen,
+    chat: Chat,
   },
   kinds: {
     notificationsTab: NotificationsScreen,
     userNotificationsTab: UserNotificationsScreen,
+    VoiceForm: VoiceFormScreen,
   },
 };

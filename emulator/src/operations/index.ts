@@ -1,6 +1,7 @@
 import * as accommodation from './accommodation';
 import * as account from './account';
 import * as broadcasts from './broadcasts';
+import * as chat from './chat';
 import * as clients from './clients';
 import type { OperationHandler } from './context';
 import * as coupons from './coupons';
@@ -20,6 +21,7 @@ export const handlers: Readonly<Record<string, OperationHandler>> = {
   ...accommodation,
   ...account,
   ...broadcasts,
+  ...chat,
   ...clients,
   ...coupons,
   ...definition,

@@ -13,11 +13,19 @@ export type UploadPreset =
   | 'mapupload'
   | 'zmwxtjtme'
   | 'VoiceRecords'
-  | 'hyyqnpzcp';
+  | 'hyyqnpzcp'
+  | 'bpwfrdovcv'
+  | 'FrwfkKisfplw';
 
 /** The media types the uses write into the data URI. */
 export type UploadMediaType =
-  'application/pdf' | 'application/file' | 'application/image' | 'video/mp4' | 'audio/mpeg';
+  | 'application/pdf'
+  | 'application/file'
+  | 'application/image'
+  | 'video/mp4'
+  | 'audio/mpeg'
+  /** What a browser records instead of AAC (the data URI names the type really recorded). */
+  | `audio/${'webm' | 'ogg' | 'mp4'}`;
 
 export class UploadError extends Error {}
 

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { envelopeCipher } from '../../core/envelopeCipher';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { setHttpTransport } from '../../platform/http';
+import { getDefaultSpeechLanguage, setDefaultSpeechLanguage, setSpeechEngine } from '../../platform/speech';
+import { recorderDouble } from '../../platform/voiceRecorder/double';
+import { makeNavigation, makeScreen, renderInApp } from '../../screen/testScreen';
+import { settings } from '../../settings';
+import { installStorageDoubles } from '../../testing/doubles';
+import { VoiceFormScreen } from './VoiceFormScreen';
+
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+jest.mock('../../platform/voiceRecorder', () => require('../../platform/voiceRecorder/double'));
+jest.mock('../../platform/fileSystem', () => ({ readFileAsBase64: jest.fn(async () => 'QUFB') }));
+
+const lt = (label: string) => [{ language: 'cs', label }];
+const colour = (css: string) => ({ css: { backgroundColor: css } });
+const form = {
+  appearance: [
+    { backgroundColor: colour('#eef'), textColor: colour('#123') },
+    { backgroundColor: colour('#000'), textColor: colour('#fa0') },
+  ],
+  textSize: 18,
+  recordLimit: 30,
+  emails: ['a@pelwin.example'],
+  introductionText: lt('Úvod'),
+  recordingText: lt('Nahrávám'),
+  recordedText: lt('Nahráno'),
+  playText: lt('Přehrát'),
+  stopText: lt('Zastavit'),
+  sendText: lt('Odeslat'),
+  sendingText: lt('Odesílám'),
+  sendedText: lt('Odesláno'),
+  failedText: lt('Chyba'),
+};
+
+// The speech engine plays along: every speech starts and ends when the test says.
+const speeches: { text: string; finish: () => void }[] = [];
+const spoken = () => speeches.map(({ text }) => text);
+
+type Reply = { upload?: object; send?: { status: number; body: object } };
+const requests: { url: string; body: unknown }[] = [];
+function serve(reply: Reply) {
+  setHttpTransport(async (url, init) => {
+    if (url === settings.mediaUploadUrl) {
+      const body = init?.body as FormData;
+      requests.push({ url, body: [body.get('file'), body.get('upload_preset')] });
+      return new Response(JSON.stringify(reply.upload ?? { secure_url: 'https://media.example/v.mp3' }));
+    }
+    const payload = envelopeCipher.decrypt(JSON.parse(String(init?.body)).korvanta);
+    requests.push({ url, body: payload });
+    const send = reply.send ?? { status: 200, body: { status: 0 } };
+    return new Response(JSON.stringify(send.body), { status: send.status });
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  installStorageDoubles();
+  await keyValueStorage.setItem('user', JSON.stringify({ _id: 'u1', token: 'tok' }));
+  speeches.length = 0;
+  requests.length = 0;
+  recorderDouble.calls.length = 0;
+  setSpeechEngine({
+    speak: (text, options) => void speeches.push({ text, finish: () => options.onDone?.() }),
+    stop: () => undefined,
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setSpeechEngine();
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+async function open(more: { theme?: 'light' | 'dark'; language?: string; recordLimit?: number } = {}) {
+  const navigation = makeNavigation();
+  renderInApp(
+    <VoiceFormScreen
+      navigation={navigation}
+      appName="Pelwin"
+      theme={more.theme ?? 'light'}
+      language={more.language ?? 'cs'}
+      dimensions={{ width: 400, height: 800 }}
+      screen={makeScreen({
+        _id: 'scr-voice',
+        component: 'VoiceForm',
+        voiceForm: { ...form, recordLimit: more.recordLimit ?? 30 },
+      })}
+      idHomeScreen="scr-home"
+      saveScreenUsage={jest.fn()}
+    />,
+  );
+  return navigation;
+}
+
+/** Opens the form and lets it speak its introduction and start recording. */
+async function untilRecording(more = {}) {
+  const navigation = await open(more);
+  act(() => jest.advanceTimersByTime(100));
+  expect(spoken()).toEqual(['Úvod']);
+  act(() => speeches[0]!.finish());
+  await settle();
+  return navigation;
+}
+
+const fillWidth = () => StyleSheet.flatten(view.getByTestId('voice-bar-fill').props.style).width;
+
+describe('recording', () => {
+  it('shows the limit and an empty bar, half a bar at half time, and stops by itself at the limit', async () => {
+    await untilRecording();
+    expect(view.getByTestId('voice-status-RECORDING_STARTED')).toBeTruthy();
+    expect(view.getByTestId('voice-remaining')).toHaveTextContent('30');
+    expect(fillWidth()).toBe(0);
+    act(() => recorderDouble.emitProgress(15_000));
+    expect(fillWidth()).toBe(150);
+    expect(view.getByTestId('voice-remaining')).toHaveTextContent('15');
+    act(() => recorderDouble.emitProgress(30_000));
+    act(() => recorderDouble.emitProgress(30_200));
+    await settle();
+    expect(view.getByTestId('voice-status-RECORDING_FINISHED')).toBeTruthy();
+    expect(recorderDouble.calls.filter((c) => c === 'stopRecording')).toHaveLength(1);
+    expect(spoken()).toEqual(['Úvod', 'Nahráno']);
+  });
+
+  it('a tap on the recording box stops it; play shows stop until tapped again', async () => {
+    await untilRecording();
+    fireEvent.press(view.getByTestId('voice-recording-box'));
+    await settle();
+    expect(spoken().at(-1)).toBe('Nahráno');
+    fireEvent.press(view.getByTestId('voice-play'));
+    expect(view.getByTestId('voice-play')).toHaveTextContent('Zastavit');
+    act(() => recorderDouble.emitPlayback(5000, 5000));
+    expect(view.getByTestId('voice-play')).toHaveTextContent('Zastavit');
+    fireEvent.press(view.getByTestId('voice-play'));
+    expect(view.getByTestId('voice-play')).toHaveTextContent('Přehrát');
+    expect(recorderDouble.calls).toContain('startPlayback file:///data/sound.aac');
+  });
+});
+
+describe('sending', () => {
+  it('uploads, sends with the screen recipients and goes back 2000 ms after success', async () => {
+    serve({});
+    const navigation = await untilRecording();
+    fireEvent.press(view.getByTestId('voice-recording-box'));
+    await settle();
+    fireEvent.press(view.getByTestId('voice-send'));
+    await settle();
+    expect(view.getByTestId('voice-status-SENDING_FINISHED')).toBeTruthy();
+    expect(spoken().slice(-2)).toEqual(['Odesílám', 'Odesláno']);
+    expect(requests[0]).toEqual({
+      url: settings.mediaUploadUrl,
+      body: ['data:audio/mpeg;base64,QUFB', 'FrwfkKisfplw'],
+    });
+    expect(requests[1]!.body).toEqual({
+      appName: 'Pelwin',
+      idScreen: 'scr-voice',
+      message: 'https://media.example/v.mp3',
+      emails: ['a@pelwin.example'],
+      token: 'tok',
+    });
+    act(() => jest.advanceTimersByTime(1999));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an upload without an address', { upload: { error: 'nope' } }],
+    ['a refused send request', { send: { status: 500, body: { error: 'down' } } }],
+  ])('fails on %s, and the retry speaks the sending text again', async (_case, reply) => {
+    serve(reply);
+    await untilRecording();
+    fireEvent.press(view.getByTestId('voice-recording-box'));
+    await settle();
+    fireEvent.press(view.getByTestId('voice-send'));
+    await settle();
+    expect(view.getByTestId('voice-status-SENDING_FAILED')).toBeTruthy();
+    expect(spoken().slice(-2)).toEqual(['Odesílám', 'Chyba']);
+    serve({});
+    fireEvent.press(view.getByTestId('voice-send'));
+    await settle();
+    expect(spoken().slice(-2)).toEqual(['Odesílám', 'Odesláno']);
+  });
+});
+
+describe('looks and speech', () => {
+  it.each([
+    ['hu', 'hu-HU'],
+    ['cs', 'cs-CZ'],
+    ['xx', 'kept'],
+  ])('the language %s speaks %s', async (language, speech) => {
+    setDefaultSpeechLanguage('kept');
+    await open({ language });
+    expect(getDefaultSpeechLanguage()).toBe(speech);
+  });
+
+  it('the dark theme takes the second look', async () => {
+    await open({ theme: 'dark' });
+    expect(StyleSheet.flatten(view.getByTestId('voice-form-screen').props.style).backgroundColor).toBe(
+      '#000',
+    );
+  });
+
+  it('leaving stops the recording and cancels the timers', async () => {
+    const navigation = await untilRecording();
+    view.unmount();
+    await settle();
+    expect(recorderDouble.calls).toContain('stopRecording');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
