@@ -130,6 +130,25 @@ describe('Map2Screen', () => {
     expect(await view.findByTestId('marker-imported-title')).toHaveTextContent('Příbram');
   });
 
+  it('a hit in a hidden state still opens its sheet two seconds after the press', async () => {
+    await openMap2();
+    fireEvent.press(view.getByTestId('map2-control'));
+    fireEvent.press(view.getByTestId('map2-panel-filter'));
+    fireEvent(view.getByTestId(`marker-filter-state-${STATE_NEW._id}`), 'valueChange', false);
+    fireEvent.press(view.getByTestId('marker-filter-close'));
+    expect(shownIds()).toEqual(['p1', 'p2']);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.changeText(view.getByTestId('map-search-field'), 'lampa');
+      fireEvent.press(view.getByTestId('map-result-r1'));
+      expect(mapViewDouble.animations.at(-1)?.region).toMatchObject({ latitude: 49.7, latitudeDelta: 0.002 });
+      act(() => jest.advanceTimersByTime(2000));
+      expect(view.getByTestId('marker-view')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('"all" off hides every marker and on shows them; a single switch leaves "all" as it is', async () => {
     await openMap2();
     fireEvent.press(view.getByTestId('map2-control'));
