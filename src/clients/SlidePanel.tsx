@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../ui/Icon';
-import { Text } from '../ui/Text';
+import { Text, TextInput } from '../ui/Text';
 
 /** A panel that slides in over the screen, with its title and a close button. */
 export function SlidePanel({
@@ -38,6 +38,35 @@ export function SlidePanel({
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** A one-line field of a panel, typed as it is: no autocorrection, no automatic capitals. */
+export function PanelField({
+  testID,
+  placeholder,
+  value,
+  onChangeText,
+  numeric = false,
+}: {
+  testID: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  numeric?: boolean;
+}) {
+  return (
+    <TextInput
+      testID={testID}
+      style={panelStyles.field}
+      placeholder={placeholder}
+      placeholderTextColor="#888"
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={numeric ? 'numeric' : 'default'}
+      autoCorrect={false}
+      autoCapitalize="none"
+    />
   );
 }
 

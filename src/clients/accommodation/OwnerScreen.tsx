@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
-import { Text, TextInput } from '../../ui/Text';
+import { Text } from '../../ui/Text';
 import { ClientHeader, HeaderButton } from '../ClientHeader';
-import { panelStyles, SlidePanel } from '../SlidePanel';
+import { PanelField, panelStyles, SlidePanel } from '../SlidePanel';
 import { useLook } from '../useLook';
 import { isUserRole } from './accommodationLogic';
 import { createProperty, getProperty } from './accommodationRequests';
@@ -84,33 +84,19 @@ export function OwnerScreen({ navigation, route, appearance, theme }: ScreenProp
         onClose={() => setOpen(false)}
         testID="unit-panel"
       >
-        <TextInput
-          testID="unit-name"
-          style={panelStyles.field}
-          placeholder="Název"
-          value={fields.name}
-          onChangeText={field('name')}
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
-        <TextInput
+        <PanelField testID="unit-name" placeholder="Název" value={fields.name} onChangeText={field('name')} />
+        <PanelField
           testID="unit-street"
-          style={panelStyles.field}
           placeholder="Ulice"
           value={fields.street}
           onChangeText={field('street')}
-          autoCorrect={false}
-          autoCapitalize="none"
         />
-        <TextInput
+        <PanelField
           testID="unit-number"
-          style={panelStyles.field}
           placeholder="Číslo popisné"
-          keyboardType="numeric"
           value={fields.number}
           onChangeText={field('number')}
-          autoCorrect={false}
-          autoCapitalize="none"
+          numeric
         />
         {error ? <Text style={panelStyles.error}>{error}</Text> : null}
         <Pressable

@@ -6,9 +6,9 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { DayCalendar } from '../../platform/dayCalendar';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { openUrl } from '../../platform/linking';
-import { Text, TextInput } from '../../ui/Text';
+import { Text } from '../../ui/Text';
 import { ClientHeader, HeaderButton } from '../ClientHeader';
-import { panelStyles, SlidePanel } from '../SlidePanel';
+import { PanelField, panelStyles, SlidePanel } from '../SlidePanel';
 import { useLook } from '../useLook';
 import {
   endsAfterStart,
@@ -167,33 +167,19 @@ export function PropertyScreen({ navigation, route, appearance, theme, language,
         onClose={() => setCreating(false)}
         testID="stay-panel"
       >
-        <TextInput
-          testID="stay-title"
-          style={panelStyles.field}
-          placeholder="Název"
-          value={form.title}
-          onChangeText={set('title')}
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
-        <TextInput
+        <PanelField testID="stay-title" placeholder="Název" value={form.title} onChangeText={set('title')} />
+        <PanelField
           testID="stay-description"
-          style={panelStyles.field}
           placeholder="Popisek"
           value={form.description}
           onChangeText={set('description')}
-          autoCorrect={false}
-          autoCapitalize="none"
         />
-        <TextInput
+        <PanelField
           testID="stay-count"
-          style={panelStyles.field}
           placeholder="Počet ubytovaných"
-          keyboardType="numeric"
           value={form.count}
           onChangeText={set('count')}
-          autoCorrect={false}
-          autoCapitalize="none"
+          numeric
         />
         <Pressable testID="stay-from" accessibilityRole="button" onPress={() => setPicking('start')}>
           <Text style={panelStyles.line}>{`Od: ${dateText(form.start)}`}</Text>

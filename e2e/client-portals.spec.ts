@@ -1,0 +1,180 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
+
+// The client portals from their tiles: the alarm cancel, the relay results and incident report,
+// and the gold portal, each as its user works it.
+
+test.use({ timezoneId: 'Europe/Prague' });
+
+async function shot(page: Page, name: string) {
+  const panel = page
+    .getByTestId(/^(alarm-dialog|team-panel|incident-no-fix|portal-buy-panel|portal-history-panel)$/)
+    .filter({ visible: true });
+  if (await panel.count()) {
+    let last = '';
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(await panel.first().boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      })
+      .toBe(true);
+  }
+  await page.screenshot({ path: `.tmp/shots/portals-${name}.png` });
+}
+
+async function signInAs(page: Page, email?: string, password?: string) {
+  await page.goto('/');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  if (!email) return;
+  await withHooks(
+    page,
+    new Function(
+      'hooks',
+      `return hooks.secureStorage.setItem('user-crendials', ${JSON.stringify(JSON.stringify({ email, password }))})`,
+    ) as never,
+  );
+  await page.reload();
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+}
+
+async function openTile(page: Page, id: string) {
+  await withHooks(page, async (hooks) => hooks.navigate('Clients'));
+  await onTop(page, id).click();
+}
+
+const openedLinks = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __appTestHooks: { openedLinks(): string[] } }).__appTestHooks.openedLinks(),
+  );
+
+test('the alarm is called off after a wrong and a right sum, and reported to the property’s people', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
+  await openTile(page, 'cmp-clients-alarm');
+  await expect(onTop(page, 'alarm-button')).toContainText('Odvolat poplach');
+  await shot(page, 'alarm');
+  await onTop(page, 'alarm-button').click();
+  const [first, second] = (await onTop(page, 'alarm-sum').innerText()).match(/\d+/g)!.map(Number);
+  const sum = first! + second!;
+  await onTop(page, 'alarm-answer').fill(String(sum + 1));
+  await expect(onTop(page, 'alarm-cancel')).toHaveAttribute('aria-disabled', 'true');
+  await onTop(page, 'alarm-answer').fill(` ${sum}`);
+  await expect(onTop(page, 'alarm-cancel')).not.toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'alarm-dialog');
+  await onTop(page, 'alarm-cancel').click();
+  await expect(onTop(page, 'alarm-done')).toContainText('Poplach byl odvolán...');
+  await shot(page, 'alarm-done');
+  await expect(onTop(page, 'content-screen-Clients')).toBeVisible();
+  const { alarms } = await (await request.get(`${EMULATOR}/__emulator/alarms`)).json();
+  expect(alarms).toEqual([
+    expect.objectContaining({
+      property: 'Chata Pod Lesem',
+      notified: ['spravce@pelwin.example', 'ostraha@pelwin.example'],
+      requested: [{ email: 'spravce@pelwin.example' }, { email: 'ostraha@pelwin.example' }],
+      caller: 'user@pelwin.example',
+    }),
+  ]);
+});
+
+test('the relay results find a team without accents and show a finished and a running team', async ({
+  page,
+}) => {
+  await signInAs(page);
+  await openTile(page, 'cmp-clients-results');
+  await expect(onTop(page, 'team-21')).toBeVisible();
+  await shot(page, 'results');
+  await onTop(page, 'results-search').fill('novak');
+  await expect(page.getByTestId(/^team-\d+$/).filter({ visible: true })).toHaveCount(1);
+  await onTop(page, 'results-search-clear').click();
+  await expect(page.getByTestId(/^team-\d+$/).filter({ visible: true })).toHaveCount(4);
+
+  await onTop(page, 'team-1').click();
+  const panel = onTop(page, 'team-panel');
+  await expect(panel).toContainText('V cíli');
+  await expect(panel).toContainText('05:00:00');
+  await expect(panel).toContainText('Petra Malá');
+  await shot(page, 'team-finished');
+  await onTop(page, 'team-panel-close').click();
+
+  await onTop(page, 'team-10').click();
+  await expect(onTop(page, 'team-panel')).toContainText('Na trase 2');
+  await expect(onTop(page, 'team-panel')).toContainText('Tomáš Novák');
+  await shot(page, 'team-running');
+});
+
+async function fillIncident(page: Page) {
+  await onTop(page, 'incident-surname').fill('Novák');
+  await onTop(page, 'incident-startNumber').fill('15');
+  await onTop(page, 'incident-injuredNumber').fill('3');
+  await onTop(page, 'incident-reserveNumber1').fill('7');
+}
+
+test('an incident opens the SMS app with the position, or after a dialog without it', async ({
+  page,
+  context,
+  browser,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 50.0875, longitude: 14.4213, accuracy: 12.3 });
+  await signInAs(page);
+  await openTile(page, 'cmp-clients-incident');
+  await expect(onTop(page, 'incident-send')).toHaveAttribute('aria-disabled', 'true');
+  await fillIncident(page);
+  await shot(page, 'incident');
+  await onTop(page, 'incident-send').click();
+  await expect
+    .poll(() => openedLinks(page))
+    .toEqual([
+      `sms:+420777000111?body=${encodeURIComponent('MKN;Novák;15;14.4213;50.0875;;12;I;1.2.1;injury:3>7,3>,3>')}`,
+    ]);
+
+  const refused: BrowserContext = await browser.newContext({
+    baseURL: test.info().project.use.baseURL,
+    timezoneId: 'Europe/Prague',
+  });
+  const other = await refused.newPage();
+  await signInAs(other);
+  await openTile(other, 'cmp-clients-incident');
+  await fillIncident(other);
+  await onTop(other, 'incident-send').click();
+  await expect(onTop(other, 'incident-no-fix')).toBeVisible();
+  await shot(other, 'incident-no-fix');
+  await onTop(other, 'incident-no-fix-send').click();
+  await expect
+    .poll(() => openedLinks(other))
+    .toEqual([`sms:+420777000111?body=${encodeURIComponent('MKN;Novák;15;;;;;I;1.2.1;injury:3>7,3>,3>')}`]);
+  await refused.close();
+});
+
+test('the gold portal buys for 10000 Kč and reloads the balance and the history', async ({ page }) => {
+  await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
+  await openTile(page, 'cmp-clients-gold');
+  await expect(onTop(page, 'portal-credit')).toContainText('100\u00a0000,25 Kč');
+  await expect(onTop(page, 'portal-gold')).toContainText('1.500000 Oz');
+  await expect(onTop(page, 'portal-gold')).toContainText('Hodnota: 90\u00a0000 Kč');
+  await shot(page, 'portal');
+  await onTop(page, 'portal-history-open').click();
+  await expect(page.getByTestId('portal-history-row').filter({ visible: true })).toHaveCount(2);
+  await onTop(page, 'portal-history-close').click();
+
+  await onTop(page, 'portal-buy-open').click();
+  await onTop(page, 'portal-amount').fill('100001');
+  await expect(onTop(page, 'portal-over-credit')).toBeVisible();
+  await onTop(page, 'portal-amount').fill('10000');
+  await expect(onTop(page, 'portal-buy-form')).toContainText('Cena: 60000 CZK/Oz');
+  await expect(onTop(page, 'portal-estimate')).toHaveText('Získáte přibližně 0.166667 Oz zlata.');
+  await shot(page, 'portal-buy');
+  await onTop(page, 'portal-buy').click();
+  await expect(onTop(page, 'portal-bought')).toBeVisible();
+  await shot(page, 'portal-bought');
+  await expect(page.getByTestId('portal-buy-panel')).toHaveCount(0);
+  await expect(onTop(page, 'portal-credit')).toContainText('90\u00a0000,25 Kč');
+  await onTop(page, 'portal-history-open').click();
+  await expect(page.getByTestId('portal-history-row').filter({ visible: true })).toHaveCount(3);
+  await shot(page, 'portal-history');
+});
