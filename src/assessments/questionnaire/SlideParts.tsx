@@ -1,5 +1,5 @@
 // Pieces every questionnaire slide and state view draws: the back arrow, the state-view bars,
-// the previous/next bar with its counter, and the page dots.
+// the slide heading, the previous/next bar with its counter, and the page dots.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -158,6 +158,26 @@ export function Dots({
 
 export function Column({ children }: { children: ReactNode }) {
   return <View style={styles.column}>{children}</View>;
+}
+
+/** The title and the text under it at the top of a slide, in the slide's colours. */
+export function SlideHeading({
+  title,
+  text,
+  titleColor,
+  textColor,
+}: {
+  title: string;
+  text: string;
+  titleColor: string;
+  textColor: string;
+}) {
+  return (
+    <Column>
+      <Text style={[slideText.name, { color: titleColor }]}>{title}</Text>
+      <Text style={[slideText.description, { color: textColor }]}>{text}</Text>
+    </Column>
+  );
 }
 
 export const slideText = StyleSheet.create({

@@ -13,7 +13,7 @@ import { PieChart } from '../../platform/pieChart';
 import { SlidePager, type SlidePagerHandle } from '../../platform/slidePager';
 import { Text } from '../../ui/Text';
 import { answerRamp } from '../colorRamp';
-import { BackArrow, Column, Dots, PrevNextBar, slideText } from './SlideParts';
+import { BackArrow, Column, Dots, PrevNextBar, SlideHeading } from './SlideParts';
 import { pickTheme, slideColor } from './veskLogic';
 import type { VeskRecord, VeskSlide } from './veskTypes';
 
@@ -80,12 +80,12 @@ export function VeskResultsQuestionsScreen({ navigation, route, theme, dimension
       >
         <BackArrow color={c('backColor')} onPress={onBack} testID="vesk-stats-back" />
         <ScrollView>
-          <Column>
-            <Text style={[slideText.name, { color: c('titleColor') }]}>{slide.name ?? ''}</Text>
-            <Text style={[slideText.description, { color: c('descriptionColor') }]}>
-              {slide.description ?? ''}
-            </Text>
-          </Column>
+          <SlideHeading
+            title={slide.name ?? ''}
+            text={slide.description ?? ''}
+            titleColor={c('titleColor')}
+            textColor={c('descriptionColor')}
+          />
           {slide.image ? <ScreenImage url={slide.image} /> : null}
           {slide.type === 'question' && slide.question ? (
             <>

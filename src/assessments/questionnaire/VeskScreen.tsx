@@ -23,7 +23,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { SlidePager, type SlidePagerHandle } from '../../platform/slidePager';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { BackArrow, Column, Dots, PrevNextBar, slideText, ViewButton } from './SlideParts';
+import { BackArrow, Column, Dots, PrevNextBar, SlideHeading, slideText, ViewButton } from './SlideParts';
 import { useVeskSend, VeskFinishSend, VeskSendModal } from './VeskFinishSend';
 import { VeskForm, type FormRefs } from './VeskForm';
 import { VeskFormHistory } from './VeskFormHistory';
@@ -311,21 +311,19 @@ export function VeskScreen(props: ScreenProps) {
           keyboardShouldPersistTaps="handled"
         >
           {isFinish && screenState === 'history' ? (
-            <Column>
-              <Text style={[slideText.name, { color: c('titleColor') }]}>
-                {String(record.labelHistoryTitle ?? '')}
-              </Text>
-              <Text style={[slideText.description, { color: c('descriptionColor') }]}>
-                {String(record.labelHistoryText ?? '')}
-              </Text>
-            </Column>
+            <SlideHeading
+              title={String(record.labelHistoryTitle ?? '')}
+              text={String(record.labelHistoryText ?? '')}
+              titleColor={c('titleColor')}
+              textColor={c('descriptionColor')}
+            />
           ) : (
-            <Column>
-              <Text style={[slideText.name, { color: c('titleColor') }]}>{slide.name ?? ''}</Text>
-              <Text style={[slideText.description, { color: c('descriptionColor') }]}>
-                {slide.description ?? ''}
-              </Text>
-            </Column>
+            <SlideHeading
+              title={slide.name ?? ''}
+              text={slide.description ?? ''}
+              titleColor={c('titleColor')}
+              textColor={c('descriptionColor')}
+            />
           )}
           {slide.image ? <ScreenImage url={slide.image} /> : null}
           {slide.type === 'question' && slide.question ? (
