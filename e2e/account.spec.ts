@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { login as loginTexts } from '../emulator/fixtures/pelwin/texts';
-import { EMULATOR, expect, requestLog, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, requestLog, test, withHooks } from './fixtures';
 
 // The account screens against the emulator, as a user goes through them. The app starts in Czech,
 // the first language of the definition.
@@ -19,11 +19,8 @@ async function addResident(request: APIRequestContext) {
   expect(reply.ok()).toBe(true);
 }
 
-/** The screen drawn for a route: its placeholder until content screens exist, then the screen itself. */
-const routeShown = (page: Page, name: string) =>
-  page
-    .locator(`[data-testid="content-screen-${name}"], [data-testid="placeholder-route"]:text-is("${name}")`)
-    .first();
+/** The content screen drawn on top for a route of the definition. */
+const routeShown = (page: Page, name: string) => onTop(page, `content-screen-${name}`);
 
 const storedUser = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null') as { role: string; email: string });

@@ -73,23 +73,14 @@ export const uploads = async (
 ): Promise<{ preset: string; secure_url: string; resource: string }[]> =>
   (await (await request.get(`${EMULATOR}/__emulator/forms`)).json()).uploads;
 
-/**
- * The notification history a send leads to, opened with {admin: true}: its back control then leads
- * to Home. Until the history screens are built, their placeholder shows the parameters instead.
- */
+/** The notification history a send leads to, opened with {admin: true}: its back control then leads to Home. */
 export async function expectAdminHistory(
   page: Page,
   route: 'notifications' | 'voice_notifications',
   sentText?: string,
 ) {
   const history = onTop(page, route === 'notifications' ? 'history-push' : 'history-voice');
-  const placeholder = onTop(page, 'placeholder-route');
-  await expect(history.or(placeholder)).toBeVisible();
-  if (await placeholder.isVisible()) {
-    await expect(placeholder).toHaveText(route);
-    expect(JSON.parse(await onTop(page, 'placeholder-params').innerText())).toEqual({ admin: true });
-    return;
-  }
+  await expect(history).toBeVisible();
   if (sentText) await expect(history).toContainText(sentText);
   await shot(page, `history-${route}`);
   await onTop(page, 'history-back').click();

@@ -11,9 +11,8 @@ const TEST = originOf('test');
 
 const appButtons = (page: Page) => page.getByTestId('app-chooser').getByRole('button');
 
-/** The first screen of a started app: its placeholder until content screens exist, then the screen. */
-const appScreen = (page: Page) =>
-  page.locator('[data-testid^="content-screen-"], [data-testid="placeholder-route"]').first();
+/** The first screen of a started app. */
+const appScreen = (page: Page) => page.locator('[data-testid^="content-screen-"]').first();
 
 async function clearLogs(request: APIRequestContext) {
   for (const origin of ORIGINS) await clearRequestLog(request, origin);
