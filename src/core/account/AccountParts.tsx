@@ -118,6 +118,16 @@ export function AccountFrame({
 
 type Glyph = { family: string; name: string };
 
+export const KEY_ICON: Glyph = { family: 'Ionicons', name: 'ios-key-outline' };
+
+/** What every e-mail field of the account screens shares: its id, icon and keyboard. */
+export const EMAIL_FIELD = {
+  id: 'email',
+  icon: { family: 'Ionicons', name: 'ios-mail-outline' } as Glyph,
+  keyboardType: 'email-address',
+  inputMode: 'email',
+} as const;
+
 export type AccountFieldProps = Omit<TextFieldProps, 'style' | 'placeholderTextColor'> & {
   icon: Glyph;
   color: string;

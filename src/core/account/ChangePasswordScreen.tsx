@@ -13,6 +13,7 @@ import {
   accountStyles,
   BusySpinner,
   goBackFrom,
+  KEY_ICON,
   useAccountRequest,
   useFieldErrors,
   type AccountScreenProps,
@@ -21,8 +22,6 @@ import { accountColors, useAccountTexts } from './look';
 import { checkNewPassword } from './validation';
 
 export type ChangePasswordScreenProps = AccountScreenProps;
-
-const KEY_ICON = { family: 'Ionicons', name: 'ios-key-outline' };
 
 export function ChangePasswordScreen({
   navigation,

@@ -9,6 +9,7 @@ import {
   AccountFrame,
   accountStyles,
   BusySpinner,
+  EMAIL_FIELD,
   goBackFrom,
   useAccountRequest,
   useFieldErrors,
@@ -18,8 +19,6 @@ import { accountColors, useAccountTexts } from './look';
 import { checkRecovery } from './validation';
 
 export type ForgotScreenProps = AccountScreenProps;
-
-const MAIL_ICON = { family: 'Ionicons', name: 'ios-mail-outline' };
 
 export function ForgotScreen({ navigation, appearance, texts, theme, language, appName }: ForgotScreenProps) {
   const colors = accountColors(appearance, theme);
@@ -44,15 +43,12 @@ export function ForgotScreen({ navigation, appearance, texts, theme, language, a
     <AccountFrame colors={colors} onBack={() => goBackFrom(navigation)} testID="forgot-screen">
       <ScrollView contentContainerStyle={accountStyles.form} keyboardShouldPersistTaps="handled">
         <AccountField
-          id="email"
-          icon={MAIL_ICON}
+          {...EMAIL_FIELD}
           color={colors.text}
           error={errors.email}
           value={email}
           onChangeText={setEmail}
           placeholder={t.login}
-          keyboardType="email-address"
-          inputMode="email"
           onDone={onForgot}
         />
         <AccountButton

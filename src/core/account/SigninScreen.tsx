@@ -15,7 +15,9 @@ import {
   AccountFrame,
   accountStyles,
   BusySpinner,
+  EMAIL_FIELD,
   goBackFrom,
+  KEY_ICON,
   useAccountRequest,
   useFieldErrors,
   type AccountScreenProps,
@@ -27,9 +29,6 @@ import { checkSignin } from './validation';
 export type SigninScreenProps = AccountScreenProps & {
   useRegistration?: boolean;
 };
-
-const MAIL_ICON = { family: 'Ionicons', name: 'ios-mail-outline' };
-const KEY_ICON = { family: 'Ionicons', name: 'ios-key-outline' };
 
 /** The back button shows unless the route was opened with parameters whose `back` is not true. */
 function backButtonShown(params: unknown): boolean {
@@ -94,15 +93,12 @@ export function SigninScreen({
     >
       <ScrollView contentContainerStyle={accountStyles.form} keyboardShouldPersistTaps="handled">
         <AccountField
-          id="email"
-          icon={MAIL_ICON}
+          {...EMAIL_FIELD}
           color={colors.text}
           error={errors.email}
           value={email}
           onChangeText={setEmail}
           placeholder={t.login}
-          keyboardType="email-address"
-          inputMode="email"
           onDone={submit}
         />
         <AccountField

@@ -17,7 +17,9 @@ import {
   AccountFrame,
   accountStyles,
   BusySpinner,
+  EMAIL_FIELD,
   goBackFrom,
+  KEY_ICON,
   useAccountRequest,
   useFieldErrors,
   type AccountScreenProps,
@@ -33,8 +35,6 @@ export type SignupScreenProps = AccountScreenProps & {
   notificationSegments?: NotificationSegment[];
 };
 
-const MAIL_ICON = { family: 'Ionicons', name: 'ios-mail-outline' };
-const KEY_ICON = { family: 'Ionicons', name: 'ios-key-outline' };
 const USER_ICON = { family: 'AntDesign', name: 'user' };
 const OPTION_HEIGHT = 50.4;
 // One thumb colour in both positions; the browser renderer takes the "on" one separately.
@@ -128,14 +128,11 @@ export function SignupScreen({
       <ScrollView contentContainerStyle={accountStyles.form} keyboardShouldPersistTaps="handled">
         <AccountField
           {...field}
-          id="email"
-          icon={MAIL_ICON}
+          {...EMAIL_FIELD}
           error={errors.email}
           value={email}
           onChangeText={setEmail}
           placeholder={t.login}
-          keyboardType="email-address"
-          inputMode="email"
         />
         {existingAccount && (
           <Text style={[accountStyles.message, { color: ERROR_COLOR }]} testID="signup-existing">
