@@ -163,6 +163,11 @@ describe('relay results', () => {
     await act(async () => pullToRefreshDouble.pull());
     await waitFor(() => expect(view.getByTestId('team-1')).toBeTruthy());
     expect(asked.filter((url) => url.includes('/api/teams'))).toHaveLength(2);
+    // The field keeps its text; the next change filters the new list.
+    expect(view.getByTestId('results-search').props.value).toBe('12');
+    fireEvent.changeText(view.getByTestId('results-search'), '11');
+    expect(view.queryByTestId('team-1')).toBeNull();
+    expect(view.getByTestId('team-11')).toBeTruthy();
   });
 
   it("a late reply for another team is dropped, and a tap clears the other team's record", async () => {

@@ -28,6 +28,8 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
   const [teams, setTeams] = useState<RunTeam[]>([]);
   const [routes, setRoutes] = useState<RunRoute[]>([]);
   const [search, setSearch] = useState('');
+  // The text the shown list was filtered by: a refresh shows every team until the next keystroke.
+  const [applied, setApplied] = useState('');
   const [loaded, setLoaded] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<RunTeam | undefined>();
@@ -35,7 +37,11 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
   const [live, setLive] = useState<RunTeamLive | undefined>();
   const [drawnAt, setDrawnAt] = useState(() => Date.now());
   const selectedRef = useRef<RunTeam | undefined>(undefined);
-  const shown = useMemo(() => searchTeams(teams, search, collator), [teams, search, collator]);
+  const shown = useMemo(() => searchTeams(teams, applied, collator), [teams, applied, collator]);
+  const type = useCallback((text: string) => {
+    setSearch(text);
+    setApplied(text);
+  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -70,8 +76,7 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
     getTeams(API_KEY)
       .then((list) => {
         setTeams(list);
-        // A refreshed list shows every team; the next keystroke filters it.
-        setSearch('');
+        setApplied('');
       })
       .catch((error: unknown) => console.log(error))
       .finally(() => setRefreshing(false));
@@ -124,7 +129,7 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
           <TextInput
             testID="results-search"
             value={search}
-            onChangeText={setSearch}
+            onChangeText={type}
             placeholder="Hledej dle čísla, nebo názvu týmu"
             placeholderTextColor="#7fc6e8"
             autoCorrect={false}
@@ -138,7 +143,7 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
               testID="results-search-clear"
               accessibilityRole="button"
               accessibilityLabel="Clear"
-              onPress={() => setSearch('')}
+              onPress={() => type('')}
             >
               <Icon family="MaterialCommunityIcons" name="close" size={22} color={EVENT_BLUE} />
             </Pressable>
