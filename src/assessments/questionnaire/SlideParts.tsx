@@ -1,4 +1,4 @@
-// Pieces every questionnaire slide and state view draws: the back arrow, the state-view bars,
+// What every questionnaire slide and state view draws: the back arrow, the state-view bars,
 // the slide heading, the previous/next bar with its counter, and the page dots.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-// Pieces the account screens share: the frame with its back button, underlined fields with an
+// What the account screens share: the frame with its back button, underlined fields with an
 // icon, text buttons, the busy spinner, and the way a screen checks its form and runs its request.
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
