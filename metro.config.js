@@ -6,15 +6,16 @@ const config = getDefaultConfig(__dirname);
 // tslib's package exports send bundlers to an ES module wrapper that Metro's interop cannot
 // destructure ("Cannot destructure property '__extends'"); its plain CommonJS build works everywhere.
 //
-// The app reads HTML with htmlparser2's streaming parser alone; the package's index also brings its
-// DOM builder and serialiser, and with them a second, older copy of `entities`.
+// The app reads HTML and XML with htmlparser2's streaming parser alone; the package's index also
+// brings its DOM builder and serialiser, and with them a second, older copy of `entities`. The ES
+// module build is the one taken, as for `entities/decode` elsewhere, so one copy of that is bundled.
 //
 // zod's builds re-export every language pack as `locales`; the app names its own messages and
 // never reads them, so that index is left empty (English, the default, stays).
 const path = require('node:path');
 const htmlParserOnly = path.join(
   path.dirname(require.resolve('htmlparser2', { paths: [__dirname] })),
-  'Parser.js',
+  '../esm/Parser.js',
 );
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
