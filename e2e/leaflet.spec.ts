@@ -79,3 +79,19 @@ test('the leaflet whose second page picture is missing still opens', async ({ pa
   await onTop(page, 'leaflet-next').click();
   await expect(onTop(page, 'leaflet-counter')).toHaveText('2/2');
 });
+
+test('a pinch (Ctrl and the wheel) zooms a leaflet page', async ({ page }) => {
+  await openRegistration(page);
+  await page.getByText('Leták města').filter({ visible: true }).last().click();
+  await expect(onTop(page, 'leaflet-counter')).toHaveText('1/4');
+  const pageFrame = onTop(page, 'leaflet-page-page-1');
+  const before = (await pageFrame.locator('img').first().boundingBox())!;
+  await pageFrame.hover();
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -100);
+  await page.keyboard.up('Control');
+  await expect
+    .poll(async () => (await pageFrame.locator('img').first().boundingBox())!.width)
+    .toBeGreaterThan(before.width * 1.4);
+  await page.screenshot({ path: '.tmp/shots/leaflet-zoomed.png' });
+});

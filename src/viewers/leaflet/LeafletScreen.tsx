@@ -23,6 +23,7 @@ import { postEnvelope } from '../../core/request';
 import { readStoredUser } from '../../core/user';
 import { getImageSize } from '../../platform/imageSize';
 import { Slider } from '../../platform/slider';
+import { ZoomableView } from '../../platform/zoomableView';
 import { ModalScreen } from '../../screen/ModalScreen';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
@@ -166,31 +167,39 @@ export function LeafletScreen(props: Props) {
             style={{ width: W, height: frameHeight, overflow: 'hidden' }}
             testID={`leaflet-page-${page._id}`}
           >
-            <Image
-              source={{ uri: page.image }}
-              resizeMode="contain"
-              style={{ width: W, height }}
-              onLoad={() => {
-                if (page._id === leaflet?.pages[leaflet.pages.length - 1]?._id) light();
-              }}
-            />
-            <Svg width={W} height={dimensions.height} style={StyleSheet.absoluteFill}>
-              {(page.items ?? [])
-                .filter((item) => item.polygon)
-                .map((item, position) => (
-                  <Polygon
-                    key={position}
-                    points={item.polygon!}
-                    fill={lit ? points : 'transparent'}
-                    stroke={lit ? points : 'transparent'}
-                    strokeWidth={3}
-                    strokeLinejoin="round"
-                    strokeLinecap="round"
-                    onPress={() => tap(item)}
-                    testID={`leaflet-area-${page._id}-${position}`}
-                  />
-                ))}
-            </Svg>
+            <ZoomableView
+              minZoom={0.9}
+              maxZoom={7}
+              initialZoom={1}
+              zoomStep={0.5}
+              style={{ width: W, height: frameHeight }}
+            >
+              <Image
+                source={{ uri: page.image }}
+                resizeMode="contain"
+                style={{ width: W, height }}
+                onLoad={() => {
+                  if (page._id === leaflet?.pages[leaflet.pages.length - 1]?._id) light();
+                }}
+              />
+              <Svg width={W} height={dimensions.height} style={StyleSheet.absoluteFill}>
+                {(page.items ?? [])
+                  .filter((item) => item.polygon)
+                  .map((item, position) => (
+                    <Polygon
+                      key={position}
+                      points={item.polygon!}
+                      fill={lit ? points : 'transparent'}
+                      stroke={lit ? points : 'transparent'}
+                      strokeWidth={3}
+                      strokeLinejoin="round"
+                      strokeLinecap="round"
+                      onPress={() => tap(item)}
+                      testID={`leaflet-area-${page._id}-${position}`}
+                    />
+                  ))}
+              </Svg>
+            </ZoomableView>
           </View>
         );
       },
