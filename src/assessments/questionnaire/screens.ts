@@ -1,14 +1,13 @@
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { ScreenSet } from '../../core/navigation/screenRegistry';
 
-/** The questionnaire, its closing view and its answer counts, each loaded on first use. */
+const questionnaire = () => import('./QuestionnaireScreens');
+
+/** The questionnaire, its closing view and its answer counts, loaded together on first use. */
 export const questionnaireScreens: ScreenSet = {
   fixed: {
-    vesk: lazyScreen(() => import('./VeskScreen'), 'VeskScreen'),
-    'vesk-results': lazyScreen(() => import('./VeskResultsScreen'), 'VeskResultsScreen'),
-    'vesk-results-questions': lazyScreen(
-      () => import('./VeskResultsQuestionsScreen'),
-      'VeskResultsQuestionsScreen',
-    ),
+    vesk: lazyScreen(questionnaire, 'VeskScreen'),
+    'vesk-results': lazyScreen(questionnaire, 'VeskResultsScreen'),
+    'vesk-results-questions': lazyScreen(questionnaire, 'VeskResultsQuestionsScreen'),
   },
 };
