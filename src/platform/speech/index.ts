@@ -4,6 +4,7 @@
 import * as Speech from 'expo-speech';
 
 import { setDucking } from './ducking';
+import { exposeSpeechTestHooks } from './testHooks';
 
 export type SpeechOptions = {
   language?: string;
@@ -38,6 +39,8 @@ let engine: SpeechEngine = systemEngine;
 export function setSpeechEngine(next?: SpeechEngine): void {
   engine = next ?? systemEngine;
 }
+
+exposeSpeechTestHooks(setSpeechEngine);
 
 let defaultLanguage: string | undefined;
 
