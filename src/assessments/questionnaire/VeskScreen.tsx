@@ -395,10 +395,7 @@ export function VeskScreen(props: ScreenProps) {
             )
           ) : null}
           {isFinish && screenState === 'open' ? (
-            <>
-              <VeskFinishSend record={record} canSendForms={canSendForms} send={send} theme={theme} />
-              <StampHost />
-            </>
+            <VeskFinishSend record={record} canSendForms={canSendForms} send={send} theme={theme} />
           ) : null}
           {isFinish && screenState === 'demo' ? (
             <ViewButton
@@ -468,6 +465,8 @@ export function VeskScreen(props: ScreenProps) {
         swipeEnabled={screenState === 'open' ? canSendForms : true}
       />
       {screenState === 'open' ? <VeskSendModal record={record} send={send} theme={theme} /> : null}
+      {/* Where phones draw the certificate stamp, outside the scrolling pages. */}
+      {screenState === 'open' ? <StampHost /> : null}
     </View>
   );
 }
