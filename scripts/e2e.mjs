@@ -5,6 +5,7 @@
 // E2E_SKIP_EXPORT=1 reuses the exports of the previous run of the same slot.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { ensureChromium } from './chromium.mjs';
 
@@ -37,10 +38,17 @@ if (slot > 0) {
   dist = `${dir}/dist`;
 }
 
+// Metro keeps its transform cache in the temporary folder, and the settings enter the bundle as a
+// transformed module whose cache key does not name the settings file: an export running beside
+// another slot's would take that slot's settings (its ports, its mode). Each slot's exports keep
+// their cache in a temporary folder of their own.
+const exportTmp = resolve(`.tmp/e2e-slot-${slot}/tmp`);
+mkdirSync(exportTmp, { recursive: true });
+
 const exportWeb = (settings, dir) =>
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...env, APP_SETTINGS: settings },
+    env: { ...env, APP_SETTINGS: settings, TMPDIR: exportTmp },
   });
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
