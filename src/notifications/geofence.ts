@@ -4,7 +4,6 @@
 import type { AppData } from '../core/definition/types';
 import { postEnvelope } from '../core/request';
 import { readStoredUser } from '../core/user';
-import { backgroundTasks } from '../platform/backgroundTasks';
 import { getDeviceId } from '../platform/deviceId';
 import { getCurrentPosition, type Position, type PositionOptions } from '../platform/location';
 import { platformInfo } from '../platform/platformInfo';
@@ -27,8 +26,21 @@ export function isLatLngInZone(ring: readonly GeofencePoint[], latitude: number,
   return inside;
 }
 
-export function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`; an aborted signal ends the wait at once. */
+export function sleep(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal?.aborted) return resolve();
+    const wake = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', wake);
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', wake);
+      resolve();
+    }, ms);
+    signal?.addEventListener('abort', wake);
+  });
 }
 
 /** Shows the zone's event; a new one replaces the one shown. */
@@ -75,10 +87,11 @@ async function checkZones(appName: string, position: Position, color: string | u
 
 /** The runner's task for the app root's name and the definition it holds at each cycle. */
 export function createGeolocationTask(appName: string, getDefinition: () => AppData | undefined) {
-  return async function geolocationTask(): Promise<void> {
+  return async function geolocationTask(_options: unknown, signal: AbortSignal): Promise<void> {
     const options = positionOptionsFor(platformInfo.os);
     try {
-      while (backgroundTasks.isRunning()) {
+      // Each run has its own signal: a stopped run ends even when a newer one has started meanwhile.
+      while (!signal.aborted) {
         const definition = getDefinition();
         const interval = intervalOf(definition);
         if (interval === undefined) {
@@ -87,10 +100,11 @@ export function createGeolocationTask(appName: string, getDefinition: () => AppD
         }
         const color = definition?.notificationIconColorAndroid;
         getCurrentPosition(options).then(
-          (position) => checkZones(appName, position, color).catch(() => undefined),
+          (position) =>
+            signal.aborted ? undefined : checkZones(appName, position, color).catch(() => undefined),
           (error: unknown) => console.log({ error: errorText(error) }),
         );
-        await sleep(interval);
+        await sleep(interval, signal);
       }
     } catch (error) {
       console.log({ errGeolocationTask: errorText(error) });

@@ -9,6 +9,9 @@ import { startBackgroundServices } from './runtime';
 import { definitionWith, installNotificationDoubles, REAL_TICKS, settle, USER } from './testKit';
 
 jest.mock('../platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
+jest.mock('../platform/location', () => ({
+  getCurrentPosition: async () => ({ latitude: 5, longitude: 5 }),
+}));
 
 const segments = [{ name: 'culture' }, { name: 'outages' }];
 
@@ -74,6 +77,7 @@ describe('the loaded pass', () => {
     restGetUserAppNotificationUnreadedCount: () => ({ unreadedMessagesCount: 4 }),
     restGetNotificationFeeds: () => ({ feeds: [] }),
     restGetGeolocationZones: () => ({ zones: [] }),
+    restGetUserAppLastNotification: () => ({}),
   };
 
   function start(fields: Partial<AppData>, os: 'android' | 'ios' = 'android') {
@@ -161,5 +165,90 @@ describe('the loaded pass', () => {
     expect(backgroundTasks.isRunning()).toBe(runs);
     expect(kit.tasks.started).toEqual(runs ? [{ title: 'location', desc: 'desc', delay: 60_000 }] : []);
     expect(os === 'ios' ? kit.permissions.asked.location : kit.permissions.asked.precise).toBe(1);
+  });
+
+  describe('its stop function', () => {
+    const everything = {
+      useNotifications: true,
+      enablePushNotificationsTask: true,
+      useFeedNotifications: true,
+      useGeolocation: true,
+      geolocationInterval: 60_000,
+    };
+
+    function startAll() {
+      const kit = installNotificationDoubles(handlers);
+      const pressHandlers = {
+        handleForegroundEvent: jest.fn(),
+        handleBackgroundEvent: jest.fn(),
+        getInitialNotification: jest.fn(async () => undefined),
+        handleInitialMessage: jest.fn(),
+      };
+      const stop = startBackgroundServices({
+        appName: 'Pelwin',
+        getDefinition: () => definitionWith(everything),
+        user: USER,
+        dispatch: () => undefined as never,
+        pressHandlers,
+      });
+      return { kit, pressHandlers, stop };
+    }
+
+    /** Everything the old session could still react to: ticks, geofence cycles, messages, presses. */
+    async function pokeEverything(kit: ReturnType<typeof installNotificationDoubles>) {
+      // Half an hour, one geofence interval at a time so that each cycle can run.
+      for (let minute = 0; minute < 30; minute += 1) {
+        jest.advanceTimersByTime(60_000);
+        await settle(5);
+      }
+      await kit.push.deliver({ data: { task: 'wakeup' } });
+      const pressed = { id: 'n1', data: {} };
+      await kit.notifications.press(pressed, 'foreground');
+      await kit.notifications.press(pressed, 'background');
+      await settle();
+    }
+
+    it('once stopped, no tick, geofence cycle, message or press of that session runs', async () => {
+      const { kit, pressHandlers, stop } = startAll();
+      await settle();
+      expect(backgroundTasks.isRunning()).toBe(true);
+      stop();
+      kit.server.log.length = 0;
+      await pokeEverything(kit);
+      expect(kit.server.log).toEqual([]);
+      expect(pressHandlers.handleForegroundEvent).not.toHaveBeenCalled();
+      expect(pressHandlers.handleBackgroundEvent).not.toHaveBeenCalled();
+      expect(backgroundTasks.isRunning()).toBe(false);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('stopped before the location permission was answered, the geofence runner never starts', async () => {
+      const { kit, stop } = startAll();
+      stop();
+      await settle();
+      expect(kit.tasks.started).toEqual([]);
+      expect(backgroundTasks.isRunning()).toBe(false);
+    });
+
+    it('a session started after a stopped one runs alone: one tick, one cycle and one handler each', async () => {
+      const first = startAll();
+      await settle();
+      first.stop();
+      const second = startAll();
+      await settle();
+      second.kit.server.log.length = 0;
+      await pokeEverything(second.kit);
+      const count = (operation: string) =>
+        second.kit.server.log.filter((entry) => entry.operation === operation).length;
+      expect(count('restGetNotificationFeeds')).toBe(2);
+      // Two timer ticks and the wake-up message.
+      expect(count('restGetUserAppLastNotification')).toBe(3);
+      // One cycle a minute, of the second session's runner only.
+      expect(count('restGetGeolocationZones')).toBe(30);
+      expect(first.pressHandlers.handleForegroundEvent).not.toHaveBeenCalled();
+      expect(second.pressHandlers.handleForegroundEvent).toHaveBeenCalledTimes(1);
+      expect(second.pressHandlers.handleBackgroundEvent).toHaveBeenCalledTimes(1);
+      second.stop();
+    });
   });
 });

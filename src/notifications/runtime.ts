@@ -1,6 +1,7 @@
 // The notification runtime's start: once the app root has its definition, it enables the feeds on
 // the first start, starts the 15-minute polling timer and the geofence runner, registers the
-// push token, fetches the unread count and installs the press and message handlers.
+// push token, fetches the unread count and installs the press and message handlers. What it
+// started is stopped by the function it returns, so a remounted root leaves nothing running behind.
 import type { AppData, AppUser } from '../core/definition/types';
 import { localStore } from '../core/localStore';
 import type { AppDispatch } from '../core/store';
@@ -59,38 +60,55 @@ export type BackgroundServicesContext = {
   pressHandlers?: PressHandlers;
 };
 
-/** Starts the task unless the runner already runs one. */
-export async function runTask(task: BackgroundTask, options: TaskOptions): Promise<void> {
+/** Starts the task unless the runner already runs one; resolves to what stops the run it started. */
+export async function runTask(task: BackgroundTask, options: TaskOptions): Promise<(() => void) | undefined> {
   try {
-    if (!backgroundTasks.isRunning()) await backgroundTasks.start(task, options);
+    if (!backgroundTasks.isRunning()) return await backgroundTasks.start(task, options);
   } catch (error) {
     console.log({ 'Error worker': errorText(error) });
   }
+  return undefined;
 }
 
-async function startGeofences(context: BackgroundServicesContext, definition: AppData): Promise<void> {
+/** Resolves to what stops the geofence runner, or undefined when it was not started. */
+async function startGeofences(
+  context: BackgroundServicesContext,
+  definition: AppData,
+  isStopped: () => boolean,
+): Promise<(() => void) | undefined> {
   await localNotifications.requestPermission().catch(() => undefined);
   const interval = intervalOf(definition);
   if (interval === undefined) {
     console.log({ errGeolocationInterval: 'missing or not positive' });
-    return;
+    return undefined;
   }
   const granted =
     platformInfo.os === 'ios'
       ? (await requestLocationPermissions()).whenInUse === 'granted'
       : (await requestPreciseLocationPermission()) === 'granted';
-  if (!granted) return;
-  await runTask(createGeolocationTask(context.appName, context.getDefinition), {
+  // Stopped while the permission was asked: the runner is not started for a session that is gone.
+  if (!granted || isStopped()) return undefined;
+  return runTask(createGeolocationTask(context.appName, context.getDefinition), {
     title: 'location',
     desc: 'desc',
     delay: interval,
   });
 }
 
-/** The notification steps of the loaded pass; started in order, none waiting for another. */
-export function startBackgroundServices(context: BackgroundServicesContext): void {
+/**
+ * The notification steps of the loaded pass; started in order, none waiting for another. Returns
+ * what stops them: the polling timer, the geofence runner this call started and every handler.
+ */
+export function startBackgroundServices(context: BackgroundServicesContext): () => void {
   const definition = context.getDefinition();
-  if (!definition) return;
+  if (!definition) return () => undefined;
+  let stopped = false;
+  const stops: (() => void)[] = [];
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    for (const each of stops.splice(0)) each();
+  };
   const { appName, user, dispatch } = context;
   const { fillSlot, showView } = context;
   const handlers =
@@ -107,28 +125,39 @@ export function startBackgroundServices(context: BackgroundServicesContext): voi
       : loggingPressHandlers);
   checkFirstStart(definition).catch(() => undefined);
   if (definition.useNotifications || definition.useUserNotifications || definition.useFeedNotifications) {
-    backgroundTasks.startPeriodicTimer(POLLING_PERIOD_MS, () =>
-      runPollingTick(context.getDefinition(), appName),
+    stops.push(
+      backgroundTasks.startPeriodicTimer(POLLING_PERIOD_MS, () =>
+        runPollingTick(context.getDefinition(), appName),
+      ),
     );
   }
   if (definition.useGeolocation) {
-    startGeofences(context, definition).catch((error: unknown) =>
-      console.log({ errStartGeofences: errorText(error) }),
-    );
+    startGeofences(context, definition, () => stopped)
+      .then((stopRunner) => {
+        if (!stopRunner) return;
+        if (stopped) stopRunner();
+        else stops.push(stopRunner);
+      })
+      .catch((error: unknown) => console.log({ errStartGeofences: errorText(error) }));
   }
   if (definition.useNotifications) {
     if (platformInfo.os === 'ios') requestNotificationPermission().catch(() => undefined);
     void onGetToken(appName, definition, user.token, user._id);
     void getUserAppNotificationUnreadedCount(appName, dispatch);
-    localNotifications.onBackgroundEvent((event) => handlers.handleBackgroundEvent(event));
-    localNotifications.onForegroundEvent((event) => handlers.handleForegroundEvent(event));
-    push.onMessage(createForegroundMessageHandler(appName, context.getDefinition));
+    stops.push(
+      localNotifications.onBackgroundEvent((event) => handlers.handleBackgroundEvent(event)),
+      localNotifications.onForegroundEvent((event) => handlers.handleForegroundEvent(event)),
+      push.onMessage(createForegroundMessageHandler(appName, context.getDefinition)),
+    );
     if (platformInfo.os === 'android') {
       handlers.getInitialNotification().catch(() => undefined);
       push
         .getInitialMessage()
-        .then((message) => handlers.handleInitialMessage(message))
+        .then((message) => {
+          if (!stopped) handlers.handleInitialMessage(message);
+        })
         .catch(() => undefined);
     }
   }
+  return stop;
 }

@@ -237,6 +237,34 @@ describe('the feed step', () => {
     );
   });
 
+  // "Nová výstava" in ISO-8859-1 has bytes that are not UTF-8; the links are relative to the feed.
+  const latin1 = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
+  const latin1Feed = (declaration: string, link: string) =>
+    latin1(
+      `<?xml version="1.0"${declaration}?><rss version="2.0"><channel><title>F</title>` +
+        `<item><title>Nová výstava</title><link>${link}</link></item></channel></rss>`,
+    );
+
+  it.each([
+    ['the Content-Type', '', 'application/rss+xml; charset=ISO-8859-1'],
+    ['the XML declaration', ' encoding="ISO-8859-1"', 'application/rss+xml'],
+  ])(
+    'reads the bytes in the encoding named by %s and links relative to the feed',
+    async (_case, declaration, contentType) => {
+      const kit = feedKit();
+      kit.feeds.set(FEED, { bytes: latin1Feed(declaration, 'items/1'), contentType });
+      await feedStep(context, true);
+      kit.feeds.set(FEED, { bytes: latin1Feed(declaration, '/archive/2'), contentType });
+      await feedStep(context, true);
+      expect(kit.notifications.displayed).toEqual([
+        expect.objectContaining({ body: 'Nová výstava', data: { url: 'http://feeds.test/archive/2' } }),
+      ]);
+      expect(await localStore.getDocument(Collections.notificationFeeds, 'news')).toEqual(
+        expect.objectContaining({ idItem: 'http://feeds.test/archive/2' }),
+      );
+    },
+  );
+
   it('a feed that cannot be read is skipped and the next one is still polled', async () => {
     const kit = installNotificationDoubles({
       restGetNotificationFeeds: () => ({

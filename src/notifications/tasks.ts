@@ -3,7 +3,6 @@
 import type { AppData } from '../core/definition/types';
 import { localStore } from '../core/localStore';
 import { Collections } from '../core/storageKeys';
-import { parse } from '../feed';
 import { setBadgeCount } from '../platform/badge';
 import { httpFetch } from '../platform/http';
 import { platformInfo } from '../platform/platformInfo';
@@ -94,7 +93,11 @@ export async function feedStep({ appName, color }: StepContext, logFailures: boo
   for (const feed of feeds) {
     try {
       const response = await httpFetch(feed.url, { method: 'GET' });
-      const record = await parse(await response.text());
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      // The feed reader loads on the first poll, not with the first screen.
+      const { parseBody } = await import('../feed');
+      // Bytes in the encoding the feed declares; relative item links read against the feed's address.
+      const record = await parseBody(bytes, response.headers.get('content-type'), { url: feed.url });
       const newest = record.items[0];
       const key = newest?.links?.[0]?.url;
       if (!newest || !key) throw new Error('the feed has no linked item');

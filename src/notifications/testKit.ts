@@ -31,12 +31,15 @@ export function installNotificationDoubles(
   if (options.user !== null)
     stores.keyValue.values.set(StorageKeys.user, JSON.stringify(options.user ?? USER));
   const server = installFakeServer(handlers);
-  // Feed documents are plain GETs outside the platform's operations.
-  const feeds = new Map<string, string>();
+  // Feed documents are plain GETs outside the platform's operations: a text, or bytes with the
+  // Content-Type they are served under.
+  const feeds = new Map<string, string | { bytes: Uint8Array<ArrayBuffer>; contentType: string }>();
   const platform = setHttpTransport(async (url, init) => {
     if (init?.method === 'GET') {
-      const text = feeds.get(url);
-      return new Response(text ?? 'not found', { status: text === undefined ? 404 : 200 });
+      const feed = feeds.get(url);
+      if (feed === undefined) return new Response('not found', { status: 404 });
+      if (typeof feed === 'string') return new Response(feed, { status: 200 });
+      return new Response(feed.bytes, { status: 200, headers: { 'content-type': feed.contentType } });
     }
     return platform(url, init);
   });

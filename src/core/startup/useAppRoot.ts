@@ -206,10 +206,13 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
     const stopListening = onColorSchemeChange((scheme) =>
       setTheme((current) => toggleTheme(scheme, definitionNow.current, current)),
     );
-    // The background services start once the first screen of the loaded app is drawn.
+    // The background services start once the first screen of the loaded app is drawn, and stop
+    // with this root (a restart remounts it): no timer or handler of this session outlives it.
+    let unmounted = false;
+    let stopServices: (() => void) | undefined;
     afterNextFrame(() => {
-      if (!session.current.alive) return;
-      startBackgroundServices({
+      if (unmounted || !session.current.alive) return;
+      stopServices = startBackgroundServices({
         appName,
         getDefinition: () => definitionNow.current,
         user,
@@ -218,7 +221,11 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
         showView: () => setModalVisible(true),
       });
     });
-    return stopListening;
+    return () => {
+      unmounted = true;
+      stopListening();
+      stopServices?.();
+    };
     // Runs once, when `loaded` turns true.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded]);

@@ -13,14 +13,15 @@ export type * from './types';
 const TICK_TASK = 'notification-polling-tick';
 const processTasks = createProcessTasks();
 let latestTick: (() => void) | undefined;
+let registered = false;
 
 const native: BackgroundTasks = {
   ...processTasks,
   startPeriodicTimer(periodMs, tick) {
     const stop = processTasks.startPeriodicTimer(periodMs, tick);
-    const first = latestTick === undefined;
     latestTick = tick;
-    if (first) {
+    if (!registered) {
+      registered = true;
       TaskManager.defineTask(TICK_TASK, async () => {
         latestTick?.();
         return BackgroundTask.BackgroundTaskResult.Success;
@@ -29,7 +30,11 @@ const native: BackgroundTasks = {
         (error: unknown) => console.log({ errRegisterBackgroundTask: String(error) }),
       );
     }
-    return stop;
+    return () => {
+      stop();
+      // The system's runs of the tick do nothing until the next session starts its timer.
+      if (latestTick === tick) latestTick = undefined;
+    };
   },
 };
 

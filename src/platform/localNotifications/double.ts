@@ -54,6 +54,9 @@ export function createLocalNotificationsDouble() {
     },
     onBackgroundEvent(handler) {
       background = handler;
+      return () => {
+        if (background === handler) background = undefined;
+      };
     },
     async getInitialNotification() {
       const launched = initial;
@@ -85,6 +88,7 @@ export function createLocalNotificationsDouble() {
       else for (const handler of foreground) await handler(event);
     },
     hasForegroundHandler: () => foreground.size > 0,
+    foregroundHandlerCount: () => foreground.size,
     hasBackgroundHandler: () => background !== undefined,
   };
 }

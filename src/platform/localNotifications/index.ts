@@ -29,6 +29,8 @@ function contentOf(notification: LocalNotification): Notifications.NotificationC
 }
 
 let backgroundHandler: NotificationEventHandler | undefined;
+let backgroundSubscription:
+  ReturnType<typeof Notifications.addNotificationResponseReceivedListener> | undefined;
 
 const native: LocalNotifications = {
   async createChannel({ id, name, importance }) {
@@ -79,16 +81,20 @@ const native: LocalNotifications = {
     return () => subscription.remove();
   },
   onBackgroundEvent(handler) {
-    if (!backgroundHandler) {
-      Notifications.addNotificationResponseReceivedListener((response) => {
-        if (AppState.currentState === 'active') return;
-        void backgroundHandler?.({
-          type: 'press',
-          detail: { notification: fromRequest(response.notification.request) },
-        });
+    backgroundSubscription ??= Notifications.addNotificationResponseReceivedListener((response) => {
+      if (AppState.currentState === 'active') return;
+      void backgroundHandler?.({
+        type: 'press',
+        detail: { notification: fromRequest(response.notification.request) },
       });
-    }
+    });
     backgroundHandler = handler;
+    return () => {
+      if (backgroundHandler !== handler) return;
+      backgroundHandler = undefined;
+      backgroundSubscription?.remove();
+      backgroundSubscription = undefined;
+    };
   },
   async getInitialNotification() {
     const response = await Notifications.getLastNotificationResponseAsync();

@@ -282,6 +282,9 @@ const browser: LocalNotifications = {
   },
   onBackgroundEvent(handler) {
     backgroundHandler = handler;
+    return () => {
+      if (backgroundHandler === handler) backgroundHandler = undefined;
+    };
   },
   async getInitialNotification() {
     const launched = read<LocalNotification | null>(LAUNCH_KEY, null);

@@ -40,8 +40,11 @@ export type LocalNotifications = {
   requestPermission(): Promise<PermissionAnswer>;
   /** Presses while the app is shown; gives the unsubscribe function. */
   onForegroundEvent(handler: NotificationEventHandler): () => void;
-  /** Presses while the app is in the background (one handler per process). */
-  onBackgroundEvent(handler: NotificationEventHandler): void;
+  /**
+   * Presses while the app is in the background (one handler per process: a later one replaces it);
+   * gives what removes this handler.
+   */
+  onBackgroundEvent(handler: NotificationEventHandler): () => void;
   /** The notification whose press launched the app, once per start. */
   getInitialNotification(): Promise<{ notification: LocalNotification } | null>;
 };

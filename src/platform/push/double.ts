@@ -43,6 +43,7 @@ export function createPushDouble() {
       else for (const handler of foreground) await handler(message);
     },
     hasForegroundHandler: () => foreground.size > 0,
+    foregroundHandlerCount: () => foreground.size,
   };
 }
 
