@@ -26,7 +26,21 @@ export type ScreenSet = {
   kinds?: Record<string, AnyScreen>;
 };
 
-const sets: ScreenSet[] = [accountScreens, screenScreens, composerScreens, couponScreens, quizScreens, viewerScreens, mapScreens, questionnaireScreens, notificationScreens, statusScreens, clientScreens, exerciseScreens, checkupScreens];
+const sets: ScreenSet[] = [
+  accountScreens,
+  screenScreens,
+  composerScreens,
+  couponScreens,
+  quizScreens,
+  viewerScreens,
+  mapScreens,
+  questionnaireScreens,
+  notificationScreens,
+  statusScreens,
+  clientScreens,
+  exerciseScreens,
+  checkupScreens,
+];
 
 const fixedScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.fixed ?? {}));
 const kindScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.kinds ?? {}));
