@@ -1,7 +1,7 @@
 // Draws one glyph of a vector icon font named by family, as app definitions and screens name them.
 import { memo } from 'react';
 
-import { iconFontOf } from '../platform/vectorIcons';
+import { useIconFont } from '../platform/vectorIcons';
 import { resolveGlyphName } from './iconAliases';
 
 export type IconProps = {
@@ -18,7 +18,8 @@ export type IconProps = {
 };
 
 function IconGlyph({ family, name, size, color }: IconProps) {
-  const font = iconFontOf(family);
+  // Browsers fetch a family's glyphs on its first draw; the icon is drawn again when they arrive.
+  const font = useIconFont(family);
   // Without a font there is nothing to draw and no room to keep; an absent name likewise.
   if (!font || !name) return null;
   const { Glyph } = font;

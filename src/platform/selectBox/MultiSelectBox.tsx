@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
-import { iconFontOf } from '../vectorIcons';
+import { useIconFont } from '../vectorIcons';
 import type { SelectOption } from './index';
 
 export type MultiSelectBoxProps = {
@@ -39,7 +39,7 @@ export function MultiSelectBox({
   chipTextColor = '#ffffff',
 }: MultiSelectBoxProps) {
   const [open, setOpen] = useState(false);
-  const Material = iconFontOf('MaterialIcons')?.Glyph;
+  const Material = useIconFont('MaterialIcons')?.Glyph;
   const sized = fontSize === undefined ? undefined : { fontSize };
   const isChosen = (option: SelectOption) => chosen.some((c) => c.id === option.id);
 

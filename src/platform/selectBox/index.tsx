@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
-import { iconFontOf } from '../vectorIcons';
+import { useIconFont } from '../vectorIcons';
 import { TextField } from '../textField';
 
 export type SelectOption = { id: number | string; item: string };
@@ -70,7 +70,7 @@ export function SelectBox({
   const [query, setQuery] = useState('');
   const selected = options.find((option) => option.id === selectedId);
   const shown = filterOptions(options, query);
-  const Chevron = iconFontOf('MaterialIcons')?.Glyph;
+  const Chevron = useIconFont('MaterialIcons')?.Glyph;
   const sized = fontSize === undefined ? undefined : { fontSize };
 
   const choose = (option: SelectOption) => {

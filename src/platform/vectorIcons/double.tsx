@@ -21,3 +21,5 @@ const fonts = new Map<string, IconFont>(
 export function iconFontOf(family: string | undefined): IconFont | undefined {
   return family === undefined ? undefined : fonts.get(family);
 }
+
+export const useIconFont = iconFontOf;

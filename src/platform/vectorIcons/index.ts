@@ -14,3 +14,6 @@ const fonts = new Map<string, IconFont>(ICON_FAMILIES.map((family) => [family, f
 export function iconFontOf(family: string | undefined): IconFont | undefined {
   return family === undefined ? undefined : fonts.get(family);
 }
+
+/** `iconFontOf` for components: phones have every set at hand, so this never waits. */
+export const useIconFont = iconFontOf;

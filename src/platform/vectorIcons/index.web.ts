@@ -1,15 +1,23 @@
 // Browsers: glyphs drawn as text in their icon font, with the font declared on first draw
-// (see fontFaces.ts) instead of through the icon package's loader.
+// (see fontFaces.ts) instead of through the icon package's loader. Each family's set (its glyph
+// map, together several times the size of all other icon code) is fetched when a glyph of that
+// family is first drawn, so the first bundle carries none of them.
 import { Asset } from 'expo-asset';
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 // The platform layer sits below src/ui; glyphs keep their size as ui's texts do (no font scaling).
 // eslint-disable-next-line no-restricted-imports
 import { Text } from 'react-native';
 
 import { createFontDeclarer } from './fontFaces';
-import { ICON_FAMILIES, iconSets, type GlyphProps, type IconFont, type VectorIconSet } from './sets';
+import {
+  ICON_FAMILIES,
+  type GlyphProps,
+  type IconFamily,
+  type IconFont,
+  type VectorIconSet,
+} from './families';
 
-export { ICON_FAMILIES, type GlyphProps, type IconFamily, type IconFont } from './sets';
+export { ICON_FAMILIES, type GlyphProps, type IconFamily, type IconFont } from './families';
 
 // One style element per font, written before it is inserted and never changed: a change to an
 // element's text makes the browser read all of its rules anew, and fetch their fonts again.
@@ -57,9 +65,82 @@ function fontOf(set: VectorIconSet): IconFont {
   return { Glyph: glyphOf(set), hasGlyph: (name) => Object.prototype.hasOwnProperty.call(glyphs, name) };
 }
 
-const fonts = new Map<string, IconFont>(ICON_FAMILIES.map((family) => [family, fontOf(iconSets[family])]));
+type SetModule = { default: unknown };
 
-/** The font of a family name, compared exactly (case included); undefined for any other name. */
+// One chunk per family; only these imports name the sets, so none of them is in the first bundle.
+const loaders: Record<IconFamily, () => Promise<SetModule>> = {
+  AntDesign: () => import('@expo/vector-icons/AntDesign'),
+  Entypo: () => import('@expo/vector-icons/Entypo'),
+  EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
+  Feather: () => import('@expo/vector-icons/Feather'),
+  FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
+  Foundation: () => import('@expo/vector-icons/Foundation'),
+  Ionicons: () => import('@expo/vector-icons/Ionicons'),
+  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
+  Octicons: () => import('@expo/vector-icons/Octicons'),
+  SimpleLineIcons: () => import('@expo/vector-icons/SimpleLineIcons'),
+  Zocial: () => import('@expo/vector-icons/Zocial'),
+  FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
+};
+
+const isFamily = (family: string | undefined): family is IconFamily =>
+  family !== undefined && (ICON_FAMILIES as readonly string[]).includes(family);
+
+const fonts = new Map<IconFamily, IconFont>();
+const loading = new Set<IconFamily>();
+const listeners = new Set<() => void>();
+
+function loadFamily(family: IconFamily): void {
+  if (fonts.has(family) || loading.has(family)) return;
+  loading.add(family);
+  loaders[family]().then(
+    (module) => {
+      loading.delete(family);
+      fonts.set(family, fontOf(module.default as VectorIconSet));
+      for (const listener of [...listeners]) listener();
+    },
+    (error: unknown) => {
+      // Not kept: the next glyph of the family drawn asks again.
+      loading.delete(family);
+      console.log({ errLoadIconSet: error });
+    },
+  );
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+// Until its set has arrived a glyph keeps its room: an em space at the glyph's size (icon glyphs
+// are one em wide), so nothing moves when it is drawn.
+function PendingGlyph({ size = DEFAULT_SIZE }: GlyphProps) {
+  return createElement(
+    Text,
+    { selectable: false, allowFontScaling: false, style: { fontSize: size }, testID: 'icon-pending' },
+    '\u2003',
+  );
+}
+
+const PENDING: IconFont = { Glyph: PendingGlyph, hasGlyph: () => true };
+
+/** The font of a family name if its set has arrived; undefined otherwise (and for any other name). */
 export function iconFontOf(family: string | undefined): IconFont | undefined {
-  return family === undefined ? undefined : fonts.get(family);
+  return isFamily(family) ? fonts.get(family) : undefined;
+}
+
+/**
+ * The font of a family name, compared exactly (case included); undefined for any other name. The
+ * first use of a family fetches its set; meanwhile a stand-in of the glyph's size is returned, and
+ * the caller is drawn again once the set is there.
+ */
+export function useIconFont(family: string | undefined): IconFont | undefined {
+  const known = isFamily(family);
+  const font = useSyncExternalStore(subscribe, () => (known ? fonts.get(family) : undefined));
+  useEffect(() => {
+    if (known) loadFamily(family);
+  }, [known, family]);
+  if (!known) return undefined;
+  return font ?? PENDING;
 }
