@@ -3,7 +3,7 @@ import { accountRoles, PatchError, type Account, type AppPatch, type SeedPatch }
 import type { EnvironmentContext } from './environment';
 import { validateFault } from './faults';
 import { emptyInbox } from './formInbox';
-import { cancelledAlarms } from './operations/clients';
+import { cancelledAlarms } from './clientPortals';
 import { HttpError, isRecord } from './http';
 
 // The control interface for tests, under /__emulator/ on every port; each port controls its own

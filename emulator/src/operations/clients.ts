@@ -1,48 +1,12 @@
-import type { AppSeed } from '../../fixtures/apps';
-import { pelwinAppName } from '../../fixtures/pelwin';
-import { alarmedProperties, goldPortals, goldPrice, type GoldPortal } from '../../fixtures/pelwin/clients';
+import { alarmedProperties, goldPrice, type GoldPortal } from '../../fixtures/pelwin/clients';
+import { portalsOf } from '../clientPortals';
 import { HttpError } from '../http';
-import type { PlatformState } from '../state';
 import type { OperationContext, OperationHandler } from './context';
 import { caller, ok } from './context';
 
 // The client portals. The alarm cancel reports to the recipients the server keeps for the
 // property, never to addresses a caller names, and only for accounts allowed to call it off. The
 // gold portal serves only the caller's own account and prices purchases itself.
-
-export interface CancelledAlarm {
-  property: string;
-  /** The addresses the request named. */
-  requested: unknown;
-  /** The addresses the cancel was reported to. */
-  notified: string[];
-  caller: string;
-  timestamp: unknown;
-}
-
-interface Portals {
-  accounts: GoldPortal[];
-  alarms: CancelledAlarm[];
-}
-
-// Kept beside the app record, which a reset replaces, so a reset starts them again.
-const byApp = new WeakMap<AppSeed, Portals>();
-
-function portalsOf(state: PlatformState): Portals {
-  const app = state.apps.get(pelwinAppName);
-  if (!app) throw new HttpError(404, 'no app Pelwin');
-  let portals = byApp.get(app);
-  if (!portals) {
-    portals = { accounts: goldPortals(Date.now()), alarms: [] };
-    byApp.set(app, portals);
-  }
-  return portals;
-}
-
-/** What the alarm cancels reported, oldest first (read back by tests). */
-export function cancelledAlarms(state: PlatformState): CancelledAlarm[] {
-  return state.apps.get(pelwinAppName) ? portalsOf(state).alarms : [];
-}
 
 export const restCancelAlert: OperationHandler = (ctx) => {
   const account = caller(ctx);
