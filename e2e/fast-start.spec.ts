@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { ICON_FAMILIES } from '../src/platform/vectorIcons/families';
 import { EMULATOR, expect, onTop, patchPelwin, test, withHooks } from './fixtures';
 
 // What the first screen costs: a long screen is drawn to its last group on every load, each icon
@@ -73,9 +74,13 @@ test('a screen of 20 groups of 10 components is drawn to its last group on ten l
 
 test('each icon font is fetched once, and only the families the screen draws', async ({ page }) => {
   const fetched: string[] = [];
+  const sets: string[] = [];
   page.on('request', (request) => {
     const name = /\/([^/]+?)\.[0-9a-f]+\.ttf$/.exec(request.url())?.[1];
     if (name) fetched.push(name);
+    // Glyph maps come in chunks of their own, one per family.
+    const set = /\/_expo\/static\/js\/web\/([A-Za-z0-9]+)-[0-9a-f]{32}\.js$/.exec(request.url())?.[1];
+    if (set && (ICON_FAMILIES as readonly string[]).includes(set)) sets.push(set);
   });
   await page.goto('/');
   await expect(homeScreen(page)).toBeVisible();
@@ -101,6 +106,10 @@ test('each icon font is fetched once, and only the families the screen draws', a
   );
   for (const family of declared) expect(drawn).toContain(family);
   expect(fetched.length).toBeLessThanOrEqual(declared.length);
+  // Sets are fetched as glyphs of them are drawn, each once; a set has one font or more.
+  expect(sets.length).toBeGreaterThan(0);
+  expect(sets).toEqual([...new Set(sets)]);
+  expect(sets.length).toBeLessThanOrEqual(declared.length);
 });
 
 test('the sign-in screen is fetched when it is first opened, not at start', async ({ page }) => {
