@@ -7,9 +7,11 @@ test('a tile opens its screen and its use reaches the next statistics upload', a
   await expect(onTop(page, 'content-screen-Home')).toBeVisible();
   await onTop(page, EVENTS_TILE).click();
   await expect(onTop(page, 'content-screen-Events')).toBeVisible();
-  const recorded = await withHooks(page, async ({ localStore }) =>
-    localStore.getCollection<{ idComponent: string }>('ComponentsUsage'),
-  );
+  const recorded = await withHooks(page, async ({ localStore }) => {
+    // The record is written to the device in the background; it must land before the reload.
+    await localStore.flush();
+    return localStore.getCollection<{ idComponent: string }>('ComponentsUsage');
+  });
   expect(recorded.map((r) => r.idComponent)).toContain(EVENTS_TILE);
 
   // The load after a restart uploads what is recorded 5 s later.
