@@ -118,7 +118,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       const chooser = page.waitForEvent('filechooser');
       await onTop(page, 'chat-attach').click();
-      await (await chooser).setFiles('.tmp/h4/zprava.b.txt');
+      const fileChooser = await chooser;
+      await fileChooser.setFiles({
+        name: 'zprava.b.txt',
+        mimeType: 'text/plain',
+        buffer: Buffer.from('Pelwin attachment\n'),
+      });
       await expect(onTop(page, 'chat-composer')).toHaveValue(
         new RegExp(`^file: txt\\nlink: ${EMULATOR.replace(/[.]/g, '\\.')}/__media/uploads/`),
       );
