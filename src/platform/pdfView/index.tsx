@@ -1,5 +1,5 @@
-// Phones: react-native-pdf (with react-native-blob-util) draws the document natively; no cache,
-// antialiasing and double-tap zoom off, server certificates checked as usual.
+// Phones: react-native-pdf (with react-native-blob-util) draws the document natively; cached only
+// when asked, antialiasing and double-tap zoom off, server certificates checked as usual.
 import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
@@ -7,11 +7,20 @@ import type { PdfViewProps } from './types';
 
 export type { PdfViewProps } from './types';
 
-export function PdfView({ url, pages, style, backgroundColor, onPress, onError, testID }: PdfViewProps) {
+export function PdfView({
+  url,
+  pages,
+  style,
+  backgroundColor,
+  cache = false,
+  onPress,
+  onError,
+  testID,
+}: PdfViewProps) {
   return (
     <View testID={testID} style={[style, backgroundColor ? { backgroundColor } : null]}>
       <Pdf
-        source={{ uri: url, cache: false }}
+        source={{ uri: url, cache }}
         singlePage={pages === 'first'}
         enableAntialiasing={false}
         enableDoubleTapZoom={false}

@@ -6,6 +6,8 @@ export type PdfViewProps = {
   pages: 'first' | 'all';
   style?: StyleProp<ViewStyle>;
   backgroundColor?: string;
+  /** Keep the downloaded document for the next opening (phones; browsers follow their own cache). */
+  cache?: boolean;
   /** A tap on a page. */
   onPress?: () => void;
   onError?: (error: unknown) => void;

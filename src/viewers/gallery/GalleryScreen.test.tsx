@@ -8,7 +8,8 @@ import { PdfViewScreen } from './PdfViewScreen';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
 jest.mock('../../platform/share/shareLink', () => ({ shareLink: jest.fn(async () => undefined) }));
-jest.mock('../../platform/pdfView', () => ({ PdfView: () => null }));
+const mockPdfView = jest.fn((_props: object) => null);
+jest.mock('../../platform/pdfView', () => ({ PdfView: (props: object) => mockPdfView(props) }));
 const { shareLink } = jest.requireMock('../../platform/share/shareLink');
 
 const items = Array.from({ length: 7 }, (_, i) => ({ _id: `g${i}`, image: `https://p.example/${i}.png` }));
@@ -70,6 +71,10 @@ it('the PDF screen closes an open screen modal after it is drawn', () => {
     store,
   );
   expect(store.getState().screenModal.screen).toBe('modal-1');
+  // The whole document, kept for the next opening.
+  expect(mockPdfView).toHaveBeenCalledWith(
+    expect.objectContaining({ url: 'https://p.example/a.pdf', pages: 'all', cache: true }),
+  );
   act(() => jest.advanceTimersByTime(0));
   expect(store.getState().screenModal.screen).toBe('');
   jest.useRealTimers();

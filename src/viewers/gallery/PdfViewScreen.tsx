@@ -40,6 +40,7 @@ export function PdfViewScreen({ navigation, route, dimensions }: PdfViewScreenPr
           <PdfView
             url={url}
             pages="all"
+            cache
             backgroundColor="#fff"
             style={StyleSheet.absoluteFill}
             testID="pdf-view"
