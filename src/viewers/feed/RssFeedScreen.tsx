@@ -42,9 +42,10 @@ function feedSettingsOf(screen: ScreenData): FeedSettings {
 async function loadFeed(url: string): Promise<FeedRecord | undefined> {
   try {
     const response = await httpFetch(url);
-    const text = await response.text();
-    const { parse } = await import('../../feed');
-    return await parse(text);
+    // Bytes, so the reader decodes them in the feed's own encoding and resolves its relative links.
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const { parseBody } = await import('../../feed');
+    return await parseBody(bytes, response.headers.get('content-type'), { url });
   } catch {
     return undefined;
   }
