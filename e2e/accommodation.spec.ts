@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onTop, requestLog, test, withHooks } from './fixtures';
+import { expect, onTop, requestLog, signInWith, test, withHooks } from './fixtures';
 
 // Holiday-let management as its users work it: the admin searches owners and manages a unit's
 // stays, the owner adds a unit and a stay and reads the account and payments, a guest gets nothing.
@@ -23,21 +23,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `.tmp/shots/accommodation-${name}.png` });
 }
 
-async function signInAs(page: Page, email?: string, password?: string) {
-  await page.goto('/');
-  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-  if (email) {
-    await withHooks(
-      page,
-      new Function(
-        'hooks',
-        `return hooks.secureStorage.setItem('user-crendials', ${JSON.stringify(JSON.stringify({ email, password }))})`,
-      ) as never,
-    );
-    await page.reload();
-    await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-  }
-}
+const signInAs = signInWith;
 
 async function openTile(page: Page, id: string) {
   await withHooks(page, async (hooks) => hooks.navigate('Clients'));

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, signInWith, test, withHooks } from './fixtures';
 
 // The client portals from their tiles: the alarm cancel, the relay results and incident report,
 // and the gold portal, each as its user works it.
@@ -25,20 +25,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `.tmp/shots/portals-${name}.png` });
 }
 
-async function signInAs(page: Page, email?: string, password?: string) {
-  await page.goto('/');
-  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-  if (!email) return;
-  await withHooks(
-    page,
-    new Function(
-      'hooks',
-      `return hooks.secureStorage.setItem('user-crendials', ${JSON.stringify(JSON.stringify({ email, password }))})`,
-    ) as never,
-  );
-  await page.reload();
-  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-}
+const signInAs = signInWith;
 
 async function openTile(page: Page, id: string) {
   await withHooks(page, async (hooks) => hooks.navigate('Clients'));

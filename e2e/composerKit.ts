@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, signInWith } from './fixtures';
 
 // Walking the admin's broadcast composers in the browser: sign-in, steps, files, emulator records.
 
@@ -8,19 +8,7 @@ export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `.tmp/shots/composer-${name}.png` });
 
 export async function signInAs(page: Page, account: 'user' | 'admin') {
-  await page.goto('/');
-  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-  const email = `${account}@pelwin.example`;
-  const password = `${account}-pass-1234`;
-  await withHooks(
-    page,
-    new Function(
-      'hooks',
-      `return hooks.secureStorage.setItem('user-crendials', ${JSON.stringify(JSON.stringify({ email, password }))})`,
-    ) as never,
-  );
-  await page.reload();
-  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  await signInWith(page, `${account}@pelwin.example`, `${account}-pass-1234`);
 }
 
 export async function openFromDrawer(page: Page, entry: string) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onTop, test, withHooks } from './fixtures';
+import { expect, onTop, signInWith, test, withHooks } from './fixtures';
 
 // The coupon exchange as its users work it: a customer orders, the seller finds the customer and
 // credits coupons, the customer pulls the list and uses one; the history lists the sale.
@@ -22,19 +22,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `.tmp/shots/exchange-${name}.png` });
 }
 
-async function signInAs(page: Page, email: string, password: string) {
-  await page.goto('/');
-  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-  await withHooks(
-    page,
-    new Function(
-      'hooks',
-      `return hooks.secureStorage.setItem('user-crendials', ${JSON.stringify(JSON.stringify({ email, password }))})`,
-    ) as never,
-  );
-  await page.reload();
-  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-}
+const signInAs = signInWith;
 
 async function openTile(page: Page, id: string) {
   await withHooks(page, async (hooks) => hooks.navigate('Offers'));

@@ -107,3 +107,19 @@ export async function patchPelwin(
   });
   expect(reply.ok()).toBe(true);
 }
+
+/** Opens the app; with an account, saves it as the stored sign-in and starts again as that user. */
+export async function signInWith(page: Page, email?: string, password?: string): Promise<void> {
+  await page.goto('/');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  if (!email) return;
+  await withHooks(
+    page,
+    new Function(
+      'hooks',
+      `return hooks.secureStorage.setItem('user-crendials', ${JSON.stringify(JSON.stringify({ email, password }))})`,
+    ) as never,
+  );
+  await page.reload();
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+}
