@@ -1,5 +1,11 @@
 import { createDocumentDatabaseDouble } from '../platform/documentDatabase/double';
+import { whenIdle } from '../platform/scheduling';
 import { createLocalStore } from './localStore';
+
+jest.mock('../platform/scheduling', () => ({
+  ...jest.requireActual('../platform/scheduling'),
+  whenIdle: jest.fn(jest.requireActual('../platform/scheduling').whenIdle),
+}));
 
 describe('localStore', () => {
   it('replaces, merges and deletes with read-after-write visibility', async () => {
@@ -69,5 +75,26 @@ describe('localStore', () => {
     const second = await store.keepDocument('data', 'data', { data: { screens: [] } });
     await expect(second.written).rejects.toThrow();
     log.mockRestore();
+  });
+
+  it('writes small records while a large one waits for an idle moment, and never lands the large one over a newer write', async () => {
+    let idle!: () => void;
+    jest.mocked(whenIdle).mockImplementationOnce(() => new Promise<void>((resolve) => (idle = resolve)));
+    const engine = createDocumentDatabaseDouble();
+    const store = createLocalStore(engine);
+    await store.keepDocument('data', 'data', { data: { screens: [{ name: 'Old' }] } });
+    await store.saveToCollection('pushNotifications', '1700', { id: '1700' });
+    await store.saveToCollection('data', 'data', { data: { screens: [{ name: 'New' }] } });
+    // A restart now, before the thread was ever idle, still finds the small writes.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const early = createLocalStore(engine);
+    expect(await early.getDocument('pushNotifications', '1700')).toEqual({ id: '1700' });
+
+    const flushed = store.flush();
+    idle();
+    await flushed;
+    expect(await createLocalStore(engine).getDocument('data', 'data')).toEqual({
+      data: { screens: [{ name: 'New' }] },
+    });
   });
 });

@@ -1,5 +1,7 @@
 // The on-device document store. Reads are served from a memory copy that every write updates
 // at once, so a read issued after a write sees it; the engine is written behind it in issue order.
+// A large record put off until the thread is idle does not hold small writes back: it joins the
+// queue when its idle moment comes, and is dropped if a newer write of its document came first.
 import { documentDatabase, type DocumentDatabase, type StoredDocuments } from '../platform/documentDatabase';
 import { whenIdle } from '../platform/scheduling';
 import type { CollectionName } from './storageKeys';
@@ -10,6 +12,9 @@ export function createLocalStore(engine: DocumentDatabase) {
   let memory: StoredDocuments | undefined;
   let opening: Promise<void> | undefined;
   let pending: Promise<unknown> = Promise.resolve();
+  // The latest write of each document, so that a put-off record never lands over a newer one.
+  const latestWrite = new Map<string, object>();
+  const putOff = new Set<Promise<void>>();
 
   /**
    * Opens the engine once. A failed open is tried once more; when that fails too the store runs
@@ -48,6 +53,17 @@ export function createLocalStore(engine: DocumentDatabase) {
       .catch((error: unknown) => console.log({ errLocalStoreWrite: String(error) }));
   }
 
+  /** Marks a new write of the document, and gives the mark that a put-off write checks. */
+  function markWrite(name: string, key: string): object {
+    const mark = {};
+    latestWrite.set(`${name}\u0000${key}`, mark);
+    return mark;
+  }
+
+  function isLatest(name: string, key: string, mark: object): boolean {
+    return latestWrite.get(`${name}\u0000${key}`) === mark;
+  }
+
   return {
     init,
     async getCollection<T = StoredDocument>(name: CollectionName): Promise<T[]> {
@@ -61,6 +77,7 @@ export function createLocalStore(engine: DocumentDatabase) {
     async saveToCollection(name: CollectionName, key: string, record: object): Promise<void> {
       const copy = structuredClone(record);
       (await collectionOf(name)).set(key, copy);
+      markWrite(name, key);
       queue(() => engine.put(name, key, copy));
     },
     /**
@@ -75,16 +92,21 @@ export function createLocalStore(engine: DocumentDatabase) {
       record: object,
     ): Promise<{ written: Promise<void> }> {
       (await collectionOf(name)).set(key, record);
-      const written = new Promise<void>((resolve, reject) =>
-        queue(() =>
-          whenIdle()
-            .then(() => engine.put(name, key, record))
-            .then(resolve, (error: unknown) => {
+      const mark = markWrite(name, key);
+      const written = new Promise<void>((resolve, reject) => {
+        const waiting: Promise<void> = whenIdle().then(() => {
+          putOff.delete(waiting);
+          queue(() => {
+            // A newer write of this document decides what is stored.
+            if (!isLatest(name, key, mark)) return Promise.resolve(resolve());
+            return engine.put(name, key, record).then(resolve, (error: unknown) => {
               reject(error);
               throw error;
-            }),
-        ),
-      );
+            });
+          });
+        });
+        putOff.add(waiting);
+      });
       return { written };
     },
     /** The documents of a collection themselves, not copies: for kept records, read and never changed. */
@@ -96,22 +118,28 @@ export function createLocalStore(engine: DocumentDatabase) {
       const docs = await collectionOf(name);
       const merged = { ...((docs.get(key) as object | undefined) ?? {}), ...structuredClone(fields) };
       docs.set(key, merged);
+      markWrite(name, key);
       queue(() => engine.put(name, key, merged));
       await pending;
     },
     async deleteDocument(name: CollectionName, key: string): Promise<void> {
       const docs = await collectionOf(name);
       if (!docs.delete(key)) return;
+      markWrite(name, key);
       queue(() => engine.remove(name, key));
     },
     async deleteCollection(name: CollectionName): Promise<void> {
       const docs = await collectionOf(name);
       const keys = [...docs.keys()];
       docs.clear();
-      for (const key of keys) queue(() => engine.remove(name, key));
+      for (const key of keys) {
+        markWrite(name, key);
+        queue(() => engine.remove(name, key));
+      }
     },
     /** Resolves once every write issued so far has reached the engine (before a restart). */
-    flush(): Promise<unknown> {
+    async flush(): Promise<unknown> {
+      await Promise.all(putOff);
       return pending;
     },
   };
