@@ -1,27 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onTop, requestLog, signInWith, test, withHooks } from './fixtures';
+import { expect, onTop, requestLog, signInWith, test, withHooks, settledScreenshot } from './fixtures';
 
 // Holiday-let management as its users work it: the admin searches owners and manages a unit's
 // stays, the owner adds a unit and a stay and reads the account and payments, a guest gets nothing.
 
 test.use({ timezoneId: 'Europe/Prague' });
 
-async function shot(page: Page, name: string) {
-  const panel = page.getByTestId(/^(unit-panel|stay-panel|stay-detail)$/).filter({ visible: true });
-  if (await panel.count()) {
-    let last = '';
-    await expect
-      .poll(async () => {
-        const box = JSON.stringify(await panel.first().boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      })
-      .toBe(true);
-  }
-  await page.screenshot({ path: `.tmp/shots/accommodation-${name}.png` });
-}
+const shot = (page: Page, name: string) =>
+  settledScreenshot(page, `.tmp/shots/accommodation-${name}.png`, /^(unit-panel|stay-panel|stay-detail)$/);
 
 const signInAs = signInWith;
 

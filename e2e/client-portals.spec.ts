@@ -1,29 +1,18 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, signInWith, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, signInWith, test, withHooks, settledScreenshot } from './fixtures';
 
 // The client portals from their tiles: the alarm cancel, the relay results and incident report,
 // and the gold portal, each as its user works it.
 
 test.use({ timezoneId: 'Europe/Prague' });
 
-async function shot(page: Page, name: string) {
-  const panel = page
-    .getByTestId(/^(alarm-dialog|team-panel|incident-no-fix|portal-buy-panel|portal-history-panel)$/)
-    .filter({ visible: true });
-  if (await panel.count()) {
-    let last = '';
-    await expect
-      .poll(async () => {
-        const box = JSON.stringify(await panel.first().boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      })
-      .toBe(true);
-  }
-  await page.screenshot({ path: `.tmp/shots/portals-${name}.png` });
-}
+const shot = (page: Page, name: string) =>
+  settledScreenshot(
+    page,
+    `.tmp/shots/portals-${name}.png`,
+    /^(alarm-dialog|team-panel|incident-no-fix|portal-buy-panel|portal-history-panel)$/,
+  );
 
 const signInAs = signInWith;
 

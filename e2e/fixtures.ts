@@ -123,3 +123,28 @@ export async function signInWith(page: Page, email?: string, password?: string):
   await page.reload();
   await expect(onTop(page, 'content-screen-Home')).toBeVisible();
 }
+
+/**
+ * Screenshots the page once the first visible panel matching `panels` stopped moving (sheets
+ * slide in); a panel that closes meanwhile counts as still.
+ */
+export async function settledScreenshot(page: Page, path: string, panels: RegExp): Promise<void> {
+  const panel = page.getByTestId(panels).filter({ visible: true });
+  if (await panel.count()) {
+    let last = '';
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(
+          await panel
+            .first()
+            .boundingBox({ timeout: 500 })
+            .catch(() => null),
+        );
+        const still = box === last;
+        last = box;
+        return still;
+      })
+      .toBe(true);
+  }
+  await page.screenshot({ path });
+}

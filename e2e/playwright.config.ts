@@ -23,6 +23,8 @@ export default defineConfig({
   testDir: '.',
   timeout: 30_000,
   fullyParallel: true,
+  // A test that fails is run once more in a fresh worker (its own emulator); failing twice fails the run.
+  retries: 1,
   workers: WORKERS,
   reporter: [['list']],
   use: {

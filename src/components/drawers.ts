@@ -1,8 +1,8 @@
 // Component type → the component that draws it, gathered from the folders that build them.
+// Form fields are not here: only form groups draw them, and those load with the first form.
 import { cardsDrawers } from './cards/drawers';
 import { catalogueDrawers } from './catalogue/drawers';
 import type { ComponentDrawers } from './drawerTypes';
-import { formDrawers } from './form/drawers';
 import { mediaDrawers } from './media/drawers';
 import { tilesDrawers } from './tiles/drawers';
 
@@ -11,5 +11,4 @@ export const componentDrawers: ComponentDrawers = {
   ...cardsDrawers,
   ...mediaDrawers,
   ...catalogueDrawers,
-  ...formDrawers,
 };

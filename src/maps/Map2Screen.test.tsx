@@ -1,4 +1,5 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { loadFormKit } from '../platform/formState';
 
 import { likeMarker } from '../core/actions';
 import { createStore } from '../core/store';
@@ -43,6 +44,9 @@ const texts = [{ language: 'cs', find: 'Hledat', all: 'Vše' }];
 const route = { key: 'map2-1', name: 'map2', params: { idMap: 'm2' } };
 
 let doubles: ReturnType<typeof installStorageDoubles>;
+// Forms load their libraries with the first form; here they are loaded before the first draw.
+beforeAll(() => loadFormKit());
+
 beforeEach(() => {
   jest.clearAllMocks();
   mapViewDouble.reset();

@@ -1,6 +1,6 @@
 // The second map family: imported points and reported problems, filtered by type and state,
 // with the liked marker as the start, the favourite star, the point sheets and the report form.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps, ScreenProtection } from '../core/navigation/types';
@@ -457,19 +457,22 @@ export function Map2Screen({
           refilter((current) => ({ states: setEnabled(current.states, id, enabled) }))
         }
       />
-      <MarkerForm
-        opened={open.form}
-        onClose={() => setOpen((o) => ({ ...o, form: false }))}
-        insets={insets}
-        addEnabled={addEnabled}
-        coordinates={pressPoint}
-        types={types}
-        language={language}
-        idMap={idMap}
-        updateMarkers={updateMarkers}
-        texts={entry}
-        map={loaded.settings}
-      />
+      {/* The form's libraries load with the map; the map does not wait for them. */}
+      <Suspense fallback={null}>
+        <MarkerForm
+          opened={open.form}
+          onClose={() => setOpen((o) => ({ ...o, form: false }))}
+          insets={insets}
+          addEnabled={addEnabled}
+          coordinates={pressPoint}
+          types={types}
+          language={language}
+          idMap={idMap}
+          updateMarkers={updateMarkers}
+          texts={entry}
+          map={loaded.settings}
+        />
+      </Suspense>
       <MarkerView
         opened={open.view}
         onClose={() => {

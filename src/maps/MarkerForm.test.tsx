@@ -1,4 +1,5 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { loadFormKit } from '../platform/formState';
 
 import type { ImagePickerDouble } from '../platform/imagePicker/double';
 import { renderInApp } from '../screen/testScreen';
@@ -19,6 +20,9 @@ const texts = { form: 'Nahlásit', type: 'Typ', requiredContact: 'Vyplňte konta
 const created = reportedMarker('new-1');
 
 let upload: jest.SpyInstance;
+// Forms load their libraries with the first form; here they are loaded before the first draw.
+beforeAll(() => loadFormKit());
+
 beforeEach(() => {
   jest.useRealTimers();
   installStorageDoubles().keyValue.values.set(

@@ -4,7 +4,7 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSchemaForm, type FormSchema } from '../platform/formState';
+import { useFormKit, type FormSchema } from '../platform/formState';
 import {
   getImageSize,
   launchCamera,
@@ -67,11 +67,12 @@ export const markerFormUploads = { uploadFile };
 
 export function MarkerForm(props: MarkerFormProps) {
   const { opened, onClose, insets, texts, language } = props;
+  const kit = useFormKit();
   const schema = useMemo(
-    () => contactSchema(props.map?.contactRequired === true, texts.requiredContact ?? ''),
-    [props.map?.contactRequired, texts.requiredContact],
+    () => contactSchema(kit.z, props.map?.contactRequired === true, texts.requiredContact ?? ''),
+    [kit.z, props.map?.contactRequired, texts.requiredContact],
   );
-  const form = useSchemaForm(schema as unknown as FormSchema, { contact: '' });
+  const form = kit.useSchemaForm(schema as unknown as FormSchema, { contact: '' });
   const { later, cancelAll } = useScreenTimers();
   const options = useMemo(() => typeOptionsOf(props.types, language), [props.types, language]);
   const [chosen, setChosen] = useState<TypeOption>(NO_TYPE);

@@ -1,6 +1,6 @@
 // The report form's rules: its type options, the contact rule and the send sequence.
 import { postEnvelope } from '../core/request';
-import { z } from '../platform/formState';
+import type { Zod } from '../platform/formState';
 import { labelIn } from './labels';
 import type { Map2Marker, MarkerType } from './types';
 
@@ -22,7 +22,7 @@ export function typeOptionsOf(types: readonly MarkerType[], language: string): T
 }
 
 /** At most 255 UTF-16 units; required only where the map says so. */
-export function contactSchema(required: boolean, requiredMessage: string) {
+export function contactSchema(z: Zod, required: boolean, requiredMessage: string) {
   const contact = required
     ? z.string().check(z.maxLength(CONTACT_MAX, CONTACT_TOO_LONG), z.minLength(1, requiredMessage))
     : z.string().check(z.maxLength(CONTACT_MAX, CONTACT_TOO_LONG));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { WithSvg } from '../../platform/svg';
 import { colorOf } from '../../core/definition/texts';
 import type { AppearanceTheme } from '../../core/definition/types';
 import type { Dimensions, ScreenProps } from '../../core/navigation/types';
@@ -97,17 +97,21 @@ function FollowBall({
   const feedback = touching && resting ? record.slow : touching && far ? record.fast : undefined;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Path
-          d={path}
-          stroke={colorOf(look, touching ? 'trajectoryInColor' : 'trajectoryOutColor', '#888')}
-          strokeWidth={10}
-          strokeLinejoin="round"
-          strokeLinecap="round"
-          fill="none"
-          {...CRISP}
-        />
-      </Svg>
+      <WithSvg>
+        {({ Svg, Path }) => (
+          <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Path
+              d={path}
+              stroke={colorOf(look, touching ? 'trajectoryInColor' : 'trajectoryOutColor', '#888')}
+              strokeWidth={10}
+              strokeLinejoin="round"
+              strokeLinecap="round"
+              fill="none"
+              {...CRISP}
+            />
+          </Svg>
+        )}
+      </WithSvg>
       <Text
         testID="touch-feedback"
         selectable={false}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadFormKit } from '../../platform/formState';
 
 import type { ImagePickerDouble } from '../../platform/imagePicker/double';
 import { documentPickerDouble } from '../../platform/documentPicker/double';
@@ -60,6 +61,9 @@ const titleColor = (i: number) => {
   const style = screen.getByTestId(`vesk-title-s-c${i}`).props.style;
   return [style].flat(3).reduce((color, part) => part?.color ?? color, undefined);
 };
+
+// Forms load their libraries with the first form; here they are loaded before the first draw.
+beforeAll(() => loadFormKit());
 
 beforeEach(() => {
   documentPickerDouble.reset();

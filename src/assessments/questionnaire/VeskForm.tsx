@@ -7,7 +7,7 @@ import type { Dimensions } from '../../core/navigation/types';
 import { parseTime } from '../../components/form/parseTime';
 import { DateTimePickerModal, type PickerMode } from '../../platform/dateTimePicker';
 import { pickDocument, PickInProgressError } from '../../platform/documentPicker';
-import { useSchemaForm } from '../../platform/formState';
+import { useFormKit } from '../../platform/formState';
 import { platformInfo } from '../../platform/platformInfo';
 import { MultiSelectBox } from '../../platform/selectBox/MultiSelectBox';
 import { SelectBox } from '../../platform/selectBox';
@@ -65,8 +65,9 @@ export function VeskForm(props: VeskFormProps) {
   const { id, form, appearance, dimensions, formRefs, onSubmit } = props;
   const components = form?.components ?? [];
   // Made once: later drawings keep the values, and the time fields start at this instant.
-  const [built] = useState(() => buildForm(components, Date.now()));
-  const state = useSchemaForm(built.schema, built.defaults);
+  const kit = useFormKit();
+  const [built] = useState(() => buildForm(kit.z, components, Date.now()));
+  const state = kit.useSchemaForm(built.schema, built.defaults);
   const [open, setOpen] = useState<Open>();
   // Plain holders, read only by handlers: the in-progress mark of a PDF pick and the fields' offsets.
   const marks = useRef({ picking: false, offsets: {} as Record<string, number> });

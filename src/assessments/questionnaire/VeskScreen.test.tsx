@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { loadFormKit } from '../../platform/formState';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { pagerDouble } from '../../platform/slidePager/double';
@@ -46,6 +47,9 @@ async function open(
 /** The bar of the slide that shows now (every slide draws one). */
 const current = () => within(screen.getByTestId(`pager-page-${pagerDouble.goTos.at(-1) ?? 0}`));
 const flush = () => act(async () => void jest.runOnlyPendingTimers());
+
+// Forms load their libraries with the first form; here they are loaded before the first draw.
+beforeAll(() => loadFormKit());
 
 beforeEach(() => {
   pagerDouble.reset();

@@ -1,6 +1,6 @@
 // One server-defined questionnaire: the view its answering window gives, the slides with their
 // question and form answers, the gate on moving on, earlier submissions and their replay.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -22,6 +22,7 @@ import { getDeviceId } from '../../platform/deviceId';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { SlidePager, type SlidePagerHandle } from '../../platform/slidePager';
 import { Icon } from '../../ui/Icon';
+import { InlineLoading } from '../../ui/InlineLoading';
 import { Text } from '../../ui/Text';
 import { BackArrow, Column, Dots, PrevNextBar, SlideHeading, slideText, ViewButton } from './SlideParts';
 import { useVeskSend, VeskFinishSend, VeskSendModal } from './VeskFinishSend';
@@ -378,20 +379,22 @@ export function VeskScreen(props: ScreenProps) {
                 dimensions={dimensions}
               />
             ) : (
-              <VeskForm
-                id={slide.form._id}
-                formIndex={formIndex}
-                form={slide.form}
-                language={language}
-                onSubmit={onFormSubmit}
-                screenIndex={screenIndex}
-                appearance={formAppearance}
-                onFocus={onFocus}
-                order={slide.order}
-                dimensions={dimensions}
-                formRefs={formRefs}
-                setCanSendForms={setCanSendForms}
-              />
+              <Suspense fallback={<InlineLoading />}>
+                <VeskForm
+                  id={slide.form._id}
+                  formIndex={formIndex}
+                  form={slide.form}
+                  language={language}
+                  onSubmit={onFormSubmit}
+                  screenIndex={screenIndex}
+                  appearance={formAppearance}
+                  onFocus={onFocus}
+                  order={slide.order}
+                  dimensions={dimensions}
+                  formRefs={formRefs}
+                  setCanSendForms={setCanSendForms}
+                />
+              </Suspense>
             )
           ) : null}
           {isFinish && screenState === 'open' ? (

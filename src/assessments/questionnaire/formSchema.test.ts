@@ -1,3 +1,4 @@
+import { z } from '../../platform/formState/formKit';
 import { buildForm, toggleOption } from './formSchema';
 import type { VeskFormComponent } from './veskTypes';
 
@@ -5,7 +6,7 @@ const NOW = 1_700_000_000_000;
 
 function validate(component: Partial<VeskFormComponent>, value: unknown): boolean {
   const field = { _id: 'x', type: 'inputText', ...component } as VeskFormComponent;
-  const { schema } = buildForm([field], NOW);
+  const { schema } = buildForm(z, [field], NOW);
   return schema.safeParse({ F_x: value }).success === true;
 }
 
@@ -43,6 +44,7 @@ describe('rules by type', () => {
 describe('defaults', () => {
   it('gives each known type its start and leaves unknown types out', () => {
     const { defaults } = buildForm(
+      z,
       [
         { _id: 't', type: 'inputTime' },
         { _id: 's', type: 'selectSingle' },

@@ -1,12 +1,12 @@
 // The questionnaire form's fields by type: the starting value, the rule and whether the type is
 // drawn at all. One table builds one schema for the whole form.
-import { z, type FieldSchema, type FormSchema } from '../../platform/formState';
+import type { FieldSchema, FormSchema, Zod } from '../../platform/formState';
 import type { VeskFormComponent, VeskOption } from './veskTypes';
 
 const REQUIRED = 'REQUIRED';
 const INVALID = 'INVALID';
 
-const holds = (test: (value: unknown) => boolean, error = INVALID): FieldSchema =>
+const holds = (z: Zod, test: (value: unknown) => boolean, error = INVALID): FieldSchema =>
   z.unknown().check(z.refine(test, { error }));
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
@@ -26,23 +26,26 @@ const chosenOption = (value: unknown) => {
 };
 
 /** Empty or passing `test`; when required, "REQUIRED" while empty and the type's rule after that. */
-function textRule(test: (value: unknown) => boolean, required: boolean): FieldSchema {
+function textRule(z: Zod, test: (value: unknown) => boolean, required: boolean): FieldSchema {
   return required
     ? z
         .unknown()
         .check(z.refine(filled, { error: REQUIRED, abort: true }), z.refine(test, { error: INVALID }))
-    : holds((value) => value === '' || value === undefined || test(value));
+    : holds(z, (value) => value === '' || value === undefined || test(value));
 }
 
 type FieldType = {
   initial: (component: VeskFormComponent, now: number) => unknown;
-  rule?: (required: boolean) => FieldSchema | undefined;
+  rule?: (z: Zod, required: boolean) => FieldSchema | undefined;
 };
 
 export const FIELD_TYPES: Record<string, FieldType> = {
-  inputText: { initial: () => '', rule: (required) => (required ? holds(filled, REQUIRED) : undefined) },
-  inputNumber: { initial: () => '', rule: (required) => textRule(isNumberText, required) },
-  inputEmail: { initial: () => '', rule: (required) => textRule(isEmail, required) },
+  inputText: {
+    initial: () => '',
+    rule: (z, required) => (required ? holds(z, filled, REQUIRED) : undefined),
+  },
+  inputNumber: { initial: () => '', rule: (z, required) => textRule(z, isNumberText, required) },
+  inputEmail: { initial: () => '', rule: (z, required) => textRule(z, isEmail, required) },
   inputCheckbox: { initial: () => false },
   inputTrackbar: { initial: (component) => component.defaultValue ?? component.minValue ?? 0 },
   inputTime: { initial: (_, now) => now, rule: timeRule },
@@ -50,22 +53,25 @@ export const FIELD_TYPES: Record<string, FieldType> = {
   inputDatetime: { initial: (_, now) => now, rule: timeRule },
   selectSingle: {
     initial: () => ({ id: 'none', item: '' }),
-    rule: (required) => (required ? holds(chosenOption) : undefined),
+    rule: (z, required) => (required ? holds(z, chosenOption) : undefined),
   },
   selectMultiple: { initial: () => [], rule: listRule },
   inputImage: { initial: () => [], rule: listRule },
   inputPdf: { initial: () => [], rule: listRule },
-  signature: { initial: () => '', rule: (required) => (required ? holds(filled, REQUIRED) : undefined) },
+  signature: {
+    initial: () => '',
+    rule: (z, required) => (required ? holds(z, filled, REQUIRED) : undefined),
+  },
 };
 
-function timeRule(required: boolean): FieldSchema | undefined {
+function timeRule(z: Zod, required: boolean): FieldSchema | undefined {
   return required
-    ? holds((value) => typeof value === 'number' && Number.isFinite(value), REQUIRED)
+    ? holds(z, (value) => typeof value === 'number' && Number.isFinite(value), REQUIRED)
     : undefined;
 }
 
-function listRule(required: boolean): FieldSchema | undefined {
-  return required ? holds(someEntries) : undefined;
+function listRule(z: Zod, required: boolean): FieldSchema | undefined {
+  return required ? holds(z, someEntries) : undefined;
 }
 
 export const formKey = (component: { _id: string }) => `F_${component._id}`;
@@ -76,6 +82,7 @@ export function isKnownType(type: string): boolean {
 
 /** The starting values and the one schema of a form's components. */
 export function buildForm(
+  z: Zod,
   components: readonly VeskFormComponent[],
   now: number,
 ): { defaults: Record<string, unknown>; schema: FormSchema; hasRules: boolean } {
@@ -85,7 +92,7 @@ export function buildForm(
     const type = FIELD_TYPES[component.type];
     if (!type || !isKnownType(component.type)) continue;
     defaults[formKey(component)] = type.initial(component, now);
-    const rule = type.rule?.(component.required === true);
+    const rule = type.rule?.(z, component.required === true);
     if (rule) shape[formKey(component)] = rule;
   }
   return {

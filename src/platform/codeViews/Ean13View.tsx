@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
+import { WithSvg } from '../svg';
 import { barRuns, ean13Modules, ean13Value } from './ean13';
 
 export type Ean13ViewProps = {
@@ -24,11 +24,15 @@ function Ean13ViewImpl({ value, moduleWidth, barHeight, background = '#fff' }: E
   }
   return (
     <View testID="ean13-bars" style={{ width, height: barHeight, backgroundColor: background }}>
-      <Svg width={width} height={barHeight} viewBox={`0 0 95 ${barHeight}`} preserveAspectRatio="none">
-        {runs.map(([start, length]) => (
-          <Rect key={start} x={start} y={0} width={length} height={barHeight} fill="#000" />
-        ))}
-      </Svg>
+      <WithSvg>
+        {({ Svg, Rect }) => (
+          <Svg width={width} height={barHeight} viewBox={`0 0 95 ${barHeight}`} preserveAspectRatio="none">
+            {runs.map(([start, length]) => (
+              <Rect key={start} x={start} y={0} width={length} height={barHeight} fill="#000" />
+            ))}
+          </Svg>
+        )}
+      </WithSvg>
     </View>
   );
 }

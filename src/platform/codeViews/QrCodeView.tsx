@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+
+import { WithSvg } from '../svg';
 
 export type QrCodeViewProps = { value: string; size: number };
 
@@ -10,7 +11,11 @@ function QrCodeViewImpl({ value, size }: QrCodeViewProps) {
     return <View testID="qr-empty" style={{ width: size, height: size, backgroundColor: '#fff' }} />;
   return (
     <View testID="qr-code">
-      <QRCode value={value} size={size} ecl="M" quietZone={8} backgroundColor="#fff" color="#000" />
+      <WithSvg>
+        {({ QRCode }) => (
+          <QRCode value={value} size={size} ecl="M" quietZone={8} backgroundColor="#fff" color="#000" />
+        )}
+      </WithSvg>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 // A pie chart drawn with vector graphics: one slice per entry, sized by its value and filled with
 // its colour, without a legend or labels of its own. Entries without value draw nothing.
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { WithSvg } from '../svg';
 
 export type PieEntry = { value: number; color: string };
 
@@ -45,15 +46,19 @@ export function PieChart({ entries, width, height, left = 0, testID }: PieChartP
   const cy = height / 2;
   return (
     <View testID={testID} style={{ width, height, backgroundColor: 'transparent' }}>
-      <Svg width={width} height={height}>
-        {slicePaths(entries, cx, cy, r).map((slice, i) =>
-          slice.whole ? (
-            <Circle key={i} cx={cx} cy={cy} r={r} fill={slice.color} />
-          ) : (
-            <Path key={i} d={slice.d} fill={slice.color} />
-          ),
+      <WithSvg>
+        {({ Svg, Circle, Path }) => (
+          <Svg width={width} height={height}>
+            {slicePaths(entries, cx, cy, r).map((slice, i) =>
+              slice.whole ? (
+                <Circle key={i} cx={cx} cy={cy} r={r} fill={slice.color} />
+              ) : (
+                <Path key={i} d={slice.d} fill={slice.color} />
+              ),
+            )}
+          </Svg>
         )}
-      </Svg>
+      </WithSvg>
     </View>
   );
 }

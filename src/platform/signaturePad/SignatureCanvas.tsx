@@ -2,8 +2,8 @@
 // finger's path as strokes.
 import { useState, type RefObject } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { WithSvg } from '../svg';
 import { strokePath } from './strokes';
 import type { Stroke } from './types';
 
@@ -46,19 +46,23 @@ export function SignatureCanvas({
       }}
     >
       <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0 }}>
-        <Svg ref={svgRef as never} width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
-          {strokes.map((stroke, i) => (
-            <Path
-              key={i}
-              d={strokePath(stroke)}
-              stroke={penColor}
-              strokeWidth={3}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              fill="none"
-            />
-          ))}
-        </Svg>
+        <WithSvg>
+          {({ Svg, Path }) => (
+            <Svg ref={svgRef as never} width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+              {strokes.map((stroke, i) => (
+                <Path
+                  key={i}
+                  d={strokePath(stroke)}
+                  stroke={penColor}
+                  strokeWidth={3}
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                  fill="none"
+                />
+              ))}
+            </Svg>
+          )}
+        </WithSvg>
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadFormKit } from '../../platform/formState';
 import { Provider } from 'react-redux';
 
 import type { ComponentData, GroupData } from '../../core/definition/types';
@@ -76,6 +77,9 @@ async function draw(group: GroupData, Renderer = Group1Column, screensProtection
 
 const storeUser = (role: string, email: string) =>
   keyValueStorage.setItem('user', JSON.stringify({ status: 0, _id: 'u1', token: 'tok', role, email }));
+
+// Forms load their libraries with the first form; here they are loaded before the first draw.
+beforeAll(() => loadFormKit());
 
 beforeEach(async () => {
   installStorageDoubles();

@@ -3,12 +3,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formDrawers } from '../../components/form/drawers';
 import type { FormFieldProps } from '../../components/form/types';
 import { readStoredUser } from '../../core/user';
-import { useSchemaForm } from '../../platform/formState';
+import { useFormKit } from '../../platform/formState';
 import { settings } from '../../settings';
 import type { Columns } from './componentTypes';
-import { drawerFor, drawsType } from './componentTypes';
+import { drawsType } from './componentTypes';
 import { FormButton } from './form/FormButton';
 import { FormSender } from './form/FormSender';
 import { FormStatusDialog } from './form/FormStatusDialog';
@@ -37,9 +38,10 @@ const END_DELAY_MS = 2000;
 export function GroupForm(props: GroupFormProps) {
   const { group, columns, theme, navigation, appName, buttonBackgroundColor, buttonIconColor } = props;
   const components = useMemo(() => group.components ?? [], [group.components]);
-  const schema = useMemo(() => formSchemaOf(components, columns), [components, columns]);
+  const kit = useFormKit();
+  const schema = useMemo(() => formSchemaOf(kit.z, components, columns), [kit.z, components, columns]);
   const [defaults] = useState(() => initialValues(components, Date.now()));
-  const form = useSchemaForm(schema, defaults);
+  const form = kit.useSchemaForm(schema, defaults);
   const [sender, setSender] = useState(settings.defaultFormSender);
   const [state, setState] = useState<SendState>('INACTIVE');
   const [dialogShown, setDialogShown] = useState(false);
@@ -92,7 +94,7 @@ export function GroupForm(props: GroupFormProps) {
 
   const fieldOf = (component: (typeof components)[number], index: number) => {
     if (!drawsType(component.component, columns, true)) return null;
-    const Field = drawerFor(component.component);
+    const Field = formDrawers[component.component];
     if (!Field) return null;
     const formKey = formKeyOf(component);
     const fieldProps: FormFieldProps = {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadFormKit } from '../../platform/formState';
 import { Provider } from 'react-redux';
 
 import type { ComponentData, GroupData } from '../../core/definition/types';
@@ -61,6 +62,9 @@ function draw(Renderer: typeof Group1Column, g: GroupData) {
     </Provider>,
   );
 }
+
+// Forms load their libraries with the first form; here they are loaded before the first draw.
+beforeAll(() => loadFormKit());
 
 describe('group renderers', () => {
   it.each([

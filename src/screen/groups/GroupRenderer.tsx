@@ -1,6 +1,6 @@
 // The group renderers, one per column count: a themed box with a title row (optionally an
 // accordion) around the group's visible components or its form.
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -18,16 +18,23 @@ import type { ComponentData } from '../../core/definition/types';
 import { useAppSelector } from '../../core/hooks';
 import { BlurView } from '../../platform/blur';
 import { LinearGradient } from '../../platform/gradient';
+import { loadFormKit } from '../../platform/formState';
 import { platformInfo } from '../../platform/platformInfo';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { Icon } from '../../ui/Icon';
+import { InlineLoading } from '../../ui/InlineLoading';
 import { Text } from '../../ui/Text';
 import { visibleComponents } from './componentFilter';
 import { componentTypes, drawerFor, drawsType, type Columns } from './componentTypes';
-import { GroupForm } from './GroupForm';
 import { groupBlur, groupBox, groupColors, iconSizeOf, titleSizeOf } from './groupLook';
 import { useLocationFlag } from './useLocationFlag';
 import type { GroupProps } from './types';
+
+// A form group's code, its fields and the form libraries load together when the first one is drawn.
+const GroupForm = lazy(() => {
+  void loadFormKit();
+  return import('./GroupForm').then((module) => ({ default: module.GroupForm }));
+});
 
 const BATCHING =
   platformInfo.os === 'ios'
@@ -165,13 +172,15 @@ function GroupRendererView({ columns, ...props }: GroupProps & { columns: Column
 
   const renderComponents = () =>
     isForm ? (
-      <GroupForm
-        {...props}
-        columns={columns}
-        buttonBackgroundColor={colors.formButtonBackgroundColor}
-        buttonIconColor={colors.formButtonIconColor}
-        locationEnabled={locationEnabled}
-      />
+      <Suspense fallback={<InlineLoading />}>
+        <GroupForm
+          {...props}
+          columns={columns}
+          buttonBackgroundColor={colors.formButtonBackgroundColor}
+          buttonIconColor={colors.formButtonIconColor}
+          locationEnabled={locationEnabled}
+        />
+      </Suspense>
     ) : (
       <FlatList
         data={rows}

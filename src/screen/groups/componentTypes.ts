@@ -65,6 +65,7 @@ export function drawsType(type: string, columns: Columns, form: boolean): boolea
   return row !== undefined && row.members.includes(columns) && (row.formField === true) === form;
 }
 
+/** The drawer of a display component; form fields are drawn by the form group's own table. */
 export function drawerFor(type: string): ComponentType<any> | undefined {
   return componentDrawers[type];
 }

@@ -14,8 +14,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Polygon } from 'react-native-svg';
 
+import { WithSvg } from '../../platform/svg';
 import { colorOf } from '../../core/definition/texts';
 import type { Appearance, AppUser, ThemeName } from '../../core/definition/types';
 import type { AppNavigation, ScreenProtection } from '../../core/navigation/types';
@@ -182,23 +182,27 @@ export function LeafletScreen(props: Props) {
                   if (page._id === leaflet?.pages[leaflet.pages.length - 1]?._id) light();
                 }}
               />
-              <Svg width={W} height={dimensions.height} style={StyleSheet.absoluteFill}>
-                {(page.items ?? [])
-                  .filter((item) => item.polygon)
-                  .map((item, position) => (
-                    <Polygon
-                      key={position}
-                      points={item.polygon!}
-                      fill={lit ? points : 'transparent'}
-                      stroke={lit ? points : 'transparent'}
-                      strokeWidth={3}
-                      strokeLinejoin="round"
-                      strokeLinecap="round"
-                      onPress={() => tap(item)}
-                      testID={`leaflet-area-${page._id}-${position}`}
-                    />
-                  ))}
-              </Svg>
+              <WithSvg>
+                {({ Svg, Polygon }) => (
+                  <Svg width={W} height={dimensions.height} style={StyleSheet.absoluteFill}>
+                    {(page.items ?? [])
+                      .filter((item) => item.polygon)
+                      .map((item, position) => (
+                        <Polygon
+                          key={position}
+                          points={item.polygon!}
+                          fill={lit ? points : 'transparent'}
+                          stroke={lit ? points : 'transparent'}
+                          strokeWidth={3}
+                          strokeLinejoin="round"
+                          strokeLinecap="round"
+                          onPress={() => tap(item)}
+                          testID={`leaflet-area-${page._id}-${position}`}
+                        />
+                      ))}
+                  </Svg>
+                )}
+              </WithSvg>
             </ZoomableView>
           </View>
         );

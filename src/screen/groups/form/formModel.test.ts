@@ -1,3 +1,4 @@
+import { z } from '../../../platform/formState/formKit';
 import type { AppUser, ComponentData, GroupData } from '../../../core/definition/types';
 import {
   buildFormItems,
@@ -38,7 +39,7 @@ const group = (extra: Partial<GroupData>): GroupData => ({
 
 /** The error code a field's value gets in a form of `columns`, or undefined when it passes. */
 function codeOf(component: ComponentData, columns: 1 | 2 | 3 | 4, value: unknown): string | undefined {
-  const result = formSchemaOf([component], columns).safeParse({ [`F_${component._id}`]: value });
+  const result = formSchemaOf(z, [component], columns).safeParse({ [`F_${component._id}`]: value });
   return result.success ? undefined : result.error.issues[0]?.message;
 }
 

@@ -2,7 +2,7 @@
 // the keys), the sender, the items of the send payload, file part names and the PDF pairing.
 import { isValidEmail } from '../../../core/account/rules';
 import type { AppUser, ComponentData, GroupData, LocalizedText } from '../../../core/definition/types';
-import { z, type FieldSchema, type FormSchema, type FormValues } from '../../../platform/formState';
+import type { FieldSchema, FormSchema, FormValues, Zod } from '../../../platform/formState';
 import type { PickedAsset } from '../../../platform/imagePicker';
 import type { Columns } from '../componentTypes';
 
@@ -78,27 +78,32 @@ const isChosenOption = (value: unknown) => {
 };
 
 const REQUIRED = { error: 'REQUIRED' };
-const holds = (test: (value: unknown) => boolean) => z.unknown().check(z.refine(test, REQUIRED));
 
-const RULES: Record<Rule, FieldSchema> = {
-  filled: z.string(REQUIRED).check(z.minLength(1, REQUIRED)),
-  password: z
-    .string(REQUIRED)
-    .check(z.minLength(1, { ...REQUIRED, abort: true }), z.minLength(8, { error: 'NOT_VALID' })),
-  email: z
-    .string(REQUIRED)
-    .check(z.minLength(1, { ...REQUIRED, abort: true }), z.email({ error: 'NOT_VALID' })),
-  checked: holds((value) => value === true),
-  option: holds(isChosenOption),
-  someMembers: holds((value) => Array.isArray(value) && value.length > 0),
-};
+function rulesOf(z: Zod): Record<Rule, FieldSchema> {
+  const holds = (test: (value: unknown) => boolean) => z.unknown().check(z.refine(test, REQUIRED));
+  return {
+    filled: z.string(REQUIRED).check(z.minLength(1, REQUIRED)),
+    password: z
+      .string(REQUIRED)
+      .check(z.minLength(1, { ...REQUIRED, abort: true }), z.minLength(8, { error: 'NOT_VALID' })),
+    email: z
+      .string(REQUIRED)
+      .check(z.minLength(1, { ...REQUIRED, abort: true }), z.email({ error: 'NOT_VALID' })),
+    checked: holds((value) => value === true),
+    option: holds(isChosenOption),
+    someMembers: holds((value) => Array.isArray(value) && value.length > 0),
+  };
+}
+
+let rules: Record<Rule, FieldSchema> | undefined;
 
 /** One schema over the form keys of the fields that have a rule. */
-export function formSchemaOf(components: ComponentData[], columns: Columns): FormSchema {
+export function formSchemaOf(z: Zod, components: ComponentData[], columns: Columns): FormSchema {
+  rules ??= rulesOf(z);
   const shape: Record<string, FieldSchema> = {};
   for (const component of components) {
     const rule = ruleOf(component, columns);
-    if (rule) shape[formKeyOf(component)] = RULES[rule];
+    if (rule) shape[formKeyOf(component)] = rules[rule];
   }
   return z.object(shape) as unknown as FormSchema;
 }
