@@ -120,8 +120,9 @@ test('the sign-in screen is fetched when it is first opened, not at start', asyn
   });
   await page.goto('/');
   await expect(homeScreen(page)).toBeVisible();
-  expect(chunks).not.toContain('SigninScreen');
-  expect(chunks).not.toContain('pdf-lib');
+  // Nor the libraries of forms, vector drawings and PDFs, which the home screen does not draw.
+  for (const later of ['SigninScreen', 'pdf-lib', 'formKit', 'svgLibrary'])
+    expect(chunks).not.toContain(later);
 
   await withHooks(page, async (hooks) => hooks.navigate('signin', { back: true }));
   await expect(onTop(page, 'signin-screen')).toBeVisible();

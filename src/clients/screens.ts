@@ -1,22 +1,23 @@
-// The screens made for single clients, each loaded when its route first opens.
+// The screens made for single clients, each loaded when its route first opens (a client's screens
+// that open one another come in one chunk).
 import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { ScreenSet } from '../core/navigation/screenRegistry';
 
 export const clientScreens: ScreenSet = {
   fixed: {
-    accomodation: lazyScreen(() => import('./accommodation/AccomodationScreen'), 'AccomodationScreen'),
-    owner: lazyScreen(() => import('./accommodation/OwnerScreen'), 'OwnerScreen'),
-    property: lazyScreen(() => import('./accommodation/PropertyScreen'), 'PropertyScreen'),
-    'owner-info': lazyScreen(() => import('./accommodation/OwnerInfoScreen'), 'OwnerInfoScreen'),
-    'property-info': lazyScreen(() => import('./accommodation/PropertyInfoScreen'), 'PropertyInfoScreen'),
+    accomodation: lazyScreen(() => import('./accommodation/accommodationScreens'), 'AccomodationScreen'),
+    owner: lazyScreen(() => import('./accommodation/accommodationScreens'), 'OwnerScreen'),
+    property: lazyScreen(() => import('./accommodation/accommodationScreens'), 'PropertyScreen'),
+    'owner-info': lazyScreen(() => import('./accommodation/accommodationScreens'), 'OwnerInfoScreen'),
+    'property-info': lazyScreen(() => import('./accommodation/accommodationScreens'), 'PropertyInfoScreen'),
     'property-payments': lazyScreen(
-      () => import('./accommodation/ProperyPaymentsScreen'),
+      () => import('./accommodation/accommodationScreens'),
       'ProperyPaymentsScreen',
     ),
-    payments: lazyScreen(() => import('./accommodation/PaymentsScreen'), 'PaymentsScreen'),
+    payments: lazyScreen(() => import('./accommodation/accommodationScreens'), 'PaymentsScreen'),
     'cancel-alert': lazyScreen(() => import('./alarm/CancelAlertScreen'), 'CancelAlertScreen'),
-    'morvik-run-results': lazyScreen(() => import('./running/ResultsScreen'), 'ResultsScreen'),
-    'morvik-run-form': lazyScreen(() => import('./running/FormScreen'), 'FormScreen'),
+    'morvik-run-results': lazyScreen(() => import('./running/runningScreens'), 'ResultsScreen'),
+    'morvik-run-form': lazyScreen(() => import('./running/runningScreens'), 'FormScreen'),
     'brelmora-user-portal': lazyScreen(
       () => import('./portal/BrelmoraUserPortalScreen'),
       'BrelmoraUserPortalScreen',

@@ -15,14 +15,14 @@ const codeScanner = lazyScreen(() => import('./cards/CodeScannerScreen'), 'CodeS
 
 export const couponScreens: ScreenSet = {
   fixed: {
-    coupons: lazyScreen(() => import('./coupons/CouponsScreen'), 'CouponsScreen'),
-    'central-coupons': lazyScreen(() => import('./coupons/CouponsScreen'), 'CentralCouponsScreen'),
-    'coupon-detail': lazyScreen(() => import('./coupons/CouponDetailScreen'), 'CouponDetailScreen'),
-    coupon: lazyScreen(() => import('./cards/CouponScreen'), 'CouponScreen'),
-    multicoupon: lazyScreen(() => import('./cards/MultiCouponScreen'), 'MultiCouponScreen'),
+    coupons: lazyScreen(() => import('./coupons/couponListScreens'), 'CouponsScreen'),
+    'central-coupons': lazyScreen(() => import('./coupons/couponListScreens'), 'CentralCouponsScreen'),
+    'coupon-detail': lazyScreen(() => import('./coupons/couponListScreens'), 'CouponDetailScreen'),
+    coupon: lazyScreen(() => import('./cards/cardScreens'), 'CouponScreen'),
+    multicoupon: lazyScreen(() => import('./cards/cardScreens'), 'MultiCouponScreen'),
     ...Object.fromEntries(SCANNER_ROUTES.map((name) => [name, codeScanner])),
-    'suvex-coupons': lazyScreen(() => import('./exchange/SuvexCouponsScreen'), 'SuvexCouponsScreen'),
-    'suvex-sell': lazyScreen(() => import('./exchange/SuvexSellScreen'), 'SuvexSellScreen'),
-    'suvex-admin': lazyScreen(() => import('./exchange/SuvexAdminScreen'), 'SuvexAdminScreen'),
+    'suvex-coupons': lazyScreen(() => import('./exchange/exchangeScreens'), 'SuvexCouponsScreen'),
+    'suvex-sell': lazyScreen(() => import('./exchange/exchangeScreens'), 'SuvexSellScreen'),
+    'suvex-admin': lazyScreen(() => import('./exchange/exchangeScreens'), 'SuvexAdminScreen'),
   },
 };

@@ -1,13 +1,13 @@
 import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { ScreenSet } from '../core/navigation/screenRegistry';
 
-const NotificationsScreen = lazyScreen(() => import('./history/NotificationsScreen'), 'NotificationsScreen');
+const NotificationsScreen = lazyScreen(() => import('./history/historyScreens'), 'NotificationsScreen');
 const UserNotificationsScreen = lazyScreen(
-  () => import('./history/UserNotificationsScreen'),
+  () => import('./history/historyScreens'),
   'UserNotificationsScreen',
 );
 const VoiceNotificationsScreen = lazyScreen(
-  () => import('./history/VoiceNotificationsScreen'),
+  () => import('./history/historyScreens'),
   'VoiceNotificationsScreen',
 );
 const SettingsScreen = lazyScreen(() => import('./settings/SettingsScreen'), 'SettingsScreen');

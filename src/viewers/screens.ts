@@ -6,16 +6,16 @@ const UpgatesScreen = lazyScreen(() => import('./ShopScreen'), 'UpgatesScreen');
 const ShoptetScreen = lazyScreen(() => import('./ShopScreen'), 'ShoptetScreen');
 const TasquonScreen = lazyScreen(() => import('./ShopScreen'), 'TasquonScreen');
 const Video = lazyScreen(() => import('./Video'), 'Video');
-const RssFeedScreen = lazyScreen(() => import('./feed/RssFeedScreen'), 'RssFeedScreen');
-const RssFeedContentScreen = lazyScreen(() => import('./feed/RssFeedContentScreen'), 'RssFeedContentScreen');
-const SliderScreen = lazyScreen(() => import('./slides/SliderScreen'), 'SliderScreen');
-const WelcomeScreen = lazyScreen(() => import('./slides/WelcomeScreen'), 'WelcomeScreen');
+const RssFeedScreen = lazyScreen(() => import('./feed/feedScreens'), 'RssFeedScreen');
+const RssFeedContentScreen = lazyScreen(() => import('./feed/feedScreens'), 'RssFeedContentScreen');
+const SliderScreen = lazyScreen(() => import('./slides/slideScreens'), 'SliderScreen');
+const WelcomeScreen = lazyScreen(() => import('./slides/slideScreens'), 'WelcomeScreen');
 const LanguageSelect = lazyScreen(() => import('./language/LanguageSelect'), 'LanguageSelect');
-const PdfViewScreen = lazyScreen(() => import('./gallery/PdfViewScreen'), 'PdfViewScreen');
-const GalleryScreen = lazyScreen(() => import('./gallery/GalleryScreen'), 'GalleryScreen');
+const PdfViewScreen = lazyScreen(() => import('./gallery/galleryScreens'), 'PdfViewScreen');
+const GalleryScreen = lazyScreen(() => import('./gallery/galleryScreens'), 'GalleryScreen');
 const SearchScreen = lazyScreen(() => import('./search/SearchScreen'), 'SearchScreen');
-const LeafletScreen = lazyScreen(() => import('./leaflet/LeafletScreen'), 'LeafletScreen');
-const LeafletDetailScreen = lazyScreen(() => import('./leaflet/LeafletDetailScreen'), 'LeafletDetailScreen');
+const LeafletScreen = lazyScreen(() => import('./leaflet/leafletScreens'), 'LeafletScreen');
+const LeafletDetailScreen = lazyScreen(() => import('./leaflet/leafletScreens'), 'LeafletDetailScreen');
 
 /** The viewer screens: web pages, shops, video, feeds, slides, the language choice, PDF and gallery. */
 export const viewerScreens: ScreenSet = {

@@ -1,0 +1,3 @@
+// The leaflet and its detail, fetched together: one opens the other.
+export { LeafletScreen } from './LeafletScreen';
+export { LeafletDetailScreen } from './LeafletDetailScreen';
