@@ -21,7 +21,7 @@ export function AccomodationScreen({ navigation, appearance, theme, appName }: S
     let live = true;
     getOwners(String(appName ?? ''))
       .then((list) => live && setOwners(list))
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => console.log({ errGetOwners: String(error) }));
     return () => {
       live = false;
     };

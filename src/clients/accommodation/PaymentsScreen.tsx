@@ -19,7 +19,7 @@ export function PaymentsScreen({ navigation, route, appearance, theme, appName }
     let live = true;
     getPayments(String(appName ?? ''), property?._id)
       .then((list) => live && setPayments(list))
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => console.log({ errGetPayments: String(error) }));
     return () => {
       live = false;
     };

@@ -17,7 +17,7 @@ export function ProperyPaymentsScreen({ navigation, route, appearance, theme }: 
     let live = true;
     getProperty(idOwner)
       .then((list) => live && setUnits(list))
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => console.log({ errGetProperty: String(error) }));
     return () => {
       live = false;
     };

@@ -10,7 +10,7 @@ export function useOwnerLookup(appName: string) {
     let live = true;
     getOwnerInfo(appName)
       .then((owner) => live && setState({ loaded: true, owner }))
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => console.log({ errGetOwnerInfo: String(error) }));
     return () => {
       live = false;
     };

@@ -10,7 +10,7 @@ export function useStoredUser(): AppUser | null {
     let live = true;
     readStoredUser()
       .then((stored) => live && setUser(stored))
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => console.log({ errReadStoredUser: String(error) }));
     return () => {
       live = false;
     };

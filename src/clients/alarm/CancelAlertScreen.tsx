@@ -86,7 +86,7 @@ export function CancelAlertScreen({
         if (live.current) navigation.goBack();
       }, RETURN_MS);
     } catch (error) {
-      console.log(error);
+      console.log({ errCancelAlert: String(error) });
       if (live.current) setStatus('error');
     }
   };

@@ -76,7 +76,7 @@ export function BrelmoraUserPortalScreen({ navigation, appName, dimensions }: Sc
         setPrice(spot);
       }
     } catch (error) {
-      console.log(error);
+      console.log({ errGoldPrice: String(error) });
     }
     try {
       const portal = await getUserPortal(String(appName ?? ''));
@@ -89,13 +89,13 @@ export function BrelmoraUserPortalScreen({ navigation, appName, dimensions }: Sc
         });
       }
     } catch (error) {
-      console.log(error);
+      console.log({ errGetPortal: String(error) });
     }
     try {
       const list = await getHistory(fields());
       if (alive.current) setHistory(list);
     } catch (error) {
-      console.log(error);
+      console.log({ errGetHistory: String(error) });
     }
   }, [appName]);
 
@@ -134,7 +134,7 @@ export function BrelmoraUserPortalScreen({ navigation, appName, dimensions }: Sc
         });
       })
       .catch((error: unknown) => {
-        console.log(error);
+        console.log({ errBuyGold: String(error) });
         if (!alive.current) return;
         setPurchase('failed');
         later(() => {

@@ -53,7 +53,7 @@ export function FormScreen({ navigation, dimensions }: ScreenProps) {
     takeFix()
       .then((fix) => openSms(form, fix))
       .catch((error: unknown) => {
-        console.log(error);
+        console.log({ errSendIncident: String(error) });
         setNoFix(true);
       });
   };

@@ -54,7 +54,7 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
         if (!alive) return;
         setTeams(list);
       } catch (error) {
-        console.log(error);
+        console.log({ errGetTeams: String(error) });
         if (alive) setLoaded(true);
         return;
       }
@@ -62,7 +62,7 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
         const list = await getRoutes(API_KEY);
         if (alive) setRoutes(list);
       } catch (error) {
-        console.log(error);
+        console.log({ errGetRoutes: String(error) });
       }
       if (alive) setLoaded(true);
     })();
@@ -78,7 +78,7 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
         setTeams(list);
         setApplied('');
       })
-      .catch((error: unknown) => console.log(error))
+      .catch((error: unknown) => console.log({ errRefreshTeams: String(error) }))
       .finally(() => setRefreshing(false));
   }, [API_KEY]);
 
@@ -97,7 +97,7 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
           setLive(record);
           setDrawnAt(Date.now());
         })
-        .catch((error: unknown) => console.log(error));
+        .catch((error: unknown) => console.log({ errGetLiveTeam: String(error) }));
     },
     [API_KEY],
   );
