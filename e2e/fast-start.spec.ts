@@ -112,7 +112,9 @@ test('each icon font is fetched once, and only the families the screen draws', a
   expect(sets.length).toBeLessThanOrEqual(declared.length);
 });
 
-test('the sign-in screen is fetched when it is first opened, not at start', async ({ page }) => {
+test('the account screens are fetched when the sign-in screen is first opened, not at start', async ({
+  page,
+}) => {
   const chunks: string[] = [];
   page.on('request', (request) => {
     const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(request.url())?.[1];
@@ -121,11 +123,11 @@ test('the sign-in screen is fetched when it is first opened, not at start', asyn
   await page.goto('/');
   await expect(homeScreen(page)).toBeVisible();
   // Nor the libraries of forms, vector drawings and PDFs, which the home screen does not draw.
-  for (const later of ['SigninScreen', 'pdf-lib', 'formKit', 'svgLibrary'])
+  for (const later of ['signInScreens', 'pdf-lib', 'formKit', 'svgLibrary'])
     expect(chunks).not.toContain(later);
 
   await withHooks(page, async (hooks) => hooks.navigate('signin', { back: true }));
   await expect(onTop(page, 'signin-screen')).toBeVisible();
-  expect(chunks).toContain('SigninScreen');
+  expect(chunks).toContain('signInScreens');
   await page.screenshot({ path: '.tmp/shots/fast-start-signin.png' });
 });
