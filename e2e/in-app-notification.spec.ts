@@ -93,12 +93,7 @@ test('the video tile closes the view and opens the video route', async ({ page, 
   await pushAndPress(page, request, stored.payload, 'Video z jarmarku');
   await page.getByTestId('in-app-video').click();
   await expect(page.getByTestId('in-app-notification')).toHaveCount(0);
-  await expect(
-    page
-      .locator('[data-testid="video-screen"], [data-testid="placeholder-route"]')
-      .filter({ visible: true })
-      .last(),
-  ).toBeVisible();
+  await expect(onTop(page, 'video-screen')).toBeVisible();
 });
 
 test('a voice push plays its recording and pauses when closed', async ({ page, request }) => {

@@ -25,6 +25,11 @@ async function advance(ms: number) {
   });
 }
 
+/** Lets promise chains run (without moving the clock) until `done`, for a machine under load. */
+async function settleUntil(done: () => boolean) {
+  for (let round = 0; round < 50 && !done(); round += 1) await act(() => settle());
+}
+
 /** Lets the root load and draw, then its first frame pass (a frame and a timer after it) run. */
 async function load() {
   for (let step = 0; step < 5; step += 1) await advance(20);
@@ -59,10 +64,14 @@ it('after a restart only the new session polls, hears messages and takes presses
 
   kit.server.log.length = 0;
   await advance(900_000);
+  await settleUntil(
+    () => count('restGetNotificationFeeds') > 0 && count('restGetUserAppLastNotification') > 0,
+  );
   expect(count('restGetNotificationFeeds')).toBe(1);
   expect(count('restGetUserAppLastNotification')).toBe(1);
   await act(() => kit.push.deliver({ data: { task: 'wakeup' } }));
   await advance(0);
+  await settleUntil(() => count('restGetUserAppLastNotification') > 1);
   expect(count('restGetUserAppLastNotification')).toBe(2);
   expect(kit.push.foregroundHandlerCount()).toBe(1);
   expect(kit.notifications.foregroundHandlerCount()).toBe(1);

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { dismissKeyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../core/navigation/types';
 import { openUrl } from '../../platform/linking';
 import { getPositionFix, requestLocationPermission } from '../../platform/location';
@@ -80,7 +81,7 @@ export function FormScreen({ navigation, dimensions }: ScreenProps) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => {
-            Keyboard.dismiss();
+            dismissKeyboard();
             navigation.goBack();
           }}
           style={styles.back}
@@ -90,7 +91,7 @@ export function FormScreen({ navigation, dimensions }: ScreenProps) {
         <Text style={styles.title}>Nahlášení problému</Text>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable onPress={dismissKeyboard} accessible={false}>
           <Text style={styles.blockTitle}>Základní informace</Text>
           <TextInput
             testID="incident-surname"

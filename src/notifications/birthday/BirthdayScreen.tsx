@@ -1,8 +1,9 @@
 // Asks once for the date of birth, keeps it on the device and schedules five birthday greetings.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dismissKeyboard } from '../../platform/keyboard';
 import { colorOf, themeOf } from '../../core/definition/texts';
 import type { Appearance, ThemeName } from '../../core/definition/types';
 import type { AppNavigation } from '../../core/navigation/types';
@@ -80,13 +81,13 @@ export function BirthdayScreen({ navigation, language, theme, appearance, appNam
   return (
     <Pressable
       style={[styles.fill, { backgroundColor: background }]}
-      onPress={Keyboard.dismiss}
+      onPress={dismissKeyboard}
       accessible={false}
       testID="birthday-screen"
     >
       <Pressable
         onPress={() => {
-          Keyboard.dismiss();
+          dismissKeyboard();
           navigation.goBack();
         }}
         style={[styles.back, { marginTop: insets.top }]}

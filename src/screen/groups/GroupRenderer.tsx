@@ -6,7 +6,6 @@ import {
   FlatList,
   Image,
   LayoutAnimation,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -19,6 +18,7 @@ import { useAppSelector } from '../../core/hooks';
 import { BlurView } from '../../platform/blur';
 import { LinearGradient } from '../../platform/gradient';
 import { loadFormKit } from '../../platform/formState';
+import { nativeDriver } from '../../platform/nativeAnimation';
 import { platformInfo } from '../../platform/platformInfo';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { Icon } from '../../ui/Icon';
@@ -96,7 +96,7 @@ function GroupRendererView({ columns, ...props }: GroupProps & { columns: Column
       Animated.timing(chevron, {
         toValue: wasOpen ? 0 : 1,
         duration: 300,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       }).start();
       LayoutAnimation.configureNext(ACCORDION_ANIMATION);
       return !wasOpen;

@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Keyboard,
   Pressable,
   StyleSheet,
   View,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dismissKeyboard } from '../../platform/keyboard';
 import { WithSvg } from '../../platform/svg';
 import { colorOf } from '../../core/definition/texts';
 import type { Appearance, AppUser, ThemeName } from '../../core/definition/types';
@@ -147,7 +147,7 @@ export function LeafletScreen(props: Props) {
   const back = (color: string) => (
     <Pressable
       onPress={() => {
-        Keyboard.dismiss();
+        dismissKeyboard();
         navigation.goBack();
       }}
       accessibilityRole="button"

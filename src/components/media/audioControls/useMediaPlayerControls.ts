@@ -1,6 +1,6 @@
 // The state of a player view that its owner holds (audio card, voice-over player): paused or
 // playing, position and length as the player reports them, and the moves the controls ask for.
-import { type RefObject, useCallback, useMemo, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { PlayerHandle } from '../../../platform/videoPlayer';
 
@@ -51,10 +51,17 @@ export function useMediaPlayerControls(
   const play = useCallback(() => setPaused(false), []);
   const pause = useCallback(() => setPaused(true), []);
   const replay = useCallback(() => seek(0), [seek]);
+  // A stop rewinds once the player has taken the pause (child effects run first), so the
+  // recording does not play on from 0 for a moment.
+  const [stops, setStops] = useState(0);
   const stop = useCallback(() => {
     setPaused(true);
-    seek(0);
-  }, [seek]);
+    setPosition(0);
+    setStops((count) => count + 1);
+  }, []);
+  useEffect(() => {
+    if (stops > 0) ref.current?.seek(0);
+  }, [ref, stops]);
 
   return useMemo(
     () => ({
