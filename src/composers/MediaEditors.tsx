@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { AudioControls } from '../components/media/audioControls';
 import type { AppNavigation } from '../core/navigation/types';
-import { setTrack, setupPlayer, trackPlayer } from '../notifications/trackPlayback';
+import { setTrack, setupPlayer, trackPlayer } from '../platform/audioPlayer/trackPlayback';
 import { launchImageLibrary } from '../platform/imagePicker';
 import { getImageSize } from '../platform/imageSize';
 import { Icon } from '../ui/Icon';

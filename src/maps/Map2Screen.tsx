@@ -7,7 +7,7 @@ import type { ScreenProps, ScreenProtection } from '../core/navigation/types';
 import { postEnvelope } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
 import { readStoredUser } from '../core/user';
-import { readPushToken } from '../notifications/segments';
+import { readPushToken } from '../core/segments';
 import { dismissKeyboard } from '../platform/keyboard';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { openAppSettings } from '../platform/linking';

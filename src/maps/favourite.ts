@@ -2,7 +2,7 @@
 import type { NotificationSegment } from '../core/definition/types';
 import { postEnvelope } from '../core/request';
 import { readStoredUser } from '../core/user';
-import { storeSegments } from '../notifications/segments';
+import { storeSegments } from '../core/segments';
 import type { Map2Marker } from './types';
 
 export type SegmentRecord = Pick<NotificationSegment, 'name'> & {

@@ -11,7 +11,7 @@ import { platformInfo } from '../platform/platformInfo';
 import * as share from '../platform/share';
 import { InAppNotification } from './InAppNotification';
 import type { NotificationPayload } from './records';
-import { setTrack, setupPlayer } from './trackPlayback';
+import { setTrack, setupPlayer } from '../platform/audioPlayer/trackPlayback';
 import { VoiceInAppNotification } from './VoiceInAppNotification';
 
 jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));

@@ -16,7 +16,7 @@ import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { blackHtml, inAppColorsOf, parseMedia, richOf, sharedMessageOf } from './inAppLook';
 import type { NotificationPayload } from './records';
-import { NotificationImage } from './ScreenImage';
+import { NotificationImage } from '../components/media/ScreenImage';
 import { useTrackControls } from './useTrackControls';
 
 export type InAppNotificationProps = {

@@ -5,7 +5,7 @@ import { postEnvelope } from '../core/request';
 import { Collections } from '../core/storageKeys';
 import { readStoredUser } from '../core/user';
 import type { NotificationFeedRecord, NotificationRecord } from './records';
-import { readStoredSegments } from './segments';
+import { readStoredSegments } from '../core/segments';
 
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

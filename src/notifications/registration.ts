@@ -7,7 +7,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import { platformInfo } from '../platform/platformInfo';
 import { push } from '../platform/push';
 import { errorText } from './fetchers';
-import { segmentsForRegistration } from './segments';
+import { segmentsForRegistration } from '../core/segments';
 
 export async function onGetToken(
   appName: string,

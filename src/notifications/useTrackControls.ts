@@ -3,7 +3,7 @@
 // player's reports.
 import { useCallback, useEffect, useState } from 'react';
 
-import { setTrack, setupPlayer, trackPlayer } from './trackPlayback';
+import { setTrack, setupPlayer, trackPlayer } from '../platform/audioPlayer/trackPlayback';
 
 /** A move of a player that may not be set up (it then does nothing). */
 function guarded(move: () => unknown): void {

@@ -7,7 +7,7 @@ import type { ThemeName } from '../../core/definition/types';
 import type { ScreenProps } from '../../core/navigation/types';
 import { postEnvelope } from '../../core/request';
 import { readStoredUser } from '../../core/user';
-import { ScreenImage } from '../../notifications/ScreenImage';
+import { ScreenImage } from '../../components/media/ScreenImage';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { PieChart } from '../../platform/pieChart';
 import { SlidePager, type SlidePagerHandle } from '../../platform/slidePager';

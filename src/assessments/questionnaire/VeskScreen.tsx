@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { postEnvelope } from '../../core/request';
 import { readStoredUser } from '../../core/user';
 import { parseTime } from '../../components/form/parseTime';
-import { ScreenImage } from '../../notifications/ScreenImage';
+import { ScreenImage } from '../../components/media/ScreenImage';
 import { StampHost } from '../../platform/imageStamp';
 import { getDeviceId } from '../../platform/deviceId';
 import { dismissKeyboard } from '../../platform/keyboard';

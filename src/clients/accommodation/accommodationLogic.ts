@@ -1,6 +1,6 @@
 // The pure rules of the holiday-let screens: surname search, nights of a stay, who may delete,
 // the dialled number and the payment text.
-import { normalizeSearchText } from '../../viewers/normalizeSearchText';
+import { normalizeSearchText } from '../../core/normalizeSearchText';
 import { addLocalDays, startOfLocalDay, wallClock } from './localClock';
 import type { CalendarEntry, OwnerRecord, PropertyEvent } from './types';
 

@@ -1,6 +1,6 @@
 // The rules of the relay results: search and order of the teams, the state line, the running
 // times and their text.
-import { normalizeSearchText } from '../../viewers/normalizeSearchText';
+import { normalizeSearchText } from '../../core/normalizeSearchText';
 
 export type RunTeam = { id?: unknown; start_number?: unknown; name?: unknown };
 export type RunRoute = {

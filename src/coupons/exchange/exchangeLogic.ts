@@ -1,6 +1,6 @@
 // The coupon exchange's rules: the limit and room, the stepper, the customer search, the sale date.
 import { parseTime } from '../../components/form/parseTime';
-import { matchesSearch } from '../../viewers/normalizeSearchText';
+import { matchesSearch } from '../../core/normalizeSearchText';
 
 export const COUPON_LIMIT = 16;
 

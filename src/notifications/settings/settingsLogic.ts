@@ -4,7 +4,7 @@ import { localStore } from '../../core/localStore';
 import { postEnvelope } from '../../core/request';
 import { Collections } from '../../core/storageKeys';
 import { readStoredUser } from '../../core/user';
-import { readPushToken, storeSegments } from '../segments';
+import { readPushToken, storeSegments } from '../../core/segments';
 
 export type SettingsSegment = {
   name: string;

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeedItem, FeedType } from '../../feed';
-import { Img } from '../../notifications/ScreenImage';
+import { Img } from '../../components/media/ScreenImage';
 import { HtmlView, type HtmlTagStyles } from '../../platform/htmlView';
 import { Text } from '../../ui/Text';
 import type { FeedLook } from './feedLook';

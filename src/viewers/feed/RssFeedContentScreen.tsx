@@ -8,7 +8,7 @@ import { usePictureRatio } from '../../components/usePictureRatio';
 import type { AppearanceTheme } from '../../core/definition/types';
 import type { AppNavigation, Dimensions } from '../../core/navigation/types';
 import type { FeedItem, FeedType } from '../../feed';
-import { EventImage, MEASURED_FALLBACK_RATIO } from '../../notifications/ScreenImage';
+import { EventImage, MEASURED_FALLBACK_RATIO } from '../../components/media/ScreenImage';
 import { HtmlView, type HtmlTagStyles } from '../../platform/htmlView';
 import { platformInfo } from '../../platform/platformInfo';
 import { useSafeAreaInsets } from '../../platform/safeArea';

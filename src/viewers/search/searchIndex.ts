@@ -7,7 +7,7 @@ import { postEnvelope } from '../../core/request';
 import { readStoredUser } from '../../core/user';
 import { passesRole } from '../../screen/groupVisibility';
 import { passesComponentRole } from '../../screen/groups/componentFilter';
-import { normalizeSearchText } from '../normalizeSearchText';
+import { normalizeSearchText } from '../../core/normalizeSearchText';
 
 export type SearchRecord = {
   _id?: string;

@@ -1,7 +1,7 @@
 // The user's enabled notification segments, kept under the key "segments" as a JSON list of names.
 // Device registration, the settings screen and the map screens read and write them here.
-import type { AppData } from '../core/definition/types';
-import { StorageKeys } from '../core/storageKeys';
+import type { AppData } from './definition/types';
+import { StorageKeys } from './storageKeys';
 import { keyValueStorage } from '../platform/keyValueStorage';
 
 /** The stored list, or null when none was ever stored (or the stored text is no list of names). */

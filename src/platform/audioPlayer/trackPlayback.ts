@@ -1,7 +1,7 @@
 // Setting up the shared track player and giving it one track: audio notifications, voice
 // messages and the broadcast composers all play through this one player.
-import { getPlaybackService } from '../platform/audioPlayer';
-import { trackPlayer } from '../platform/audioPlayer/trackPlayer';
+import { getPlaybackService } from '.';
+import { trackPlayer } from './trackPlayer';
 
 /** True when the player can be used; a failed set-up answers false, it never throws. */
 export async function setupPlayer(): Promise<boolean> {

@@ -4,7 +4,7 @@
 // column; the feed list and the coupon screens use `Img` with their own width rule.
 import { Image, StyleSheet, type DimensionValue } from 'react-native';
 
-import { usePictureRatio } from '../components/usePictureRatio';
+import { usePictureRatio } from '../usePictureRatio';
 
 export const MEASURED_FALLBACK_RATIO = 1.2;
 
