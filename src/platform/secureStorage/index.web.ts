@@ -46,15 +46,14 @@ type SealedValue = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 const web: SecureStorage = {
   async getItem(name) {
     const db = await getDatabase();
+    // The key is read beside the value (the start-up sign-in waits on both).
+    const key = getKey();
+    key.catch(() => undefined); // awaited below only when a value is found
     const sealed = await requestToPromise<SealedValue | undefined>(
       db.transaction(VALUES).objectStore(VALUES).get(name),
     );
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv },
-      await getKey(),
-      sealed.data,
-    );
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key, sealed.data);
     return new TextDecoder().decode(plain);
   },
   async setItem(name, value) {
