@@ -4,7 +4,7 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFormKit, type FormSchema } from '../platform/formState';
+import { FormKitGate, type FormSchema, type Kit } from '../platform/formState';
 import {
   getImageSize,
   launchCamera,
@@ -65,9 +65,13 @@ async function uploadFile(uri: string): Promise<string> {
 // Kept for tests, which never reach a media host.
 export const markerFormUploads = { uploadFile };
 
+/** Waits for the form libraries (behind the caller's Suspense boundary), then draws the form. */
 export function MarkerForm(props: MarkerFormProps) {
-  const { opened, onClose, insets, texts, language } = props;
-  const kit = useFormKit();
+  return <FormKitGate>{(kit) => <MarkerFormWithKit {...props} kit={kit} />}</FormKitGate>;
+}
+
+function MarkerFormWithKit(props: MarkerFormProps & { kit: Kit }) {
+  const { kit, opened, onClose, insets, texts, language } = props;
   const schema = useMemo(
     () => contactSchema(kit.z, props.map?.contactRequired === true, texts.requiredContact ?? ''),
     [kit.z, props.map?.contactRequired, texts.requiredContact],

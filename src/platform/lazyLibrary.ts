@@ -5,7 +5,11 @@ import { use } from 'react';
 export type LazyLibrary<T> = {
   /** Starts the load (once; after a failure, again); resolves to the library. */
   load(): Promise<T>;
-  /** The library in a component: suspends it, behind its Suspense boundary, until loaded. */
+  /**
+   * The library in a component: suspends it, behind its Suspense boundary, until loaded. It must be
+   * the component's only hook: once loaded it returns without `use`, and React's replay of a
+   * suspended first draw only mounts the hooks after a `use` that is called again.
+   */
   useLoaded(): T;
 };
 

@@ -7,7 +7,7 @@ import type { Dimensions } from '../../core/navigation/types';
 import { parseTime } from '../../components/form/parseTime';
 import { DateTimePickerModal, type PickerMode } from '../../platform/dateTimePicker';
 import { pickDocument, PickInProgressError } from '../../platform/documentPicker';
-import { useFormKit } from '../../platform/formState';
+import { FormKitGate, type Kit } from '../../platform/formState';
 import { platformInfo } from '../../platform/platformInfo';
 import { MultiSelectBox } from '../../platform/selectBox/MultiSelectBox';
 import { SelectBox } from '../../platform/selectBox';
@@ -61,11 +61,15 @@ function registerForm(formRefs: FormRefs, id: string, handle: FormHandle): () =>
   };
 }
 
+/** Waits for the form libraries (behind the caller's Suspense boundary), then draws the form. */
 export function VeskForm(props: VeskFormProps) {
-  const { id, form, appearance, dimensions, formRefs, onSubmit } = props;
+  return <FormKitGate>{(kit) => <VeskFormWithKit {...props} kit={kit} />}</FormKitGate>;
+}
+
+function VeskFormWithKit(props: VeskFormProps & { kit: Kit }) {
+  const { kit, id, form, appearance, dimensions, formRefs, onSubmit } = props;
   const components = form?.components ?? [];
   // Made once: later drawings keep the values, and the time fields start at this instant.
-  const kit = useFormKit();
   const [built] = useState(() => buildForm(kit.z, components, Date.now()));
   const state = kit.useSchemaForm(built.schema, built.defaults);
   const [open, setOpen] = useState<Open>();

@@ -1,5 +1,5 @@
 // The form libraries themselves: react-hook-form keeps the values, a zod schema judges them.
-// Reached only through `loadFormKit`/`useFormKit` of this folder, so both load with the first form.
+// Reached only through `loadFormKit`/`FormKitGate` of this folder, so both load with the first form.
 // zod's mini build: plain functions instead of methods on every schema, and no language packs
 // (every rule names its own message), a fraction of the full build's size.
 import { zodResolver } from '@hookform/resolvers/zod';

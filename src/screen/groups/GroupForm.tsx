@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { formDrawers } from '../../components/form/drawers';
 import type { FormFieldProps } from '../../components/form/types';
 import { readStoredUser } from '../../core/user';
-import { useFormKit } from '../../platform/formState';
+import { FormKitGate, type Kit } from '../../platform/formState';
 import { settings } from '../../settings';
 import type { Columns } from './componentTypes';
 import { drawsType } from './componentTypes';
@@ -35,10 +35,14 @@ export type GroupFormProps = GroupProps & {
 
 const END_DELAY_MS = 2000;
 
+/** Waits for the form libraries (behind the caller's Suspense boundary), then draws the form. */
 export function GroupForm(props: GroupFormProps) {
-  const { group, columns, theme, navigation, appName, buttonBackgroundColor, buttonIconColor } = props;
+  return <FormKitGate>{(kit) => <GroupFormWithKit {...props} kit={kit} />}</FormKitGate>;
+}
+
+function GroupFormWithKit(props: GroupFormProps & { kit: Kit }) {
+  const { kit, group, columns, theme, navigation, appName, buttonBackgroundColor, buttonIconColor } = props;
   const components = useMemo(() => group.components ?? [], [group.components]);
-  const kit = useFormKit();
   const schema = useMemo(() => formSchemaOf(kit.z, components, columns), [kit.z, components, columns]);
   const [defaults] = useState(() => initialValues(components, Date.now()));
   const form = kit.useSchemaForm(schema, defaults);
