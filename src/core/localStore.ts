@@ -12,8 +12,9 @@ export function createLocalStore(engine: DocumentDatabase) {
   let memory: StoredDocuments | undefined;
   let opening: Promise<void> | undefined;
   let pending: Promise<unknown> = Promise.resolve();
-  // The latest write of each document, so that a put-off record never lands over a newer one.
-  const latestWrite = new Map<string, object>();
+  // The put-off writes still to come, by document: a newer write of the document takes its
+  // entry away, and the put-off record is then dropped instead of landing over the newer one.
+  const putOffMarks = new Map<string, object>();
   const putOff = new Set<Promise<void>>();
 
   /**
@@ -53,15 +54,11 @@ export function createLocalStore(engine: DocumentDatabase) {
       .catch((error: unknown) => console.log({ errLocalStoreWrite: String(error) }));
   }
 
-  /** Marks a new write of the document, and gives the mark that a put-off write checks. */
-  function markWrite(name: string, key: string): object {
-    const mark = {};
-    latestWrite.set(`${name}\u0000${key}`, mark);
-    return mark;
-  }
+  const documentId = (name: string, key: string) => `${name}\u0000${key}`;
 
-  function isLatest(name: string, key: string, mark: object): boolean {
-    return latestWrite.get(`${name}\u0000${key}`) === mark;
+  /** A write of the document now: a put-off record of it waiting for an idle moment is dropped. */
+  function markWrite(name: string, key: string): void {
+    putOffMarks.delete(documentId(name, key));
   }
 
   return {
@@ -92,13 +89,16 @@ export function createLocalStore(engine: DocumentDatabase) {
       record: object,
     ): Promise<{ written: Promise<void> }> {
       (await collectionOf(name)).set(key, record);
-      const mark = markWrite(name, key);
+      const id = documentId(name, key);
+      const mark = {};
+      putOffMarks.set(id, mark);
       const written = new Promise<void>((resolve, reject) => {
         const waiting: Promise<void> = whenIdle().then(() => {
           putOff.delete(waiting);
           queue(() => {
             // A newer write of this document decides what is stored.
-            if (!isLatest(name, key, mark)) return Promise.resolve(resolve());
+            if (putOffMarks.get(id) !== mark) return Promise.resolve(resolve());
+            putOffMarks.delete(id);
             return engine.put(name, key, record).then(resolve, (error: unknown) => {
               reject(error);
               throw error;
