@@ -32,7 +32,7 @@ import type { GroupProps } from './types';
 
 // A form group's code, its fields and the form libraries load together when the first one is drawn.
 const GroupForm = lazy(() => {
-  void loadFormKit();
+  loadFormKit().catch(() => undefined); // a failed load is the form's own to show, behind its gate
   return import('./GroupForm').then((module) => ({ default: module.GroupForm }));
 });
 
