@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { decrypt } from '../src/envelope';
 import type { RunningEmulator } from '../src/server';
-import { call, post, secret, settings, startForTest } from './helpers';
+import { call, resetAndSignInEveryRole, startForTest } from './helpers';
 
 let emulator: RunningEmulator;
 let origin: string;
-const tokens: Record<string, string> = {};
+let tokens: Record<string, string> = {};
 const ids: Record<string, string> = { guest: 'acc-guest', user: 'acc-user', admin: 'acc-admin' };
 
 before(async () => ({ emulator, origin } = await startForTest()));
 after(() => emulator.close());
 beforeEach(async () => {
-  await post(origin, '/__emulator/reset', { seed: true });
-  const logins = {
-    guest: [settings.guestAccount.email, settings.guestAccount.password],
-    user: ['user@pelwin.example', 'user-pass-1234'],
-    admin: ['admin@pelwin.example', 'admin-pass-1234'],
-  };
-  for (const [role, [email, password]] of Object.entries(logins)) {
-    const reply = await call(origin, '/login/signin2app', { appName: 'Pelwin', email, password });
-    tokens[role] = String((decrypt(reply.body as string, secret) as { token: string }).token);
-  }
+  tokens = await resetAndSignInEveryRole(origin);
 });
 
 const as = (role: string, path: string, payload: Record<string, unknown>) =>

@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { encrypt } from '../src/envelope';
+import { decrypt, encrypt } from '../src/envelope';
 import { defaultSettingsPath } from '../src/settings';
 import { startEmulator, type RunningEmulator } from '../src/server';
 
@@ -61,4 +61,20 @@ export async function get(origin: string, path: string): Promise<Reply> {
 
 export async function del(origin: string, path: string): Promise<Reply> {
   return read(await fetch(origin + path, { method: 'DELETE' }));
+}
+
+/** Resets the seeded state and signs in the guest, the resident user and the admin: their tokens. */
+export async function resetAndSignInEveryRole(origin: string): Promise<Record<string, string>> {
+  await post(origin, '/__emulator/reset', { seed: true });
+  const logins = {
+    guest: [settings.guestAccount.email, settings.guestAccount.password],
+    user: ['user@pelwin.example', 'user-pass-1234'],
+    admin: ['admin@pelwin.example', 'admin-pass-1234'],
+  };
+  const tokens: Record<string, string> = {};
+  for (const [role, [email, password]] of Object.entries(logins)) {
+    const reply = await call(origin, '/login/signin2app', { appName: 'Pelwin', email, password });
+    tokens[role] = String((decrypt(reply.body as string, secret) as { token: string }).token);
+  }
+  return tokens;
 }
