@@ -2,7 +2,7 @@
 // step's heading, the step's own content, and the continue control.
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../platform/safeArea';
 
 import type { AppNavigation } from '../core/navigation/types';
 import { dismissKeyboard, KeyboardDismissArea } from '../platform/keyboard';

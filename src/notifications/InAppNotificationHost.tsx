@@ -1,7 +1,7 @@
 // The in-app view the app root draws above its stack, inside the navigation container: the push
 // slot wins over the geofence slot, which wins over the greeting slot. The views load on first use.
 import { lazy, Suspense, useMemo } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../platform/safeArea';
 
 import type { AppData, AppUser, ThemeName } from '../core/definition/types';
 import { createOnAction } from './pressRouting';

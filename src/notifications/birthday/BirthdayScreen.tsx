@@ -1,7 +1,7 @@
 // Asks once for the date of birth, keeps it on the device and schedules five birthday greetings.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 
 import { dismissKeyboard } from '../../platform/keyboard';
 import { colorOf, themeOf } from '../../core/definition/texts';

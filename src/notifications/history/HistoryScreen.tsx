@@ -2,7 +2,7 @@
 // row and one opened report; the differences are in `historyRows.ts`.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 
 import type { Appearance, AppearanceTheme, AppUser, TextsList, ThemeName } from '../../core/definition/types';
 import { useAppDispatch } from '../../core/hooks';

@@ -3,7 +3,7 @@
 // the way to change the password.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 
 import { setOpenAppUserNotification } from '../../core/actions';
 import { colorOf, localized, textsFor, themeOf } from '../../core/definition/texts';

@@ -1,7 +1,7 @@
 // The server-error display: the app's error picture, 500 by 500 at most, on grey. The gate adds a
 // retry; a screen that failed to draw adds a way back.
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 
 import { Icon } from '../Icon';
 import { statusStyles } from './NoSignal';

@@ -1,6 +1,6 @@
 // What the leaflet's editor attached to a tapped area: title, picture, text and link.
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 
 import { usePictureRatio } from '../../components/usePictureRatio';
 import { colorOf } from '../../core/definition/texts';

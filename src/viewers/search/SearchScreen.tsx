@@ -3,7 +3,7 @@
 // in-app notification view over the search, without any report.
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 
 import { openExternalLink } from '../../components/actions/openExternalLink';
 import { colorOf, themeOf } from '../../core/definition/texts';
