@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { login as loginTexts } from '../emulator/fixtures/pelwin/texts';
-import { EMULATOR, expect, onTop, requestLog, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, requestLog, test, withHooks, settledScreenshot } from './fixtures';
 
 // The account screens against the emulator, as a user goes through them. The app starts in Czech,
 // the first language of the definition.
@@ -85,7 +85,7 @@ test('signing in restarts the app as the resident, who may then open the residen
   await expect(form.getByTestId('email')).toHaveAttribute('placeholder', cs.login);
   await expect(form.getByTestId('signin-submit')).toHaveText(cs.signin);
   await expect(form.getByTestId('signin-description')).toContainText(cs.description);
-  await page.screenshot({ path: 'test-results/signin.png' });
+  await settledScreenshot(page, 'test-results/signin.png');
 
   await signInAndRestart(page, form, RESIDENT.email, RESIDENT.password);
   expect(await storedUser(page)).toMatchObject({ role: 'user', email: RESIDENT.email });
@@ -94,7 +94,7 @@ test('signing in restarts the app as the resident, who may then open the residen
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(RESIDENT.password);
   await withHooks(page, async ({ navigate }) => navigate('Members'));
   await expect(routeShown(page, 'Members')).toBeVisible();
-  await page.screenshot({ path: 'test-results/signin-members.png' });
+  await settledScreenshot(page, 'test-results/signin-members.png');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -115,7 +115,7 @@ test('the form refuses addresses outside the rule and marks a wrong password', a
   await expect.poll(() => isRed(form, 'password')).toBe(true);
   expect(await isRed(form, 'email')).toBe(false);
   expect(await signins()).toBe(before + 1);
-  await page.screenshot({ path: 'test-results/signin-wrong-password.png' });
+  await settledScreenshot(page, 'test-results/signin-wrong-password.png');
   expect((await storedUser(page)).role).toBe('guest');
 });
 
@@ -132,7 +132,7 @@ test('a reply the app cannot read shows the error toast with the texts of the de
   await expect(toast).toContainText(cs.errorTitle);
   await expect(toast).toContainText(cs.errorText);
   await expect(form.getByTestId('email')).toHaveValue(RESIDENT.email);
-  await page.screenshot({ path: 'test-results/signin-error-toast.png' });
+  await settledScreenshot(page, 'test-results/signin-error-toast.png');
   expect((await storedUser(page)).role).toBe('guest');
 });
 
@@ -151,17 +151,17 @@ test('a new account signs up with a street and then signs in', async ({ page, re
   await form.getByTestId('street-toggle').click();
   await form.getByTestId('street-filter').fill('zahr');
   await expect(form.getByTestId('street').getByText('U Mlýna')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/signup-street.png' });
+  await settledScreenshot(page, 'test-results/signup-street.png');
   await form.getByTestId('street').getByText('Zahradní').click();
   await expect(form.getByTestId('street-toggle')).toContainText('Zahradní');
   await form.getByTestId('iAgree').click();
   await expect(form.getByRole('switch')).toBeChecked();
-  await page.screenshot({ path: 'test-results/signup.png' });
+  await settledScreenshot(page, 'test-results/signup.png');
   await form.getByTestId('signup-submit').click();
 
   await expect(page.getByTestId('signup-activation')).toContainText(cs.accountActivation);
   await settled(page);
-  await page.screenshot({ path: 'test-results/signup-activation.png' });
+  await settledScreenshot(page, 'test-results/signup-activation.png');
   const signup = (await requestLog(request)).find((entry) => entry.operation === 'restSignup');
   expect(signup).toMatchObject({ status: 200 });
   expect(signup?.keys).toContain('segment');
@@ -187,7 +187,7 @@ test('the forgotten-password screen takes only short top-level labels and return
   await form.getByTestId('email').fill('jana@pelwin.info');
   await form.getByTestId('forgot-submit').click();
   expect(await isRed(form, 'email')).toBe(true);
-  await page.screenshot({ path: 'test-results/forgot.png' });
+  await settledScreenshot(page, 'test-results/forgot.png');
   await form.getByTestId('email').fill(RESIDENT.email);
   await form.getByTestId('forgot-submit').click();
   await expect(shown(page, 'signin')).toBeVisible();
@@ -207,7 +207,7 @@ test('a changed password is saved, and the next start signs in with it', async (
   await form.getByTestId('password').fill(changed);
   await form.getByTestId('repeat_password').fill(changed);
   await form.getByTestId('repeat_password-visibility').click();
-  await page.screenshot({ path: 'test-results/change-password.png' });
+  await settledScreenshot(page, 'test-results/change-password.png');
   await form.getByTestId('change-password-submit').click();
   await expect(routeShown(page, 'Home')).toBeVisible();
   expect(await savedAccount(page)).toEqual({ email: RESIDENT.email, password: changed });

@@ -1,4 +1,4 @@
-import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 
 const EVENTS_TILE = 'cmp-home-tile-events';
 
@@ -47,5 +47,5 @@ test('the bell shows the unread count from the platform', async ({ page }) => {
   await page.goto('/');
   await expect(onTop(page, 'content-screen-Home')).toBeVisible();
   await expect(onTop(page, 'header-badge')).toHaveText('3');
-  await page.screenshot({ path: 'test-results/header-badge.png' });
+  await settledScreenshot(page, 'test-results/header-badge.png');
 });

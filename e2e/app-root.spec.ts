@@ -8,6 +8,7 @@ import {
   test,
   withHooks,
   onTop,
+  settledScreenshot,
 } from './fixtures';
 
 test('a fresh start shows the splash, saves the guest account and reaches the app as a guest', async ({
@@ -20,7 +21,7 @@ test('a fresh start shows the splash, saves the guest account and reaches the ap
   await page.goto('/');
   await expect(page.getByTestId('splash-image')).toBeVisible();
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: 'test-results/splash.png' });
+  await settledScreenshot(page, 'test-results/splash.png');
   await expect(onTop(page, 'content-screen-Home')).toBeVisible();
   const stored = await page.evaluate(() => ({
     voiceOver: localStorage.getItem('voiceOver'),
@@ -83,5 +84,5 @@ test('with the sign-in failing the server-error screen shows instead of the load
   await expect(page.getByTestId('error-500')).toBeVisible();
   await expect(page.getByTestId('app-loading')).toHaveCount(0);
   await expect(page.getByTestId('content-screen-Home')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/signin-failed.png' });
+  await settledScreenshot(page, 'test-results/signin-failed.png');
 });

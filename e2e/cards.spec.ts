@@ -1,7 +1,16 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import settings from './settings';
-import { EMULATOR, expect, onTop, patchPelwin, routeOnTop, test, withHooks } from './fixtures';
+import {
+  EMULATOR,
+  expect,
+  onTop,
+  patchPelwin,
+  routeOnTop,
+  test,
+  withHooks,
+  settledScreenshot,
+} from './fixtures';
 
 // The cards page: picture cards in their variants, an embedded page whose history the header's
 // back button walks first, a snapping carousel with page dots, and two video cards.
@@ -95,7 +104,7 @@ for (const { where, address, first, second } of embeddedPages) {
 
     await frame.locator('#next').click();
     await expect(frame.locator('#title')).toHaveText(second);
-    await page.screenshot({ path: `test-results/cards-page-${address ? 'same' : 'other'}-origin.png` });
+    await settledScreenshot(page, `test-results/cards-page-${address ? 'same' : 'other'}-origin.png`);
 
     await onTop(page, 'header-back').click();
     await expect(frame.locator('#title')).toHaveText(first);
@@ -129,7 +138,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect
         .poll(async () => (await boxOf(onTop(page, 'cmp-cards-plain-picture'))).height)
         .toBeCloseTo(picture.width / 2, 0);
-      await page.screenshot({ path: `test-results/cards-plain-${colorScheme}.png` });
+      await settledScreenshot(page, `test-results/cards-plain-${colorScheme}.png`);
 
       const blurred = await reveal(page, 'cmp-cards-blurred');
       const blur = onTop(page, 'cmp-cards-blurred-panel-blur');
@@ -147,7 +156,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         'background-color',
         'rgb(15, 118, 110)',
       );
-      await page.screenshot({ path: `test-results/cards-carousel-${colorScheme}.png` });
+      await settledScreenshot(page, `test-results/cards-carousel-${colorScheme}.png`);
       expect(consoleErrors).toEqual([]);
     });
   });
@@ -179,7 +188,7 @@ test('the carousel snaps to one card at a time and its dots follow', async ({ pa
     .toBeCloseTo(list.x + list.width / 2, 0);
   await expect(onTop(page, 'cmp-cards-carousel-carousel-slot-2')).toHaveCSS('opacity', '1');
   await expect(onTop(page, 'cmp-cards-carousel-carousel-slot-1')).toHaveCSS('opacity', '0.8');
-  await page.screenshot({ path: 'test-results/cards-carousel-snapped.png' });
+  await settledScreenshot(page, 'test-results/cards-carousel-snapped.png');
 
   await page.mouse.wheel(-650, 0);
   await expect(dots(0)).toBeVisible();
@@ -195,7 +204,7 @@ test('a video card opens the video screen with its address', async ({ page }) =>
   await expect(play).toBeVisible();
   // The glyph is as many points across as the box is wide in per cent (80).
   await expect(play.locator('[dir="auto"]').first()).toHaveCSS('font-size', '80px');
-  await page.screenshot({ path: 'test-results/cards-video-card.png' });
+  await settledScreenshot(page, 'test-results/cards-video-card.png');
   await card.click();
   const route = await routeOnTop(page, 'video-screen');
   expect(route).toEqual({ name: 'video', params: { action: `${EMULATOR}/__files/test-pattern.mp4` } });
@@ -217,6 +226,6 @@ test('an inline video plays at once, muted, at 16:9 across its card', async ({ p
   expect(player.width).toBeCloseTo(holder.width, 0);
   expect(player.height).toBeCloseTo(holder.width * 0.5625, 0);
   await expect(onTop(page, 'cmp-cards-inline-video-text2')).toHaveText('Záběry se přehrávají bez zvuku.');
-  await page.screenshot({ path: 'test-results/cards-inline-video.png' });
+  await settledScreenshot(page, 'test-results/cards-inline-video.png');
   expect(consoleErrors).toEqual([]);
 });

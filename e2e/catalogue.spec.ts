@@ -12,6 +12,7 @@ import {
   routeOnTop,
   test,
   withHooks,
+  settledScreenshot,
 } from './fixtures';
 
 const CATALOGUE = settings.catalogue.baseUrl;
@@ -73,7 +74,7 @@ test('the price comparator checks what is typed and shows the prices', async ({ 
   await expect(field('input1-error')).toHaveText('Musí to být číslo');
   await field('calculate').click();
   await expect(field('input2-error')).toHaveText('Musí to být číslo');
-  await page.screenshot({ path: 'test-results/catalogue-comparator-errors.png' });
+  await settledScreenshot(page, 'test-results/catalogue-comparator-errors.png');
 
   await field('input1').fill('80 000');
   await field('input2').fill('1500');
@@ -100,7 +101,7 @@ test('the price comparator checks what is typed and shows the prices', async ({ 
     ].map((line) => line.replace(/(?<=\d) (?=\d)/g, '\u00a0')),
   );
   await onTop(page, `${COMPARATOR}-result`).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/catalogue-comparator-result.png' });
+  await settledScreenshot(page, 'test-results/catalogue-comparator-result.png');
 
   await field('back').click();
   await expect(field('input1')).toHaveValue('');
@@ -123,7 +124,7 @@ test('the carousel and the grid show the shop with the pictures the catalogue pa
   await expect(carousel).toBeVisible();
   expect(await shownPicture(onTop(page, 'catalogue-card-picture-101'))).toBe(pictureOf(201));
   await expect(onTop(page, 'catalogue-dots-0-active')).toBeVisible();
-  await page.screenshot({ path: 'test-results/catalogue-carousel.png' });
+  await settledScreenshot(page, 'test-results/catalogue-carousel.png');
 
   // The shop's image ids are shuffled and the service answers in its own order: pairing by id
   // still gives every product its own picture.
@@ -145,7 +146,7 @@ test('the carousel and the grid show the shop with the pictures the catalogue pa
   }
   await expect(onTop(page, 'catalogue-tile-112')).toContainText('Kniha o historii města');
   await onTop(page, 'catalogue-tile-111').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/catalogue-grid.png' });
+  await settledScreenshot(page, 'test-results/catalogue-grid.png');
 
   const catalogueCalls = (await requestLog(request)).filter((entry) =>
     entry.path.startsWith('/__catalogue/api/'),
@@ -159,7 +160,7 @@ test('the carousel and the grid show the shop with the pictures the catalogue pa
   await page.mouse.wheel(box.width, 0);
   await expect(onTop(page, 'catalogue-dots-1-active')).toBeVisible();
   expect(await shownPicture(onTop(page, 'catalogue-card-picture-102'))).toBe(pictureOf(202));
-  await page.screenshot({ path: 'test-results/catalogue-carousel-swiped.png' });
+  await settledScreenshot(page, 'test-results/catalogue-carousel-swiped.png');
 
   // A product with a page opens it in the web view; one without a page cannot be pressed.
   await expect(onTop(page, 'catalogue-tile-115')).toHaveAttribute('aria-disabled', 'true');
@@ -181,7 +182,7 @@ test('a short image list leaves only the products without a stored picture bare'
   for (const bare of [122, 123, 125]) {
     await expect(page.getByTestId(`catalogue-tile-picture-${bare}`)).toHaveCount(0);
   }
-  await page.screenshot({ path: 'test-results/catalogue-grid-gaps.png' });
+  await settledScreenshot(page, 'test-results/catalogue-grid-gaps.png');
 });
 
 test('more products than one image request may name all get their pictures', async ({ page, request }) => {
@@ -196,7 +197,7 @@ test('more products than one image request may name all get their pictures', asy
   const last = onTop(page, 'catalogue-tile-2120');
   await last.scrollIntoViewIfNeeded();
   expect(await shownPicture(onTop(page, 'catalogue-tile-picture-2120'))).toBe(pictureOf(1120));
-  await page.screenshot({ path: 'test-results/catalogue-grid-last.png' });
+  await settledScreenshot(page, 'test-results/catalogue-grid-last.png');
 });
 
 test('a product list on another host is not asked for, so the key stays home', async ({ page, request }) => {

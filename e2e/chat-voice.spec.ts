@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, test } from './fixtures';
+import { EMULATOR, expect, onTop, test, settledScreenshot } from './fixtures';
 import { hostResolverRules, portShiftOf, workerPorts } from './workerIsolation';
 
 // Chat with the town hall over the emulator's chat server, and the voice form walked through its
@@ -21,7 +21,7 @@ test.use({
   ],
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `.tmp/shots/chat-voice-${name}.png` });
+const shot = (page: Page, name: string) => settledScreenshot(page, `.tmp/shots/chat-voice-${name}.png`);
 
 type Hooks = {
   navigate(name: string, params?: object): void;

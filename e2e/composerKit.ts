@@ -1,11 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, signInWith } from './fixtures';
+import { EMULATOR, expect, onTop, signInWith, settledScreenshot } from './fixtures';
 
 // Walking the admin's broadcast composers in the browser: sign-in, steps, files, emulator records.
 
-export const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `.tmp/shots/composer-${name}.png` });
+export const shot = (page: Page, name: string) => settledScreenshot(page, `.tmp/shots/composer-${name}.png`);
 
 export async function signInAs(page: Page, account: 'user' | 'admin') {
   await signInWith(page, `${account}@pelwin.example`, `${account}-pass-1234`);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, settledScreenshot } from './fixtures';
 
 const homeScreen = (page: Page) => page.getByTestId('content-screen-Home');
 
@@ -19,7 +19,7 @@ test('the home screen draws its header, groups and tab bar without console error
   await expect(page.getByTestId('group-grp-home-welcome')).toContainText('Vítejte v Pelwinu');
   await expect(page.getByTestId('tab-bar')).toContainText('Akce');
   await expect(page.getByTestId('header-image-box')).toBeVisible();
-  await page.screenshot({ path: 'test-results/content-screen.png' });
+  await settledScreenshot(page, 'test-results/content-screen.png');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -33,7 +33,7 @@ test('the menu button opens the drawer and a tap on the content closes it', asyn
   await page.getByTestId('header-menu').click();
   await expect.poll(() => panelLeft(page)).toBe(0);
   await expect(page.getByTestId('drawer-content')).toContainText('Akce');
-  await page.screenshot({ path: 'test-results/content-screen-drawer.png' });
+  await settledScreenshot(page, 'test-results/content-screen-drawer.png');
   await page.getByTestId('drawer-scrim').click({ position: { x: 370, y: 400 } });
   await expect.poll(() => panelLeft(page)).toBeLessThan(0);
   expect(consoleErrors).toEqual([]);

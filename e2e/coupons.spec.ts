@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 
 // Coupon lists from a tile and from the liked-place card, the detail's three code kinds, and the
 // use of an expiring coupon with its countdown.
@@ -37,7 +37,7 @@ test('a tile lists the screen coupons and the central ones, and a spent coupon i
   }
   await expect(onTop(page, 'coupon-card-cpn-events-coffee')).toContainText('Káva k představení zdarma');
   await picturesLoaded(page);
-  await page.screenshot({ path: '.tmp/shots/coupons-list.png' });
+  await settledScreenshot(page, '.tmp/shots/coupons-list.png');
 
   // A coupon outside its period is listed but does not open.
   await onTop(page, 'coupon-card-cpn-events-festival').click();
@@ -83,7 +83,7 @@ test('an expiring coupon is confirmed, counts down, and the back arrow returns t
   await request.post(`${EMULATOR}/__emulator/fault`, { data: { path: '/app/useCoupon', status: 500 } });
   await onTop(page, 'coupon-use').click();
   await expect(onTop(page, 'coupon-confirm')).toContainText('Opravdu chcete kupón uplatnit?');
-  await page.screenshot({ path: '.tmp/shots/coupon-confirm.png' });
+  await settledScreenshot(page, '.tmp/shots/coupon-confirm.png');
   await onTop(page, 'coupon-confirm-use').click();
   await expect
     .poll(
@@ -105,7 +105,7 @@ test('an expiring coupon is confirmed, counts down, and the back arrow returns t
   expect(records.map((record) => record.id)).toEqual(['cpn-events-coffee']);
   await expect(onTop(page, 'ean13-bars')).toBeVisible();
   await picturesLoaded(page);
-  await page.screenshot({ path: '.tmp/shots/coupon-ean13.png' });
+  await settledScreenshot(page, '.tmp/shots/coupon-ean13.png');
 
   await onTop(page, 'coupon-detail-back').click();
   await expect(onTop(page, 'coupons-list')).toBeVisible();
@@ -117,7 +117,7 @@ test('a QR coupon and a picture coupon show their codes', async ({ page }) => {
   await onTop(page, 'coupon-card-cpn-events-concert').click();
   await expect(onTop(page, 'coupon-code-qr')).toBeVisible();
   await picturesLoaded(page);
-  await page.screenshot({ path: '.tmp/shots/coupon-qr.png' });
+  await settledScreenshot(page, '.tmp/shots/coupon-qr.png');
   await onTop(page, 'coupon-detail-back').click();
   const pool = onTop(page, 'coupon-card-cpn-central-pool');
   await pool.scrollIntoViewIfNeeded();
@@ -127,5 +127,5 @@ test('a QR coupon and a picture coupon show their codes', async ({ page }) => {
   await expect(onTop(page, 'coupon-seconds-left')).toHaveText(/^[45]:\d\d$/);
   await expect(onTop(page, 'coupon-code-image').getByTestId('coupon-img')).toBeVisible();
   await picturesLoaded(page);
-  await page.screenshot({ path: '.tmp/shots/coupon-picture.png' });
+  await settledScreenshot(page, '.tmp/shots/coupon-picture.png');
 });

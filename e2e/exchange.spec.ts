@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onTop, signInWith, test, withHooks } from './fixtures';
+import { expect, onTop, signInWith, test, withHooks, settledScreenshot } from './fixtures';
 
 // The coupon exchange as its users work it: a customer orders, the seller finds the customer and
 // credits coupons, the customer pulls the list and uses one; the history lists the sale.
@@ -19,7 +19,7 @@ async function shot(page: Page, name: string) {
       })
       .toBe(true);
   }
-  await page.screenshot({ path: `.tmp/shots/exchange-${name}.png` });
+  await settledScreenshot(page, `.tmp/shots/exchange-${name}.png`);
 }
 
 const signInAs = signInWith;

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onTop, test, withHooks } from './fixtures';
+import { expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 
 // The guided exercises from their tiles, on Playwright's clock so that a minute-long exercise
 // runs in moments, and the check-up calculator with its remembered choice.
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `.tmp/shots/exercise-${name}.png` });
+const shot = (page: Page, name: string) => settledScreenshot(page, `.tmp/shots/exercise-${name}.png`);
 
 async function openTile(page: Page, id: string) {
   await page.goto('/');

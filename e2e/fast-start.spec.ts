@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { ICON_FAMILIES } from '../src/platform/vectorIcons/families';
-import { EMULATOR, expect, onTop, patchPelwin, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, patchPelwin, test, withHooks, settledScreenshot } from './fixtures';
 
 // What the first screen costs: a long screen is drawn to its last group on every load, each icon
 // font is fetched once and only when drawn, and screens that start does not show are fetched
@@ -67,7 +67,7 @@ test('a screen of 20 groups of 10 components is drawn to its last group on ten l
   const last = page!.getByTestId(`group-grp-long-${GROUPS - 1}`);
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeVisible();
-  await page!.screenshot({ path: '.tmp/shots/fast-start-last-group.png' });
+  await settledScreenshot(page!, '.tmp/shots/fast-start-last-group.png');
   await page!.context().close();
   expect(errors).toEqual([]);
 });
@@ -129,5 +129,5 @@ test('the account screens are fetched when the sign-in screen is first opened, n
   await withHooks(page, async (hooks) => hooks.navigate('signin', { back: true }));
   await expect(onTop(page, 'signin-screen')).toBeVisible();
   expect(chunks).toContain('signInScreens');
-  await page.screenshot({ path: '.tmp/shots/fast-start-signin.png' });
+  await settledScreenshot(page, '.tmp/shots/fast-start-signin.png');
 });

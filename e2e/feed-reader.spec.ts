@@ -1,6 +1,15 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, patchPelwin, routeOnTop, test, withHooks } from './fixtures';
+import {
+  EMULATOR,
+  expect,
+  onTop,
+  patchPelwin,
+  routeOnTop,
+  test,
+  withHooks,
+  settledScreenshot,
+} from './fixtures';
 
 // A feed carousel on a real-world kind of feed: ISO-8859-1 by its XML declaration, HTML entities
 // in its texts and item links relative to the channel's own address.
@@ -58,7 +67,7 @@ test('the carousel shows a Latin-1 feed in the right characters and opens its re
   await expect(onTop(page, `${NEWS}-0-html`)).toHaveText('Café Müller é & Straße');
   // Four items and the closing box: five dots.
   await expect(onTop(page, `${NEWS}-dots`).locator('> div')).toHaveCount(5);
-  await page.screenshot({ path: '.tmp/shots/feed-reader-latin1.png' });
+  await settledScreenshot(page, '.tmp/shots/feed-reader-latin1.png');
 
   await onTop(page, `${NEWS}-0-button`).click();
   const route = await routeOnTop(page, 'webview-screen');

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, patchPelwin, test } from './fixtures';
+import { EMULATOR, expect, onTop, patchPelwin, test, settledScreenshot } from './fixtures';
 
 // Feed screens, the intro slider, the first-start language choice and welcome slides, the PDF
 // screen and the gallery with its viewer.
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `.tmp/shots/feeds-slides-${name}.png` });
+const shot = (page: Page, name: string) => settledScreenshot(page, `.tmp/shots/feeds-slides-${name}.png`);
 
 type Hooks = {
   navigate(name: string, params?: object): void;

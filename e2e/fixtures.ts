@@ -1,3 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import settings from './settings';
@@ -125,26 +128,40 @@ export async function signInWith(page: Page, email?: string, password?: string):
 }
 
 /**
- * Screenshots the page once the first visible panel matching `panels` stopped moving (sheets
- * slide in); a panel that closes meanwhile counts as still.
+ * Screenshots the page once what it draws stopped changing: fades, sheets and spinners that end
+ * would otherwise be caught half-way. With `panels`, first waits for the first visible panel
+ * matching it to stop moving (a panel that closes meanwhile counts as still). A page that never
+ * settles (a running clock, a video) is taken as it is after a few seconds.
  */
-export async function settledScreenshot(page: Page, path: string, panels: RegExp): Promise<void> {
-  const panel = page.getByTestId(panels).filter({ visible: true });
-  if (await panel.count()) {
-    let last = '';
-    await expect
-      .poll(async () => {
-        const box = JSON.stringify(
-          await panel
-            .first()
-            .boundingBox({ timeout: 500 })
-            .catch(() => null),
-        );
-        const still = box === last;
-        last = box;
-        return still;
-      })
-      .toBe(true);
+export async function settledScreenshot(page: Page, path: string, panels?: RegExp): Promise<void> {
+  if (panels) await panelAtRest(page, panels);
+  let last = await page.screenshot();
+  const until = Date.now() + 4000;
+  while (Date.now() < until) {
+    await page.waitForTimeout(150);
+    const next = await page.screenshot();
+    if (next.equals(last)) break;
+    last = next;
   }
-  await page.screenshot({ path });
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, last);
+}
+
+async function panelAtRest(page: Page, panels: RegExp): Promise<void> {
+  const panel = page.getByTestId(panels).filter({ visible: true });
+  if (!(await panel.count())) return;
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(
+        await panel
+          .first()
+          .boundingBox({ timeout: 500 })
+          .catch(() => null),
+      );
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
 }

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { encodePng } from '../emulator/src/png';
-import { EMULATOR, expect, onTop, requestLog, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, requestLog, test, withHooks, settledScreenshot } from './fixtures';
 
 // The forms screen: a report with every kind of field sent as one multipart request, a permit
 // request whose pictures travel as PDFs through the media host, and the error a refusing
@@ -44,7 +44,7 @@ const fadedIn = (page: Page) => page.waitForTimeout(500);
 async function shootParts(page: Page, group: Locator, name: string, anchors: string[]) {
   for (const [i, anchor] of anchors.entries()) {
     await field(group, anchor).first().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `test-results/${name}-${i + 1}.png` });
+    await settledScreenshot(page, `test-results/${name}-${i + 1}.png`);
   }
 }
 
@@ -154,9 +154,9 @@ test('a report with every kind of field arrives whole, pictures as file parts', 
   await field(report, 'form-send').click();
   await expect(page.getByTestId('form-status-SENDING')).toBeVisible();
   await fadedIn(page);
-  await page.screenshot({ path: 'test-results/forms-status-sending.png' });
+  await settledScreenshot(page, 'test-results/forms-status-sending.png');
   await expect(page.getByTestId('form-status-SUCCESS')).toBeVisible();
-  await page.screenshot({ path: 'test-results/forms-status-success.png' });
+  await settledScreenshot(page, 'test-results/forms-status-success.png');
   await expect(onTop(page, 'content-screen-Home')).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('form-status-SUCCESS')).toHaveCount(0);
 
@@ -249,7 +249,7 @@ test('a refusing platform shows the error, and 2 s later the app is back home', 
   await field(run, 'form-send').click();
   await expect(page.getByTestId('form-status-ERROR')).toBeVisible();
   await fadedIn(page);
-  await page.screenshot({ path: 'test-results/forms-status-error.png' });
+  await settledScreenshot(page, 'test-results/forms-status-error.png');
   await expect(onTop(page, 'content-screen-Home')).toBeVisible({ timeout: 5000 });
   expect((await inbox(request)).forms).toEqual([]);
 });

@@ -1,9 +1,9 @@
-import { EMULATOR, ROOT_MODE_URL, expect, test, withHooks } from './fixtures';
+import { EMULATOR, ROOT_MODE_URL, expect, test, withHooks, settledScreenshot } from './fixtures';
 
 test('the app loads without console errors and shows its loading view', async ({ page, consoleErrors }) => {
   await page.goto('/');
   await expect(page.getByTestId('app-loading')).toBeVisible();
-  await page.screenshot({ path: 'test-results/loading.png' });
+  await settledScreenshot(page, 'test-results/loading.png');
   expect(consoleErrors).toEqual([]);
 });
 

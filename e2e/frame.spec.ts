@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import settings from './settings';
-import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 
 // The frame around content screens: the drawer with its account, admin and language sections,
 // both tab bars, the screen modal with its recording, the video screen and the liked-place card.
 
 const shot = (page: Page, name: string, scheme: string) =>
-  page.screenshot({ path: `test-results/frame-${name}-${scheme}.png` });
+  settledScreenshot(page, `test-results/frame-${name}-${scheme}.png`);
 
 /** Lets the icon fonts load and running animations (drawer, modal slide, tab spring) end. */
 async function settle(page: Page) {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, requestLog, test } from './fixtures';
+import { EMULATOR, expect, onTop, requestLog, test, settledScreenshot } from './fixtures';
 
 type Devices = { registrations: { token: string }[] };
 
@@ -70,9 +70,9 @@ for (const scheme of ['light', 'dark'] as const) {
         ]),
       );
     await expect(onTop(page, 'header-badge')).toHaveText('3');
-    await page.screenshot({ path: `.tmp/shots/in-app-notification-${scheme}.png` });
+    await settledScreenshot(page, `.tmp/shots/in-app-notification-${scheme}.png`);
     await page.getByTestId('in-app-action').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `.tmp/shots/in-app-notification-${scheme}-pdf.png` });
+    await settledScreenshot(page, `.tmp/shots/in-app-notification-${scheme}-pdf.png`);
 
     await page.getByTestId('in-app-audio-play').click();
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
@@ -114,7 +114,7 @@ test('a voice push plays its recording and pauses when closed', async ({ page, r
   await expect(page.getByTestId('voice-text')).toHaveCount(0);
   await page.getByTestId('voice-audio-play').click();
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
-  await page.screenshot({ path: '.tmp/shots/voice-notification.png' });
+  await settledScreenshot(page, '.tmp/shots/voice-notification.png');
   await page.getByTestId('voice-close').click();
   await expect(page.getByTestId('voice-notification')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');

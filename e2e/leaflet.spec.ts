@@ -1,4 +1,4 @@
-import { expect, onTop, test, withHooks } from './fixtures';
+import { expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 
 async function openRegistration(page: import('@playwright/test').Page) {
   await page.goto('/');
@@ -15,9 +15,9 @@ test('a tile opens a leaflet whose areas light up; arrows, swipe and slider page
   await expect(onTop(page, 'leaflet-screen')).toBeVisible();
   await expect(onTop(page, 'leaflet-counter')).toHaveText('1/4');
   await expect(page.getByTestId('leaflet-lit')).toHaveCount(1);
-  await page.screenshot({ path: '.tmp/shots/leaflet-lit.png' });
+  await settledScreenshot(page, '.tmp/shots/leaflet-lit.png');
   await expect(page.getByTestId('leaflet-lit')).toHaveCount(0, { timeout: 4000 });
-  await page.screenshot({ path: '.tmp/shots/leaflet-unlit.png' });
+  await settledScreenshot(page, '.tmp/shots/leaflet-unlit.png');
 
   await onTop(page, 'leaflet-next').click();
   await expect(onTop(page, 'leaflet-counter')).toHaveText('2/4');
@@ -59,7 +59,7 @@ test('a tile opens a leaflet whose areas light up; arrows, swipe and slider page
 
   await onTop(page, 'leaflet-area-page-4-0').click();
   await expect(page.getByTestId('screen-modal').filter({ visible: true })).toHaveCount(1);
-  await page.screenshot({ path: '.tmp/shots/leaflet-modal.png' });
+  await settledScreenshot(page, '.tmp/shots/leaflet-modal.png');
   await page.getByTestId('screen-modal-close').filter({ visible: true }).first().click();
 
   await onTop(page, 'leaflet-previous').click();
@@ -69,7 +69,7 @@ test('a tile opens a leaflet whose areas light up; arrows, swipe and slider page
   await onTop(page, 'leaflet-area-page-1-1').click();
   await expect(onTop(page, 'leaflet-detail')).toBeVisible();
   await expect(onTop(page, 'leaflet-detail-link')).toContainText('Více o trhu');
-  await page.screenshot({ path: '.tmp/shots/leaflet-detail.png' });
+  await settledScreenshot(page, '.tmp/shots/leaflet-detail.png');
 });
 
 test('the leaflet whose second page picture is missing still opens', async ({ page }) => {
@@ -93,5 +93,5 @@ test('a pinch (Ctrl and the wheel) zooms a leaflet page', async ({ page }) => {
   await expect
     .poll(async () => (await pageFrame.locator('img').first().boundingBox())!.width)
     .toBeGreaterThan(before.width * 1.4);
-  await page.screenshot({ path: '.tmp/shots/leaflet-zoomed.png' });
+  await settledScreenshot(page, '.tmp/shots/leaflet-zoomed.png');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onTop, test, withHooks } from './fixtures';
+import { expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 
 // The town map: clusters over the emulator's tiles, the type filter, the search, the nearest
 // place, the map type and a place's detail page with its links.
@@ -34,7 +34,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openTownMap(page);
     await expect(cluster(page)).toHaveText('6');
     expect((await tileSources(page)).every((src) => src.includes('/__tiles/standard/'))).toBe(true);
-    await page.screenshot({ path: `.tmp/shots/map-${colorScheme}.png` });
+    await settledScreenshot(page, `.tmp/shots/map-${colorScheme}.png`);
   });
 }
 
@@ -44,7 +44,7 @@ test('the filter hides a type; the map type swaps the tiles', async ({ page }) =
   await expect(onTop(page, 'marker-filter')).toBeVisible();
   await onTop(page, 'marker-filter-switch-0').click(); // sights: three of the six places
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: '.tmp/shots/map-filter.png' });
+  await settledScreenshot(page, '.tmp/shots/map-filter.png');
   await onTop(page, 'marker-filter-close').click();
   await expect(cluster(page)).toHaveText('3');
 
@@ -52,14 +52,14 @@ test('the filter hides a type; the map type swaps the tiles', async ({ page }) =
   await expect
     .poll(async () => (await tileSources(page)).some((src) => src.includes('/__tiles/hybrid/')))
     .toBe(true);
-  await page.screenshot({ path: '.tmp/shots/map-hybrid.png' });
+  await settledScreenshot(page, '.tmp/shots/map-hybrid.png');
 });
 
 test('a search result flies there and opens the place two seconds later', async ({ page }) => {
   await openTownMap(page);
   await onTop(page, 'map-search-field').fill('hrad');
   await expect(onTop(page, 'map-result-mk-hrad')).toBeVisible();
-  await page.screenshot({ path: '.tmp/shots/map-search.png' });
+  await settledScreenshot(page, '.tmp/shots/map-search.png');
   const pressed = Date.now();
   await onTop(page, 'map-result-mk-hrad').click();
   await expect(page.locator('[data-testid="map-pin-mk-hrad"]')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, requestLog, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, requestLog, test, withHooks, settledScreenshot } from './fixtures';
 
 // The report map: imported points with the favourite star, reported problems, the type and state
 // filter, and the report form with photos.
@@ -60,7 +60,7 @@ test('opens centred on a stored liked marker of this map, and drops a stale one'
   await expect(pin(page, 'rm-lamp')).toBeInViewport();
   await expect(page.locator('[data-testid="map-cluster"]')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: '.tmp/shots/map2.png' });
+  await settledScreenshot(page, '.tmp/shots/map2.png');
   expect(await page.evaluate(() => window.localStorage.getItem('likedMarker'))).not.toBeNull();
 });
 
@@ -78,7 +78,7 @@ test('the filter sheet hides and shows markers by state and type', async ({ page
   await expect(onTop(page, 'marker-filter2')).toBeVisible();
   await onTop(page, 'marker-filter-all').click();
   await settled(page);
-  await page.screenshot({ path: '.tmp/shots/map2-filter.png' });
+  await settledScreenshot(page, '.tmp/shots/map2-filter.png');
   await onTop(page, 'marker-filter-close').click();
   await expect(page.locator('[data-testid^="map-pin-"], [data-testid="map-cluster"]')).toHaveCount(0);
   await openPanelRow(page, 'filter');
@@ -99,7 +99,7 @@ test("an imported point's star makes it the liked marker, shown on Home, and swi
   await onTop(page, 'marker-imported-star').click();
   await expect(onTop(page, 'marker-imported-caption')).toHaveText('Odebrat z oblíbených');
   await settled(page);
-  await page.screenshot({ path: '.tmp/shots/map2-imported.png' });
+  await settledScreenshot(page, '.tmp/shots/map2-imported.png');
   await expect
     .poll(async () =>
       (await requestLog(request)).some((r) => r.operation === 'restUpdateNotificationSegments'),
@@ -112,7 +112,7 @@ test("an imported point's star makes it the liked marker, shown on Home, and swi
     'Nesvítí lampa před školou <b>už týden</b> & víc',
   );
   await settled(page);
-  await page.screenshot({ path: '.tmp/shots/map2-reported.png' });
+  await settledScreenshot(page, '.tmp/shots/map2-reported.png');
   await onTop(page, 'marker-view-close').click();
   await withHooks(page, async ({ navigate }) => navigate('Home'));
   await expect(onTop(page, 'liked-marker')).toBeVisible();
@@ -128,7 +128,7 @@ test('zoomed in, a long press opens the form; a report with two photos is stored
   await page.mouse.click(center.x, center.y, { button: 'right' });
   await expect(onTop(page, 'marker-form-zoom')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: '.tmp/shots/map2-zoom-hint.png' });
+  await settledScreenshot(page, '.tmp/shots/map2-zoom-hint.png');
   await onTop(page, 'marker-form-zoom-close').click();
   for (let step = 0; step < 4; step++) {
     await page.mouse.move(center.x, center.y);
@@ -148,17 +148,17 @@ test('zoomed in, a long press opens the form; a report with two photos is stored
     await expect(onTop(page, `marker-form-photo-${name === 'a.png' ? 0 : 1}`)).toBeVisible();
   }
   await settled(page);
-  await page.screenshot({ path: '.tmp/shots/map2-form.png' });
+  await settledScreenshot(page, '.tmp/shots/map2-form.png');
   await request.post(`${EMULATOR}/__emulator/fault`, {
     data: { path: '/app/createMapMarker', delayMs: 1200 },
   });
   await onTop(page, 'marker-form-send').click();
   await expect(onTop(page, 'marker-form-uploading')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: '.tmp/shots/map2-form-uploading.png' });
+  await settledScreenshot(page, '.tmp/shots/map2-form-uploading.png');
   await expect(onTop(page, 'marker-form-done')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: '.tmp/shots/map2-form-done.png' });
+  await settledScreenshot(page, '.tmp/shots/map2-form-done.png');
   await expect(onTop(page, 'marker-form-done')).toBeHidden();
 
   const { uploads } = await (await request.get(`${EMULATOR}/__emulator/forms`)).json();
@@ -186,6 +186,6 @@ test('when the create request fails the form comes back filled', async ({ page, 
   await onTop(page, 'marker-form-send').click();
   await expect(onTop(page, 'marker-form-error')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: '.tmp/shots/map2-form-error.png' });
+  await settledScreenshot(page, '.tmp/shots/map2-form-error.png');
   await expect(onTop(page, 'marker-form-description')).toHaveValue('Díra v chodníku');
 });

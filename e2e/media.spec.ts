@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, routeOnTop, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, routeOnTop, test, withHooks, settledScreenshot } from './fixtures';
 
 // The media page: two recordings that interrupt each other and pause when the page is left, a
 // button card whose three parts act, and carousels fed by the emulator's three feeds.
@@ -59,7 +59,7 @@ test('two recordings interrupt each other and pause when their screen is left', 
   await expect(onTop(page, `${BELLS}-controls-duration`)).toHaveText('0:14');
   await expect(onTop(page, `${BROOK}-controls-duration`)).toHaveText('0:20');
   await expect(onTop(page, `${BELLS}-controls-position`)).toHaveText('0:00');
-  await page.screenshot({ path: 'test-results/media-audio-paused.png' });
+  await settledScreenshot(page, 'test-results/media-audio-paused.png');
 
   await onTop(page, `${BELLS}-controls-play`).click();
   await expect.poll(() => playing(page, BELLS)).toBe(true);
@@ -72,7 +72,7 @@ test('two recordings interrupt each other and pause when their screen is left', 
   expect(await positionOf(page, BELLS)).toBe(0);
   await expect(onTop(page, `${BELLS}-controls-position`)).toHaveText('0:00');
   await expect.poll(() => positionOf(page, BROOK)).toBeGreaterThan(1.2);
-  await page.screenshot({ path: 'test-results/media-audio-playing.png' });
+  await settledScreenshot(page, 'test-results/media-audio-playing.png');
 
   // Another screen over this one pauses the recording where it is; coming back does not resume it.
   await withHooks(page, async (hooks) => hooks.navigate('Cards'));
@@ -108,7 +108,7 @@ test('a button card’s button and both icons act, each on its own slot', async 
     })
     .toBeCloseTo(0.75, 2);
   await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await page.screenshot({ path: 'test-results/media-button-card.png' });
+  await settledScreenshot(page, 'test-results/media-button-card.png');
 
   await onTop(page, 'cmp-media-market-button').click();
   await expect(onTop(page, 'content-screen-Events')).toBeVisible();
@@ -143,13 +143,13 @@ test('a feed carousel shows the first five items of a long feed as pages with do
     return box ? box.x + box.width / 2 : NaN;
   };
   expect(await centre(`${NEWS}-0-box`)).toBeCloseTo(await centre(`${NEWS}-carousel`), 0);
-  await page.screenshot({ path: 'test-results/media-feed-first.png' });
+  await settledScreenshot(page, 'test-results/media-feed-first.png');
 
   await carousel.hover();
   await page.mouse.wheel(300, 0);
   await expect(onTop(page, `${NEWS}-dots-1-active`)).toBeVisible();
   await expect(onTop(page, `${NEWS}-closing`)).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/media-feed-second.png' });
+  await settledScreenshot(page, 'test-results/media-feed-second.png');
 
   // The item opens in the web view with its own address, and without the record's script.
   await onTop(page, `${NEWS}-1-button`).click();
@@ -180,13 +180,13 @@ test('a short feed ends in the closing box, and the events feed shows its events
     await expect(onTop(page, `${BLOG}-dots-${index}-active`)).toBeVisible();
   }
   await expect(onTop(page, `${BLOG}-closing`)).toBeVisible();
-  await page.screenshot({ path: 'test-results/media-feed-closing.png' });
+  await settledScreenshot(page, 'test-results/media-feed-closing.png');
 
   const events = await reveal(page, 'cmp-media-feed-events-carousel');
   await expect(onTop(page, 'cmp-media-feed-events-dots').locator('> div')).toHaveCount(5);
   await expect(onTop(page, 'cmp-media-feed-events-0-html')).toContainText('Novoroční workshop');
   await events.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/media-feed-events.png' });
+  await settledScreenshot(page, 'test-results/media-feed-events.png');
 });
 
 test.describe('in the dark theme', () => {
@@ -201,12 +201,12 @@ test.describe('in the dark theme', () => {
     await expect(onTop(page, 'cmp-media-hall-button')).toHaveCSS('background-color', 'rgb(204, 251, 241)');
     await expect(onTop(page, 'cmp-media-hall-button-label')).toHaveCSS('color', 'rgb(11, 21, 20)');
     await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-    await page.screenshot({ path: 'test-results/media-button-cards-dark.png' });
+    await settledScreenshot(page, 'test-results/media-button-cards-dark.png');
 
     const carousel = await reveal(page, `${NEWS}-carousel`);
     await carousel.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await expect(onTop(page, `${NEWS}-dots-0-active`)).toHaveCSS('background-color', 'rgb(15, 118, 110)');
-    await page.screenshot({ path: 'test-results/media-feed-dark.png' });
+    await settledScreenshot(page, 'test-results/media-feed-dark.png');
     expect(consoleErrors).toEqual([]);
   });
 });

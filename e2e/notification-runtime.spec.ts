@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, patchPelwin, test } from './fixtures';
+import { EMULATOR, expect, onTop, patchPelwin, test, settledScreenshot } from './fixtures';
 
 type Devices = {
   registrations: { deviceId: string; token: string; segments: string[] }[];
@@ -41,7 +41,7 @@ test('a pushed broadcast shows in the tray once, and not again after a reload', 
   expect(delivered).toBe(1);
   await expect(trayTitles(page).filter({ hasText: 'Uzavírka mostu' })).toHaveCount(1);
   await expect(page.getByTestId('tray-entry-body').first()).toHaveText('Most je od pondělí zavřen.');
-  await page.screenshot({ path: '.tmp/shots/notification-tray.png' });
+  await settledScreenshot(page, '.tmp/shots/notification-tray.png');
 
   // The same broadcast again, now and after a restart of the page (which registers a new token).
   const again = { message: notification.payload, to: token };
@@ -111,6 +111,6 @@ test.describe('geofences', () => {
       .toEqual(['zone-square', 'zone-town-hall']);
     await expect(trayTitles(page)).toContainText(['Radnice']);
     await expect(trayTitles(page).filter({ hasText: 'Vítejte na náměstí' })).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/shots/notification-tray-location.png' });
+    await settledScreenshot(page, '.tmp/shots/notification-tray-location.png');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onTop, requestLog, test, withHooks } from './fixtures';
+import { expect, onTop, requestLog, test, withHooks, settledScreenshot } from './fixtures';
 
 type TrayHooks = { notifications: { triggers(): { notification: { id: string } }[] } };
 
@@ -25,7 +25,7 @@ for (const scheme of ['light', 'dark'] as const) {
     const market = onTop(page, 'history-row-bc-market');
     await expect(market.getByTestId('history-row-unread')).toHaveCount(1);
     await expect(onTop(page, 'history-row-bc-water').getByTestId('history-row-unread')).toHaveCount(0);
-    await page.screenshot({ path: `.tmp/shots/history-push-${scheme}.png` });
+    await settledScreenshot(page, `.tmp/shots/history-push-${scheme}.png`);
 
     await market.click();
     await expect(page.getByTestId('in-app-notification')).toBeVisible();
@@ -46,14 +46,14 @@ test('the history tab shows the push history with the tab bar', async ({ page })
   await page.getByText('Oznámení', { exact: true }).filter({ visible: true }).last().click();
   await expect(onTop(page, 'history-push')).toBeVisible();
   await expect(onTop(page, 'history-row-bc-market')).toBeVisible();
-  await page.screenshot({ path: '.tmp/shots/history-tab.png' });
+  await settledScreenshot(page, '.tmp/shots/history-tab.png');
 });
 
 test('the voice and user histories list their entries', async ({ page }) => {
   await openHome(page);
   await withHooks(page, async ({ navigate }) => navigate('voice_notifications'));
   await expect(onTop(page, 'history-row-bc-voice')).toContainText('Slovo starosty');
-  await page.screenshot({ path: '.tmp/shots/history-voice.png' });
+  await settledScreenshot(page, '.tmp/shots/history-voice.png');
   await withHooks(page, async ({ navigate }) => navigate('userNotifications'));
   await expect(onTop(page, 'history-user')).toBeVisible();
   // The guest has no user notifications of its own.
@@ -70,7 +70,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await withHooks(page, async ({ navigate }) => navigate('settings'));
     await expect(onTop(page, 'settings-segments')).toBeVisible();
     await expect(onTop(page, 'settings-feeds')).toBeVisible();
-    await page.screenshot({ path: `.tmp/shots/settings-${scheme}.png` });
+    await settledScreenshot(page, `.tmp/shots/settings-${scheme}.png`);
 
     await onTop(page, 'settings-user-notification-un-waste').click();
     await page.getByTestId('reminder-date').last().click();
@@ -78,7 +78,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('reminder-hour-toggle').last().click();
     await page.getByTestId('reminder-hour-option-11').last().click();
     await expect(page.getByTestId('reminder-date').last()).toHaveText('28.12. 2026 11 - 12');
-    await page.screenshot({ path: `.tmp/shots/reminder-dialog-${scheme}.png` });
+    await settledScreenshot(page, `.tmp/shots/reminder-dialog-${scheme}.png`);
     await page.getByTestId('reminder-set').last().click();
     await expect(onTop(page, 'settings-reminder-un-waste')).toHaveText('28.12. 2026 11 - 12');
 
@@ -100,7 +100,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('datetime-picker-confirm').last().click();
     await expect(onTop(page, 'birthday-date')).toHaveText('11.6. 1990');
     await expect(page.getByTestId('datetime-picker')).toHaveCount(0);
-    await page.screenshot({ path: `.tmp/shots/birthday-${scheme}.png` });
+    await settledScreenshot(page, `.tmp/shots/birthday-${scheme}.png`);
     const ids = await withHooks(page, async (hooks) =>
       (hooks as unknown as TrayHooks).notifications.triggers().map((entry) => entry.notification.id),
     );

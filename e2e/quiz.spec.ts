@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 import { asUser as signInAsUser } from './veskKit';
 
 // A quiz taken as a user would: a tile opens it, every page is answered, the result window shows
@@ -13,7 +13,7 @@ const PLAN: Record<string, string> = {
   'Třídíte doma odpad?': 'answer1',
 };
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `.tmp/shots/quiz-${name}.png` });
+const shot = (page: Page, name: string) => settledScreenshot(page, `.tmp/shots/quiz-${name}.png`);
 
 async function settle(page: Page) {
   await page.evaluate(() => document.fonts.ready);

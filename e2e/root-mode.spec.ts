@@ -1,7 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import settings from './settings';
-import { clearRequestLog, expect, ORIGINS, requestLog, ROOT_MODE_URL, test } from './fixtures';
+import {
+  clearRequestLog,
+  expect,
+  ORIGINS,
+  requestLog,
+  ROOT_MODE_URL,
+  test,
+  settledScreenshot,
+} from './fixtures';
 
 // Root mode: a developer build chooses the environment, then any app of the platform there.
 
@@ -27,18 +35,18 @@ test('choosing "test" lists its apps, filters them and runs the chosen one on th
   await page.goto(ROOT_MODE_URL);
   const chooser = page.getByTestId('environment-chooser');
   await expect(chooser.getByRole('button')).toHaveText(['production', 'test', 'dev']);
-  await page.screenshot({ path: 'test-results/root-environments.png' });
+  await settledScreenshot(page, 'test-results/root-environments.png');
 
   await chooser.getByText('test', { exact: true }).click();
   await expect(page.getByTestId('app-chooser')).toBeVisible();
   await expect(page.getByTestId('app-filter')).toHaveAttribute('placeholder', 'Filter App Name');
   await expect(appButtons(page)).toContainText(['Pelwin', 'Kestrelo', 'Lumira', 'Lumira Junior']);
-  await page.screenshot({ path: 'test-results/root-apps.png' });
+  await settledScreenshot(page, 'test-results/root-apps.png');
 
   // Capitals find the same names; a text matching nothing empties the list; clearing restores it.
   await page.getByTestId('app-filter').fill('LUM');
   await expect(appButtons(page)).toHaveText(['Lumira', 'Lumira Junior']);
-  await page.screenshot({ path: 'test-results/root-apps-filtered.png' });
+  await settledScreenshot(page, 'test-results/root-apps-filtered.png');
   await page.getByTestId('app-filter').fill('zzz');
   await expect(appButtons(page)).toHaveCount(0);
   await page.getByTestId('app-filter').fill('lum');
@@ -46,7 +54,7 @@ test('choosing "test" lists its apps, filters them and runs the chosen one on th
 
   await page.getByTestId('app-Lumira').click();
   await expect(appScreen(page)).toBeVisible();
-  await page.screenshot({ path: 'test-results/root-app-opened.png' });
+  await settledScreenshot(page, 'test-results/root-app-opened.png');
 
   const onTest = await requestLog(request, TEST);
   const operations = onTest.map((entry) => entry.operation);

@@ -1,4 +1,4 @@
-import { EMULATOR, expect, onTop, patchPelwin, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, patchPelwin, test, withHooks, settledScreenshot } from './fixtures';
 
 test('a definition screen named like a fixed route starts the app and keeps its name', async ({
   page,
@@ -18,10 +18,10 @@ test('a definition screen named like a fixed route starts the app and keeps its 
 
   await page.goto('/');
   await expect(onTop(page, `content-screen-${home.name}`)).toBeVisible();
-  await page.screenshot({ path: '.tmp/shots/route-names-home.png' });
+  await settledScreenshot(page, '.tmp/shots/route-names-home.png');
 
   await withHooks(page, async ({ navigate }) => navigate('settings'));
   await expect(onTop(page, 'content-screen-settings')).toBeVisible();
-  await page.screenshot({ path: '.tmp/shots/route-names-settings.png' });
+  await settledScreenshot(page, '.tmp/shots/route-names-settings.png');
   expect(consoleErrors).toEqual([]);
 });

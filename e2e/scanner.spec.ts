@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onTop, test, withHooks } from './fixtures';
+import { expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 import { eanCode, holdUp, installFakeCamera, qrCode } from './fakeCamera';
 
 // The loyalty card, the card wallet and the code scanner reading real frames from a camera that
@@ -40,7 +40,7 @@ test('an EAN-13 held up to the camera becomes the loyalty card, kept for the nex
   await expect(onTop(page, 'coupon-scan')).toContainText('Probíhá skenování...');
   await expect(onTop(page, 'camera-aim')).toBeVisible();
   await cameraRunning(page);
-  await page.screenshot({ path: '.tmp/shots/scanner-camera.png' });
+  await settledScreenshot(page, '.tmp/shots/scanner-camera.png');
   await holdUp(page, eanCode('8594001234516'));
   await expect(onTop(page, 'coupon-card').getByTestId('ean13-bars')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('Pelwin-coupon-code'))).toBe(
@@ -49,10 +49,10 @@ test('an EAN-13 held up to the camera becomes the loyalty card, kept for the nex
   await expect
     .poll(() => page.evaluate(() => document.documentElement.getAttribute('data-screen-brightness')))
     .toBe('1');
-  await page.screenshot({ path: '.tmp/shots/scanner-loyalty-card.png' });
+  await settledScreenshot(page, '.tmp/shots/scanner-loyalty-card.png');
   await onTop(page, 'coupon-rescan').click();
   await expect(onTop(page, 'coupon-rescan-dialog')).toBeVisible();
-  await page.screenshot({ path: '.tmp/shots/scanner-rescan-dialog.png' });
+  await settledScreenshot(page, '.tmp/shots/scanner-rescan-dialog.png');
   await onTop(page, 'coupon-rescan-back').click();
   await onTop(page, 'coupon-back').click();
   await openTile(page, 'cmp-offers-card');
@@ -65,7 +65,7 @@ test('a QR code goes into the wallet under the typed name', async ({ page }) => 
   await onTop(page, 'wallet-new').click();
   await expect(onTop(page, 'wallet-new-dialog')).toContainText('Nová karta');
   await onTop(page, 'wallet-name').fill('Knihovna');
-  await page.screenshot({ path: '.tmp/shots/scanner-wallet-new.png' });
+  await settledScreenshot(page, '.tmp/shots/scanner-wallet-new.png');
   await onTop(page, 'wallet-scan').click();
   await cameraRunning(page);
   await holdUp(page, qrCode('KNIHOVNA-0042'));
@@ -75,7 +75,7 @@ test('a QR code goes into the wallet under the typed name', async ({ page }) => 
     hooks.localStore.getCollection<{ id: string; name: string }>('multicoupons'),
   );
   expect(cards.map(({ id, name }) => ({ id, name }))).toEqual([{ id: 'KNIHOVNA-0042', name: 'Knihovna' }]);
-  await page.screenshot({ path: '.tmp/shots/scanner-wallet.png' });
+  await settledScreenshot(page, '.tmp/shots/scanner-wallet.png');
 });
 
 test('the product scanner opens the page of the first product holding the code', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, onTop, test } from './fixtures';
+import { expect, onTop, test, settledScreenshot } from './fixtures';
 
 async function openSearch(page: import('@playwright/test').Page) {
   await page.goto('/');
@@ -22,7 +22,7 @@ test('the header button opens the search; "PRIHL" finds "Přihláška" and opens
   await expect(page.getByTestId('search-result-component')).toHaveCount(0);
   await field.fill('łod');
   await expect(page.getByTestId('search-result-component').filter({ hasText: 'Łódź' })).toHaveCount(1);
-  await page.screenshot({ path: '.tmp/shots/search-results.png' });
+  await settledScreenshot(page, '.tmp/shots/search-results.png');
   await field.fill('PRIHL');
   await hit.click();
   await expect(onTop(page, 'content-screen-Registration')).toBeVisible();
@@ -43,11 +43,11 @@ test('a notification hit opens the in-app view in the dark theme, with no report
   await onTop(page, 'search-field').fill('vánoční');
   const hit = page.getByTestId('search-result-notification').filter({ hasText: 'Vánoční trh' });
   await expect(hit).toHaveCount(1);
-  await page.screenshot({ path: '.tmp/shots/search-dark.png' });
+  await settledScreenshot(page, '.tmp/shots/search-dark.png');
   await hit.click();
   await expect(page.getByTestId('in-app-notification')).toBeVisible();
   await expect(page.getByTestId('in-app-card')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await page.screenshot({ path: '.tmp/shots/search-notification-dark.png' });
+  await settledScreenshot(page, '.tmp/shots/search-notification-dark.png');
   await page.getByTestId('in-app-close').click();
   await expect(page.getByTestId('in-app-notification')).toHaveCount(0);
 });

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import settings from './settings';
-import { EMULATOR, ORIGINS, expect, onTop, patchPelwin, test, withHooks } from './fixtures';
+import {
+  EMULATOR,
+  ORIGINS,
+  expect,
+  onTop,
+  patchPelwin,
+  test,
+  withHooks,
+  settledScreenshot,
+} from './fixtures';
 
 /** Every request to the platform's servers fails as it does without a network. */
 async function cutServers(page: Page) {
@@ -31,7 +40,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await cutServers(page);
       await page.goto('/');
       await expect(page.getByTestId('no-signal')).toBeVisible();
-      await page.screenshot({ path: `.tmp/shots/no-signal-${colorScheme}.png` });
+      await settledScreenshot(page, `.tmp/shots/no-signal-${colorScheme}.png`);
       await restoreServers(page);
       // The browser reports the network's return with its "online" event.
       await context.setOffline(true);
@@ -48,7 +57,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       });
       await page.goto('/');
       await expect(page.getByTestId('error-500')).toBeVisible();
-      await page.screenshot({ path: `.tmp/shots/error-500-${colorScheme}.png` });
+      await settledScreenshot(page, `.tmp/shots/error-500-${colorScheme}.png`);
       // The first retry meets the second fault and shows the same screen; the next one works.
       await page.getByTestId('status-retry').click();
       await expect(page.getByTestId('error-500')).toBeVisible();
@@ -83,7 +92,7 @@ test('a component whose text is a number leaves the rest of the screen drawn', a
   await expect(onTop(page, 'content-screen-Home')).toBeVisible();
   await expect(page.getByText('Vítejte v Pelwinu')).toBeVisible();
   await expect(page.getByText('Akce').first()).toBeVisible();
-  await page.screenshot({ path: '.tmp/shots/text-42.png' });
+  await settledScreenshot(page, '.tmp/shots/text-42.png');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 
 // The services page shows every tile type in one to four columns beside rich text, pictures,
 // cards and dividers; the recycling tour page marks itself as visited.
@@ -74,7 +74,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       }
       await open(page, 'TileCheck');
       await expect(onTop(page, 'cmp-tile-check-scan')).toBeVisible();
-      await page.screenshot({ path: `test-results/tiles-${colorScheme}-check.png` });
+      await settledScreenshot(page, `test-results/tiles-${colorScheme}-check.png`);
       expect(consoleErrors).toEqual([]);
     });
   });

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { encodePng } from '../emulator/src/png';
-import { expect, onTop, withHooks } from './fixtures';
+import { expect, onTop, withHooks, settledScreenshot } from './fixtures';
 
 // What the questionnaire browser tests share: signing in, opening a tile, picking files,
 // drawing a signature and filling the form of every field type.
 
-export const shot = (page: Page, name: string) => page.screenshot({ path: `.tmp/shots/vesk-${name}.png` });
+export const shot = (page: Page, name: string) => settledScreenshot(page, `.tmp/shots/vesk-${name}.png`);
 
 export async function settle(page: Page) {
   await page.evaluate(() => document.fonts.ready);

@@ -1,11 +1,11 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 
 // Full-screen viewers: a definition web page that gets the account once, a shop that remembers
 // its sign-in, the fixed web-view route from a tile, and the turned video player.
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `.tmp/shots/viewers-${name}.png` });
+const shot = (page: Page, name: string) => settledScreenshot(page, `.tmp/shots/viewers-${name}.png`);
 
 async function goHome(page: Page) {
   await page.goto('/');
