@@ -125,7 +125,8 @@ export function registerPushHub(app: FastifyInstance, env: () => EnvironmentCont
     if ((request.url ?? '').split('?')[0] !== '/__push') return;
     server.handleUpgrade(request, socket, head, (ws) => server.emit('connection', ws, request));
   });
-  app.addHook('onClose', async () => {
+  // Before the HTTP server closes, which waits for every connection, upgraded ones included.
+  app.addHook('preClose', async () => {
     for (const client of server.clients) client.terminate();
     server.close();
   });

@@ -55,7 +55,9 @@ export interface StartOptions {
 }
 
 function buildApp(env: () => EnvironmentContext): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  // Closing cuts the connections that pages hold (keep-alive, unanswered requests), so the
+  // emulator stops when asked and its ports are free for the next start.
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
   const entries = new WeakMap<FastifyRequest, LogEntry>();
   const logEntryOf = (request: FastifyRequest) => entries.get(request);
 

@@ -4,6 +4,7 @@ import { io, type Socket } from 'socket.io-client';
 import { decrypt } from '../src/envelope';
 import type { RunningEmulator } from '../src/server';
 import { call, get, post, secret, startForTest } from './helpers';
+import { within } from './timeLimit';
 
 let emulator: RunningEmulator;
 let origin: string;
@@ -20,7 +21,9 @@ const connected = (token: unknown) =>
     socket.on('connect_error', reject);
   });
 
-const next = <T>(socket: Socket, event: string) => new Promise<T>((resolve) => socket.once(event, resolve));
+/** The next such event; a test fails within the limit when it never comes. */
+const next = <T>(socket: Socket, event: string, ms = 3_000) =>
+  within(new Promise<T>((resolve) => socket.once(event, resolve)), ms, `the "${event}" event`);
 
 before(async () => ({ emulator, origin } = await startForTest()));
 after(() => emulator.close());
@@ -89,8 +92,12 @@ describe('the chat server', () => {
 
   test('a handshake without a valid token is turned away', async () => {
     const socket = io(origin, { auth: { token: 'nope' }, transports: ['websocket'], reconnection: false });
-    const reason = await next<string>(socket, 'disconnect');
-    assert.equal(reason, 'io server disconnect');
+    try {
+      const reason = await next<string>(socket, 'disconnect');
+      assert.equal(reason, 'io server disconnect');
+    } finally {
+      socket.close();
+    }
   });
 });
 

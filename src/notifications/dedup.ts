@@ -4,8 +4,9 @@
 // serialised, so two deliveries of one broadcast arriving together show it once.
 import { localStore } from '../core/localStore';
 import { Collections } from '../core/storageKeys';
+import { createSerialiser } from './serialise';
 
-const pending = new Map<string, Promise<unknown>>();
+const serialised = createSerialiser();
 
 /**
  * Runs `show` unless the timestamp was shown before; a message without a timestamp is shown
@@ -14,20 +15,11 @@ const pending = new Map<string, Promise<unknown>>();
  */
 export function displayOnce(timestamp: string | undefined, show: () => Promise<void>): Promise<boolean> {
   if (!timestamp) return show().then(() => true);
-  const run = (pending.get(timestamp) ?? Promise.resolve())
-    .catch(() => undefined)
-    .then(async () => {
-      const seen = await localStore.getDocument(Collections.pushNotifications, timestamp);
-      if (seen) return false;
-      await show();
-      await localStore.saveToCollection(Collections.pushNotifications, timestamp, { id: timestamp });
-      return true;
-    });
-  pending.set(timestamp, run);
-  void run
-    .catch(() => undefined)
-    .finally(() => {
-      if (pending.get(timestamp) === run) pending.delete(timestamp);
-    });
-  return run;
+  return serialised(timestamp, async () => {
+    const seen = await localStore.getDocument(Collections.pushNotifications, timestamp);
+    if (seen) return false;
+    await show();
+    await localStore.saveToCollection(Collections.pushNotifications, timestamp, { id: timestamp });
+    return true;
+  });
 }

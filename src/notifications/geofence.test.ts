@@ -43,6 +43,8 @@ describe('the geofence loop', () => {
     { _id: 'z2', polygons: [square(3, 3, 8, 8)], events: [{ title: 'Second', text: 'two' }] },
     { _id: 'z3', polygons: [square(20, 20, 30, 30)], events: [{ title: 'Far' }] },
     { _id: 'z4', polygons: [square(0, 0, 10, 10)], events: [] },
+    // Inside the second ring only: outside.
+    { _id: 'z5', polygons: [square(20, 20, 30, 30), square(0, 0, 10, 10)], events: [{ title: 'Later' }] },
   ];
 
   function start(interval: number | undefined) {

@@ -125,7 +125,11 @@ describe('the due-reminder step', () => {
     },
   });
 
-  async function run(reminders: UserNotificationSchedule[], records: Record<string, object | 'fail'>) {
+  async function run(
+    reminders: UserNotificationSchedule[],
+    records: Record<string, object | 'fail'>,
+    runsAtOnce = 1,
+  ) {
     const kit = installNotificationDoubles({
       restGetUserNotification: ({ idNotification }) => {
         const found = records[String(idNotification)];
@@ -134,7 +138,7 @@ describe('the due-reminder step', () => {
       },
     });
     for (const r of reminders) await localStore.saveToCollection(Collections.userNotifications, r.id, r);
-    const due = await dueReminderStep(context, NOW);
+    const [due] = await Promise.all(Array.from({ length: runsAtOnce }, () => dueReminderStep(context, NOW)));
     const left = await localStore.getCollection<UserNotificationSchedule>(Collections.userNotifications);
     return { kit, due, left };
   }
@@ -147,6 +151,16 @@ describe('the due-reminder step', () => {
     expect(due).toBe(true);
     expect(kit.notifications.displayed.map((n) => [n.title, n.body])).toEqual([['Title a', 'Body a']]);
     expect(left.map((r) => r.id)).toEqual(['b']);
+  });
+
+  // A timer tick and a wake-up push arriving together.
+  it.each([
+    ['"oneTime"', { plan: 'oneTime' as const }, []],
+    ['"repeat"', { plan: 'repeat' as const }, [NOW - 3_600_000 + DAY_MS]],
+  ])('two runs at once fire a %s reminder once', async (_case, fields, dateTimesLeft) => {
+    const { kit, left } = await run([reminder('a', fields)], { a: recordOf('a') }, 2);
+    expect(kit.notifications.displayed.map((n) => n.title)).toEqual(['Title a']);
+    expect(left.map((r) => r.dateTime)).toEqual(dateTimesLeft);
   });
 
   it('a "repeat" reminder moves on by exactly `frequency` days, once', async () => {

@@ -15,6 +15,7 @@ import {
   getUserAppLastNotification,
 } from './fetchers';
 import { DAY_MS, type NotificationRecord, type UserNotificationSchedule } from './records';
+import { createSerialiser } from './serialise';
 
 export const POLLING_PERIOD_MS = 900_000;
 
@@ -50,12 +51,20 @@ export function applyUserTexts(record: NotificationRecord, reminder: UserNotific
   return payload;
 }
 
+// A timer tick and a wake-up push close together must not both fire a reminder before either has
+// deleted or moved it: runs of the step wait for one another.
+const serialised = createSerialiser();
+
 /**
  * Fires the first due reminder (one per run). A reminder whose record the server no longer has is
  * deleted and the next due one is taken; a failed request leaves it due. Resolves to whether any
  * reminder was due.
  */
-export async function dueReminderStep({ color }: StepContext, now = Date.now()): Promise<boolean> {
+export function dueReminderStep(context: StepContext, now?: number): Promise<boolean> {
+  return serialised('dueReminder', () => fireDueReminder(context, now ?? Date.now()));
+}
+
+async function fireDueReminder({ color }: StepContext, now: number): Promise<boolean> {
   const reminders = await localStore.getCollection<UserNotificationSchedule>(Collections.userNotifications);
   const due = reminders.filter((reminder) => reminder.dateTime < now);
   for (const reminder of due) {

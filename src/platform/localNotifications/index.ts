@@ -3,8 +3,16 @@
 import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
+import { platformInfo } from '../platformInfo';
+import { isLaunchResponse, readLaunchResponse, takeLaunchResponse } from './launchResponse';
+import { createPressOrigin } from './pressOrigin';
 import { createSwappable } from './swappable';
-import type { LocalNotification, LocalNotifications, NotificationEventHandler } from './types';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationEvent,
+  NotificationEventHandler,
+} from './types';
 
 export type * from './types';
 
@@ -28,9 +36,30 @@ function contentOf(notification: LocalNotification): Notifications.NotificationC
   };
 }
 
+const foregroundHandlers = new Set<NotificationEventHandler>();
 let backgroundHandler: NotificationEventHandler | undefined;
-let backgroundSubscription:
-  ReturnType<typeof Notifications.addNotificationResponseReceivedListener> | undefined;
+let listening = false;
+
+// One library listener for the process: each press goes to the foreground handlers or to the
+// background handler by where it was made. On Android the launch handlers route the press that
+// launched the app; iOS has none, so there the listener routes it, as a press in the background.
+function listenForPresses(): void {
+  if (listening) return;
+  listening = true;
+  readLaunchResponse();
+  const origin = createPressOrigin(AppState.currentState);
+  AppState.addEventListener('change', (state) => origin.appStateChanged(state));
+  Notifications.addNotificationResponseReceivedListener((response) => {
+    const launched = isLaunchResponse(response);
+    if (launched && platformInfo.os === 'android') return;
+    const event: NotificationEvent = {
+      type: 'press',
+      detail: { notification: fromRequest(response.notification.request) },
+    };
+    if (launched || origin.originOfPress() === 'background') void backgroundHandler?.(event);
+    else foregroundHandlers.forEach((handler) => void handler(event));
+  });
+}
 
 const native: LocalNotifications = {
   async createChannel({ id, name, importance }) {
@@ -74,33 +103,20 @@ const native: LocalNotifications = {
     return canAskAgain ? 'denied' : 'blocked';
   },
   onForegroundEvent(handler) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (AppState.currentState !== 'active') return;
-      void handler({ type: 'press', detail: { notification: fromRequest(response.notification.request) } });
-    });
-    return () => subscription.remove();
+    listenForPresses();
+    foregroundHandlers.add(handler);
+    return () => void foregroundHandlers.delete(handler);
   },
   onBackgroundEvent(handler) {
-    backgroundSubscription ??= Notifications.addNotificationResponseReceivedListener((response) => {
-      if (AppState.currentState === 'active') return;
-      void backgroundHandler?.({
-        type: 'press',
-        detail: { notification: fromRequest(response.notification.request) },
-      });
-    });
+    listenForPresses();
     backgroundHandler = handler;
     return () => {
-      if (backgroundHandler !== handler) return;
-      backgroundHandler = undefined;
-      backgroundSubscription?.remove();
-      backgroundSubscription = undefined;
+      if (backgroundHandler === handler) backgroundHandler = undefined;
     };
   },
   async getInitialNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    if (!response) return null;
-    await Notifications.clearLastNotificationResponseAsync();
-    return { notification: fromRequest(response.notification.request) };
+    const response = takeLaunchResponse('local');
+    return response ? { notification: fromRequest(response.notification.request) } : null;
   },
 };
 

@@ -4,6 +4,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
+import { takeLaunchResponse } from '../localNotifications/launchResponse';
 import { createSwappable } from './swappable';
 import type { BackgroundMessageHandler, PushMessage, PushService } from './types';
 
@@ -68,10 +69,8 @@ const native: PushService = {
     );
   },
   async getInitialMessage() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    const trigger = response?.notification.request.trigger as { type?: string } | null | undefined;
-    if (!response || trigger?.type !== 'push') return null;
-    return messageOf(response.notification.request.content);
+    const response = takeLaunchResponse('push');
+    return response ? messageOf(response.notification.request.content) : null;
   },
 };
 

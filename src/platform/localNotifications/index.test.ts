@@ -1,0 +1,163 @@
+// The phone implementation against a stand-in for the notification library: where presses go, and
+// the press that launched the app.
+import type { NotificationEvent } from './types';
+
+type Response = {
+  actionIdentifier: string;
+  notification: {
+    date: number;
+    request: { identifier: string; trigger: { type: string } | null; content: Record<string, unknown> };
+  };
+};
+
+// The library keeps the last response and reports each press to its listeners.
+const mockLibrary = {
+  last: null as Response | null,
+  listeners: [] as ((response: Response) => void)[],
+  getLastNotificationResponse: () => mockLibrary.last,
+  clearLastNotificationResponse: () => {
+    mockLibrary.last = null;
+  },
+  addNotificationResponseReceivedListener(listener: (response: Response) => void) {
+    mockLibrary.listeners.push(listener);
+    return { remove: () => undefined };
+  },
+  press(response: Response) {
+    mockLibrary.last = response;
+    mockLibrary.listeners.forEach((listener) => listener(response));
+  },
+};
+jest.mock('expo-notifications', () => mockLibrary);
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
+
+const local = (id: string): Response => ({
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+  notification: {
+    date: 1_700_000_000_000,
+    request: { identifier: id, trigger: null, content: { title: 'T', body: 'B', data: { type: 'text' } } },
+  },
+});
+const pushed = (): Response => ({
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+  notification: {
+    date: 1_700_000_000_500,
+    request: {
+      identifier: '0:fcm-1',
+      trigger: { type: 'push' },
+      content: { title: 'P', body: 'pushed', data: { type: 'voice', secure_url: 'https://x/v.mp3' } },
+    },
+  },
+});
+
+/** A fresh process: the modules load anew against the library as it stands. */
+function start(os: 'android' | 'ios', appState = 'active') {
+  mockLibrary.listeners = [];
+  let loaded!: {
+    local: typeof import('./index').localNotifications;
+    push: typeof import('../push/index').push;
+    changeAppState: (state: string) => void;
+  };
+  jest.isolateModules(() => {
+    (require('../platformInfo') as typeof import('../platformInfo')).platformInfo.os = os;
+    const { AppState } = require('react-native') as typeof import('react-native');
+    (AppState as { currentState: string }).currentState = appState;
+    loaded = {
+      local: (require('./index') as typeof import('./index')).localNotifications,
+      push: (require('../push/index') as typeof import('../push/index')).push,
+      changeAppState: (state) => {
+        const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+        (calls.at(-1)![1] as (next: string) => void)(state);
+      },
+    };
+  });
+  const heard: [string, string][] = [];
+  const record = (where: string) => (event: NotificationEvent) =>
+    void heard.push([where, event.detail.notification.id]);
+  loaded.local.onForegroundEvent(record('foreground'));
+  loaded.local.onBackgroundEvent(record('background'));
+  return { ...loaded, heard };
+}
+
+beforeEach(() => {
+  mockLibrary.last = null;
+  jest.useFakeTimers({ now: 1_700_000_000_000 });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('where a press goes', () => {
+  // App states before the press, then how long after the last change the library reports it.
+  it.each([
+    ['the app shown all along', [], 0, 'foreground'],
+    ['the app in the background at the report', ['background'], 0, 'background'],
+    [
+      'the app brought forward by the press just before the report',
+      ['background', 'active'],
+      200,
+      'background',
+    ],
+    ['the app shown again for a while before the press', ['background', 'active'], 5_000, 'foreground'],
+  ] as const)('%s', (_case, states, after, where) => {
+    for (const os of ['android', 'ios'] as const) {
+      mockLibrary.last = null;
+      const phone = start(os);
+      states.forEach((state) => phone.changeAppState(state));
+      jest.advanceTimersByTime(after);
+      mockLibrary.press(local('push1'));
+      expect([os, phone.heard]).toEqual([os, [[where, 'push1']]]);
+    }
+  });
+});
+
+describe('the press that launched the app', () => {
+  it.each([
+    ['a local notification, local handler first', local('push1'), ['local', 'push'], 'local'],
+    ['a local notification, push handler first', local('push1'), ['push', 'local'], 'local'],
+    ['a push message, local handler first', pushed(), ['local', 'push'], 'push'],
+    ['a push message, push handler first', pushed(), ['push', 'local'], 'push'],
+  ] as const)('Android, %s: only its own handler takes it, once', async (_case, press, order, taker) => {
+    mockLibrary.last = press;
+    const phone = start('android', 'background');
+    // The library reports the launch press to the listener too; the launch handlers route it.
+    mockLibrary.press(press);
+    const taken: string[] = [];
+    for (const handler of [...order, ...order]) {
+      const got =
+        handler === 'local'
+          ? await phone.local.getInitialNotification()
+          : await phone.push.getInitialMessage();
+      if (got) taken.push(handler);
+    }
+    expect(taken).toEqual([taker]);
+    expect(phone.heard).toEqual([]);
+  });
+
+  it('Android: the launch message carries the push data', async () => {
+    mockLibrary.last = pushed();
+    const phone = start('android');
+    await expect(phone.push.getInitialMessage()).resolves.toEqual({
+      data: { type: 'voice', secure_url: 'https://x/v.mp3' },
+      notification: { title: 'P', body: 'pushed' },
+    });
+  });
+
+  it('Android: a press made after the start is no launch press', async () => {
+    const phone = start('android');
+    jest.advanceTimersByTime(5_000);
+    mockLibrary.press(local('push2'));
+    expect(phone.heard).toEqual([['foreground', 'push2']]);
+    await expect(phone.local.getInitialNotification()).resolves.toBeNull();
+  });
+
+  it('Android: a reloaded app does not meet the launch press again', async () => {
+    mockLibrary.last = local('push1');
+    await start('android').local.getInitialNotification();
+    await expect(start('android').local.getInitialNotification()).resolves.toBeNull();
+  });
+
+  it('iOS, which has no launch handlers: the listener routes it as a press in the background', () => {
+    mockLibrary.last = local('push1');
+    const phone = start('ios');
+    mockLibrary.press(local('push1'));
+    expect(phone.heard).toEqual([['background', 'push1']]);
+  });
+});
