@@ -129,11 +129,26 @@ test('a recorded voice message is played, uploaded and sent', async ({ page, req
   await shot(page, 'voice-upload-alert');
   await page.getByTestId('dialog').getByText('OK', { exact: true }).click();
   await expect(summary.getByTestId('composer-continue')).toBeVisible();
+  // A broadcast the server refuses keeps the admin on the summary with the alert.
+  await request.post(`${EMULATOR}/__emulator/fault`, {
+    data: { path: '/notification/notifyImmediatelyAllFromAppVoice', body: { status: 1 } },
+  });
   await summary.getByTestId('composer-continue').click();
   await page.getByTestId('voice-confirm').getByTestId('composer-yes').click();
+  await expect(page.getByTestId('dialog')).toContainText('An Error Occured While Uploading');
+  await page.getByTestId('dialog').getByText('OK', { exact: true }).click();
+  await expect(summary.getByTestId('composer-continue')).toBeVisible();
+  await expect(onTop(page, 'history-voice')).toHaveCount(0);
+  // A double click on yes while the server is slow sends one broadcast.
+  await request.post(`${EMULATOR}/__emulator/fault`, {
+    data: { path: '/notification/notifyImmediatelyAllFromAppVoice', delayMs: 1000 },
+  });
+  await summary.getByTestId('composer-continue').click();
+  await page.getByTestId('voice-confirm').getByTestId('composer-yes').dblclick();
   await expectAdminHistory(page, 'voice_notifications');
+  expect(await broadcasts(request)).toHaveLength(1);
 
-  const [upload] = await uploads(request);
+  const upload = (await uploads(request)).at(-1);
   // The recording goes to the general upload address, not the raw one.
   expect(upload).toMatchObject({ preset: 'VoiceRecords', resource: 'auto' });
   expect(upload!.secure_url).toContain('/__media/uploads/');

@@ -170,22 +170,25 @@ test('a push with a picture, the MP3 and a PDF action is uploaded and sent', asy
   await summaryPart(page, 'composer-summary-title', 'summary-push-top');
   await summaryPart(page, 'composer-action-text', 'summary-push-action');
   await summaryPart(page, 'composer-audio', 'summary-push-media');
-  // Slow uploads and send, so each status view can be seen.
-  for (const path of ['/__media/raw/upload', '/notification/notifyImmediatelyAllFromApp'])
-    await request.post(`${EMULATOR}/__emulator/fault`, { data: { path, delayMs: 700, times: 2 } });
+  // Slow uploads and send, so each status view can be seen. A spinner never stands still, so its
+  // photograph waits the settling helper's longest: the send is held longer than that.
+  await request.post(`${EMULATOR}/__emulator/fault`, {
+    data: { path: '/__media/raw/upload', delayMs: 1000, times: 2 },
+  });
+  await request.post(`${EMULATOR}/__emulator/fault`, {
+    data: { path: '/notification/notifyImmediatelyAllFromApp', delayMs: 6000 },
+  });
   await onTop(page, 'composer-continue').click();
   await expect(onTop(page, 'composer-status-prepared')).toContainText('Opravdu oznámení odeslat?');
   await shot(page, 'status-prepared');
   await onTop(page, 'composer-yes').click();
-  for (const [status, text] of [
-    ['uploadingImages', 'Nahrávám obrázky'],
-    ['uploadingAudio', 'Nahrávám zvuk'],
-    ['sending', 'Odesílám oznámení'],
-  ]) {
-    await expect(onTop(page, `composer-status-${status}`)).toContainText(text);
-    await shot(page, `status-${status}`);
-  }
-  await expect(onTop(page, 'composer-status-done')).toContainText('Oznámení bylo odesláno.');
+  await expect(onTop(page, 'composer-status-uploadingImages')).toContainText('Nahrávám obrázky');
+  await expect(onTop(page, 'composer-status-uploadingAudio')).toContainText('Nahrávám zvuk');
+  await expect(onTop(page, 'composer-status-sending')).toContainText('Odesílám oznámení');
+  await shot(page, 'status-sending');
+  await expect(onTop(page, 'composer-status-done')).toContainText('Oznámení bylo odesláno.', {
+    timeout: 8000,
+  });
   await settle(page);
   await shot(page, 'status-done');
   await onTop(page, 'composer-status-continue').click();

@@ -17,6 +17,7 @@ import { RED } from './marks';
 import { AudioEditor, ImagesEditor, VideoEditor } from './MediaEditors';
 import { ScheduleField } from './ScheduleField';
 import { sendWithMedia, type SendStatus } from './sendBroadcast';
+import { useSingleFlight } from './singleFlight';
 import { ComposerHeader, ContinueButton, frameStyles } from './StepFrame';
 import { StatusView, type StatusTexts } from './StatusView';
 import { summaryMark, type SummaryMark } from './summaryChecks';
@@ -71,6 +72,7 @@ function BroadcastSummary({ chain, ...props }: ScreenProps & { chain: Chain }) {
   const [formShown, setFormShown] = useState(true);
   const [status, setStatus] = useState<SendStatus>('prepared');
   const pickerGuardRef = useRef(false);
+  const once = useSingleFlight();
   const editor = useActionEditor({
     chain,
     texts,
@@ -115,7 +117,7 @@ function BroadcastSummary({ chain, ...props }: ScreenProps & { chain: Chain }) {
       chain === 'push'
         ? pushRequest(appName ?? '', v, media, token)
         : emailRequest(appName ?? '', v, media, token);
-    void sendWithMedia({ images, video, audio }, 'restSendNotification', build, setStatus);
+    once(() => sendWithMedia({ images, video, audio }, 'restSendNotification', build, setStatus));
   };
 
   if (!formShown) {

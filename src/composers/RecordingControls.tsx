@@ -101,8 +101,10 @@ export function RecordingControls({
       onRecorded(await recorder.stopRecording());
     } catch (error) {
       console.log({ errStopRecord: String((error as Error)?.message ?? error) });
-      // The previous recording, if any, stays.
-      setRecorded(recordRef.current !== '');
+      // The new recording was written over the previous one's file and never finished: no
+      // recording is left to play or send, so the record symbol stands alone again.
+      setRecorded(false);
+      onRecorded('');
     } finally {
       stoppingRef.current = false;
     }

@@ -8,18 +8,19 @@ import { KeyboardDismissArea } from '../platform/keyboard';
 import { showToast } from '../platform/toast';
 import { TextInput } from '../ui/Text';
 import { ActionEditor } from './ActionEditor';
-import { smsRequest } from './broadcastRequest';
+import { smsRequest, type SummaryValues } from './broadcastRequest';
 import { continueChain, draftOf } from './draft';
 import { t, textEntryOf, useComposerLook } from './look';
 import { RED } from './marks';
 import { fetchSmsCount, fetchSufficientCredit, storedToken } from './requests';
 import { ScheduleField } from './ScheduleField';
 import { postBroadcast } from './sendBroadcast';
+import { useSingleFlight } from './singleFlight';
 import { CreditWarning, SmsPriceBlock, TestPhoneField } from './SmsParts';
 import { estimateSmsPrice, isTestPhone } from './smsPrice';
 import { ComposerHeader, ContinueButton, frameStyles, StepFrame } from './StepFrame';
 import { StatusView } from './StatusView';
-import { isPastSchedule } from './summaryChecks';
+import { summaryMark, type SummaryMark } from './summaryChecks';
 import { TestSwitchRow } from './TestFields';
 import { useActionEditor } from './useActionEditor';
 import { useScheduleChoice } from './useSummaryChoices';
@@ -114,7 +115,7 @@ export function AdminSmsTestScreen(props: ScreenProps) {
 }
 
 type SmsStatus = '' | 'prepared' | 'sending' | 'done' | 'error';
-type SmsMark = 'body' | 'date' | 'phone' | null;
+type SmsMark = SummaryMark | null;
 
 export function AdminSmsSummaryScreen(props: ScreenProps) {
   const { navigation, route, language, appName } = props;
@@ -129,6 +130,7 @@ export function AdminSmsSummaryScreen(props: ScreenProps) {
   const [mark, setMark] = useState<SmsMark>(null);
   const [status, setStatus] = useState<SmsStatus>('');
   const [credit, setCredit] = useState(true);
+  const once = useSingleFlight();
   const editor = useActionEditor({ chain: 'sms', texts, language, appName, initial: draft.action });
   const nameText = draft.nameText ?? '';
   const price = priceOf(
@@ -155,11 +157,25 @@ export function AdminSmsSummaryScreen(props: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const values = (): SummaryValues => ({
+    title,
+    body,
+    segment: { id: 0, item: '', name: '*' },
+    plan,
+    date,
+    actionType: editor.actionType,
+    action: editor.action,
+    actionText: '',
+    isTest,
+    testEmail: '',
+    testPhone,
+  });
+
   const next = () => {
-    if (body.length === 0) return setMark('body');
-    if (isPastSchedule(plan, date, Date.now())) return setMark('date');
-    if (isTest && !isTestPhone(testPhone)) return setMark('phone');
-    setMark(null);
+    const found = summaryMark(values(), 'sms', Date.now());
+    // The action editor draws its own mark.
+    setMark(found === 'action' ? null : found);
+    if (found && found !== 'action') return;
     if (!editor.check()) return;
     setStatus('prepared');
   };
@@ -168,24 +184,7 @@ export function AdminSmsSummaryScreen(props: ScreenProps) {
     setStatus('sending');
     try {
       const token = await storedToken();
-      const request = smsRequest(
-        appName ?? '',
-        {
-          title,
-          body,
-          segment: { id: 0, item: '', name: '*' },
-          plan,
-          date,
-          actionType: editor.actionType,
-          action: editor.action,
-          actionText: '',
-          isTest,
-          testEmail: '',
-          testPhone,
-        },
-        token,
-      );
-      await postBroadcast('restSendNotification', request);
+      await postBroadcast('restSendNotification', smsRequest(appName ?? '', values(), token));
       setStatus('done');
     } catch (error) {
       console.log({ errSendSms: String((error as Error)?.message ?? error) });
@@ -203,7 +202,7 @@ export function AdminSmsSummaryScreen(props: ScreenProps) {
         colors={colors}
         onNo={() => setStatus('')}
         onYes={() => {
-          if (status === 'prepared') void send();
+          if (status === 'prepared') once(send);
         }}
         onDone={() => navigation.navigate('Home')}
         onError={() => setStatus('prepared')}
@@ -260,7 +259,7 @@ export function AdminSmsSummaryScreen(props: ScreenProps) {
               colors={colors}
               phone={testPhone}
               onPhone={setTestPhone}
-              marked={mark === 'phone'}
+              marked={mark === 'testPhone'}
             />
           ) : null}
           <ContinueButton label={t(texts, 'continue')} colors={colors} onPress={next} />

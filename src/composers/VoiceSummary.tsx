@@ -21,8 +21,9 @@ import { RecordingControls } from './RecordingControls';
 import { storedToken } from './requests';
 import { ScheduleField } from './ScheduleField';
 import { postBroadcast } from './sendBroadcast';
+import { useSingleFlight } from './singleFlight';
 import { ComposerHeader, ContinueButton, frameStyles } from './StepFrame';
-import { isPastSchedule } from './summaryChecks';
+import { bodyScheduleMark } from './summaryChecks';
 import { useScheduleChoice, useSegmentChoice } from './useSummaryChoices';
 
 // The summary's own recorder, apart from the recording step's.
@@ -93,12 +94,12 @@ export function AdminVoiceNotificationSummaryScreen(props: ScreenProps) {
   const [mark, setMark] = useState<'body' | 'date' | null>(null);
   const [confirming, setConfirming] = useState(false);
   const [sending, setSending] = useState(false);
+  const once = useSingleFlight();
 
   const next = () => {
-    if (body.length === 0) return setMark('body');
-    if (isPastSchedule(plan, date, Date.now())) return setMark('date');
-    setMark(null);
-    setConfirming(true);
+    const found = bodyScheduleMark({ body, plan, date }, Date.now());
+    setMark(found);
+    if (!found) setConfirming(true);
   };
 
   const send = async () => {
@@ -198,7 +199,7 @@ export function AdminVoiceNotificationSummaryScreen(props: ScreenProps) {
         colors={colors}
         texts={texts}
         onNo={() => setConfirming(false)}
-        onYes={() => void send()}
+        onYes={() => once(send)}
       />
     </View>
   );

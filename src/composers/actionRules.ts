@@ -2,12 +2,18 @@
 import type { ActionOption, ActionTypeValue } from './draft';
 import { NO_ACTION } from './options';
 
+/** The scheme and the first character of a host. */
+const WEB_START = /^https?:\/\/[^\s/?#]/i;
+const BLANK = /\s/;
+
 /**
  * Only an absolute web address, exactly as typed, is a target: the receiving phone opens it, so
  * "javascript:", "intent:", "file:" or an address with blanks in it never travels.
  */
 export function isWebAddress(text: string): boolean {
-  if (!/^https?:\/\/[^\s/?#]+[^\s]*$/i.test(text)) return false;
+  // Two plain tests rather than one pattern with two overlapping runs: that one backtracked over
+  // every split of a long host ending in a blank, on every keystroke.
+  if (!WEB_START.test(text) || BLANK.test(text)) return false;
   try {
     const parsed = new URL(text);
     return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '';

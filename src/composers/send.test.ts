@@ -4,8 +4,8 @@ import { emailRequest, pushRequest, type SummaryValues } from './broadcastReques
 import { BROADCAST_MEMBERS, installComposerServer, storeAdmin } from './composerTestKit';
 import { readPathOf, uploadKinds } from './composerUpload';
 import { isTestEmail } from './emailAddress';
-import { sendWithMedia, type MediaLists, type SendStatus } from './sendBroadcast';
-import { summaryMark } from './summaryChecks';
+import { confirmsSend, sendWithMedia, type MediaLists, type SendStatus } from './sendBroadcast';
+import { bodyScheduleMark, summaryMark } from './summaryChecks';
 
 jest.mock('../platform/fileSystem', () =>
   jest.requireActual('../platform/fileSystem/double').createFileSystemDouble(),
@@ -96,10 +96,30 @@ describe('send', () => {
     ['403', { status: 403, body: { error: 'admins only' } }],
     ['a body that is no JSON', { raw: '<html>busy</html>' }],
     ['status 1', { status: 200, body: { status: 1 } }],
+    ['null', { status: 200, body: null }],
+    ['a text', { status: 200, body: 'ok' }],
   ])('counts a reply of %s as not sent', async (_name, reply) => {
     const { ok, statuses } = await run(none, reply);
     expect(ok).toBe(false);
     expect(statuses.at(-1)).toBe('error');
+  });
+
+  it.each([
+    [{ status: 0 }, true],
+    [{}, true],
+    [{ status: 0, message: 'queued' }, true],
+    [{ status: 1 }, false],
+    [{ status: '0' }, false],
+    [{ status: null }, false],
+    [null, false],
+    ['ok', false],
+    ['', false],
+    [0, false],
+    [true, false],
+    [[], false],
+    [[{ status: 0 }], false],
+  ])('the reply %p confirms the broadcast: %p', (reply, confirmed) => {
+    expect(confirmsSend(reply)).toBe(confirmed);
   });
 
   it('fails when no user is stored', async () => {
@@ -179,6 +199,39 @@ describe('summary checks', () => {
     ['a title of blanks', { title: '  ' }, null],
   ])('push: %s gives %p', (_name, change, expected) => {
     expect(summaryMark({ ...values, ...change }, 'push', now)).toBe(expected);
+  });
+
+  // Every summary refuses a scheduled instant that is not ahead of now; an instant plan sends at once.
+  const scheduledAt = (date: number) => ({
+    plan: { id: 1, item: 'Naplánovat', plan: 'scheduled' as const },
+    date,
+  });
+  const ahead = { ...values, testPhone: '+420123456789' };
+  it.each(
+    (['push', 'email', 'sms', 'voice'] as const).flatMap((chain) => [
+      [chain, 'a scheduled instant a minute ago', 'date', scheduledAt(now - 60_000)],
+      [chain, 'a scheduled instant at this very moment', 'date', scheduledAt(now)],
+      [chain, 'a scheduled instant a moment ahead', null, scheduledAt(now + 1)],
+      [
+        chain,
+        'a past instant planned "instant"',
+        null,
+        { plan: { id: 0, item: 'Ihned', plan: 'instant' as const }, date: 0 },
+      ],
+    ]),
+  )('%s: %s gives %p', (chain, _name, expected, change) => {
+    const v = { ...ahead, ...change };
+    expect(chain === 'voice' ? bodyScheduleMark(v, now) : summaryMark(v, chain, now)).toBe(expected);
+  });
+
+  it.each([
+    ['an empty title', null, { title: '' }],
+    ['an empty body', 'body', { body: '' }],
+    ['a short number with the switch on', 'testPhone', { testPhone: '+42012345678' }],
+    ['a short number with the switch off', null, { isTest: false, testPhone: '+42012345678' }],
+    ['no link', 'action', { action: { id: 0, item: '-', name: '' } }],
+  ])('SMS: %s gives %p', (_name, expected, change) => {
+    expect(summaryMark({ ...ahead, ...change }, 'sms', now)).toBe(expected);
   });
 
   it.each([

@@ -11,11 +11,13 @@ export type SendStatus =
   'prepared' | 'uploadingImages' | 'uploadingVideo' | 'uploadingAudio' | 'sending' | 'done' | 'error';
 
 /**
- * Whether the reply confirms the broadcast: a JSON reply (the transport already refused anything
- * outside 2xx) whose `status`, when it has one, is 0.
+ * Whether the reply confirms the broadcast: the servers answer with a record (the transport already
+ * refused anything outside 2xx) whose `status`, when it has one, is 0. Anything else (null, a
+ * text, a number, a list) is no confirmation, so the admin is not told of a send that may not
+ * have happened.
  */
 export function confirmsSend(reply: unknown): boolean {
-  if (reply === null || typeof reply !== 'object') return true;
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return false;
   const status = (reply as { status?: unknown }).status;
   return status === undefined || status === 0;
 }

@@ -195,6 +195,32 @@ describe('action step', () => {
     ]);
   });
 
+  it.each([
+    ['"navigation"', [1]],
+    ['"url"', [2]],
+    ['"navigation" and back to "pdf"', [1, 3]],
+  ])('drops a PDF upload that ends after the type changed to %s', async (_name, types) => {
+    let answer = () => undefined as void;
+    files.files.set('file:///cache/notice.pdf', 'JVBERi0=');
+    setHttpTransport(async (url) => {
+      if (!url.includes('/raw/upload')) return new Response(JSON.stringify({ screens: [] }));
+      await new Promise<void>((resolve) => (answer = resolve));
+      return new Response(JSON.stringify({ secure_url: 'https://media.example/notice.pdf' }));
+    });
+    const { navigation } = renderStep(AdminNotificationActionScreen, {});
+    chooseType(3);
+    documents.outcomes.push({ pick: { uri: 'file:///cache/notice.pdf', name: 'notice.pdf' } });
+    press('composer-pdf-pick');
+    await waitFor(() => expect(screen.getByTestId('composer-pdf-uploading')).toBeTruthy());
+    types.forEach(chooseType);
+    await act(async () => answer());
+    await waitFor(() => expect(screen.queryByTestId('composer-pdf-uploading')).toBeNull());
+    fireEvent.changeText(screen.getByTestId('composer-action-text'), 'Více');
+    press('composer-continue');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('composer-action-address')?.props.value ?? '').toBe('');
+  });
+
   it('uploads nothing when the file cannot be read, and ignores a press while the picker is open', async () => {
     installFakeServer({ restGetScreens: () => ({ screens: [] }) });
     renderStep(AdminNotificationActionScreen, {});

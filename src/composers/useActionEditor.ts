@@ -49,6 +49,8 @@ export function useActionEditor({
   const ownGuardRef = useRef(false);
   const guardRef = pickerGuardRef ?? ownGuardRef;
   const alive = useRef(true);
+  // Counts the type changes: an upload answered after one belongs to a target that was cleared.
+  const typeChanges = useRef(0);
 
   useEffect(() => {
     alive.current = true;
@@ -69,6 +71,7 @@ export function useActionEditor({
   }, []);
 
   const chooseType = (option: ActionTypeOption) => {
+    typeChanges.current += 1;
     setActionType(option);
     setAction(NO_ACTION);
     setAddressText('');
@@ -108,11 +111,13 @@ export function useActionEditor({
       return;
     }
     if (!alive.current) return;
+    const typeWhenPicked = typeChanges.current;
     setUploading(true);
     try {
       const secureUrl = await uploadComposerFile(uri, pdfKind);
       if (!isWebAddress(secureUrl)) throw new Error('the hosted address is no web address');
-      if (!alive.current) return;
+      // After a change of type the address would travel as another type's target (a route name).
+      if (!alive.current || typeChanges.current !== typeWhenPicked) return;
       setAddressText(secureUrl);
       setAction({ id: 0, item: secureUrl, name: secureUrl });
       setActionMark(false);

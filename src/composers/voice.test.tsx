@@ -86,6 +86,38 @@ describe('recording step', () => {
     expect(sentDraft(navigation)).toEqual({ record: 'file:///data/sound.aac' });
   });
 
+  it.each([
+    [599_000, true],
+    [599_999, true],
+    [600_000, false],
+  ])('after a report of %p ms is still recording: %p', async (recordedMs, recording) => {
+    const { navigation } = renderStep(AdminVoiceNotificationRecordScreen);
+    await record();
+    await act(async () => recorder.emitProgress(recordedMs));
+    expect(screen.queryByTestId('voice-record-stop') !== null).toBe(recording);
+    expect(recorder.calls.includes('stopRecording')).toBe(!recording);
+    press('composer-continue');
+    expect(navigation.navigate).toHaveBeenCalledTimes(recording ? 0 : 1);
+  });
+
+  it.each([
+    ['the first recording', false],
+    ['a second recording', true],
+  ])('hides the playback controls and keeps no recording when the stop of %s fails', async (_name, again) => {
+    const { navigation } = renderStep(AdminVoiceNotificationRecordScreen);
+    if (again) {
+      await record();
+      await act(async () => press('voice-record-stop'));
+    }
+    await record();
+    recorder.failStop = true;
+    await act(async () => press('voice-record-stop'));
+    expect(screen.getByTestId('voice-record')).toBeTruthy();
+    expect(screen.queryByTestId('voice-playback')).toBeNull();
+    press('composer-continue');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('ends by itself at 600 s, once, however many reports follow', async () => {
     renderStep(AdminVoiceNotificationRecordScreen);
     await record();
@@ -187,6 +219,24 @@ describe('voice summary', () => {
     await act(async () => press('composer-yes'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(server.uploads).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused by the server', { status: 400, body: { error: 'no such segment' } }],
+    ['answered with status 1', { status: 200, body: { status: 1 } }],
+    ['answered with null', { status: 200, body: null }],
+    ['answered with a text', { status: 200, body: 'ok' }],
+  ])('stays on the summary with the alert when the broadcast is %s', async (_name, reply) => {
+    files.files.set('/data/sound.aac', 'QUJD');
+    const server = installComposerServer({ restSendVoiceNotification: () => reply });
+    const { navigation } = renderStep(AdminVoiceNotificationSummaryScreen, draft, { appNameText: 'Obec' });
+    press('composer-continue');
+    await act(async () => press('composer-yes'));
+    await waitFor(() => expect(mockDialogs).toEqual([{ title: UPLOAD_ALERT }]));
+    expect(server.count('restSendVoiceNotification')).toBe(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('composer-summary-body').props.value).toBe('Zítra svoz odpadu.');
+    expect(screen.queryByTestId('voice-sending')).toBeNull();
   });
 
   it('shows the error toast when the recording cannot be read', async () => {
