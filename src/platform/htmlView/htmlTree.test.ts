@@ -102,6 +102,15 @@ describe('link addresses', () => {
   });
 
   it.each([
+    ['a link', (blanks: string) => safeHref(`https://x.example/${blanks}x`)],
+    ['a size', (blanks: string) => htmlBlocksOf(`<img src="https://x.example/p.png" width="1${blanks}y">`)],
+  ])('reads %s holding 40,000 blanks at once', (_, read) => {
+    const started = performance.now();
+    read(' '.repeat(40_000));
+    expect(performance.now() - started).toBeLessThan(100);
+  });
+
+  it.each([
     ['https://x.example/p.png', true],
     ['data:image/png;base64,iVBORw0KGgo=', true],
     ['data:image/svg+xml;base64,PHN2Zz4=', false],

@@ -142,14 +142,22 @@ export function withinLayoutCap(html: string, cap = MAX_LAID_OUT_HTML): string {
 
 const linkSchemes = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
 
+/** `value` without blanks and control characters at either end, in one pass over each end. */
+function trimControls(value: string): string {
+  let start = 0;
+  let end = value.length;
+  while (start < end && value.charCodeAt(start) <= 0x20) start += 1;
+  while (end > start && value.charCodeAt(end - 1) <= 0x20) end -= 1;
+  return value.slice(start, end);
+}
+
 /** The address of a link when it is a web, mail, phone or SMS address; anything else gives none. */
 export function safeHref(value: string | undefined): string | undefined {
   if (!value) return undefined;
   // As browsers read an address: blanks and control characters at either end go, tabs and line
   // breaks go everywhere ("java\tscript:" is "javascript:"), other controls are dropped, and a blank
   // inside is percent-encoded, so "mailto:a@b?subject=Hello World" keeps its words.
-  const address = value
-    .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+  const address = trimControls(value)
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/ /g, '%20');
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
@@ -166,8 +174,10 @@ export function safeImageSource(value: string | undefined): string | undefined {
 }
 
 function sizeOf(value: string | undefined): number | undefined {
-  if (!value || !/^\s*\d+(\.\d+)?\s*(px)?\s*$/i.test(value)) return undefined;
-  const size = parseFloat(value);
+  // Trimmed first: blanks on both sides of an optional unit would make the pattern backtrack.
+  const text = value?.trim();
+  if (!text || !/^\d+(\.\d+)?(\s*px)?$/i.test(text)) return undefined;
+  const size = parseFloat(text);
   return size > 0 ? size : undefined;
 }
 
