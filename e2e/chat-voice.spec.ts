@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { EMULATOR, expect, onTop, test, settledScreenshot } from './fixtures';
 import { hostResolverRules, portShiftOf, workerPorts } from './workerIsolation';
@@ -62,6 +62,14 @@ async function openScreen(page: Page, name: string, screenTestId: string) {
 }
 
 const USER = { email: 'user@pelwin.example', password: 'user-pass-1234' };
+
+/** The composer's drawn height against one line's (45) and the five-line cap (120). */
+const heightsOf = (composer: Locator) =>
+  composer.evaluate((area) => ({
+    grown: area.clientHeight > 46,
+    capped: area.getBoundingClientRect().height <= 120,
+    clipped: area.scrollHeight > area.clientHeight,
+  }));
 const settle = (page: Page) => page.evaluate(() => document.fonts.ready);
 
 type ChatState = {
@@ -124,10 +132,19 @@ for (const colorScheme of ['light', 'dark'] as const) {
         mimeType: 'text/plain',
         buffer: Buffer.from('Pelwin attachment\n'),
       });
-      await expect(onTop(page, 'chat-composer')).toHaveValue(
+      const composer = onTop(page, 'chat-composer');
+      await expect(composer).toHaveValue(
         new RegExp(`^file: txt\\nlink: ${EMULATOR.replace(/[.]/g, '\\.')}/__media/uploads/`),
       );
+      // The composer grows to show the whole attachment text, up to a few lines, then scrolls.
+      await expect.poll(() => heightsOf(composer)).toMatchObject({ clipped: false, grown: true });
       await shot(page, `chat-upload-${colorScheme}`);
+      await composer.fill(Array.from({ length: 12 }, (_, line) => `řádek ${line + 1}`).join('\n'));
+      await expect
+        .poll(() => heightsOf(composer))
+        .toMatchObject({ clipped: true, capped: true, grown: true });
+      await onTop(page, 'chat-send').click();
+      await expect.poll(() => heightsOf(composer)).toMatchObject({ grown: false });
     });
   });
 }

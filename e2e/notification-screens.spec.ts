@@ -1,10 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, onTop, requestLog, test, withHooks, settledScreenshot } from './fixtures';
 
 type TrayHooks = { notifications: { triggers(): { notification: { id: string } }[] } };
 
 test.use({ permissions: ['notifications'] });
+
+const fillOf = (row: Locator) => row.evaluate((element) => getComputedStyle(element).backgroundColor);
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -24,7 +26,11 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(history).toBeVisible();
     const market = onTop(page, 'history-row-bc-market');
     await expect(market.getByTestId('history-row-unread')).toHaveCount(1);
-    await expect(onTop(page, 'history-row-bc-water').getByTestId('history-row-unread')).toHaveCount(0);
+    const water = onTop(page, 'history-row-bc-water');
+    await expect(water.getByTestId('history-row-unread')).toHaveCount(0);
+    // The sample app colours read and unread rows apart.
+    const readFill = await fillOf(water);
+    expect(await fillOf(market)).not.toBe(readFill);
     await settledScreenshot(page, `.tmp/shots/history-push-${scheme}.png`);
 
     await market.click();
@@ -35,6 +41,7 @@ for (const scheme of ['light', 'dark'] as const) {
         expect.arrayContaining(['restUpdateNotificationOpenedHistory', 'restSetDeviceOpenedMessageHistory']),
       );
     await expect(market.getByTestId('history-row-unread')).toHaveCount(0);
+    expect(await fillOf(market)).toBe(readFill);
     await page.getByTestId('in-app-close').click();
     await onTop(page, 'history-back').click();
     await expect(onTop(page, 'header-badge')).toHaveText('2');

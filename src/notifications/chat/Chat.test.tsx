@@ -10,6 +10,7 @@ import { settings } from '../../settings';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer } from '../../testing/fakeServer';
 import { Chat } from './Chat';
+import { loadNativeViews } from '../testKit';
 import { attachmentTextOf, chatAddressOf, extensionOf, newestFirst } from './chatRules';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
@@ -17,6 +18,7 @@ jest.mock('../../platform/chatSocket', () => require('../../platform/chatSocket/
 jest.mock('../../platform/fileSystem', () => ({ readFileAsBase64: jest.fn(async () => 'QUFB') }));
 jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 const { pickDocument } = jest.requireMock('../../platform/documentPicker');
+loadNativeViews();
 
 const message = (id: string, createdAt: string, user = 'u1'): ChatMessage => ({
   _id: id,
@@ -166,6 +168,14 @@ describe('the chat screen', () => {
       'data:application/file;base64,QUFB',
       'bpwfrdovcv',
     ]);
+    // The composer is as tall as its text laid out: both lines show, not the first alone.
+    const measure = view.getByTestId('chat-composer-measure', { includeHiddenElements: true });
+    expect(measure).toHaveTextContent('file: pdf\nlink: https://m.example/raw/a.b.pdf', {
+      exact: false,
+      normalizer: (text) => text,
+    });
+    fireEvent(measure, 'layout', { nativeEvent: { layout: { height: 80 } } });
+    expect(view.getByTestId('chat-composer')).toHaveStyle({ height: 80 });
   });
 
   it.each([

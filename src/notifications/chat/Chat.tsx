@@ -30,7 +30,8 @@ export type ChatProps = {
   texts?: TextsList;
 };
 
-const TEXT_INPUT = { width: '90%', minHeight: 45 } as const;
+// The composer grows with its text (an uploaded file's two lines, say) up to five lines.
+const TEXT_INPUT = { width: '90%', minHeight: 45, maxHeight: 120 } as const;
 
 export function Chat({ navigation, appName, language, theme, dimensions, appearance, texts }: ChatProps) {
   const insets = useSafeAreaInsets();

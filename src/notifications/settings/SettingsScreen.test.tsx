@@ -4,10 +4,11 @@ import { Provider } from 'react-redux';
 import { localStore } from '../../core/localStore';
 import { createStore } from '../../core/store';
 import { Collections } from '../../core/storageKeys';
-import { installNotificationDoubles } from '../testKit';
+import { installNotificationDoubles, loadNativeViews } from '../testKit';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+loadNativeViews();
 
 const settingsTexts = [
   {

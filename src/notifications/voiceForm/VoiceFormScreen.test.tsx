@@ -5,15 +5,17 @@ import { envelopeCipher } from '../../core/envelopeCipher';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { setHttpTransport } from '../../platform/http';
 import { getDefaultSpeechLanguage, setDefaultSpeechLanguage, setSpeechEngine } from '../../platform/speech';
-import { recorderDouble } from '../../platform/voiceRecorder/double';
+import { microphone, recorderDouble } from '../../platform/voiceRecorder/double';
 import { makeNavigation, makeScreen, renderInApp } from '../../screen/testScreen';
 import { settings } from '../../settings';
 import { installStorageDoubles } from '../../testing/doubles';
 import { VoiceFormScreen } from './VoiceFormScreen';
+import { loadNativeViews } from '../testKit';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
 jest.mock('../../platform/voiceRecorder', () => require('../../platform/voiceRecorder/double'));
 jest.mock('../../platform/fileSystem', () => ({ readFileAsBase64: jest.fn(async () => 'QUFB') }));
+loadNativeViews();
 
 const lt = (label: string) => [{ language: 'cs', label }];
 const colour = (css: string) => ({ css: { backgroundColor: css } });
@@ -63,6 +65,9 @@ beforeEach(async () => {
   speeches.length = 0;
   requests.length = 0;
   recorderDouble.calls.length = 0;
+  recorderDouble.failStart = false;
+  microphone.answer = true;
+  microphone.asks = 0;
   setSpeechEngine({
     speak: (text, options) => void speeches.push({ text, finish: () => options.onDone?.() }),
     stop: () => undefined,
@@ -141,6 +146,54 @@ describe('recording', () => {
     fireEvent.press(view.getByTestId('voice-play'));
     expect(view.getByTestId('voice-play')).toHaveTextContent('Přehrát');
     expect(recorderDouble.calls).toContain('startPlayback file:///data/sound.aac');
+  });
+});
+
+describe('the microphone', () => {
+  /** Opens the form, holds the microphone's answer and lets the introduction end. */
+  async function askedForMicrophone() {
+    let answer: (granted: boolean) => void = () => undefined;
+    microphone.answer = new Promise<boolean>((resolve) => (answer = resolve));
+    await open();
+    act(() => jest.advanceTimersByTime(100));
+    act(() => speeches[0]!.finish());
+    await settle();
+    expect(microphone.asks).toBe(1);
+    return (granted: boolean) => act(async () => answer(granted));
+  }
+  const started = () => recorderDouble.calls.includes('startRecording');
+
+  it('is asked for before the recorder starts, which waits for the answer', async () => {
+    const answer = await askedForMicrophone();
+    expect(started()).toBe(false);
+    expect(view.queryByTestId('voice-recording-box')).toBeNull();
+    await answer(true);
+    await settle();
+    expect(started()).toBe(true);
+    expect(view.getByTestId('voice-status-RECORDING_STARTED')).toBeTruthy();
+  });
+
+  it('nothing records when the microphone is refused, and no recording view shows', async () => {
+    const answer = await askedForMicrophone();
+    await answer(false);
+    await settle();
+    expect(started()).toBe(false);
+    expect(view.getByTestId('voice-status-INTRODUCTION_FINISHED')).toBeTruthy();
+  });
+
+  it('nothing records when the screen was left while asking', async () => {
+    const answer = await askedForMicrophone();
+    view.unmount();
+    await answer(true);
+    await settle();
+    expect(started()).toBe(false);
+  });
+
+  it('a recorder that cannot start leaves no recording view behind', async () => {
+    recorderDouble.failStart = true;
+    await untilRecording();
+    expect(view.getByTestId('voice-status-INTRODUCTION_FINISHED')).toBeTruthy();
+    expect(view.queryByTestId('voice-recording-box')).toBeNull();
   });
 });
 

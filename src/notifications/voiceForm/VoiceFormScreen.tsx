@@ -129,14 +129,17 @@ export function VoiceFormScreen(props: VoiceFormScreenProps) {
     say(texts.recordedText);
   }, [say, texts.recordedText]);
 
+  // The recording view shows only while the recorder may run: while the system asks for the
+  // microphone, after a refusal and when the recorder cannot start, the status area stays empty
+  // (back and close still lead out).
   const startRecording = useCallback(async () => {
-    setStatus('RECORDING_STARTED');
-    setRemaining(limit);
-    setFill(0);
     stopping.current = false;
     try {
       if (!(await askMicrophone())) throw new Error('the microphone was refused');
       if (!live.current) return;
+      setStatus('RECORDING_STARTED');
+      setRemaining(limit);
+      setFill(0);
       recording.current = true;
       await voiceRecorder().startRecording(VOICE_RECORDER_SETTINGS, (recordedMs) => {
         if (!live.current || stopping.current) return;
@@ -148,6 +151,7 @@ export function VoiceFormScreen(props: VoiceFormScreenProps) {
     } catch (error) {
       recording.current = false;
       console.log({ errStartRecording: String(error) });
+      if (live.current) setStatus('INTRODUCTION_FINISHED');
     }
   }, [limit, barWidth, stopRecording]);
 

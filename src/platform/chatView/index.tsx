@@ -1,11 +1,11 @@
 // The chat view: the conversation newest first with day separators and times, the user's own
 // messages on the right, links inside texts, and an input toolbar with a composer and a send
 // control that a caller may replace.
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
-import { Text, TextInput } from '../../ui/Text';
+import { Text, TextInput, type TextInputProps } from '../../ui/Text';
 import {
   dayTextOf,
   linkPartsOf,
@@ -39,6 +39,7 @@ export type ChatViewProps = {
   onSend: (messages: ChatMessage[]) => void;
   placeholder?: string;
   colours: ChatColours;
+  /** The composer's look; it grows with its text between `minHeight` and `maxHeight`. */
   textInputStyle?: StyleProp<TextStyle>;
   autoFocus?: boolean;
   /** Drawn instead of the input toolbar while given. */
@@ -98,6 +99,33 @@ function BubbleView({ message, own, separator, colours, onLinkPress }: BubblePro
 
 const Bubble = memo(BubbleView);
 
+type ComposerProps = Omit<TextInputProps, 'style'> & { value: string; style: StyleProp<TextStyle> };
+
+/**
+ * A multiline input as tall as its text, within the style's height bounds. A browser's text area
+ * keeps its height whatever it holds, so the text is laid out in a hidden copy of the same width
+ * and font, and the input takes that height.
+ */
+function Composer({ style, value, ...input }: ComposerProps) {
+  const { width, minHeight, maxHeight, height: _fixed, ...metrics } = StyleSheet.flatten(style);
+  const [height, setHeight] = useState<number>();
+  return (
+    <View style={[styles.composer, { width }]}>
+      <Text
+        style={[metrics, styles.measure]}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        testID="chat-composer-measure"
+      >
+        {/* The space keeps a last empty line, which a text area shows and a text drops. */}
+        {`${value} `}
+      </Text>
+      <TextInput {...input} value={value} multiline style={[metrics, { minHeight, maxHeight, height }]} />
+    </View>
+  );
+}
+
 function ChatViewInner(props: ChatViewProps) {
   const { messages, user, colours, onLinkPress, text, onSend } = props;
   const renderItem = useCallback(
@@ -134,12 +162,11 @@ function ChatViewInner(props: ChatViewProps) {
           style={[styles.toolbar, { backgroundColor: colours.inputBackgroundColor }]}
           testID="chat-toolbar"
         >
-          <TextInput
+          <Composer
             value={text}
             onChangeText={props.onInputTextChanged}
             placeholder={props.placeholder}
             placeholderTextColor={colours.inputTextColor}
-            multiline
             autoFocus={props.autoFocus}
             style={[
               styles.input,
@@ -169,6 +196,8 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
   time: { fontSize: 11, alignSelf: 'flex-end', marginTop: 2, opacity: 0.8 },
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
-  input: { fontSize: 16, paddingHorizontal: 8 },
+  input: { fontSize: 16, lineHeight: 20, paddingHorizontal: 8, paddingVertical: 10 },
+  composer: { overflow: 'hidden' },
+  measure: { position: 'absolute', left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
   send: { marginLeft: 6 },
 });

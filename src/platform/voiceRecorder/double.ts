@@ -1,4 +1,5 @@
-// Tests: a recorder double the test drives, always AAC, and a microphone that says yes.
+// Tests: a recorder double the test drives, always AAC, and a microphone whose answer the test
+// gives (yes unless told otherwise).
 import { createAudioRecorderDouble, type AudioRecorderDouble } from '../audioRecorder/double';
 
 export { VOICE_RECORDER_SETTINGS } from './settings';
@@ -13,6 +14,10 @@ export async function recordedMediaType(_address: string): Promise<'audio/mpeg'>
   return 'audio/mpeg';
 }
 
+/** Each ask waits for this answer; a test may hand a promise to hold the answer back. */
+export const microphone: { answer: boolean | Promise<boolean>; asks: number } = { answer: true, asks: 0 };
+
 export async function askMicrophone(): Promise<boolean> {
-  return true;
+  microphone.asks += 1;
+  return microphone.answer;
 }
