@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { EMULATOR, expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
+import { readDrawnCode } from './readCode';
 
 // Coupon lists from a tile and from the liked-place card, the detail's three code kinds, and the
 // use of an expiring coupon with its countdown.
@@ -103,7 +104,7 @@ test('an expiring coupon is confirmed, counts down, and the back arrow returns t
   await expect(page.getByTestId('coupon-confirm')).toHaveCount(0);
   const records = await withHooks(page, (hooks) => hooks.localStore.getCollection<{ id: string }>('coupons'));
   expect(records.map((record) => record.id)).toEqual(['cpn-events-coffee']);
-  await expect(onTop(page, 'ean13-bars')).toBeVisible();
+  await expect.poll(() => readDrawnCode(onTop(page, 'coupon-code-ean13'), 12)).toBe('8594001234561');
   await picturesLoaded(page);
   await settledScreenshot(page, '.tmp/shots/coupon-ean13.png');
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, onTop, signInWith, test, withHooks, settledScreenshot } from './fixtures';
+import { readDrawnCode } from './readCode';
 
 // The coupon exchange as its users work it: a customer orders, the seller finds the customer and
 // credits coupons, the customer pulls the list and uses one; the history lists the sale.
@@ -81,11 +82,12 @@ test('a customer orders, the seller credits two coupons, the customer pulls them
     .getByTestId(/^suvex-use-SUVEX-/)
     .filter({ visible: true })
     .first();
+  const code = (await first.getAttribute('data-testid'))!.replace('suvex-use-', '');
   await first.click();
   await expect(onTop(page, 'suvex-use-dialog')).toContainText('Uplatnění kupónu');
   await shot(page, 'use-prepared');
   await onTop(page, 'suvex-use-confirm').click();
-  await expect(onTop(page, 'suvex-use-dialog').getByTestId('qr-code')).toBeVisible();
+  await expect.poll(() => readDrawnCode(onTop(page, 'suvex-use-dialog').getByTestId('qr-code'))).toBe(code);
   await shot(page, 'use-qr');
   await onTop(page, 'suvex-use-dialog-close').click();
   await expect(page.getByTestId(/^suvex-coupon-/).filter({ visible: true })).toHaveCount(1);
@@ -97,3 +99,32 @@ test('a plain user opening the seller screen sees only the way back', async ({ p
   await expect(onTop(page, 'admin-only')).toBeVisible();
   await expect(page.getByTestId('suvex-search')).toHaveCount(0);
 });
+
+// The sales history lists every sale: a guest who reaches it by name and a user who taps its tile
+// are told it is for admins only, and no sale is shown.
+const refusedHistory = [
+  { role: 'guest', colorScheme: 'light' as const },
+  { role: 'user', colorScheme: 'dark' as const },
+];
+for (const { role, colorScheme } of refusedHistory) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test(`a ${role} opening the sales history sees the admin-only screen`, async ({ page }) => {
+      if (role === 'user') {
+        await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
+        await openTile(page, 'cmp-offers-exchange-history');
+      } else {
+        await signInAs(page);
+        await withHooks(page, async (hooks) => hooks.navigate('suvex-admin'));
+      }
+      await expect(onTop(page, 'admin-only')).toContainText('Tato stránka je jen pro správce aplikace.');
+      await expect(page.getByTestId(/^suvex-sale-/)).toHaveCount(0);
+      await settledScreenshot(page, `.tmp/shots/exchange-admin-only-${role}-${colorScheme}.png`);
+      await onTop(page, 'admin-only').getByRole('button', { name: 'Back' }).click();
+      await expect(
+        onTop(page, role === 'user' ? 'content-screen-Offers' : 'content-screen-Home'),
+      ).toBeVisible();
+    });
+  });
+}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 import { eanCode, holdUp, installFakeCamera, qrCode } from './fakeCamera';
+import { readDrawnCode } from './readCode';
 
 // The loyalty card, the card wallet and the code scanner reading real frames from a camera that
 // shows the code the test holds up.
@@ -42,7 +43,7 @@ test('an EAN-13 held up to the camera becomes the loyalty card, kept for the nex
   await cameraRunning(page);
   await settledScreenshot(page, '.tmp/shots/scanner-camera.png');
   await holdUp(page, eanCode('8594001234516'));
-  await expect(onTop(page, 'coupon-card').getByTestId('ean13-bars')).toBeVisible();
+  await expect.poll(() => readDrawnCode(onTop(page, 'coupon-code'))).toBe('8594001234516');
   expect(await page.evaluate(() => localStorage.getItem('Pelwin-coupon-code'))).toBe(
     JSON.stringify({ type: 'Karta obchodu', value: '8594001234516' }),
   );
@@ -56,7 +57,7 @@ test('an EAN-13 held up to the camera becomes the loyalty card, kept for the nex
   await onTop(page, 'coupon-rescan-back').click();
   await onTop(page, 'coupon-back').click();
   await openTile(page, 'cmp-offers-card');
-  await expect(onTop(page, 'coupon-card').getByTestId('ean13-bars')).toBeVisible();
+  await expect.poll(() => readDrawnCode(onTop(page, 'coupon-code'))).toBe('8594001234516');
 });
 
 test('a QR code goes into the wallet under the typed name', async ({ page }) => {
@@ -70,6 +71,9 @@ test('a QR code goes into the wallet under the typed name', async ({ page }) => 
   await cameraRunning(page);
   await holdUp(page, qrCode('KNIHOVNA-0042'));
   await expect(onTop(page, 'wallet-card-KNIHOVNA-0042')).toContainText('Knihovna');
+  await expect
+    .poll(() => readDrawnCode(onTop(page, 'wallet-card-KNIHOVNA-0042').getByTestId('qr-code')))
+    .toBe('KNIHOVNA-0042');
   await holdUp(page, undefined);
   const cards = await withHooks(page, (hooks) =>
     hooks.localStore.getCollection<{ id: string; name: string }>('multicoupons'),
@@ -77,6 +81,39 @@ test('a QR code goes into the wallet under the typed name', async ({ page }) => 
   expect(cards.map(({ id, name }) => ({ id, name }))).toEqual([{ id: 'KNIHOVNA-0042', name: 'Knihovna' }]);
   await settledScreenshot(page, '.tmp/shots/scanner-wallet.png');
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('a long card name ends in one line before the delete mark', async ({ page }) => {
+      await openOffers(page);
+      await withHooks(page, (hooks) =>
+        hooks.localStore.saveToCollection('multicoupons', 'MK-2025-0042', {
+          id: 'MK-2025-0042',
+          name: 'Městská knihovna a informační centrum Pelwin',
+          timestamp: Date.now(),
+        }),
+      );
+      await openTile(page, 'cmp-offers-wallet');
+      const card = onTop(page, 'wallet-card-MK-2025-0042');
+      await expect.poll(() => readDrawnCode(card.getByTestId('qr-code'))).toBe('MK-2025-0042');
+      const box = async (testId: string) => (await onTop(page, testId).boundingBox())!;
+      const [name, mark, cardBox] = [
+        await box('wallet-name-MK-2025-0042'),
+        await box('wallet-delete-MK-2025-0042'),
+        await box('wallet-card-MK-2025-0042'),
+      ];
+      expect(name.x + name.width).toBeLessThanOrEqual(mark.x);
+      // One line, cut short with an ellipsis; the card stays as wide as its code and its margins.
+      expect(name.height).toBeLessThan(30);
+      const cut = (el: HTMLElement) => el.scrollWidth > el.clientWidth;
+      expect(await onTop(page, 'wallet-name-MK-2025-0042').evaluate(cut)).toBe(true);
+      expect(cardBox.width).toBeCloseTo(390 * 0.6 + 32, 0);
+      await settledScreenshot(page, `.tmp/shots/scanner-wallet-long-name-${colorScheme}.png`);
+    });
+  });
+}
 
 test('the product scanner opens the page of the first product holding the code', async ({ page }) => {
   await openOffers(page);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Text } from '../../ui/Text';
 import type { AppNavigation } from './types';
 
-/** What a composer route shows to anyone but an admin: only a way back. */
+/** What an admin route (composers, the exchange's seller screens) shows anyone else: why, and a way back. */
 export function AdminOnly({ navigation }: { navigation: AppNavigation }) {
   const insets = useSafeAreaInsets();
   return (
@@ -17,6 +17,11 @@ export function AdminOnly({ navigation }: { navigation: AppNavigation }) {
       >
         <Text style={styles.backText}>‹</Text>
       </Pressable>
+      <View style={styles.body}>
+        <Text style={styles.message} testID="admin-only-text">
+          Tato stránka je jen pro správce aplikace.
+        </Text>
+      </View>
     </View>
   );
 }
@@ -25,4 +30,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white', paddingHorizontal: 12 },
   back: { width: 44, height: 44, justifyContent: 'center' },
   backText: { fontSize: 34, color: '#333' },
+  // As high again as the arrow below, so the line sits in the middle of the screen.
+  body: { flex: 1, justifyContent: 'center', paddingBottom: 44 },
+  message: { fontSize: 16, color: '#333', textAlign: 'center' },
 });

@@ -128,7 +128,7 @@ export function CouponScreen({ navigation, route, appName, appearance, theme, di
       {back}
       <View style={styles.cardView}>
         <View style={[styles.codeField, { width: dimensions.width * 0.9, backgroundColor: textColor }]}>
-          <View style={styles.white}>
+          <View style={styles.white} testID="coupon-code">
             <Ean13View
               value={card.value}
               moduleWidth={dimensions.width / 150}

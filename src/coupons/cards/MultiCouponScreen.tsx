@@ -111,8 +111,10 @@ export function MultiCouponScreen({
         keyExtractor={(card) => card.id}
         contentContainerStyle={{ alignItems: 'center', paddingBottom: insets.bottom + 16 }}
         renderItem={({ item }) => (
-          <View style={styles.card} testID={`wallet-card-${item.id}`}>
-            <Text style={styles.cardName}>{item.name}</Text>
+          <View style={[styles.card, { width: side + 2 * CARD_PADDING }]} testID={`wallet-card-${item.id}`}>
+            <Text style={styles.cardName} numberOfLines={1} testID={`wallet-name-${item.id}`}>
+              {item.name}
+            </Text>
             <QrCodeView value={item.id} size={side} />
             <Pressable
               testID={`wallet-delete-${item.id}`}
@@ -195,12 +197,28 @@ export function MultiCouponScreen({
   );
 }
 
+// The card is as wide as its code; the name ends before the delete mark in the corner.
+const CARD_PADDING = 16;
+const DELETE_MARK = 40;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   plus: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center', marginRight: 6 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 16, marginVertical: 8, alignItems: 'center' },
-  cardName: { fontSize: 20, color: '#000', marginBottom: 8, alignSelf: 'flex-start' },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: CARD_PADDING,
+    marginVertical: 8,
+    alignItems: 'center',
+  },
+  cardName: {
+    fontSize: 20,
+    color: '#000',
+    marginBottom: 8,
+    alignSelf: 'stretch',
+    marginRight: DELETE_MARK - CARD_PADDING + 4,
+  },
   cardClose: { position: 'absolute', top: 0, right: 0 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grow: { flex: 1, marginRight: 8 },

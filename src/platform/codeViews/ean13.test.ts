@@ -1,3 +1,5 @@
+import { BitArray, EAN13Reader } from '@zxing/library';
+
 import { barRuns, ean13Modules, ean13Value } from './ean13';
 
 describe('ean13Value', () => {
@@ -37,4 +39,39 @@ describe('ean13Modules', () => {
       [6, 1],
     ]);
   });
+});
+
+describe('every leading digit', () => {
+  // Check digits worked out by hand; parities from the standard's table of the first digit.
+  it.each([
+    ['012345678901', '0123456789012', 'LLLLLL'],
+    ['123456789012', '1234567890128', 'LLGLGG'],
+    ['234567890123', '2345678901234', 'LLGGLG'],
+    ['345678901234', '3456789012340', 'LLGGGL'],
+    ['456789012345', '4567890123456', 'LGLLGG'],
+    ['567890123456', '5678901234562', 'LGGLLG'],
+    ['678901234567', '6789012345678', 'LGGGLL'],
+    ['789012345678', '7890123456784', 'LGLGLG'],
+    ['890123456789', '8901234567890', 'LGLGGL'],
+    ['901234567890', '9012345678906', 'LGGLGL'],
+  ])(
+    '%s gets the check digit of %s and the left half %s, and a reader reads it back',
+    (twelve, full, parity) => {
+      expect(ean13Value(twelve)).toBe(full);
+      expect(ean13Value(full)).toBe(full);
+      const wrong = `${full.slice(0, 12)}${(Number(full[12]) + 1) % 10}`;
+      expect(ean13Value(wrong)).toBeUndefined();
+
+      const modules = ean13Modules(full);
+      // An L digit has an odd number of bar modules, a G digit an even one; both open with a space.
+      const left = Array.from({ length: 6 }, (_, i) => modules.slice(3 + 7 * i, 10 + 7 * i));
+      expect(left.map((bits) => (bits.split('1').length % 2 === 0 ? 'L' : 'G')).join('')).toBe(parity);
+      for (const bits of left) expect([bits[0], bits[6]]).toEqual(['0', '1']);
+
+      // An independent reader, with the quiet zones a printed code has around it.
+      const row = new BitArray(95 + 2 * 11);
+      [...modules].forEach((bit, i) => bit === '1' && row.set(11 + i));
+      expect(new EAN13Reader().decodeRow(0, row, new Map()).getText()).toBe(full);
+    },
+  );
 });

@@ -1,0 +1,37 @@
+import type { Locator } from '@playwright/test';
+
+import { decodeFrame } from '../src/platform/codeReader/decodeFrame';
+
+// Reads the code an element draws, as a scanner held to the screen would: a screenshot of the
+// element, turned into pixels on a canvas of the page and decoded by the app's own reader.
+
+/**
+ * The text of the code drawn in the element, or undefined while none is drawn. `margin` takes in
+ * that much of the screen around the element: the white a code stands on outside its own box.
+ */
+export async function readDrawnCode(element: Locator, margin = 0): Promise<string | undefined> {
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
+  // A wrapper laid out before its drawing library arrived may have no size yet.
+  if (!box || box.width < 1 || box.height < 1) return undefined;
+  const clip = {
+    x: box.x - margin,
+    y: box.y - margin,
+    width: box.width + 2 * margin,
+    height: box.height + 2 * margin,
+  };
+  const png = (await element.page().screenshot({ clip })).toString('base64');
+  const frame = await element.page().evaluate(async (base64) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${base64}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    return { data: Array.from(data), width, height };
+  }, png);
+  return decodeFrame({ ...frame, data: Uint8ClampedArray.from(frame.data) });
+}

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { settings } from '../../settings';
+import { installStorageDoubles } from '../../testing/doubles';
+import { installFakeServer, signinReply } from '../../testing/fakeServer';
+import { App } from '../App';
+import { createStore } from '../store';
+import { getCurrentRoute, navigate } from './navigationRef';
+
+// Every route draws the placeholder here, so a screen that is let through shows its route name.
+jest.mock('../../coupons/screens', () => ({ couponScreens: {} }));
+jest.mock('../../screen/screens', () => ({ screenScreens: {} }));
+jest.mock('../account/screens', () => ({ accountScreens: {} }));
+
+async function startAs(role: string) {
+  installStorageDoubles();
+  installFakeServer({
+    restGetSplashScreen: () => ({ splashScreen: '' }),
+    restSignin: () =>
+      signinReply({ status: 0, _id: 'u1', token: 'tok', role, email: settings.guestAccount.email }),
+    restGetFingerprint: () => ({ fingerprint: 'f1', useCache: false }),
+    restGetAppData: () => ({
+      screens: [{ _id: 'h', name: 'Home', component: 'Home', loginProtectionRole: 'guest' }],
+      languages: ['cs'],
+      fingerprint: 'f1',
+      appearance: { themes: [{}, {}], themesEnabled: ['light'] },
+      drawerScreens1: { screens: [] },
+      tabScreens1: { screens: [] },
+      tabScreens2: { screens: [] },
+    }),
+  });
+  render(
+    <Provider store={createStore()}>
+      <App appName="Pelwin" cacheEnabled />
+    </Provider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const drawnRoutes = () => screen.queryAllByTestId('placeholder-route').map((node) => node.props.children);
+
+describe('the seller screens of the coupon exchange', () => {
+  // Opened by name, as a notification action or a link would: no tile's access fields stand in the way.
+  it.each([
+    ['suvex-sell', 'guest', 'refused'],
+    ['suvex-sell', 'user', 'refused'],
+    ['suvex-sell', 'admin', 'drawn'],
+    ['suvex-admin', 'guest', 'refused'],
+    ['suvex-admin', 'user', 'refused'],
+    ['suvex-admin', 'admin', 'drawn'],
+  ])('%s opened by the role %s is %s', async (route, role, outcome) => {
+    await startAs(role);
+    act(() => navigate(route));
+    expect(getCurrentRoute()?.name).toBe(route);
+    if (outcome === 'drawn') {
+      expect(drawnRoutes()).toContain(route);
+      expect(screen.queryByTestId('admin-only')).toBeNull();
+      return;
+    }
+    expect(drawnRoutes()).not.toContain(route);
+    expect(screen.getByTestId('admin-only-text')).toHaveTextContent(
+      'Tato stránka je jen pro správce aplikace.',
+    );
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(getCurrentRoute()?.name).toBe('Home');
+  });
+});
