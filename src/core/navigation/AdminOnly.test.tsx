@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settings } from '../../settings';
@@ -24,7 +25,10 @@ async function startAs(role: string) {
       screens: [{ _id: 'h', name: 'Home', component: 'Home', loginProtectionRole: 'guest' }],
       languages: ['cs'],
       fingerprint: 'f1',
-      appearance: { themes: [{}, {}], themesEnabled: ['light'] },
+      appearance: {
+        themes: [{ primary: { css: { backgroundColor: 'rgb(1, 2, 3)' } } }, {}],
+        themesEnabled: ['light'],
+      },
       drawerScreens1: { screens: [] },
       tabScreens1: { screens: [] },
       tabScreens2: { screens: [] },
@@ -63,6 +67,10 @@ describe('the seller screens of the coupon exchange', () => {
     expect(drawnRoutes()).not.toContain(route);
     expect(screen.getByTestId('admin-only-text')).toHaveTextContent(
       'Tato stránka je jen pro správce aplikace.',
+    );
+    // Drawn in the app's own screen colours.
+    expect(StyleSheet.flatten(screen.getByTestId('admin-only').props.style).backgroundColor).toBe(
+      'rgb(1, 2, 3)',
     );
     fireEvent.press(screen.getByLabelText('Back'));
     expect(getCurrentRoute()?.name).toBe('Home');

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { themeOf } from '../definition/texts';
 import type { ScreenData } from '../definition/types';
 import { StorageKeys } from '../storageKeys';
 import { AdminOnly } from './AdminOnly';
@@ -73,7 +74,12 @@ function renderScreenKind(ctx: RouteContext, screen: ScreenData, { navigation, r
 
 function renderFixedRoute(ctx: RouteContext, fixed: FixedRoute, { navigation, route }: NavigatorArgs) {
   if (isAdminRoute(fixed.name) && ctx.user.role !== 'admin') {
-    return <AdminOnly navigation={navigation as AppNavigation} />;
+    return (
+      <AdminOnly
+        navigation={navigation as AppNavigation}
+        theme={themeOf(ctx.definition.appearance, ctx.theme)}
+      />
+    );
   }
   const Screen = fixedScreenFor(fixed.name);
   return (
