@@ -13,7 +13,15 @@ import { TextField } from '../../platform/textField';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { sendDeps } from './sendDeps';
-import { acceptDigits, convertFormsResults, PREFIXES, SendStopped, type SendDeps } from './sendLogic';
+import {
+  acceptDigits,
+  convertFormsResults,
+  failureText,
+  PREFIXES,
+  SendStopped,
+  type SendDeps,
+  type SendFailure,
+} from './sendLogic';
 import { pickTheme, slideColor } from './veskLogic';
 import type { FormResult, QuestionResult, VeskRecord } from './veskTypes';
 
@@ -39,7 +47,7 @@ export function useVeskSend(input: VeskSendInput) {
   const [idVeskResult, setIdVeskResult] = useState('');
   const [sendStatus, setSendStatus] = useState<SendStatus>('N/A');
   const [sending, setSending] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<SendFailure>();
   const [sendModalVisible, setSendModalVisible] = useState(false);
   // One send or verification at a time, also while the modal is closed.
   const busy = useRef(false);
@@ -95,14 +103,14 @@ export function useVeskSend(input: VeskSendInput) {
     busy.current = true;
     const { record, formsResults, setFormsResults, later } = latest.current;
     setSending(true);
-    setFailed(false);
+    setFailure(undefined);
     try {
       await convertFormsResults(formsResults, latest.current.deps ?? sendDeps());
     } catch (error) {
       if (!(error instanceof SendStopped)) console.log({ errSendVesk: error });
       setFormsResults([...formsResults]);
       setSending(false);
-      setFailed(true);
+      setFailure(error instanceof SendStopped ? error.step : 'other');
       busy.current = false;
       return;
     }
@@ -115,7 +123,7 @@ export function useVeskSend(input: VeskSendInput) {
     } else if (done) {
       finish();
     } else {
-      setFailed(true);
+      setFailure('save');
     }
   }, [finish, onSaveVeskResults]);
 
@@ -123,7 +131,7 @@ export function useVeskSend(input: VeskSendInput) {
     if (busy.current) return;
     busy.current = true;
     setSending(true);
-    setFailed(false);
+    setFailure(undefined);
     const t = typed.current;
     try {
       const user = await readStoredUser();
@@ -147,7 +155,7 @@ export function useVeskSend(input: VeskSendInput) {
     } catch (error) {
       console.log({ errVerifyVeskResult: error });
       setSending(false);
-      setFailed(true);
+      setFailure('verify');
       busy.current = false;
     }
   }, [finish]);
@@ -156,7 +164,7 @@ export function useVeskSend(input: VeskSendInput) {
     if (busy.current) return;
     setVerificationType(type);
     setSendStatus('INPUT');
-    setFailed(false);
+    setFailure(undefined);
     setSendModalVisible(true);
   };
 
@@ -179,7 +187,7 @@ export function useVeskSend(input: VeskSendInput) {
     idVeskResult,
     sendStatus,
     sending,
-    failed,
+    failure,
     sendModalVisible,
     hideModal: () => setSendModalVisible(false),
     chooseVerification,
@@ -425,9 +433,12 @@ export function VeskSendModal({
           >
             <Icon family="MaterialCommunityIcons" name="close" size={30} color={title} />
           </Pressable>
-          {send.failed && !send.sending ? (
+          {send.failure && !send.sending ? (
             <View style={styles.centre} testID="vesk-send-failed">
               <Icon family="MaterialIcons" name="error" size={70} color="#e11d48" />
+              <Text style={[styles.failure, { color: title }]} testID="vesk-send-failed-text">
+                {failureText(send.failure, record)}
+              </Text>
             </View>
           ) : null}
           <View style={styles.centre} testID={`vesk-send-${send.sending ? 'sending' : send.sendStatus}`}>
@@ -464,6 +475,7 @@ const styles = StyleSheet.create({
   },
   close: { alignSelf: 'flex-end' },
   centre: { alignItems: 'center', marginVertical: 8 },
+  failure: { fontSize: 18, marginTop: 6, textAlign: 'center' },
   inputBar: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 6, minWidth: '90%' },
   prefix: { width: '30%' },
   number: { width: '50%', fontSize: 18, marginLeft: 8 },

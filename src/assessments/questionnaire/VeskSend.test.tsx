@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as files from '../../platform/fileSystem';
+import type { FileSystemDouble } from '../../platform/fileSystem/double';
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { platformInfo } from '../../platform/platformInfo';
+import { requestStoragePermission } from '../../platform/storagePermission';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer, type FakeReply } from '../../testing/fakeServer';
+import { installFormServer, type Received } from '../../testing/fakeMultipart';
 import { vesk } from './testKit';
+import { useVeskSend, VeskFinishSend, VeskSendModal } from './VeskFinishSend';
 import { VeskScreen } from './VeskScreen';
-import type { VeskRecord } from './veskTypes';
+import type { FormResult, QuestionResult, VeskRecord } from './veskTypes';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
 jest.mock('../../platform/slidePager', () => jest.requireActual('../../platform/slidePager/double'));
@@ -14,9 +20,10 @@ jest.mock('../../platform/fileSystem', () =>
   jest.requireActual('../../platform/fileSystem/double').createFileSystemDouble(),
 );
 jest.mock('../../platform/imageStamp', () => jest.requireActual('../../platform/imageStamp/double'));
-jest.mock('../../platform/storagePermission', () =>
-  jest.requireActual('../../platform/storagePermission/double'),
-);
+jest.mock('../../platform/storagePermission', () => {
+  const double = jest.requireActual('../../platform/storagePermission/double');
+  return { ...double, requestStoragePermission: jest.fn(double.requestStoragePermission) };
+});
 
 const NOW = Date.now();
 const OPEN = {
@@ -93,13 +100,19 @@ describe('sending without verification', () => {
   });
 
   it.each([
-    ['done false', () => ({ idVeskResult: 'r-1', done: false })],
-    ['a failed request', (): FakeReply => ({ status: 500, body: {} })],
-  ])('%s shows the failure and the send bar sends again', async (_name, save) => {
+    ['done false', () => ({ idVeskResult: 'r-1', done: false }), OPEN, 'Not taken'],
+    ['a failed request', (): FakeReply => ({ status: 500, body: {} }), OPEN, 'Not taken'],
+    [
+      'done false without labelVoted',
+      () => ({ done: false }),
+      { ...OPEN, labelVoted: '' },
+      'Odeslání se nepodařilo.',
+    ],
+  ])('%s shows the failure and the send bar sends again', async (_name, save, labels, line) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { server, navigation } = await open(vesk([], OPEN), { save });
+    const { server, navigation } = await open(vesk([], labels), { save });
     await press('vesk-send');
-    expect(screen.getByTestId('vesk-send-failed')).toBeTruthy();
+    expect(screen.getByTestId('vesk-send-failed-text').props.children).toBe(line);
     await wait(2000);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await press('vesk-send-close');
@@ -145,6 +158,7 @@ describe('sending with verification', () => {
     fireEvent.changeText(screen.getByTestId('vesk-code'), '1234567');
     await press('vesk-send-code');
     expect(screen.getByTestId('vesk-code').props.value).toBe('123456');
+    expect(screen.getByTestId('vesk-send-failed-text').props.children).toBe('Kód se nepodařilo ověřit.');
     await wait(1500);
     expect(navigation.navigate).not.toHaveBeenCalled();
     accept = true;
@@ -195,5 +209,170 @@ describe('the send area', () => {
     await open(record);
     expect(screen.getByTestId('vesk-form-error').props.children).toBe('Fill it in');
     expect(screen.queryByTestId('vesk-send')).toBeNull();
+  });
+});
+
+describe('what a send saves', () => {
+  // A PNG of one pixel: the signature becomes a real one-page PDF.
+  const SIGNATURE =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+  const fs = files as unknown as FileSystemDouble;
+  const questionsResults: QuestionResult[] = [{ idScreen: 'q', idQuestion: 'q-q', idAnswer: 'q-a' }];
+  const option = { id: 2, item: 'U řeky' };
+  const answers = (): FormResult[] => [
+    {
+      idScreen: 'f',
+      idForm: 'f-f',
+      results: [
+        { idComponent: 'name', type: 'inputText', value: 'Jana', mutation: '-' },
+        {
+          idComponent: 'photos',
+          type: 'inputImage',
+          value: [{ uri: 'file:///photos/p1.jpg' }, { uri: 'file:///photos/p2.jpg' }],
+          mutation: '-',
+        },
+        { idComponent: 'plan', type: 'inputPdf', value: [{ uri: 'file:///docs/plan.pdf' }], mutation: '-' },
+        { idComponent: 'sign', type: 'signature', value: SIGNATURE, mutation: '-' },
+        { idComponent: 'agree', type: 'inputCheckbox', value: true, mutation: '-' },
+        { idComponent: 'place', type: 'selectSingle', value: option, mutation: '-' },
+      ],
+    },
+  ];
+  const os = platformInfo.os;
+
+  function Sender({ record, formsResults }: { record: VeskRecord; formsResults: FormResult[] }) {
+    const send = useVeskSend({
+      record,
+      questionsResults,
+      formsResults,
+      setFormsResults: () => undefined,
+      appName: 'Pelwin',
+      navigation: { navigate: jest.fn() } as never,
+      later: () => undefined,
+    });
+    return (
+      <>
+        <VeskFinishSend record={record} canSendForms send={send} />
+        <VeskSendModal record={record} send={send} />
+      </>
+    );
+  }
+
+  async function sender(
+    formsResults: FormResult[],
+    handlers: { save?: () => unknown; media?: (r: Received) => unknown } = {},
+  ) {
+    installStorageDoubles();
+    await keyValueStorage.setItem(
+      'user',
+      JSON.stringify({ _id: 'acc-user', token: 'tok-1', email: 'u@x.cz' }),
+    );
+    fs.files.clear();
+    fs.failing.clear();
+    for (const uri of ['file:///photos/p1.jpg', 'file:///photos/p2.jpg', 'file:///docs/plan.pdf'])
+      fs.files.set(uri, btoa(uri));
+    let uploaded = 0;
+    const server = installFormServer({
+      restSaveVeskResults: handlers.save ?? (() => ({ idVeskResult: 'r-1', done: true })),
+      media: handlers.media ?? (() => ({ secure_url: `https://media.example/${++uploaded}` })),
+    });
+    render(<Sender record={vesk([], OPEN)} formsResults={formsResults} />);
+    return server;
+  }
+  const media = (log: Received[]) =>
+    log
+      .filter((r) => r.to === 'media')
+      .map((r) => [
+        r.parts.find((p) => p.name === 'upload_preset')!.value,
+        r.parts.find((p) => p.name === 'file')!.value,
+      ]);
+  const saved = (log: Received[]) => log.filter((r) => r.to === 'restSaveVeskResults').map((r) => r.payload);
+
+  beforeEach(() => (platformInfo.os = 'android'));
+  afterEach(() => (platformInfo.os = os));
+
+  it('uploads pictures, documents and the signature in form order before the save, which holds their addresses', async () => {
+    const server = await sender(answers());
+    await press('vesk-send');
+    const file = (uri: string) => `data:application/image;base64,${btoa(uri)}`;
+    expect(media(server.log)).toEqual([
+      ['notificationImages', file('file:///photos/p1.jpg')],
+      ['notificationImages', file('file:///photos/p2.jpg')],
+      ['pdfupload', file('file:///docs/plan.pdf')],
+      ['pdfupload', expect.stringMatching(/^data:application\/image;base64,JVBERi0/)],
+    ]);
+    expect(server.log.at(-1)!.to).toBe('restSaveVeskResults');
+    expect(saved(server.log)[0]).toMatchObject({
+      questionsResults,
+      formsResults: [
+        {
+          idScreen: 'f',
+          idForm: 'f-f',
+          results: [
+            { idComponent: 'name', type: 'inputText', value: 'Jana', mutation: '-' },
+            {
+              idComponent: 'photos',
+              type: 'inputImage',
+              value: ['https://media.example/1', 'https://media.example/2'],
+              mutation: '-',
+            },
+            { idComponent: 'plan', type: 'inputPdf', value: ['https://media.example/3'], mutation: '-' },
+            { idComponent: 'sign', type: 'signature', value: 'https://media.example/4', mutation: '-' },
+            { idComponent: 'agree', type: 'inputCheckbox', value: true, mutation: '-' },
+            { idComponent: 'place', type: 'selectSingle', value: option, mutation: '-' },
+          ],
+        },
+      ],
+    });
+  });
+
+  it('a send after a refused save sends the addresses again without uploading anything twice', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let done = false;
+    const server = await sender(answers(), { save: () => ({ done }) });
+    await press('vesk-send');
+    expect(media(server.log)).toHaveLength(4);
+    done = true;
+    await press('vesk-send-close');
+    await press('vesk-send');
+    expect(media(server.log)).toHaveLength(4);
+    const [first, second] = saved(server.log);
+    expect(second!.formsResults).toEqual(first!.formsResults);
+  });
+
+  it.each([
+    [
+      'a failed upload',
+      () =>
+        sender(answers(), {
+          media: (r) =>
+            r.parts[0]!.value.includes(btoa('file:///photos/p2.jpg')) ? {} : { secure_url: 'https://m/x' },
+        }),
+      'Přílohy se nepodařilo nahrát.',
+    ],
+    [
+      'a failed file step',
+      async () => {
+        const server = await sender(answers());
+        fs.failing.add('moveFile');
+        return server;
+      },
+      'Podpis se nepodařilo zpracovat.',
+    ],
+    [
+      'a failed permission request',
+      async () => {
+        const server = await sender(answers());
+        jest.mocked(requestStoragePermission).mockRejectedValueOnce(new Error('no'));
+        return server;
+      },
+      'Odeslání se nepodařilo.',
+    ],
+  ])('%s stops the send before the save and says so in one line', async (_name, start, line) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const server = await start();
+    await press('vesk-send');
+    expect(screen.getByTestId('vesk-send-failed-text').props.children).toBe(line);
+    expect(saved(server.log)).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { parseTime } from '../../components/form/parseTime';
 import type { Folder } from '../../platform/fileSystem';
 import type { ImageMark, StampOutput, TextMark } from '../../platform/imageStamp';
 import { base64Of } from './formSchema';
-import type { ComponentResult, FormResult } from './veskTypes';
+import type { ComponentResult, FormResult, VeskRecord } from './veskTypes';
 
 export type SendDeps = {
   os: 'android' | 'ios';
@@ -23,7 +23,14 @@ export type SendDeps = {
 };
 
 /** The send stopped: an upload, a file step, a stamp or a PDF failed. Nothing may be saved. */
-export class SendStopped extends Error {}
+export class SendStopped extends Error {
+  constructor(
+    readonly step: 'upload' | 'file',
+    message: string,
+  ) {
+    super(message);
+  }
+}
 
 /** An address on the media host: already sent, never converted again. */
 export const isSent = (value: unknown) => typeof value === 'string' && /^https?:\/\//i.test(value);
@@ -39,7 +46,7 @@ async function uploadList(result: ComponentResult, upload: (path: string) => Pro
     const address = await upload(uriOf(list[i]));
     if (address === 'error') {
       result.value = list;
-      throw new SendStopped('an attachment was not uploaded');
+      throw new SendStopped('upload', 'an attachment was not uploaded');
     }
     list[i] = address;
   }
@@ -52,13 +59,13 @@ async function step<T>(run: () => Promise<T>): Promise<T> {
     return await run();
   } catch (error) {
     console.log({ errVeskFileStep: error });
-    throw new SendStopped('a file step failed');
+    throw new SendStopped('file', 'a file step failed');
   }
 }
 
 async function uploaded(deps: SendDeps, path: string): Promise<string> {
   const address = await deps.uploadPdf(path);
-  if (address === 'error') throw new SendStopped('the signature was not uploaded');
+  if (address === 'error') throw new SendStopped('upload', 'the signature was not uploaded');
   return address;
 }
 
@@ -160,3 +167,20 @@ export const PREFIXES = [
   { id: '+420', item: '+420' },
   { id: '+421', item: '+421' },
 ];
+
+/** What stopped a send or a verification, as the modal tells it. */
+export type SendFailure = 'upload' | 'file' | 'save' | 'verify' | 'other';
+
+const FAILURE_TEXTS: Record<Exclude<SendFailure, 'save'>, string> = {
+  upload: 'Přílohy se nepodařilo nahrát.',
+  file: 'Podpis se nepodařilo zpracovat.',
+  verify: 'Kód se nepodařilo ověřit.',
+  other: 'Odeslání se nepodařilo.',
+};
+
+/** The modal's one line: a refused save in the questionnaire's own words, the rest in the app's. */
+export function failureText(failure: SendFailure, record: VeskRecord): string {
+  if (failure !== 'save') return FAILURE_TEXTS[failure];
+  const voted = record.labelVoted;
+  return typeof voted === 'string' && voted.trim() !== '' ? voted : FAILURE_TEXTS.other;
+}
