@@ -39,7 +39,9 @@ test('the timed steps show each step in its circle and return at the end', async
   await expect(onTop(page, 'exercise-init-text')).toContainText('Posaďte se');
   await page.clock.runFor(5000);
   await expect(onTop(page, 'step-circle')).toContainText('Nádech');
-  await page.clock.runFor(1500);
+  // Hold the clock for the photograph: the running circle never settles, and the seconds its
+  // photograph waits would otherwise carry the sequence past its second step.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1500));
   await shot(page, 'steps');
   await page.clock.runFor(4000);
   await expect(onTop(page, 'step-circle')).toContainText('Zadržte');

@@ -136,7 +136,7 @@ export async function signInWith(page: Page, email?: string, password?: string):
 export async function settledScreenshot(page: Page, path: string, panels?: RegExp): Promise<void> {
   if (panels) await panelAtRest(page, panels);
   let last = await page.screenshot();
-  const until = Date.now() + 4000;
+  const until = Date.now() + 2500;
   while (Date.now() < until) {
     await page.waitForTimeout(150);
     const next = await page.screenshot();

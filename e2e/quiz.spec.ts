@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { EMULATOR, expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 import { asUser as signInAsUser } from './veskKit';
@@ -43,9 +43,61 @@ async function answerAll(page: Page, shotName?: string) {
   }
 }
 
+/** The history colours of each theme (`quizHistoryLook`): page and spinner. */
+const HISTORY_LOOK = {
+  light: { page: 'rgb(248, 250, 252)', spinner: 'rgb(17, 94, 89)' },
+  dark: { page: 'rgb(11, 21, 20)', spinner: 'rgb(230, 242, 239)' },
+};
+
+/** Opens a history screen whose reply comes late and checks its spinner page while it waits. */
+async function whileLoading(
+  page: Page,
+  request: APIRequestContext,
+  [path, route, params, testId]: [string, string, object | undefined, string],
+  colorScheme: 'light' | 'dark',
+) {
+  await request.post(`${EMULATOR}/__emulator/fault`, { data: { path, delayMs: 6500 } });
+  await withHooks(
+    page,
+    new Function(
+      'hooks',
+      `return hooks.navigate(${JSON.stringify(route)}, ${JSON.stringify(params)})`,
+    ) as never,
+  );
+  const loading = onTop(page, `${testId}-loading`);
+  await expect(loading).toHaveCSS('background-color', HISTORY_LOOK[colorScheme].page);
+  await expect(loading.getByRole('progressbar').locator('circle').last()).toHaveCSS(
+    'stroke',
+    HISTORY_LOOK[colorScheme].spinner,
+  );
+  await shot(page, `${testId}-loading-${colorScheme}`);
+  await expect(onTop(page, testId)).toBeVisible({ timeout: 10_000 });
+}
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in the ${colorScheme} theme`, () => {
     test.use({ colorScheme });
+
+    test('the quiz list and a saved result draw this theme while their replies are on the way', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await signInAsUser(page);
+      await whileLoading(
+        page,
+        request,
+        ['/app/getAppQuizzes', 'quizzes_results', undefined, 'quizzes-results'],
+        colorScheme,
+      );
+      await whileLoading(
+        page,
+        request,
+        ['/app/getUserQuizResult', 'quiz_result', { idResult: 'qres-seed-1' }, 'quiz-saved'],
+        colorScheme,
+      );
+      expect(consoleErrors).toEqual([]);
+    });
 
     test('a quiz is answered, scored, saved and found again in the history', async ({
       page,

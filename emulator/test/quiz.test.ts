@@ -32,8 +32,13 @@ async function quiz(id = 'quiz-recycling'): Promise<Quiz> {
     .quiz;
 }
 
-/** A save payload choosing the answer at `picks[i]` of each question. */
-function payloadFor(q: Quiz, picks: number[], score: number, more: object = {}) {
+/** A save payload ticking the answer (or answers) at `picks[i]` of each question. */
+function payloadFor(
+  q: Quiz,
+  picks: readonly (number | readonly number[])[],
+  score: number,
+  more: object = {},
+) {
   return {
     idApp: q.app,
     idQuiz: 'quiz-recycling',
@@ -41,7 +46,11 @@ function payloadFor(q: Quiz, picks: number[], score: number, more: object = {}) 
     name: q.name,
     questions: q.questions.map((question, i) => ({
       question: question.text,
-      answers: question.answers.map((a, k) => ({ text: a.text, score: a.score, selected: k === picks[i] })),
+      answers: question.answers.map((a, k) => ({
+        text: a.text,
+        score: a.score,
+        selected: [picks[i]].flat().includes(k),
+      })),
     })),
     seconds: 12,
     score,
@@ -86,6 +95,18 @@ describe('quizzes', () => {
     forged.questions = [{ question: [{ language: 'en', label: 'Forged' }], answers: [] }];
     assert.equal((await call(origin, '/app/saveQuizResult', forged)).status, 422);
   });
+
+  // "Recycling" has the maximum 10 (4 + 3 + 3).
+  for (const [name, picks, score, reason] of [
+    ['two answers of one question ticked, their total claimed', [[0, 2], 0, 1], 10, /more than one answer/],
+    ['one answer a question, a score above the maximum claimed', [0, 0, 0], 11, /maximum/],
+  ] as const) {
+    test(`refuses a save with ${name}`, async () => {
+      const reply = await call(origin, '/app/saveQuizResult', payloadFor(await quiz(), picks, score));
+      assert.equal(reply.status, 422);
+      assert.match((reply.body as { error: string }).error, reason);
+    });
+  }
 
   test('a saved result is served to its own account only', async () => {
     const admin = await signIn('admin@pelwin.example', 'admin-pass-1234');

@@ -1,3 +1,4 @@
+import '../testing/preloadNativeViews';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 

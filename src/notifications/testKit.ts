@@ -55,28 +55,6 @@ export function installNotificationDoubles(
   return { ...stores, server, feeds, notifications, push, tasks, permissions };
 }
 
-// The views the notification screens draw. react-native loads each one on first use, so the first
-// render of a screen suite loaded and compiled them inside its test's time limit, which a busy
-// machine could exceed; loaded with the test file instead, that work has no limit.
-const NATIVE_VIEWS = [
-  'ActivityIndicator',
-  'FlatList',
-  'Image',
-  'Modal',
-  'Pressable',
-  'ScrollView',
-  'Switch',
-  'Text',
-  'TextInput',
-  'View',
-];
-
-/** Loads the native views; screen suites call it once at their top level. */
-export function loadNativeViews(): void {
-  const native = jest.requireActual<Record<string, unknown>>('react-native');
-  for (const name of NATIVE_VIEWS) if (native[name] === undefined) throw new Error(`no view ${name}`);
-}
-
 /** Lets pending work run; fake timers must leave setImmediate, nextTick and microtasks real. */
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));

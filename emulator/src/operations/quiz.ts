@@ -53,8 +53,9 @@ function maxScoreOf(quiz: JsonRecord): number {
 
 /**
  * The score of the saved questions from the stored quiz: each saved question is matched to a
- * stored question of the same text not matched before, and every answer flagged `selected`
- * counts with the stored score at its position. Anything that does not fit the quiz is refused.
+ * stored question of the same text not matched before, and the one answer flagged `selected`
+ * counts with the stored score at its position. Anything that does not fit the quiz is refused,
+ * and so is a question with more than one answer ticked: a single-choice quiz cannot give it.
  */
 function scoreSaved(quiz: JsonRecord, saved: unknown): number {
   if (!Array.isArray(saved)) throw new HttpError(400, 'questions must be a list');
@@ -68,9 +69,11 @@ function scoreSaved(quiz: JsonRecord, saved: unknown): number {
     const answers = entry.answers;
     if (!Array.isArray(answers) || answers.length !== stored[at]!.answers.length)
       throw new HttpError(422, 'the answers of a saved question do not fit the quiz');
-    answers.forEach((answer: { selected?: unknown }, i) => {
-      if (answer?.selected === true) total += readScore(stored[at]!.answers[i]!.score);
-    });
+    const ticked = answers.flatMap((answer: { selected?: unknown }, i) =>
+      answer?.selected === true ? [i] : [],
+    );
+    if (ticked.length > 1) throw new HttpError(422, 'more than one answer of a saved question is ticked');
+    for (const i of ticked) total += readScore(stored[at]!.answers[i]!.score);
   }
   return total;
 }
@@ -89,6 +92,8 @@ export const restSaveQuizResult: OperationHandler = (ctx) => {
   if (payload.idUser !== account._id) throw new HttpError(403, 'idUser is not the account of the token');
   const quiz = quizById(payload.idQuiz);
   if (!quiz || quiz.app !== payload.idApp) throw new HttpError(404, 'no such quiz in this app');
+  const max = maxScoreOf(quiz);
+  if (Number(payload.score) > max) throw new HttpError(422, `the score is above the quiz's maximum ${max}`);
   const score = scoreSaved(quiz, payload.questions);
   if (Number(payload.score) !== score)
     throw new HttpError(422, `the score is ${score}, not ${String(payload.score)}`);

@@ -1,3 +1,5 @@
+import '../../testing/preloadNativeViews';
+
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';

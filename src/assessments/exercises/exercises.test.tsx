@@ -1,7 +1,10 @@
+import '../../testing/preloadNativeViews';
+
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
+import { loadSvg } from '../../platform/svg';
 import { touchTrackingDouble } from '../../platform/touchTracking/double';
 import { renderInApp } from '../../screen/testScreen';
 import { installStorageDoubles } from '../../testing/doubles';
@@ -74,6 +77,9 @@ function open(Screen: (p: ScreenProps) => unknown, replies: Record<string, unkno
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const figure = () => view.getByTestId('exercise-figure').props.children;
 const label = () => view.getByTestId('exercise-label-text').props.children;
+
+// The ball's figure is a vector drawing: its library loads once for the suite, not inside a test.
+beforeAll(() => loadSvg());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,3 +1,4 @@
+import '../../testing/preloadNativeViews';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { loadFormKit } from '../../platform/formState';
 

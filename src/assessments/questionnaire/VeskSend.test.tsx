@@ -1,3 +1,4 @@
+import '../../testing/preloadNativeViews';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as files from '../../platform/fileSystem';

@@ -1,3 +1,5 @@
+import '../../testing/preloadNativeViews';
+
 import { act, render, screen } from '@testing-library/react-native';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';

@@ -1,3 +1,5 @@
+import '../../testing/preloadNativeViews';
+
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -123,6 +125,20 @@ describe('the quiz screen', () => {
     await answer();
     expect(screen.getByTestId('quiz-result-score').props.children).toBe('2/2');
     expect(screen.getByTestId('quiz-result-text').props.children).toBe('');
+  });
+
+  it('leaving the screen stops its seconds counter', async () => {
+    const started = jest.spyOn(global, 'setInterval');
+    const cleared = jest.spyOn(global, 'clearInterval');
+    const { quizReply } = await open();
+    await act(async () => quizReply.resolve({ quiz: QUIZ }));
+    const counters = started.mock.calls.flatMap((call, i) =>
+      call[1] === 1000 ? [started.mock.results[i]!.value] : [],
+    );
+    expect(counters).toHaveLength(1);
+    expect(cleared).not.toHaveBeenCalledWith(counters[0]);
+    screen.unmount();
+    expect(cleared).toHaveBeenCalledWith(counters[0]);
   });
 
   it('a failed fetch leaves the spinner and logs one line', async () => {

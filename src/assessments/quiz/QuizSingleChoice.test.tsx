@@ -1,3 +1,5 @@
+import '../../testing/preloadNativeViews';
+
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { QuizPagerItem, QuizPagerResponse } from './pagerTypes';

@@ -1,5 +1,5 @@
-// The history screens' one request and colour record: the first theme record until the reply
-// has arrived, then the record of the current theme.
+// The history screens' one request and colour record. The record is the current theme's from
+// the start: a dark app shows its own spinner page, not a flash of the light colours.
 import { useEffect, useState } from 'react';
 
 import { themeOf } from '../../core/definition/texts';
@@ -36,6 +36,5 @@ export function useQuizHistory<T>(
     // One request per visit: the payload's inputs come from the route, read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const colors = reply === undefined ? (appearance?.themes?.[0] ?? {}) : themeOf(appearance, theme);
-  return { reply, colors };
+  return { reply, colors: themeOf(appearance, theme) };
 }

@@ -1,10 +1,10 @@
+import '../../testing/preloadNativeViews';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installNotificationDoubles, loadNativeViews } from '../testKit';
+import { installNotificationDoubles } from '../testKit';
 import { BirthdayScreen } from './BirthdayScreen';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
-loadNativeViews();
 const mockPicker: { props?: Record<string, unknown> } = {};
 jest.mock('../../platform/dateTimePicker', () => ({
   DateTimePickerModal: (props: Record<string, unknown>) => {

@@ -1,3 +1,4 @@
+import '../../testing/preloadNativeViews';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
 import { runConfig } from '../../core/runConfig';
@@ -10,7 +11,6 @@ import { settings } from '../../settings';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer } from '../../testing/fakeServer';
 import { Chat } from './Chat';
-import { loadNativeViews } from '../testKit';
 import { attachmentTextOf, chatAddressOf, extensionOf, newestFirst } from './chatRules';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
@@ -18,7 +18,6 @@ jest.mock('../../platform/chatSocket', () => require('../../platform/chatSocket/
 jest.mock('../../platform/fileSystem', () => ({ readFileAsBase64: jest.fn(async () => 'QUFB') }));
 jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 const { pickDocument } = jest.requireMock('../../platform/documentPicker');
-loadNativeViews();
 
 const message = (id: string, createdAt: string, user = 'u1'): ChatMessage => ({
   _id: id,

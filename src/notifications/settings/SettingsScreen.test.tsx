@@ -1,14 +1,14 @@
+import '../../testing/preloadNativeViews';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { localStore } from '../../core/localStore';
 import { createStore } from '../../core/store';
 import { Collections } from '../../core/storageKeys';
-import { installNotificationDoubles, loadNativeViews } from '../testKit';
+import { installNotificationDoubles } from '../testKit';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
-loadNativeViews();
 
 const settingsTexts = [
   {

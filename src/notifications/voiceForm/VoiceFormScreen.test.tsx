@@ -1,3 +1,4 @@
+import '../../testing/preloadNativeViews';
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -10,12 +11,10 @@ import { makeNavigation, makeScreen, renderInApp } from '../../screen/testScreen
 import { settings } from '../../settings';
 import { installStorageDoubles } from '../../testing/doubles';
 import { VoiceFormScreen } from './VoiceFormScreen';
-import { loadNativeViews } from '../testKit';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
 jest.mock('../../platform/voiceRecorder', () => require('../../platform/voiceRecorder/double'));
 jest.mock('../../platform/fileSystem', () => ({ readFileAsBase64: jest.fn(async () => 'QUFB') }));
-loadNativeViews();
 
 const lt = (label: string) => [{ language: 'cs', label }];
 const colour = (css: string) => ({ css: { backgroundColor: css } });
