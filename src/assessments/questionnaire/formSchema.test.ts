@@ -24,6 +24,12 @@ describe('rules by type', () => {
     ['inputEmail', false, 'not-an-address', false],
     ['inputEmail', true, 'jana@pelwin.example', true],
     ['inputEmail', true, '', false],
+    ['inputEmail', true, ' jana@pelwin.example ', true],
+    ['inputEmail', true, 'jana@pelwin.', false],
+    ['inputEmail', true, 'jana@.example', false],
+    ['inputEmail', true, '@pelwin.example', false],
+    ['inputEmail', true, 'ja na@pelwin.example', false],
+    ['inputEmail', true, 'jana@x@pelwin.example', false],
     ['inputTime', true, NOW, true],
     ['inputCheckbox', true, false, true],
     ['inputTrackbar', true, 3, true],
@@ -39,6 +45,12 @@ describe('rules by type', () => {
   ])('%s required=%s with %j is valid: %s', (type, required, value, valid) => {
     expect(validate({ type, required }, value)).toBe(valid);
   });
+});
+
+it('checks a typed address of 40,000 characters at once', () => {
+  const started = performance.now();
+  expect(validate({ type: 'inputEmail' }, `a@${'.'.repeat(40_000)} x`)).toBe(false);
+  expect(performance.now() - started).toBeLessThan(100);
 });
 
 describe('defaults', () => {

@@ -12,8 +12,19 @@ const holds = (z: Zod, test: (value: unknown) => boolean, error = INVALID): Fiel
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
 const isNumberText = (value: unknown) =>
   typeof value === 'string' && /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/.test(value);
-const isEmail = (value: unknown) =>
-  typeof value === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value.trim());
+/**
+ * One "@" between a name and a domain with a dot inside it, no blanks anywhere. Read in plain steps:
+ * a pattern that looks for the dot inside a run that may itself hold dots backtracks on long input.
+ */
+const isEmail = (value: unknown) => {
+  if (typeof value !== 'string') return false;
+  const text = value.trim();
+  const at = text.indexOf('@');
+  if (at < 1 || /\s/.test(text) || text.indexOf('@', at + 1) !== -1) return false;
+  const domain = text.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot !== -1 && dot < domain.length - 1;
+};
 const someEntries = (value: unknown) => Array.isArray(value) && value.length > 0;
 const chosenOption = (value: unknown) => {
   const option = value as VeskOption | null;
