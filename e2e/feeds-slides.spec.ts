@@ -147,15 +147,49 @@ test('a first start goes language, welcome, home and stores both keys; a restart
   await expect(page.getByTestId('language-select')).toHaveCount(0);
 });
 
-test('the pdf route draws the emulator document', async ({ page }) => {
-  await goHome(page);
-  await openScreen(page, 'pdf', 'pdf-screen', { url: `${EMULATOR}/__files/pelwin-notice.pdf` });
-  await expect(onTop(page, 'pdf-view').locator('canvas').first()).toBeVisible({ timeout: 15_000 });
-  await settle(page);
-  await shot(page, 'pdf');
-  await onTop(page, 'pdf-back').click();
-  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
-});
+/**
+ * The contrast of white against what lies most under a control as drawn (the median luminance of
+ * its pixels), by the WCAG formula: a white glyph is readable from about 3 on.
+ */
+async function whiteContrastOver(page: Page, testId: string): Promise<number> {
+  const png = (await onTop(page, testId).screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data: rgba } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const linear = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    const luminances: number[] = [];
+    for (let i = 0; i < rgba.length; i += 4)
+      luminances.push(
+        0.2126 * linear(rgba[i]!) + 0.7152 * linear(rgba[i + 1]!) + 0.0722 * linear(rgba[i + 2]!),
+      );
+    luminances.sort((a, b) => a - b);
+    return 1.05 / (luminances[Math.floor(luminances.length / 2)]! + 0.05);
+  }, png);
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+
+    test('the pdf route draws the emulator document under a readable back chevron', async ({ page }) => {
+      await goHome(page);
+      await openScreen(page, 'pdf', 'pdf-screen', { url: `${EMULATOR}/__files/pelwin-notice.pdf` });
+      await expect(onTop(page, 'pdf-view').locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+      await settle(page);
+      expect(await whiteContrastOver(page, 'pdf-back')).toBeGreaterThanOrEqual(3);
+      await shot(page, `pdf-${colorScheme}`);
+      await onTop(page, 'pdf-back').click();
+      await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+    });
+  });
+}
 
 test('the gallery opens at the fifth picture and shares the one shown after a swipe', async ({ page }) => {
   await goHome(page);

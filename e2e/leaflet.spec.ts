@@ -95,3 +95,32 @@ test('a pinch (Ctrl and the wheel) zooms a leaflet page', async ({ page }) => {
     .toBeGreaterThan(before.width * 1.4);
   await settledScreenshot(page, '.tmp/shots/leaflet-zoomed.png');
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+
+    test('a leaflet of one page stays on it when its slider is dragged', async ({ page }) => {
+      // The town leaflet as the server sends it, cut to its first page.
+      await page.route('**/app/getLeaflet', async (route) => {
+        const reply = (await (await route.fetch()).json()) as { leaflet: { pages: unknown[] } };
+        await route.fulfill({
+          json: { ...reply, leaflet: { ...reply.leaflet, pages: reply.leaflet.pages.slice(0, 1) } },
+        });
+      });
+      await openRegistration(page);
+      await page.getByText('Leták města').filter({ visible: true }).last().click();
+      await expect(onTop(page, 'leaflet-counter')).toHaveText('1/1');
+      const box = (await onTop(page, 'leaflet-slider').boundingBox())!;
+      await page.mouse.move(box.x + 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width - 1, box.y + box.height / 2, { steps: 8 });
+      await expect(onTop(page, 'leaflet-counter')).toHaveText('1/1');
+      await page.mouse.up();
+      await expect(onTop(page, 'leaflet-counter')).toHaveText('1/1');
+      await expect(onTop(page, 'leaflet-page-page-1')).toBeInViewport();
+      await expect(page.getByTestId('leaflet-lit')).toHaveCount(0, { timeout: 4000 });
+      await settledScreenshot(page, `.tmp/shots/leaflet-one-page-${colorScheme}.png`);
+    });
+  });
+}

@@ -95,6 +95,38 @@ test('the shop asks for a sign-in, saves what the page reports and signs in by i
   await shot(page, 'shop-signed-in');
 });
 
+test("the shop saves only what its own page reports, not the app's window or another frame", async ({
+  page,
+}) => {
+  await goHome(page);
+  await openScreen(page, 'Eshop', 'shop-screen');
+  const frame = frameOf(page, 'shop-page');
+  await expect(frame.locator('#mode')).toHaveText('ON_SIGNIN_AND_SAVE');
+  // Both post from the app's own origin, which is also the shop page's here.
+  await page.evaluate(async () => {
+    const signin = (email: string) => JSON.stringify({ email, password: 'forged' });
+    window.postMessage(signin('app-window@forged.example'), window.location.origin);
+    const other = document.createElement('iframe');
+    other.src = '/__pages/town-hall.html';
+    document.body.appendChild(other);
+    await new Promise((loaded) => other.addEventListener('load', loaded, { once: true }));
+    // A script of the other frame's own posts there, as its page would.
+    const script = other.contentDocument!.createElement('script');
+    script.textContent = `window.parent.postMessage(${JSON.stringify(signin('other-frame@forged.example'))}, window.location.origin);`;
+    other.contentDocument!.body.appendChild(script);
+    other.remove();
+  });
+  // A saved sign-in is replaced by the next one, so nothing may be saved before the page reports.
+  await page.waitForTimeout(1000);
+  expect(await withHooks(page, ({ secureStorage }) => secureStorage.getItem('upgates-crendials'))).toBeNull();
+  await frame.locator('#email').fill('buyer@shop.example');
+  await frame.locator('#password').fill('own');
+  await frame.locator('#submit').click();
+  await expect
+    .poll(() => withHooks(page, ({ secureStorage }) => secureStorage.getItem('upgates-crendials')))
+    .toContain('buyer@shop.example');
+});
+
 test('a tile opens the fixed web-view route with the bottom strip only', async ({ page }) => {
   await goHome(page);
   await openScreen(page, 'Viewers', 'content-screen-Viewers');

@@ -16,6 +16,8 @@ for (const [name, contentType] of [
   ['town-latin1.rss.xml', 'application/xml'],
   ['town.charset-windows-1250.rss.xml', 'application/xml; charset=windows-1250'],
   ['club.atom.xml', 'application/xml'],
+  ['twin-town-cp1251.rss.xml', 'application/xml'],
+  ['sister-city-shift_jis.rss.xml', 'application/xml'],
 ]) {
   test(`${name} is served byte for byte as ${contentType}`, async () => {
     const reply = await fetch(`${origin}/__feeds/${name}`);

@@ -12,9 +12,18 @@ export const atom = 'http://www.w3.org/2005/Atom';
 /** RSS 1.0's namespace, and the RDF namespace of its root element `rdf:RDF`. */
 export const rss10 = 'http://purl.org/rss/1.0/';
 export const rdf = 'http://www.w3.org/1999/02/22-rdf-syntax-ns#';
+/** RSS 0.90's namespace (an `rdf:RDF` root like RSS 1.0's). */
+export const rss090 = 'http://my.netscape.com/rdf/simple/0.9/';
+/** RSS 1.1's namespace: its root is the channel itself, spelt `Channel`, the items in its `items`. */
+export const rss11 = 'http://purl.org/net/rss1.1#';
+/** The namespace early RSS 2.0 documents gave their root as the default namespace. */
+export const userlandRss2 = 'http://backend.userland.com/rss2';
 
-/** Where RSS elements may be: RSS 2.0 has no namespace, RSS 1.0 its own. */
-export const rssNamespaces = [null, rss10] as const;
+/**
+ * Where RSS elements may be: none (RSS 0.91 to 2.0) or a namespace that RSS documents in use
+ * declare. Any other namespace is another vocabulary, and its `channel` is no RSS channel.
+ */
+export const rssNamespaces = [null, rss090, rss10, rss11, userlandRss2] as const;
 
 /** Where Atom elements may be: Atom's namespace, or none in a feed that forgot to declare it. */
 export const atomNamespaces = [atom, null] as const;

@@ -36,11 +36,11 @@ export function feedEncodingOf(bytes: Uint8Array, contentType?: string | null): 
   ).toLowerCase();
 }
 
-/** The text of a feed body; throws an Error naming the encoding when the bytes cannot be read. */
-export function decodeFeed(bytes: Uint8Array, contentType?: string | null): string {
+/** The text of a feed body; fails with an Error naming the encoding when the bytes cannot be read. */
+export async function decodeFeed(bytes: Uint8Array, contentType?: string | null): Promise<string> {
   const encoding = feedEncodingOf(bytes, contentType);
   try {
-    return decodeText(bytes, encoding);
+    return await decodeText(bytes, encoding);
   } catch (error) {
     if (error instanceof TextDecodingError) throw new Error(`Unable to read the feed: ${error.message}`);
     throw error;

@@ -13,15 +13,41 @@ describe('parse', () => {
     ['Atom', '<feed xmlns="http://www.w3.org/2005/Atom"/>', 'atom-v1'],
     ['prefixed Atom', '<a:feed xmlns:a="http://www.w3.org/2005/Atom"/>', 'atom-v1'],
     ['events', '<events/>', 'events-v3'],
-  ])('knows the format by its root element and namespace: %s', async (_name, text, type) => {
+    [
+      'RSS 2.0 in its early namespace',
+      '<rss xmlns="http://backend.userland.com/rss2"><channel/></rss>',
+      'rss-v2',
+    ],
+    [
+      'RSS 0.90',
+      `<rdf:RDF xmlns:rdf="${RDF}" xmlns="http://my.netscape.com/rdf/simple/0.9/"><channel/></rdf:RDF>`,
+      'rss-v2',
+    ],
+    ['RSS 1.1', '<Channel xmlns="http://purl.org/net/rss1.1#"/>', 'rss-v2'],
+    [
+      'a prefixed RSS 1.0 channel',
+      `<r:RDF xmlns:r="${RDF}" xmlns:s="http://purl.org/rss/1.0/"><s:channel/></r:RDF>`,
+      'rss-v2',
+    ],
+    [
+      'a channel deep below another root, after a feed',
+      '<root><feed/><wrapper><channel/></wrapper></root>',
+      'rss-v2',
+    ],
+  ])('knows the format by its elements and their namespace: %s', async (_name, text, type) => {
     await expect(parse(text)).resolves.toMatchObject({ type });
   });
 
   it.each([
     ['an HTML page', '<html><body/></html>', 'Unable to find any RSS element in feed'],
     [
-      'feed elements below another root',
-      '<root><channel/><feed/></root>',
+      'a channel in a foreign namespace',
+      '<root xmlns:x="urn:other"><x:channel/><Channel/></root>',
+      'Unable to find any RSS element in feed',
+    ],
+    [
+      'an Atom entry document',
+      '<entry xmlns="http://www.w3.org/2005/Atom"><title>One</title></entry>',
       'Unable to find any RSS element in feed',
     ],
     [
@@ -57,6 +83,26 @@ describe('parse', () => {
     const tooLong = '<rss><channel>' + ' '.repeat(MAX_FEED_TEXT_LENGTH);
     await expect(parse(tooLong)).rejects.toThrow(`longer than ${MAX_FEED_TEXT_LENGTH} characters`);
     expect(MAX_FEED_TEXT_LENGTH).toBe(5 * 1024 * 1024);
+  });
+
+  describe('reads in time proportional to the text, however it nests', () => {
+    const nested = (depth: number, times: number) =>
+      ('<a xmlns:p="urn:p">'.repeat(depth) + '</a>'.repeat(depth)).repeat(times);
+    const channel = (inner: string) => `<rss><channel><title>T</title>${inner}</channel></rss>`;
+    const cap = (depth: number) => Math.floor((MAX_FEED_TEXT_LENGTH - 100) / ((19 + 4) * depth));
+
+    it.each([
+      ['a channel nesting 100,000 elements', channel(nested(100_000, 1)), 'nested deeper than 1000 levels'],
+      ['a channel nesting 990 deep throughout, at the size cap', channel(nested(990, cap(990))), undefined],
+    ])('%s', async (_what, text, failure) => {
+      expect(text.length).toBeLessThanOrEqual(MAX_FEED_TEXT_LENGTH);
+      const started = Date.now();
+      const result = parse(text);
+      if (failure) await expect(result).rejects.toThrow(failure);
+      else await expect(result).resolves.toMatchObject({ title: 'T' });
+      // Generous for a loaded machine; reading in time that grows with the depth takes tens of seconds.
+      expect(Date.now() - started).toBeLessThan(5000);
+    });
   });
 
   it('refuses an entity expansion bomb at once', async () => {

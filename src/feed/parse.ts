@@ -8,7 +8,7 @@ import * as rssV2 from './rssV2';
 import type { FeedParser, FeedRecord, ReadOptions } from './types';
 
 /**
- * Reads a feed text (RSS 2.0 or 1.0, Atom 1.0 or an events list) into one record. All the work
+ * Reads a feed text (RSS 0.90 to 2.0, Atom 1.0 or an events list) into one record. All the work
  * happens during the call; the record or the failure (an Error with a message) arrives on a later
  * turn.
  */
@@ -35,10 +35,10 @@ export async function parseBody(
   contentType: string | null | undefined,
   options: ReadOptions = {},
 ): Promise<FeedRecord> {
-  return parse(decodeFeed(bytes, contentType), options);
+  return parse(await decodeFeed(bytes, contentType), options);
 }
 
-/** The reader for the document's root: RSS (2.0 or 1.0), Atom or an events list. */
+/** The reader for the document: RSS when it has a channel anywhere, else Atom or events by the root. */
 export function getParser(doc: XmlDocument): FeedParser | undefined {
   if (rssV2.channelOf(doc)) return rssV2;
   if (atomV1.feedOf(doc)) return atomV1;

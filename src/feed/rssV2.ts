@@ -1,5 +1,5 @@
-import type { XmlDocument, XmlElement } from '../platform/xml';
-import { content, MAX_FEED_ITEMS, rdf, rss, rssNamespaces } from './constants';
+import { XmlNodeType, type XmlDocument, type XmlElement } from '../platform/xml';
+import { content, MAX_FEED_ITEMS, rdf, rss, rss11, rssNamespaces } from './constants';
 import { parseChannel, parseItem } from './itunes';
 import { basesOf, resolveIn, type Bases } from './links';
 import type {
@@ -12,6 +12,7 @@ import type {
   ReadOptions,
 } from './types';
 import {
+  findElement,
   getAttribute,
   getChildElement,
   getChildElements,
@@ -19,38 +20,44 @@ import {
   getElementTextContentArray,
 } from './xml';
 
-// RSS 2.0 (<rss><channel>, items inside the channel) and RSS 1.0 (<rdf:RDF>, items beside the
-// channel). RSS elements are known by namespace: none for 2.0, RSS 1.0's for 1.0. Items are the
-// direct children the format puts them in, and only as many as the caller will show are read.
+// RSS in its every version: 0.91 to 2.0 (items inside the channel, no namespace, or early 2.0's
+// own), 0.90 and 1.0 (an `rdf:RDF` root, items beside the channel) and 1.1 (the root is the
+// channel, items in its `items` list). The channel may stand anywhere in the document; RSS elements
+// are known by namespace, whatever the prefix. Only as many items as the caller will show are read.
 
 type ChannelFields = Omit<ChannelFeedRecord, 'type' | 'items'>;
 
 const text = (element: XmlElement | undefined, name: string) =>
   getElementTextContent(element, name, rssNamespaces);
 
-/** The channel element and the element that holds the items; undefined for another document. */
-export function channelOf(doc: XmlDocument): { channel: XmlElement; itemHolder: XmlElement } | undefined {
-  const root = doc.documentElement;
-  if (!root) return undefined;
-  if (root.localName === 'rss' && root.namespaceURI === null) {
-    const channel = getChildElement(root, 'channel', rssNamespaces);
-    return channel && { channel, itemHolder: channel };
-  }
-  if (root.localName === 'RDF' && root.namespaceURI === rdf) {
-    const channel = getChildElement(root, 'channel', rssNamespaces);
-    return channel && { channel, itemHolder: root };
-  }
-  if (root.localName === 'channel' && rssNamespaces.includes(root.namespaceURI as null)) {
-    return { channel: root, itemHolder: root };
-  }
-  return undefined;
+const inRss = (element: XmlElement) => rssNamespaces.includes(element.namespaceURI as null);
+
+const isChannel = (element: XmlElement) =>
+  inRss(element) &&
+  (element.localName === 'channel' || (element.localName === 'Channel' && element.namespaceURI === rss11));
+
+/** Where the format puts the items of `channel`. */
+function itemHolderOf(channel: XmlElement): XmlElement | undefined {
+  if (channel.namespaceURI === rss11) return getChildElement(channel, 'items', rss11);
+  const parent = channel.parentNode as XmlElement | null;
+  if (parent?.nodeType === XmlNodeType.element && parent.localName === 'RDF' && parent.namespaceURI === rdf)
+    return parent;
+  return channel;
+}
+
+/** The first RSS channel of the document and the element that holds its items; undefined for none. */
+export function channelOf(doc: XmlDocument): { channel: XmlElement; itemHolder?: XmlElement } | undefined {
+  const channel = findElement(doc, isChannel);
+  return channel && { channel, itemHolder: itemHolderOf(channel) };
 }
 
 export function parse(doc: XmlDocument, options: ReadOptions = {}): ChannelFeedRecord {
   const found = channelOf(doc);
   if (!found) throw new Error('Could not find channel node');
   const root = doc.documentElement!;
-  const outer = basesOf(found.channel, basesOf(root, { fetchedFrom: options.url }));
+  const fetched: Bases = { fetchedFrom: options.url };
+  // The root's xml:base counts once, also where the root is the channel itself.
+  const outer = basesOf(found.channel, found.channel === root ? fetched : basesOf(root, fetched));
   const channelLink = resolveIn(text(found.channel, 'link'), outer);
   const bases: Bases = { ...outer, channelLink };
   return {
@@ -79,7 +86,7 @@ export function mapChannelFields(channel: XmlElement, bases: Bases): ChannelFiel
 }
 
 /** The items of `holder`, at most `limit` (and never more than MAX_FEED_ITEMS). */
-export function mapItems(holder: XmlElement, bases: Bases, limit = MAX_FEED_ITEMS): FeedItem[] {
+export function mapItems(holder: XmlElement | undefined, bases: Bases, limit = MAX_FEED_ITEMS): FeedItem[] {
   const items = getChildElements(holder, 'item', rssNamespaces).slice(0, Math.min(limit, MAX_FEED_ITEMS));
   return items.map((item) => {
     const own = basesOf(item, bases);

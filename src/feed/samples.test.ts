@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { TextDecoder as FullDecoder } from 'util';
 
+import { loadDecoderAsOnPhones } from '../platform/textDecoding/testKit';
 import { parseBody, type FeedItem, type FeedRecord, type ReadOptions } from './index';
 
 // The reader over the emulator's sample feeds, read as a fetched body: bytes, a Content-Type and
@@ -9,16 +10,6 @@ import { parseBody, type FeedItem, type FeedRecord, type ReadOptions } from './i
 
 const FIXTURES = join(__dirname, '../../emulator/fixtures/feeds');
 const FEEDS = 'http://127.0.0.1:4101/__feeds/';
-
-// Jest's engine decoder, like a phone's, knows UTF-8 only; a browser's knows every WHATWG encoding.
-let engineDecoder: typeof TextDecoder;
-beforeAll(() => {
-  engineDecoder = globalThis.TextDecoder;
-  globalThis.TextDecoder = FullDecoder as unknown as typeof TextDecoder;
-});
-afterAll(() => {
-  globalThis.TextDecoder = engineDecoder;
-});
 
 function read(name: string, contentType = 'application/xml', options: ReadOptions = {}): Promise<FeedRecord> {
   const bytes = new Uint8Array(readFileSync(join(FIXTURES, name)));
@@ -29,6 +20,16 @@ const titles = (record: FeedRecord) => record.items.map((item) => item.title);
 const firstLinks = (record: FeedRecord) => record.items.map((item: FeedItem) => item.links[0]?.url);
 
 describe('sample feeds', () => {
+  // Jest's engine decoder, like a phone's, knows UTF-8 only; a browser's knows every WHATWG encoding.
+  let engineDecoder: typeof TextDecoder;
+  beforeAll(() => {
+    engineDecoder = globalThis.TextDecoder;
+    globalThis.TextDecoder = FullDecoder as unknown as typeof TextDecoder;
+  });
+  afterAll(() => {
+    globalThis.TextDecoder = engineDecoder;
+  });
+
   it.each([
     ['UTF-8 by default', 'relative-only.rss.xml', 'application/xml', 'Bez odkazu', ['Relativní']],
     [
@@ -132,5 +133,59 @@ describe('sample feeds', () => {
     ['an external entity', 'attack-external-entity.rss.xml', 'declare entities'],
   ])('refuses %s', async (_what, name, message) => {
     await expect(read(name)).rejects.toThrow(message);
+  });
+});
+
+describe('feeds of every RSS version and encoding, read on a phone', () => {
+  beforeAll(loadDecoderAsOnPhones);
+
+  it.each([
+    [
+      'RSS 2.0 in its early namespace, in windows-1251',
+      'twin-town-cp1251.rss.xml',
+      { title: 'Побратимен град Пелвин', language: 'bg', description: 'Новини от побратимения град' },
+      ['Панаир на площада', 'Концерт в парка'],
+      ['https://twin.pelwin.example/fair', 'https://twin.pelwin.example/concert'],
+    ],
+    [
+      'RSS 2.0 in Shift_JIS',
+      'sister-city-shift_jis.rss.xml',
+      { title: '姉妹都市ペルウィンのお知らせ' },
+      ['桜まつり'],
+      ['https://sister.pelwin.example/sakura'],
+    ],
+    [
+      'RSS 0.90, items beside the channel',
+      'archive-rss090.rdf.xml',
+      { title: 'Pelwin archive', description: 'Notices from the old town board' },
+      ['Bridge reopened', 'Library hours'],
+      ['https://archive.pelwin.example/bridge', 'https://archive.pelwin.example/library'],
+    ],
+    [
+      'RSS 1.1, the channel as root and the items in its list',
+      'choir-rss11.rdf.xml',
+      {
+        title: 'Pěvecký sbor Pelwin',
+        image: expect.objectContaining({ url: 'https://choir.pelwin.example/logo.png' }),
+      },
+      ['Adventní koncert', 'Zkouška'],
+      ['https://choir.pelwin.example/advent', 'https://choir.pelwin.example/rehearsal'],
+    ],
+    [
+      'windows-1250 by its declaration',
+      'town-cp1250.rss.xml',
+      { title: 'Městská knihovna' },
+      ['Čtení pro děti'],
+      ['https://library.pelwin.example/reading'],
+    ],
+  ])('reads %s', async (_what, name, fields, items, links) => {
+    const record = await read(name);
+    expect(record).toMatchObject({ type: 'rss-v2', ...fields });
+    expect(titles(record)).toEqual(items);
+    expect(firstLinks(record)).toEqual(links);
+  });
+
+  it('refuses an Atom entry document: it is no feed', async () => {
+    await expect(read('notice-entry.atom.xml')).rejects.toThrow('Unable to find any RSS element in feed');
   });
 });

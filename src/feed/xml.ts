@@ -25,6 +25,30 @@ export function getElements(node: XmlParentNode | undefined, name: string): XmlE
 }
 
 /**
+ * The first element below `node` (on a document, the root included), in document order, that
+ * `keep` accepts. Walks the tree without recursion and stops at the first match.
+ */
+export function findElement(
+  node: XmlParentNode,
+  keep: (element: XmlElement) => boolean,
+): XmlElement | undefined {
+  let current = node.firstChild;
+  while (current) {
+    if (current.nodeType === XmlNodeType.element && keep(current as XmlElement)) return current as XmlElement;
+    if (current.firstChild) {
+      current = current.firstChild;
+      continue;
+    }
+    while (!current.nextSibling) {
+      current = current.parentNode;
+      if (!current || current === node) return undefined;
+    }
+    current = current.nextSibling;
+  }
+  return undefined;
+}
+
+/**
  * The namespaces a name may be in: one URI, several (null for no namespace), or none given, when
  * the qualified name as written (the prefix included) is matched instead.
  */

@@ -8,3 +8,5 @@ export const platformInfo = {
   os,
   androidApiLevel: os === 'android' && Number.isFinite(level) ? level : undefined,
 } as { os: 'android' | 'ios'; androidApiLevel: number | undefined };
+
+export { opensWebPagesOutside } from './webPages';

@@ -1,50 +1,35 @@
-import { TextDecoder as FullDecoder } from 'node:util';
-
 import { decodeText, TextDecodingError } from './index';
-
-// Jest's engine decoder, like a phone's, knows UTF-8 only; a browser's knows every WHATWG encoding.
-const withBrowserDecoder = (run: () => void) => {
-  const engine = globalThis.TextDecoder;
-  globalThis.TextDecoder = FullDecoder as unknown as typeof TextDecoder;
-  try {
-    run();
-  } finally {
-    globalThis.TextDecoder = engine;
-  }
-};
+import { ENCODINGS, hex, loadDecoderAsOnPhones } from './testKit';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 
-describe('decodeText', () => {
-  it.each([
-    ['utf-8', bytes(0x50, 0xc5, 0x99, 0xc3, 0xad), 'Pří'],
-    ['ISO-8859-1', bytes(0x63, 0x61, 0x66, 0xe9), 'café'],
-    ['windows-1250', bytes(0x8a, 0x9e, 0xe8), 'Šžč'],
-  ])('reads %s with a browser decoder', (encoding, input, text) => {
-    withBrowserDecoder(() => expect(decodeText(input, encoding)).toBe(text));
+// The phone path: the engine's own decoder for what it reads (Jest's, like a phone's, UTF-8 only),
+// the decoder library for the rest.
+describe('decodeText on phones', () => {
+  beforeAll(loadDecoderAsOnPhones);
+
+  it.each(ENCODINGS)('reads %s', async (encoding, input, text) => {
+    await expect(decodeText(hex(input), encoding)).resolves.toBe(text);
   });
 
-  it('reads UTF-8 with the engine decoder and ISO-8859-1 without one, and refuses what neither has', () => {
-    expect(decodeText(bytes(0x50, 0xc5, 0x99), 'UTF-8')).toBe('Př');
-    expect(decodeText(bytes(0x63, 0x61, 0x66, 0xe9, 0x80), 'iso-8859-1')).toBe('café€');
-    expect(() => decodeText(bytes(0x8a), 'windows-1250')).toThrow(TextDecodingError);
-  });
-
-  it('reads the Latin family without the engine decoder, as windows-1252', () => {
+  it('reads the Latin family without any engine decoder, as windows-1252', async () => {
     const engine = globalThis.TextDecoder;
     try {
       (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
-      expect(decodeText(bytes(0x63, 0x61, 0x66, 0xe9, 0x80, 0x41), 'latin1')).toBe('café€A');
-      expect(() => decodeText(bytes(0x41), 'windows-1250')).toThrow(TextDecodingError);
+      await expect(decodeText(bytes(0x63, 0x61, 0x66, 0xe9, 0x80, 0x41), 'latin1')).resolves.toBe('café€A');
+      await expect(decodeText(bytes(0x50, 0xc5, 0x99), ' UTF-8 ')).resolves.toBe('Př');
     } finally {
       globalThis.TextDecoder = engine;
     }
   });
 
   it.each([
-    ['bytes that are not UTF-8', bytes(0xff, 0xfe, 0x41), 'utf-8'],
-    ['an encoding that does not exist', bytes(0x41), 'klingon-8'],
-  ])('refuses %s', (_what, input, encoding) => {
-    withBrowserDecoder(() => expect(() => decodeText(input, encoding)).toThrow(TextDecodingError));
+    ['bytes that are not UTF-8', bytes(0xff, 0xfe, 0x41), 'utf-8', 'not valid utf-8'],
+    ['bytes that are not Shift_JIS', bytes(0x82), 'shift_jis', 'not valid shift_jis'],
+    ['an encoding that does not exist', bytes(0x41), 'klingon-8', 'cannot be read here'],
+  ])('refuses %s', async (_what, input, encoding, message) => {
+    const failure = decodeText(input, encoding);
+    await expect(failure).rejects.toThrow(TextDecodingError);
+    await expect(failure).rejects.toThrow(message);
   });
 });

@@ -1,71 +1,20 @@
-// Bytes to text in a named encoding. Browsers (and Node) have every encoding of the WHATWG
-// Encoding Standard in their TextDecoder; a phone engine may have only UTF-8 there, so the
-// Latin family (ISO-8859-1, which browsers read as windows-1252, and ASCII) is decoded here when
-// the engine's decoder lacks it. Any other encoding the engine lacks is refused.
+// Bytes to text in a named encoding, on phones. The phone's JavaScript engine may decode UTF-8
+// alone. The Latin family is decoded here by hand; every other encoding of the Encoding Standard
+// (the Cyrillic, Central European and East Asian ones feeds are written in) is read by a
+// pure-JavaScript decoder, loaded on first need so that it stays out of the start bundle.
+import { decodeStrictly, engineDecoderClass, labelOf, strictDecoder, unreadable } from './decoders';
+import { decodeWindows1252, LATIN_LABELS } from './latin';
 
-/** Thrown for bytes that are not valid in their encoding, or an encoding that cannot be read. */
-export class TextDecodingError extends Error {}
+export { TextDecodingError } from './decoders';
 
-// windows-1252's characters for 0x80–0x9F; the rest of the byte range is ISO-8859-1's.
-const WINDOWS_1252_HIGH = [
-  0x20ac, 0x81, 0x201a, 0x0192, 0x201e, 0x2026, 0x2020, 0x2021, 0x02c6, 0x2030, 0x0160, 0x2039, 0x0152, 0x8d,
-  0x017d, 0x8f, 0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x02dc, 0x2122, 0x0161, 0x203a,
-  0x0153, 0x9d, 0x017e, 0x0178,
-];
-
-/** The labels the Encoding Standard gives windows-1252. */
-const LATIN_LABELS = new Set([
-  'ansi_x3.4-1968',
-  'ascii',
-  'cp1252',
-  'cp819',
-  'csisolatin1',
-  'ibm819',
-  'iso-8859-1',
-  'iso-ir-100',
-  'iso8859-1',
-  'iso88591',
-  'iso_8859-1',
-  'iso_8859-1:1987',
-  'l1',
-  'latin1',
-  'us-ascii',
-  'windows-1252',
-  'x-cp1252',
-]);
-
-function decodeWindows1252(bytes: Uint8Array): string {
-  let text = '';
-  const CHUNK = 8192;
-  for (let start = 0; start < bytes.length; start += CHUNK) {
-    const codes = Array.from(bytes.subarray(start, start + CHUNK), (byte) =>
-      byte >= 0x80 && byte <= 0x9f ? WINDOWS_1252_HIGH[byte - 0x80] : byte,
-    );
-    text += String.fromCharCode(...codes);
-  }
-  return text;
-}
-
-function engineDecoder(label: string): TextDecoder | undefined {
-  if (typeof TextDecoder !== 'function') return undefined;
-  try {
-    return new TextDecoder(label, { fatal: true });
-  } catch {
-    return undefined;
-  }
-}
-
-/** The text of `bytes` in `encoding` (a label such as "utf-8" or "windows-1250"). */
-export function decodeText(bytes: Uint8Array, encoding: string): string {
-  const label = encoding.trim().toLowerCase();
-  const decoder = engineDecoder(label);
-  if (decoder) {
-    try {
-      return decoder.decode(bytes);
-    } catch {
-      throw new TextDecodingError(`the bytes are not valid ${label}`);
-    }
-  }
+/** The text of `bytes` in `encoding` (a label such as "utf-8" or "windows-1251"). */
+export async function decodeText(bytes: Uint8Array, encoding: string): Promise<string> {
+  const label = labelOf(encoding);
+  const engine = strictDecoder(engineDecoderClass(), label);
+  if (engine) return decodeStrictly(engine, bytes, label);
   if (LATIN_LABELS.has(label)) return decodeWindows1252(bytes);
-  throw new TextDecodingError(`the encoding ${label} cannot be read here`);
+  const { TextDecoder: FullDecoder } = await import('@exodus/bytes/encoding.js');
+  const full = strictDecoder(FullDecoder, label);
+  if (!full) throw unreadable(label);
+  return decodeStrictly(full, bytes, label);
 }

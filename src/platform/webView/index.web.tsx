@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { originOf } from './address';
 import { createFrameHistory, mayInject } from './frameHistory';
+import { pageMessageOf } from './pageMessage';
 import type { WebPageProps } from './types';
 
 export { guardedScript, isWebAddress, originOf } from './address';
@@ -111,12 +112,8 @@ export function WebPage({
 
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || typeof event.data !== 'string') return;
-      handlers.current.onMessage?.({
-        data: event.data,
-        origin: event.origin && event.origin !== 'null' ? event.origin : undefined,
-      });
+      const message = pageMessageOf(event, frame.current?.contentWindow);
+      if (message) handlers.current.onMessage?.(message);
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);

@@ -91,6 +91,7 @@ describe('what a press opens', () => {
     [true, 'ios', undefined, 'webview'],
     [true, 'android', 30, 'browser'],
     [true, 'android', 31, 'webview'],
+    [true, 'android', undefined, 'webview'],
   ] as const)('a link button with useWebview %s on %s %s opens the %s', (useWebview, os, level, kind) => {
     expect(linkPressOf('http://pelwin.example/a', useWebview, os, level).kind).toBe(kind);
   });

@@ -1,6 +1,7 @@
 // The rules of the feed screens: events descriptions, web-view addresses, dates and what a press
 // opens.
 import type { EventDates, FeedItem } from '../../feed';
+import { opensWebPagesOutside } from '../../platform/platformInfo';
 import { isWebAddress } from '../../platform/webView';
 
 /** Scheme and host of the feed address: its first piece, "//" and its third piece. */
@@ -77,6 +78,6 @@ export function linkPressOf(
   androidApiLevel: number | undefined,
 ): FeedPressEffect {
   if (!useWebview) return open(url, false);
-  if (os === 'android' && androidApiLevel !== undefined && androidApiLevel < 31) return open(url, false);
+  if (opensWebPagesOutside(os, androidApiLevel)) return open(url, false);
   return open(url, true);
 }

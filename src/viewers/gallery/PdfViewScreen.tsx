@@ -59,7 +59,9 @@ export function PdfViewScreen({ navigation, route, dimensions }: PdfViewScreenPr
           testID="pdf-back"
           accessibilityRole="button"
         >
-          <Icon family="MaterialCommunityIcons" name="chevron-left" size={30} color="white" />
+          <View style={styles.backDisc} testID="pdf-back-disc">
+            <Icon family="MaterialCommunityIcons" name="chevron-left" size={30} color="white" />
+          </View>
         </Pressable>
       </BlurView>
     </View>
@@ -69,5 +71,15 @@ export function PdfViewScreen({ navigation, route, dimensions }: PdfViewScreenPr
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center' },
-  back: { marginLeft: 10 },
+  back: { marginLeft: 10, alignSelf: 'flex-start' },
+  // The bar's blur shows what lies under it: over a white page (and where the system reduces
+  // transparency, on plain white) a white chevron alone would vanish. The disc keeps it readable.
+  backDisc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
 });

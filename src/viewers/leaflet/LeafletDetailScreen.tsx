@@ -7,7 +7,7 @@ import { colorOf } from '../../core/definition/texts';
 import type { Appearance } from '../../core/definition/types';
 import type { AppNavigation } from '../../core/navigation/types';
 import { HtmlView } from '../../platform/htmlView';
-import { androidApiLevel, openUrl } from '../../platform/linking';
+import { openUrl } from '../../platform/linking';
 import { platformInfo } from '../../platform/platformInfo';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
@@ -47,7 +47,7 @@ export function LeafletDetailScreen({ navigation, route }: Props) {
   const tagStyles = { p: { color: ink, margin: 0, padding: 3 }, span: { margin: 0, padding: 0 } };
 
   const openLink = () => {
-    const plan = linkPlanOf(linkUrl, data.useWebview === true, platformInfo.os, androidApiLevel());
+    const plan = linkPlanOf(linkUrl, data.useWebview === true, platformInfo.os, platformInfo.androidApiLevel);
     if (plan.kind === 'webview') navigation.navigate('webview', { url: plan.url });
     else if (plan.kind === 'outside') openUrl(plan.url).catch(() => undefined);
   };

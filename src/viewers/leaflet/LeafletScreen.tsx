@@ -28,7 +28,14 @@ import { ModalScreen } from '../../screen/ModalScreen';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import type { LeafletItemData } from './LeafletDetailScreen';
-import { arrowsOf, counterText, createLighting, DEFAULT_PAGE_RATIO, polygonOf } from './leafletGeometry';
+import {
+  arrowsOf,
+  counterText,
+  createLighting,
+  DEFAULT_PAGE_RATIO,
+  polygonOf,
+  sliderPageOf,
+} from './leafletGeometry';
 
 type LeafletItem = { points?: unknown; idScreenModal?: string; data?: LeafletItemData; polygon?: string };
 type LeafletPage = { _id: string; image: string; items?: LeafletItem[] };
@@ -267,10 +274,10 @@ export function LeafletScreen(props: Props) {
             id="leaflet-slider"
             value={index}
             minimumValue={0}
-            maximumValue={Math.max(count - 1, 1)}
+            maximumValue={count - 1}
             step={1}
-            onChange={(value: number) => setIndex(Math.round(value))}
-            onRelease={(value: number) => goTo(Math.round(value))}
+            onChange={(value: number) => setIndex(sliderPageOf(value, count))}
+            onRelease={(value: number) => goTo(sliderPageOf(value, count))}
             minimumTrackTintColor={ink}
             thumbTintColor={ink}
             maximumTrackTintColor="#777"

@@ -72,6 +72,14 @@ describe('the detail link', () => {
       31,
       { kind: 'webview', url: 'https://a.example' },
     ],
+    [
+      'Android, level unknown: web view',
+      'https://a.example',
+      true,
+      'android',
+      undefined,
+      { kind: 'webview', url: 'https://a.example' },
+    ],
     ['not a web address', 'javascript:alert(1)', true, 'ios', undefined, { kind: 'none' }],
   ] as const)('%s', (_case, url, useWebview, os, api, plan) => {
     expect(linkPlanOf(url, useWebview, os, api)).toEqual(plan);

@@ -1,6 +1,8 @@
 // The leaflet's pure parts: area corners from the 350-unit design space to window pixels, the
 // page counter, the arrows, the link rule of the detail screen.
 
+import { opensWebPagesOutside } from '../../platform/platformInfo';
+
 export const DESIGN_WIDTH = 350;
 export const LIGHT_MS = 1500;
 /** Until a page picture's size is known. */
@@ -21,6 +23,11 @@ export function polygonOf(points: unknown, width: number): string {
 
 export function counterText(index: number, count: number): string {
   return `${index + 1}/${count}`;
+}
+
+/** The page a slider value stands for: a whole page index within the leaflet. */
+export function sliderPageOf(value: number, count: number): number {
+  return Math.min(Math.max(Math.round(value), 0), Math.max(count - 1, 0));
 }
 
 export function arrowsOf(index: number, count: number): { previous: boolean; next: boolean } {
@@ -44,7 +51,7 @@ export function linkPlanOf(
   const url = linkUrl.trim();
   if (!WEB.test(url)) return { kind: 'none' };
   if (!useWebview) return { kind: 'outside', url };
-  if (os === 'android' && (androidApiLevel ?? 0) < 31) return { kind: 'outside', url };
+  if (opensWebPagesOutside(os, androidApiLevel)) return { kind: 'outside', url };
   return { kind: 'webview', url: url.replace(/^http:\/\//i, 'https://') };
 }
 

@@ -59,6 +59,7 @@ describe('slide actions', () => {
     ['ios', undefined, 'navigate'],
     ['android', 30, 'link'],
     ['android', 31, 'navigate'],
+    ['android', undefined, 'navigate'],
   ] as const)('"webview" on %s %s: %s', (os, androidApiLevel, kind) => {
     expect(slideEffectOf('webview', 'https://a.cz', ctx({ os, androidApiLevel })).kind).toBe(kind);
   });

@@ -1,5 +1,6 @@
 // What a slide's button does, by its action type, on the intro slider and on the welcome slides.
 import type { ScreenProtection } from '../../core/navigation/types';
+import { opensWebPagesOutside } from '../../platform/platformInfo';
 import { isWebAddress } from '../../platform/webView';
 
 export type SlideVariant = 'slider' | 'welcome';
@@ -43,9 +44,7 @@ export function slideEffectOf(actionType: string, action: string, ctx: SlideCont
   if (actionType === 'webview') {
     // Only web pages, in the app or outside it.
     if (!isWebAddress(action)) return { kind: 'none' };
-    const belowLevel31 =
-      ctx.os === 'android' && ctx.androidApiLevel !== undefined && ctx.androidApiLevel < 31;
-    return belowLevel31
+    return opensWebPagesOutside(ctx.os, ctx.androidApiLevel)
       ? { kind: 'link', actionType: 'url', action }
       : { kind: 'navigate', route: 'webview', params: { url: action } };
   }

@@ -1,0 +1,11 @@
+// Android before API level 31 shows web pages better in the system browser than embedded in the
+// app. An API level that cannot be told (a browser build that names none) counts as a current
+// phone's: the embedded page is the common road, the browser the exception for a known old one.
+
+/** The first Android API level whose phones show web pages inside the app. */
+export const IN_APP_WEB_PAGES_FROM_API = 31;
+
+/** Whether web pages open in the system browser rather than inside the app. */
+export function opensWebPagesOutside(os: 'android' | 'ios', androidApiLevel: number | undefined): boolean {
+  return os === 'android' && androidApiLevel !== undefined && androidApiLevel < IN_APP_WEB_PAGES_FROM_API;
+}
