@@ -197,6 +197,12 @@ describe('action sets', () => {
       expect.objectContaining({ tabVariant: 'tabs1' }),
     ],
     ['simple-image', { os: 'ios', androidApiLevel: 30 }, expect.objectContaining({ useTabs: true })],
+    // A level that cannot be told counts as a current phone's, as on every other screen.
+    [
+      'simple-image',
+      { os: 'android', androidApiLevel: undefined },
+      expect.objectContaining({ useTabs: true }),
+    ],
   ])('"webview" in the %s set opens the route with its own record', (set, more, params) => {
     const { effect } = plan('webview', 'https://x.cz', { set, ...more });
     expect(effect).toEqual({ kind: 'navigate', route: 'webview', params });

@@ -1,6 +1,7 @@
 // The component action dispatch as a pure decision: what one press of a component does.
 import type { ComponentData } from '../../core/definition/types';
 import type { ScreenProtection } from '../../core/navigation/types';
+import { isAndroidBelow } from '../../platform/platformInfo/webPages';
 import { actionSets, type ActionSetName, linkTypes } from './actionSets';
 
 export type RouteParams = Record<string, unknown>;
@@ -88,7 +89,7 @@ function webviewEffect(request: ActionRequest): ActionEffect {
   const { actionText: url, component, set } = request;
   const rules = actionSets[set];
   const { systemBrowserBelowAndroidApi: below } = rules;
-  if (below !== undefined && request.os === 'android' && (request.androidApiLevel ?? below) < below) {
+  if (below !== undefined && isAndroidBelow(request.os, request.androidApiLevel, below)) {
     return { kind: 'link', actionType: 'url', actionText: url };
   }
   if (rules.webviewParams === 'url-only') return navigateTo(['webview', { url }]);

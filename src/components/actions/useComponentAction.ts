@@ -6,7 +6,6 @@ import { pressedComponent } from '../../core/actions';
 import type { ComponentData, LocalizedText } from '../../core/definition/types';
 import { localized } from '../../core/definition/texts';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { androidApiLevel } from '../../platform/linking';
 import { platformInfo } from '../../platform/platformInfo';
 import { shareMessage } from '../../platform/share';
 import { componentKinds, type ComponentKindName } from './componentKinds';
@@ -81,7 +80,7 @@ export function useComponentAction({ kind, component, props, slot }: Options): C
       useTabs: props.useTabs,
       tabVariant: props.tabVariant,
       os: platformInfo.os,
-      androidApiLevel: androidApiLevel(),
+      androidApiLevel: platformInfo.androidApiLevel,
     });
     performAction(plan, ownId, {
       navigate: (route, params) =>

@@ -25,10 +25,6 @@ export function openAppSettings(): Promise<void> {
   return Promise.resolve();
 }
 
-export function androidApiLevel(): number | undefined {
-  return undefined;
-}
-
 /** Every address opened so far, oldest first. */
 export function openedLinks(): readonly string[] {
   return opened;
