@@ -154,3 +154,34 @@ test('the gold portal buys for 10000 Kč and reloads the balance and the history
   await expect(page.getByTestId('portal-history-row').filter({ visible: true })).toHaveCount(3);
   await shot(page, 'portal-history');
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('the alarm dialog writes its sum on one line beside the answer', async ({ page }) => {
+      await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
+      await openTile(page, 'cmp-clients-alarm');
+      await onTop(page, 'alarm-button').click();
+      const sum = await onTop(page, 'alarm-sum').boundingBox();
+      const answer = await onTop(page, 'alarm-answer').boundingBox();
+      // One line of the 24-pixel figures, level with the answer field and left of it.
+      expect(sum!.height).toBeLessThan(24 * 1.8);
+      expect(Math.abs(sum!.y + sum!.height / 2 - (answer!.y + answer!.height / 2))).toBeLessThan(8);
+      expect(sum!.x + sum!.width).toBeLessThanOrEqual(answer!.x + 1);
+      await shot(page, `alarm-dialog-${colorScheme}`);
+    });
+
+    test('the gold portal prints no raw number for an amount without one', async ({ page }) => {
+      await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
+      await openTile(page, 'cmp-clients-gold');
+      await expect(onTop(page, 'portal-credit')).toContainText('100\u00a0000,25 Kč');
+      await onTop(page, 'portal-buy-open').click();
+      await onTop(page, 'portal-amount').fill(',');
+      await expect(onTop(page, 'portal-estimate')).toHaveText('Získáte přibližně – Oz zlata.');
+      await expect(onTop(page, 'portal-buy-panel')).not.toContainText(/NaN|Infinity|undefined/);
+      await expect(page.getByTestId('portal-buy')).toHaveCount(0);
+      await shot(page, `portal-no-number-${colorScheme}`);
+    });
+  });
+}

@@ -53,19 +53,50 @@ for (const colorScheme of ['light', 'dark'] as const) {
       request,
     }) => {
       await request.post(`${EMULATOR}/__emulator/fault`, {
-        data: { path: '/app/getAppData', status: 500, body: { error: 'down' }, times: 2 },
+        data: { path: '/app/getAppData', status: 500, body: { error: 'down' }, times: 'always' },
       });
       await page.goto('/');
       await expect(page.getByTestId('error-500')).toBeVisible();
       await settledScreenshot(page, `.tmp/shots/error-500-${colorScheme}.png`);
-      // The first retry meets the second fault and shows the same screen; the next one works.
+      // A slow sign-in keeps the pressed retry's loading view up long enough to be seen.
+      await request.post(`${EMULATOR}/__emulator/fault`, {
+        data: { path: '/login/signin2app', delayMs: 1_500 },
+      });
       await page.getByTestId('status-retry').click();
+      await expect(page.getByTestId('app-loading')).toBeVisible();
       await expect(page.getByTestId('error-500')).toBeVisible();
+      await request.delete(`${EMULATOR}/__emulator/fault`);
       await page.getByTestId('status-retry').click();
       await expect(onTop(page, 'content-screen-Home')).toBeVisible();
     });
   });
 }
+
+// The device never reports the network as lost: only trying again by itself finds the server back.
+test.describe('a start that failed picks up the server by itself, without a press', () => {
+  const PICKED_UP_WITHIN = 15_000;
+
+  test('after the servers were out of reach', async ({ page }) => {
+    await cutServers(page);
+    await page.goto('/');
+    await expect(page.getByTestId('no-signal')).toBeVisible();
+    await restoreServers(page);
+    await expect(onTop(page, 'content-screen-Home')).toBeVisible({ timeout: PICKED_UP_WITHIN });
+  });
+
+  test('after the server answered with errors', async ({ page, request }) => {
+    await request.post(`${EMULATOR}/__emulator/fault`, {
+      data: { path: '/login/signin2app', status: 503, body: { error: 'down' }, times: 'always' },
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('error-500')).toBeVisible();
+    // The screen stays while it tries again in the background.
+    await page.waitForTimeout(2_500);
+    await expect(page.getByTestId('error-500')).toBeVisible();
+    await request.delete(`${EMULATOR}/__emulator/fault`);
+    await expect(onTop(page, 'content-screen-Home')).toBeVisible({ timeout: PICKED_UP_WITHIN });
+  });
+});
 
 test('with a good saved copy and the servers out of reach, the app starts from the copy', async ({
   page,

@@ -279,4 +279,49 @@ describe('gold portal', () => {
       expect(view.getByTestId('portal-amount').props.value).toBe(left);
     },
   );
+
+  it.each([
+    [',', { price: 60000 }, portal],
+    ['abc', { price: 60000 }, portal],
+    ['-', { price: 60000 }, portal],
+    ['10000', {}, portal],
+    ['10000', { price: 0 }, portal],
+    [',', { price: 'n/a' }, { _id: 'p1', credit: 'n/a', purchased: 'n/a' }],
+  ])('the amount %j at the price reply %j prints no raw number', async (amount, priceReply, account) => {
+    installFakeServer({
+      restGetBrelmoraUserPortal: () => ({ userPortal: account }),
+      restGetBrelmoraUserPortalTransactionHistory: () => ({ history: [{ amount: 'x' }] }),
+    });
+    const transport = setHttpTransport(async () => new Response('{}'));
+    setHttpTransport(async (url, init) =>
+      url.includes('/api/XAU/CZK') ? new Response(JSON.stringify(priceReply)) : transport(url, init),
+    );
+    show(BrelmoraUserPortalScreen);
+    await waitFor(() => expect(view.getByTestId('portal-buy-open')).toBeTruthy());
+    await flush();
+    fireEvent.press(view.getByTestId('portal-buy-open'));
+    fireEvent.changeText(view.getByTestId('portal-amount'), amount);
+    expect(view.getByTestId('portal-estimate')).toBeTruthy();
+    fireEvent.press(view.getByTestId('portal-history-open'));
+    expect(view.getByTestId('portal-history-row')).toBeTruthy();
+    const raw = view.queryAllByText(/NaN|Infinity|undefined/).map((text) => text.props.children);
+    expect(raw).toEqual([]);
+  });
+
+  it('an amount without a number estimates no gold', async () => {
+    installFakeServer({
+      restGetBrelmoraUserPortal: () => ({ userPortal: portal }),
+      restGetBrelmoraUserPortalTransactionHistory: () => ({ history: [] }),
+    });
+    const transport = setHttpTransport(async () => new Response('{}'));
+    setHttpTransport(async (url, init) =>
+      url.includes('/api/XAU/CZK') ? new Response(JSON.stringify({ price: 60000 })) : transport(url, init),
+    );
+    show(BrelmoraUserPortalScreen);
+    expect(await view.findByText('100\u00a0000,25 Kč')).toBeTruthy();
+    fireEvent.press(view.getByTestId('portal-buy-open'));
+    fireEvent.changeText(view.getByTestId('portal-amount'), ',');
+    expect(view.getByText('Získáte přibližně – Oz zlata.')).toBeTruthy();
+    expect(view.queryByTestId('portal-buy')).toBeNull();
+  });
 });

@@ -2,6 +2,7 @@
 // test phone field.
 import { StyleSheet, View } from 'react-native';
 
+import { numberText } from '../core/numberText';
 import { Icon } from '../ui/Icon';
 import { Text, TextInput } from '../ui/Text';
 import { t, type ComposerColors, type ComposerTexts } from './look';
@@ -33,7 +34,7 @@ export function SmsPriceBlock({
     <View testID="sms-price">
       <Text style={style}>{t(texts, 'smsPiecePrice')}</Text>
       <Text style={style} testID="sms-price-total">
-        {`${t(texts, 'smsPrice')} ${priceTenths === undefined ? '–' : smsPriceText(priceTenths)}`}
+        {`${t(texts, 'smsPrice')} ${numberText(priceTenths, smsPriceText)}`}
       </Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
 import { createStore } from '../core/store';
+import { setKeyValueBackend } from '../platform/keyValueStorage';
 import { makeNavigation, renderInApp } from '../screen/testScreen';
 import { installStorageDoubles } from '../testing/doubles';
 import { installFakeServer } from '../testing/fakeServer';
@@ -26,6 +27,18 @@ beforeEach(() => {
   doubles = installStorageDoubles();
   doubles.keyValue.values.set('user', JSON.stringify({ _id: 'u1', role: 'user', token: 'tok' }));
 });
+
+/** Key-value storage whose writes land only after a pause, as a phone's storage may. */
+function writeLate(pauseMs = 50) {
+  const now = doubles.keyValue;
+  setKeyValueBackend({
+    ...now,
+    setItem: async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, pauseMs));
+      await now.setItem(key, value);
+    },
+  });
+}
 
 function segmentList(): SegmentRecord[] {
   return [
@@ -94,6 +107,16 @@ describe('the imported point sheet', () => {
     expect(store.getState().likeMarker.likedMarker).toBeNull();
     expect(props.segments.every((segment) => segment.enabled === false)).toBe(true);
     expect(doubles.keyValue.values.get('segments')).toBe('[]');
+  });
+
+  it('the request waits for "segments" to be written, however slowly the storage writes', async () => {
+    writeLate();
+    const { server, order } = openImported();
+    fireEvent.press(await view.findByTestId('marker-imported-star'));
+    await waitFor(() => expect(server.count('restUpdateNotificationSegments')).toBe(1));
+    fireEvent.press(view.getByTestId('marker-imported-star'));
+    await waitFor(() => expect(server.count('restUpdateNotificationSegments')).toBe(2));
+    expect(order).toEqual(['request after ["culture"]', 'request after []']);
   });
 
   it('without importSegments the star sends nothing and writes no segments', async () => {

@@ -3,6 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorOf, localized } from '../../core/definition/texts';
+import { numberText } from '../../core/numberText';
 import type { ThemeName } from '../../core/definition/types';
 import type { ScreenProps } from '../../core/navigation/types';
 import { parseTime } from '../../components/form/parseTime';
@@ -60,7 +61,7 @@ export function QuizResultScreen({ navigation, route, theme, language = '', appe
                 <Text
                   style={[styles.big, text]}
                   testID="quiz-saved-score"
-                >{`${result.score}/${reply.maxScore}`}</Text>
+                >{`${numberText(result.score)}/${numberText(reply.maxScore)}`}</Text>
               ) : null}
               <Text style={[styles.big, text]}>{parseTime('datetime', result.timestamp) ?? ''}</Text>
             </View>

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorOf, localized } from '../../core/definition/texts';
+import { numberText } from '../../core/numberText';
 import type { AppearanceTheme, ThemeName } from '../../core/definition/types';
 import type { Dimensions, ScreenProps } from '../../core/navigation/types';
 import { parseTime } from '../../components/form/parseTime';
@@ -125,7 +126,7 @@ export function QuizResultsScreen({
             <View style={styles.right}>
               {showScore ? (
                 <Text style={[styles.big, { color: c('itemTextColor') }]} testID="quiz-result-entry-score">
-                  {`${item.score}/${reply.maxScore}`}
+                  {`${numberText(item.score)}/${numberText(reply.maxScore)}`}
                 </Text>
               ) : null}
               <Text style={[styles.big, { color: c('itemTextColor') }]}>

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colorOf, localized, themeOf } from '../../core/definition/texts';
+import { numberText } from '../../core/numberText';
 import type { LocalizedText, ThemeName } from '../../core/definition/types';
 import type { ScreenProps } from '../../core/navigation/types';
 import { postEnvelope } from '../../core/request';
@@ -202,7 +203,7 @@ export function QuizScreen({ navigation, route, theme, language = '', dimensions
               style={[styles.score, { fontSize: fonts.score, color: c('resultTextColor') }]}
               testID="quiz-result-score"
             >
-              {result ? `${result.score}/${built.maxScore}` : ''}
+              {result ? `${numberText(result.score)}/${numberText(built.maxScore)}` : ''}
             </Text>
             <Text
               style={[styles.rangeText, { fontSize: fonts.text, color: c('resultTextColor') }]}

@@ -212,8 +212,16 @@ const styles = StyleSheet.create({
   rule: { height: 1, marginVertical: 12, opacity: 0.6 },
   dialogText: { fontSize: 17, textAlign: 'center' },
   sumRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  sum: { fontSize: 24, fontWeight: 'bold' },
-  answer: { fontSize: 24, minWidth: 70, borderBottomWidth: 1, textAlign: 'center', paddingVertical: 4 },
+  // The sum keeps its width; the answer field gives way (a browser's input is wide by default).
+  sum: { fontSize: 24, fontWeight: 'bold', flexShrink: 0 },
+  answer: {
+    fontSize: 24,
+    width: 90,
+    flexShrink: 1,
+    borderBottomWidth: 1,
+    textAlign: 'center',
+    paddingVertical: 4,
+  },
   controls: { flexDirection: 'row', gap: 12 },
   control: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   controlText: { fontSize: 18, fontWeight: 'bold' },

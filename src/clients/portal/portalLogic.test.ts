@@ -11,6 +11,11 @@ describe('number texts', () => {
     [valueText(0.166667, 60000), '10\u00a0000,02 Kč'],
     [priceText(60000), '60000 CZK/Oz'],
     [priceText(60123.5), '60123.5 CZK/Oz'],
+    [crownsText(Number.NaN), '– Kč'],
+    [crownsText(undefined), '– Kč'],
+    [ouncesText(10000 / 0), '– Oz'],
+    [valueText(Number.NaN, 60000), '– Kč'],
+    [priceText(Number.NaN), '– CZK/Oz'],
   ])('%j is %j', (text, expected) => {
     expect(text).toBe(expected);
   });

@@ -1,5 +1,6 @@
 // The texts and rules of the gold portal: crowns and ounces texts, the typed amount, whether it
 // may be bought and the ounces it buys.
+import { numberText } from '../../core/numberText';
 
 const crowns = new Intl.NumberFormat('cs-CZ', { maximumFractionDigits: 3 });
 
@@ -9,12 +10,12 @@ export function round6(n: number): number {
 }
 
 export function crownsText(n: unknown): string {
-  return `${crowns.format(typeof n === 'number' ? n : Number.NaN)} Kč`;
+  return `${numberText(n, (v) => crowns.format(v))} Kč`;
 }
 
-/** Exactly six decimals after a point; "NaN" for what is no number. */
+/** Exactly six decimals after a point. */
 export function sixDecimals(n: unknown): string {
-  return typeof n === 'number' && Number.isFinite(n) ? round6(n).toFixed(6) : 'NaN';
+  return numberText(n, (v) => round6(v).toFixed(6));
 }
 
 export function ouncesText(n: unknown): string {
@@ -22,7 +23,7 @@ export function ouncesText(n: unknown): string {
 }
 
 export function priceText(price: number): string {
-  return `${String(price)} CZK/Oz`;
+  return `${numberText(price)} CZK/Oz`;
 }
 
 /** The value of an amount of gold at the price: the product to six decimals, as crowns. */

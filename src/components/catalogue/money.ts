@@ -1,6 +1,7 @@
 // Czech crown amounts as the comparator prints them. Written out by hand rather than through Intl:
 // the Czech number data of a phone's JavaScript engine is not guaranteed to be present or the same
 // everywhere, and these texts must come out identical on every device.
+import { numberText } from '../../core/numberText';
 
 /** The no-break space that groups thousands in Czech. */
 export const GROUP_SEPARATOR = '\u00a0';
@@ -68,5 +69,5 @@ export function formatCzechNumber(value: number): string {
 
 /** An amount in Czech crowns: the Czech number followed by " Kč". */
 export function formatCrowns(value: number): string {
-  return `${formatCzechNumber(value)} Kč`;
+  return `${numberText(value, formatCzechNumber)} Kč`;
 }

@@ -10,7 +10,6 @@ import { requestNotificationPermission, requestPreciseLocationPermission } from 
 import { platformInfo } from '../../platform/platformInfo';
 import { afterNextFrame } from '../../platform/scheduling';
 import { setDefaultSpeechLanguage, speak } from '../../platform/speech';
-import { onNetworkRestored } from '../../platform/network';
 import { changeLanguage, setScreens, setSignal } from '../actions';
 import type { AppData, AppUser, ThemeName } from '../definition/types';
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -23,6 +22,7 @@ import { getCrendials } from './credentials';
 import { canDownloadData, failureOf, getData, getSavedStart, type LoadFailure } from './definitionLoading';
 import { getVoiceOver, languageToSettle, resolveLanguage, speechLanguageFor } from './preferences';
 import { signin } from './signin';
+import { createStartRetry, type StartRetry } from './startRetry';
 import { toggleTheme } from './theme';
 
 export const STATISTICS_START_DELAY = 30_000;
@@ -69,6 +69,9 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
   const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const [started, setStarted] = useState(false);
   const starting = useRef(false);
+  // Retries by timer, by the network's return and by the app's return (made by the start-up pass).
+  const startRetry = useRef<StartRetry | undefined>(undefined);
+  const retryQuietly = useRef<() => void>(() => undefined);
 
   const takeDefinition = useCallback(
     async (signedIn: AppUser, next: AppData) => {
@@ -114,30 +117,43 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
     starting.current = true;
     try {
       const failed = await signinAndGetData();
-      if (!failed || !session.current.alive) return;
-      const saved = await getSavedStart(cacheEnabled);
       if (!session.current.alive) return;
-      if (saved) {
-        await takeDefinition(saved.user, saved.definition);
+      const saved = failed ? await getSavedStart(cacheEnabled) : undefined;
+      if (!session.current.alive) return;
+      if (saved) await takeDefinition(saved.user, saved.definition);
+      if (!failed || saved) {
+        startRetry.current?.stop();
+        dispatch(setSignal(true));
         return;
       }
       setFailure(failed);
       dispatch(setSignal(failed !== 'network'));
+      startRetry.current?.failed();
     } finally {
       starting.current = false;
     }
   }, [signinAndGetData, cacheEnabled, takeDefinition, dispatch]);
 
-  /** From the retry press and the network's return: the start-up's sign-in and load once more. */
-  const retry = useCallback(() => {
-    if (starting.current || definitionNow.current) return;
-    setFailure(undefined);
-    dispatch(setSignal(true));
-    void startLoading();
-  }, [startLoading, dispatch]);
-
-  // While the start has failed, the network's return starts it again.
-  useEffect(() => (failure ? onNetworkRestored(retry) : undefined), [failure, retry]);
+  /**
+   * The start-up's sign-in and load once more. A press shows the loading view until the outcome
+   * (of an attempt already under way, if one is); a retry by itself leaves the status screen
+   * standing, so that it does not flicker every few seconds.
+   */
+  const startAgain = useCallback(
+    (visibly: boolean) => {
+      if (definitionNow.current) return;
+      if (visibly) {
+        setFailure(undefined);
+        dispatch(setSignal(true));
+      }
+      void startLoading();
+    },
+    [startLoading, dispatch],
+  );
+  const retry = useCallback(() => startAgain(true), [startAgain]);
+  useEffect(() => {
+    retryQuietly.current = () => startAgain(false);
+  }, [startAgain]);
 
   // Start-up pass: every step is started in order; none waits for the one before.
   useEffect(() => {
@@ -170,6 +186,8 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
       (value) => (startFlags.welcome = value),
       () => undefined,
     );
+    const retries = createStartRetry(() => retryQuietly.current());
+    startRetry.current = retries;
     // Sign-in and loading are asynchronous; their state changes come after awaited requests.
     void startLoading();
     let timer: ReturnType<typeof setInterval> | undefined;
@@ -184,6 +202,7 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
     current.alive = true;
     return () => {
       current.alive = false;
+      retries.stop();
       clearTimeout(delay);
       if (timer) clearInterval(timer);
       for (const upload of current.uploads) clearTimeout(upload);
