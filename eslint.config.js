@@ -56,3 +56,31 @@ module.exports.push(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );
+
+// Layers point one way, from the ground up. A folder imports only from the layers below it, never
+// from a layer above or from another folder of its own layer: features never depend on each other,
+// and adding one never touches the layers it stands on.
+const LAYERS = [
+  ['settings'],
+  ['ui'],
+  ['platform'],
+  ['core', 'feed'],
+  ['components'],
+  ['screen'],
+  ['notifications', 'viewers', 'maps', 'assessments', 'coupons', 'composers', 'clients'],
+  ['app'],
+];
+const LAYER_ORDER = LAYERS.map((layer) => layer.join(', ')).join('; ');
+const layerZones = LAYERS.flatMap((layer, level) =>
+  layer.map((folder) => ({
+    target: `./src/${folder}`,
+    from: [...layer.filter((other) => other !== folder), ...LAYERS.slice(level + 1).flat()].map(
+      (other) => `./src/${other}`,
+    ),
+    message: `src/${folder} may import only from the layers below it (${LAYER_ORDER}).`,
+  })),
+);
+module.exports.push({
+  files: ['src/**/*.{ts,tsx}'],
+  rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+});

@@ -1,3 +1,3 @@
-import { startEntry } from './src/core/entry';
+import { startEntry } from './src/app/entry';
 
 startEntry();

@@ -6,7 +6,7 @@ import { execSync } from 'node:child_process';
 import { build } from 'esbuild';
 
 const SOURCE = `
-import { appEntriesOf, notificationEntryOf, searchEntries } from './src/viewers/search/searchIndex';
+import { appEntriesOf, notificationEntryOf, searchEntries } from './src/notifications/search/searchIndex';
 
 const lt = (label) => [{ language: 'cs', label }];
 const words = ['Přihláška', 'Škola', 'Łódź', 'náměstí', 'Koncert', 'Výlet', 'Odstávka', 'Úřad'];

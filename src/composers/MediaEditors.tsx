@@ -8,7 +8,7 @@ import type { AppNavigation } from '../core/navigation/types';
 import { setTrack, setupPlayer, trackPlayer } from '../platform/audioPlayer/trackPlayback';
 import { launchImageLibrary } from '../platform/imagePicker';
 import { getImageSize } from '../platform/imageSize';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import type { PickedAudio, PickedMedia } from './draft';
 import { measuringPathOf, withoutIndex } from './mediaRules';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { AudioRecorder } from '../platform/audioRecorder';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import type { ComposerColors } from './look';
 import { RED } from './marks';

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { numberText } from '../core/numberText';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../ui/Text';
 import { t, type ComposerColors, type ComposerTexts } from './look';
 import { RED } from './marks';

@@ -2,7 +2,7 @@
 // and the end views with their continue control.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import { t, type ComposerColors, type ComposerTexts } from './look';
 

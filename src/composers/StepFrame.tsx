@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from '../platform/safeArea';
 
 import type { AppNavigation } from '../core/navigation/types';
 import { dismissKeyboard, KeyboardDismissArea } from '../platform/keyboard';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import type { ComposerColors } from './look';
 

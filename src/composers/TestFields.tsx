@@ -1,7 +1,7 @@
 // The test switch of the e-mail and SMS chains, and the e-mail test address beside it.
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../ui/Text';
 import { t, type ComposerColors, type ComposerTexts } from './look';
 import { RED } from './marks';

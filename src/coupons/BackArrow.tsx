@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 
 /** The chevron at the top left of the coupon, card and scanner screens. */
 export function BackArrow({

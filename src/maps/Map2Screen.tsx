@@ -17,7 +17,7 @@ import { platformInfo } from '../platform/platformInfo';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { ScreenStatusBar } from '../platform/statusBar';
 import { settings } from '../settings';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import type { SegmentRecord } from './favourite';
 import { cssColor, labelIn } from './labels';

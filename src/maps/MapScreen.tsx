@@ -10,7 +10,7 @@ import { MapView, type MapPin, type MapType, type MapViewHandle } from '../platf
 import { platformInfo } from '../platform/platformInfo';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { ScreenStatusBar } from '../platform/statusBar';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { fetchMap, windowAspectRatio } from './mapLoad';
 import { CLEAR_DELAY_MS, DETAIL_DELAY_MS, FLY_MS, pointRegion, startRegion } from './mapRegion';
 import { applyMapReply, EMPTY_LOAD, lookOf, markersOfTypes, type MapLoadState } from './mapScreenState';

@@ -3,7 +3,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SafeAreaInsets } from '../platform/safeArea';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../ui/Text';
 
 export const SEARCH_MAX_LENGTH = 26;

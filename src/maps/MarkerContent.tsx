@@ -10,7 +10,7 @@ import type { ScreenProps, ScreenProtection } from '../core/navigation/types';
 import { platformInfo } from '../platform/platformInfo';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { ScreenStatusBar } from '../platform/statusBar';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import { storedToken } from './mapLoad';
 import {

@@ -6,7 +6,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'r
 
 import { BlurView } from '../platform/blur';
 import type { SafeAreaInsets } from '../platform/safeArea';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import { cssColor, labelIn } from './labels';
 import type { MarkerState, MarkerType } from './types';

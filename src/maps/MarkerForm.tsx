@@ -18,7 +18,7 @@ import type { SafeAreaInsets } from '../platform/safeArea';
 import { SelectBox } from '../platform/selectBox';
 import { uploadMedia } from '../screen/media/uploadMedia';
 import { settings } from '../settings';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../ui/Text';
 import { storedToken } from './mapLoad';
 import {

@@ -13,7 +13,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import { platformInfo } from '../platform/platformInfo';
 import type { SafeAreaInsets } from '../platform/safeArea';
 import { VideoPlayerView } from '../platform/videoPlayer';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import {
   disableAll,

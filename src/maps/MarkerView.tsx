@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SafeAreaInsets } from '../platform/safeArea';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import { cssColor, labelIn } from './labels';
 import { reportDateText } from './reportDates';

@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BlurView } from '../platform/blur';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import { cssColor, labelIn } from './labels';
 import type { Map2Marker, MapMarker } from './types';

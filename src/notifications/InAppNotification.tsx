@@ -12,7 +12,7 @@ import { BlurView } from '../platform/blur';
 import { HtmlView } from '../platform/htmlView';
 import { PdfView } from '../platform/pdfView';
 import { shareWithTitle } from '../platform/share';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import { blackHtml, inAppColorsOf, parseMedia, richOf, sharedMessageOf } from './inAppLook';
 import type { NotificationPayload } from './records';

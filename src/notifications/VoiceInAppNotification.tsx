@@ -6,7 +6,7 @@ import type { Appearance, ThemeName } from '../core/definition/types';
 import { AudioControls } from '../components/media/audioControls';
 import { BlurView } from '../platform/blur';
 import { platformInfo } from '../platform/platformInfo';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import { inAppColorsOf } from './inAppLook';
 import type { NotificationPayload } from './records';

@@ -14,8 +14,12 @@ const SettingsScreen = lazyScreen(() => import('./settings/SettingsScreen'), 'Se
 const BirthdayScreen = lazyScreen(() => import('./birthday/BirthdayScreen'), 'BirthdayScreen');
 const Chat = lazyScreen(() => import('./chat/Chat'), 'Chat');
 const VoiceFormScreen = lazyScreen(() => import('./voiceForm/VoiceFormScreen'), 'VoiceFormScreen');
+const SearchScreen = lazyScreen(() => import('./search/SearchScreen'), 'SearchScreen');
 
-/** The notification histories (also as tab routes), the notification settings and the birthday screen. */
+/**
+ * The notification histories (also as tab routes), the notification settings, the birthday screen,
+ * chat, the voice form and the search over the app and its notifications.
+ */
 export const notificationScreens: ScreenSet = {
   fixed: {
     notifications: NotificationsScreen,
@@ -24,6 +28,7 @@ export const notificationScreens: ScreenSet = {
     settings: SettingsScreen,
     birthday: BirthdayScreen,
     chat: Chat,
+    search: SearchScreen,
   },
   kinds: {
     notificationsTab: NotificationsScreen,

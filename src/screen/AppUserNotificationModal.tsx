@@ -13,7 +13,7 @@ import { readStoredUser } from '../core/user';
 import { DateTimePickerModal } from '../platform/dateTimePicker';
 import type { SafeAreaInsets } from '../platform/safeArea';
 import { SelectBox } from '../platform/selectBox';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../ui/Text';
 import { FREQUENCY_OPTIONS, HOUR_OPTIONS, reminderDateText, reminderInstant } from './reminderDialog';
 

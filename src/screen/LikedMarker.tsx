@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { AppNavigation } from '../core/navigation/types';
 import { postEnvelope } from '../core/request';
 import { readStoredUser } from '../core/user';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 
 export type LikedMarkerProps = {

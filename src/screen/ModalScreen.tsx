@@ -25,7 +25,7 @@ import type { SafeAreaInsets } from '../platform/safeArea';
 import { focusScrollTarget } from './animatedLayout';
 import { renderGroup } from './groups/renderGroup';
 import type { EmbeddedPageHandle, EmbeddedPageState, GroupProps } from './groups/types';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { VoiceOverPlayer } from './VoiceOverPlayer';
 
 /** One screen modal as the platform serves it. */

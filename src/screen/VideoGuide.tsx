@@ -13,7 +13,7 @@ import { VideoPlayerView } from '../platform/videoPlayer';
 import { sharedHeaderProps } from './sharedHeaderProps';
 import { useFirstShown } from './useFirstShown';
 import { AnimatedHeader } from './AnimatedHeader';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { ScreenBackground } from './ScreenBackground';
 import { chosenThemeOf, statusBarStyleOf } from './screenTheme';
 import { TabBar } from './tabs/renderTabs';

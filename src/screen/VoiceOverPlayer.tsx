@@ -7,7 +7,7 @@ import type { AppNavigation } from '../core/navigation/types';
 import { Slider } from '../platform/slider';
 import { AudioPlayerView, type PlayerHandle } from '../platform/videoPlayer';
 import { durationText, formatTime } from '../components/media/audioControls';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 
 export type VoiceOverPlayerProps = {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CredentialKeys, type CredentialKey } from '../core/storageKeys';
 import { readStoredUser } from '../core/user';
 import { WebPage, type WebPageHandle, type WebPageMessage } from '../platform/webView';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { shopScript, shopSigninOf } from './pageScript';
 import { pageHeightOf } from './pageSettings';
 import { PageBottom, PageLoader, PageOverlay } from './PageParts';

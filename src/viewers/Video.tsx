@@ -7,7 +7,7 @@ import type { AppNavigation, Dimensions } from '../core/navigation/types';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { VerticalSlider } from '../platform/slider';
 import { VideoPlayerView, type VideoProgress } from '../platform/videoPlayer';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import { NO_TIME, skipTargetOf, timeTextOf } from './videoTime';
 

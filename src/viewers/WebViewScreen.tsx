@@ -11,7 +11,7 @@ import { readSavedCredentials } from '../core/startup/credentials';
 import { WebPage, type WebPageHandle } from '../platform/webView';
 import { HeaderImage } from '../screen/header/HeaderImage';
 import { HeaderText } from '../screen/header/HeaderText';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../platform/vectorIcons/Icon';
 import { credentialScript } from './pageScript';
 import { pageHeightOf, type PageSourceProps } from './pageSettings';
 import { PageBottom, PageLoader, PageOverlay } from './PageParts';

@@ -13,7 +13,6 @@ const WelcomeScreen = lazyScreen(() => import('./slides/slideScreens'), 'Welcome
 const LanguageSelect = lazyScreen(() => import('./language/LanguageSelect'), 'LanguageSelect');
 const PdfViewScreen = lazyScreen(() => import('./gallery/galleryScreens'), 'PdfViewScreen');
 const GalleryScreen = lazyScreen(() => import('./gallery/galleryScreens'), 'GalleryScreen');
-const SearchScreen = lazyScreen(() => import('./search/SearchScreen'), 'SearchScreen');
 const LeafletScreen = lazyScreen(() => import('./leaflet/leafletScreens'), 'LeafletScreen');
 const LeafletDetailScreen = lazyScreen(() => import('./leaflet/leafletScreens'), 'LeafletDetailScreen');
 
@@ -29,7 +28,6 @@ export const viewerScreens: ScreenSet = {
     welcome: WelcomeScreen,
     languageSelect: LanguageSelect,
     pdf: PdfViewScreen,
-    search: SearchScreen,
     leaflet: LeafletScreen,
     leaflet_detail: LeafletDetailScreen,
   },

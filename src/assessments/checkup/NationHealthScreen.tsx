@@ -7,7 +7,7 @@ import { HtmlView } from '../../platform/htmlView';
 import { dismissKeyboard, KeyboardDismissArea } from '../../platform/keyboard';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../../ui/Text';
 import { ageFromText, outputFor, parseChoice, type Age } from './checkupLogic';
 

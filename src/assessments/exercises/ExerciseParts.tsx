@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Slider } from '../../platform/slider';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { MAX_REPETITIONS, MIN_REPETITIONS } from './exerciseLogic';
 

@@ -8,7 +8,7 @@ import {
   type PickedAsset,
 } from '../../platform/imagePicker';
 import { platformInfo } from '../../platform/platformInfo';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 
 export type PhotoDialogProps = {
   visible: boolean;

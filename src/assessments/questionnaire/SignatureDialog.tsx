@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 
 export type SignatureDialogProps = {
   visible: boolean;

@@ -10,7 +10,7 @@ import { readStoredUser } from '../../core/user';
 import { getDeviceId } from '../../platform/deviceId';
 import { SelectBox } from '../../platform/selectBox';
 import { TextField } from '../../platform/textField';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { sendDeps } from './sendDeps';
 import {

@@ -12,7 +12,7 @@ import { platformInfo } from '../../platform/platformInfo';
 import { MultiSelectBox } from '../../platform/selectBox/MultiSelectBox';
 import { SelectBox } from '../../platform/selectBox';
 import { Slider } from '../../platform/slider';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../../ui/Text';
 import { FieldFrame, FieldTitle, fieldStyles } from './FieldFrame';
 import { drawnAddress, ERROR_TITLE, type VeskFormAppearance } from './formAppearance';

@@ -21,7 +21,7 @@ import { StampHost } from '../../platform/imageStamp';
 import { getDeviceId } from '../../platform/deviceId';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { SlidePager, type SlidePagerHandle } from '../../platform/slidePager';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { InlineLoading } from '../../ui/InlineLoading';
 import { Text } from '../../ui/Text';
 import { BackArrow, Column, Dots, PrevNextBar, SlideHeading, slideText, ViewButton } from './SlideParts';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { colorOf } from '../../core/definition/texts';
 import type { AppearanceTheme } from '../../core/definition/types';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { historyStyles as styles } from './historyStyles';
 
 export function HistoryFrame({

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { postEnvelope } from '../../core/request';
 import { readStoredUser } from '../../core/user';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { navigateIfKnown } from '../navigateIfKnown';
 import type { QuizPagerResponse } from './pagerTypes';

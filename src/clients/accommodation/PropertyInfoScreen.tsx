@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { ClientHeader } from '../ClientHeader';
 import { useLook } from '../useLook';

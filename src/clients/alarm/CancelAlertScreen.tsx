@@ -8,7 +8,7 @@ import { postEnvelope } from '../../core/request';
 import { readStoredUser } from '../../core/user';
 import { random } from '../../platform/random';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../../ui/Text';
 import { alarmTimestamp, answerMatches, drawSum, labelOf, splitAlarmType } from './alarmLogic';
 

@@ -5,7 +5,7 @@ import { parseTime } from '../../components/form/parseTime';
 import type { ScreenProps } from '../../core/navigation/types';
 import { RefreshableList } from '../../platform/pullToRefresh';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../../ui/Text';
 import {
   buyGold,

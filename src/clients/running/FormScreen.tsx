@@ -8,7 +8,7 @@ import { getPositionFix, requestLocationPermission } from '../../platform/locati
 import type { PositionFix } from '../../platform/location/types';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { settings } from '../../settings';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../../ui/Text';
 import {
   canSendIncident,

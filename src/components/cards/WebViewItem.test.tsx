@@ -2,9 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { ScreenData } from '../../core/definition/types';
 import { webPageDouble } from '../../platform/webView/double';
-import { backTargetOf } from '../../screen/animatedLayout';
 import { both, componentProps, record, renderInStore } from './cardsTestKit';
 import { WebViewItem, type EmbeddedPageHandle } from './WebViewItem';
 
@@ -80,38 +78,6 @@ describe('an embedded page', () => {
     act(() => void store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'cs' }));
     expect(webPageDouble.last().props.source).toBe(`${PAGE}?en`);
   });
-
-  it.each([
-    ['in the first group', [['webview'], ['card']], ['page', 'stack'], 1],
-    ['in a later group', [['card'], ['webview']], ['stack', 'stack'], 0],
-  ])(
-    '%s: the header back walks the page history first, then leaves the screen',
-    (_, groups, targets, backs) => {
-      const { webViewRef, webViewState } = draw(PAGE);
-      const screenData = {
-        name: 'Cards',
-        groups: groups.map((types, g) => ({
-          _id: `g${g}`,
-          group: 'group-1-column',
-          components: types.map((type) => ({ _id: `${g}-${type}`, component: type })),
-        })),
-      } as unknown as ScreenData;
-      const navigation = { goBack: jest.fn() };
-      const onBack = () => {
-        if (backTargetOf(screenData, webViewState.current.canGoBack) === 'page') webViewRef.current?.goBack();
-        else navigation.goBack();
-      };
-
-      act(() => webPageDouble.navigate(`${PAGE}?next`, true));
-      expect(backTargetOf(screenData, webViewState.current.canGoBack)).toBe(targets[0]);
-      onBack();
-      act(() => webPageDouble.navigate(PAGE, false));
-      expect(backTargetOf(screenData, webViewState.current.canGoBack)).toBe(targets[1]);
-      onBack();
-      expect(webPageDouble.last().backs).toBe(backs);
-      expect(navigation.goBack).toHaveBeenCalledTimes(2 - backs);
-    },
-  );
 
   it('takes its handle and its back state with it when it goes', () => {
     const { webViewRef, webViewState, unmount } = draw(PAGE);

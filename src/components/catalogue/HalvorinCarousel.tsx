@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Carousel } from '../../platform/carousel';
 import { platformInfo } from '../../platform/platformInfo';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { SimplePaginationDot } from '../cards/SimplePaginationDot';
 import type { ComponentProps } from '../types';

@@ -4,7 +4,7 @@ import { Switch } from 'react-native';
 
 import { localized } from '../../core/definition/texts';
 import { useAppSelector } from '../../core/hooks';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { FieldBox, spreadRow } from './FieldBox';
 import { resolveFieldLook } from './fieldLook';

@@ -5,7 +5,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { localized, textsFor } from '../../core/definition/texts';
 import { useAppSelector } from '../../core/hooks';
 import type { PickedAsset } from '../../platform/imagePicker';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { FieldBox, RequiredMarker } from './FieldBox';
 import { resolveFieldLook, type FieldLook } from './fieldLook';

@@ -11,7 +11,7 @@ import { BlurView } from '../../platform/blur';
 import { LinearGradient } from '../../platform/gradient';
 import { HtmlView } from '../../platform/htmlView';
 import { platformInfo } from '../../platform/platformInfo';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { ActionWrapper, type ActionSlot, useComponentAction } from '../actions';
 import { gradientOf, shadowOf, useComponentLook, wholeNumberOf } from '../look';

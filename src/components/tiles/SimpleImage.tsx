@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { platformInfo } from '../../platform/platformInfo';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { useComponentAction } from '../actions';
 import { resolveComponentLook, shadowOf } from '../look';
 import type { ComponentProps } from '../types';

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Image, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import type { ComponentPress } from '../actions';
 import type { BoxPress } from '../look';
 

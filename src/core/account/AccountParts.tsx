@@ -7,7 +7,7 @@ import { dismissKeyboard, KeyboardDismissArea } from '../../platform/keyboard';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { TextField, type TextFieldProps } from '../../platform/textField';
 import { showToast } from '../../platform/toast';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import type { Appearance, TextsList, ThemeName } from '../definition/types';
 import type { ScreenProps } from '../navigation/types';

@@ -6,7 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Switch, View, type SwitchProp
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openUrl } from '../../platform/linking';
 import { SelectBox } from '../../platform/selectBox';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { isWebAddress, withoutQuery } from '../links';
 import type { NotificationSegment } from '../definition/types';

@@ -23,7 +23,7 @@ import {
 } from './routeProps';
 import { ScreenBoundary } from './ScreenBoundary';
 import { hasScreenAccess } from './screenAccess';
-import { fixedScreenFor, kindScreenFor } from './screenRegistry';
+import type { ScreenRegistry } from './screenRegistry';
 import type { AppNavigation, ScreenProps } from './types';
 
 const Stack = createNativeStackNavigator();
@@ -50,7 +50,12 @@ const WEB_KINDS = ['Webview', 'Upgates', 'Shoptet', 'Tasquon'];
 const SIMPLE_KINDS = ['Slider', 'Gallery', 'RssFeed'];
 
 /** Draws a definition screen by its kind; a screen the role may not open draws the sign-in screen instead. */
-function renderScreenKind(ctx: RouteContext, screen: ScreenData, { navigation, route }: NavigatorArgs) {
+function renderScreenKind(
+  { fixedScreenFor, kindScreenFor }: ScreenRegistry,
+  ctx: RouteContext,
+  screen: ScreenData,
+  { navigation, route }: NavigatorArgs,
+) {
   const base = { navigation: navigation as AppNavigation, route };
   if (!hasScreenAccess(screen, String(ctx.user.role))) {
     const Signin = fixedScreenFor('signin');
@@ -72,7 +77,12 @@ function renderScreenKind(ctx: RouteContext, screen: ScreenData, { navigation, r
   return <Screen {...base} {...props} />;
 }
 
-function renderFixedRoute(ctx: RouteContext, fixed: FixedRoute, { navigation, route }: NavigatorArgs) {
+function renderFixedRoute(
+  { fixedScreenFor }: ScreenRegistry,
+  ctx: RouteContext,
+  fixed: FixedRoute,
+  { navigation, route }: NavigatorArgs,
+) {
   if (isAdminRoute(fixed.name) && ctx.user.role !== 'admin') {
     return (
       <AdminOnly
@@ -92,8 +102,11 @@ function renderFixedRoute(ctx: RouteContext, fixed: FixedRoute, { navigation, ro
   );
 }
 
-/** The one stack of the app: definition screens first (tab routes, then the rest), then the fixed routes. */
-export function RouteStack({ ctx }: { ctx: RouteContext }) {
+/**
+ * The one stack of the app: definition screens first (tab routes, then the rest), then the fixed
+ * routes, each drawn by the screen that `screens` names for it.
+ */
+export function RouteStack({ ctx, screens }: { ctx: RouteContext; screens: ScreenRegistry }) {
   const initial = chooseInitialRoute(ctx.definition, ctx.startFlags);
   useEffect(() => {
     if (initial.markWelcomeSeen) {
@@ -118,7 +131,7 @@ export function RouteStack({ ctx }: { ctx: RouteContext }) {
               navigation={args.navigation as AppNavigation}
               resetKey={dataRoute.screen}
             >
-              {renderScreenKind(ctx, dataRoute.screen, args as NavigatorArgs)}
+              {renderScreenKind(screens, ctx, dataRoute.screen, args as NavigatorArgs)}
             </ScreenBoundary>
           )}
         </Stack.Screen>
@@ -131,7 +144,7 @@ export function RouteStack({ ctx }: { ctx: RouteContext }) {
               navigation={args.navigation as AppNavigation}
               resetKey={ctx.definition}
             >
-              {renderFixedRoute(ctx, fixed, args as NavigatorArgs)}
+              {renderFixedRoute(screens, ctx, fixed, args as NavigatorArgs)}
             </ScreenBoundary>
           )}
         </Stack.Screen>

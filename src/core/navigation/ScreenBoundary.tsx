@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { Error500 } from '../../ui/status/Error500';
+import { Error500 } from '../status/Error500';
 import type { AppNavigation } from './types';
 
 export function ScreenBoundary({

@@ -1,21 +1,9 @@
 // Which component draws each fixed route and each screen kind. Each feature folder lists its own
-// screens in a `screens.ts`; routes whose screen is not built yet draw the placeholder.
+// screens in a `screens.ts`; the app root joins the lists and hands the result to the route stack.
+// Routes whose screen no list names draw the placeholder.
 import type { ComponentType } from 'react';
 
-import { checkupScreens } from '../../assessments/checkup/screens';
-import { exerciseScreens } from '../../assessments/exercises/screens';
-import { clientScreens } from '../../clients/screens';
-import { composerScreens } from '../../composers/screens';
-import { couponScreens } from '../../coupons/screens';
-import { questionnaireScreens } from '../../assessments/questionnaire/screens';
-import { quizScreens } from '../../assessments/quiz/screens';
-import { mapScreens } from '../../maps/screens';
-import { notificationScreens } from '../../notifications/screens';
-import { screenScreens } from '../../screen/screens';
-import { viewerScreens } from '../../viewers/screens';
-import { accountScreens } from '../account/screens';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { statusScreens } from './statusScreens';
 
 export type AnyScreen = ComponentType<any>;
 
@@ -26,29 +14,17 @@ export type ScreenSet = {
   kinds?: Record<string, AnyScreen>;
 };
 
-const sets: ScreenSet[] = [
-  accountScreens,
-  screenScreens,
-  composerScreens,
-  couponScreens,
-  quizScreens,
-  viewerScreens,
-  mapScreens,
-  questionnaireScreens,
-  notificationScreens,
-  statusScreens,
-  clientScreens,
-  exerciseScreens,
-  checkupScreens,
-];
+export type ScreenRegistry = {
+  fixedScreenFor: (name: string) => AnyScreen;
+  kindScreenFor: (kind: string) => AnyScreen;
+};
 
-const fixedScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.fixed ?? {}));
-const kindScreens: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.kinds ?? {}));
-
-export function fixedScreenFor(name: string): AnyScreen {
-  return fixedScreens[name] ?? PlaceholderScreen;
-}
-
-export function kindScreenFor(kind: string): AnyScreen {
-  return kindScreens[kind] ?? PlaceholderScreen;
+/** One registry over several lists; a later list wins where two name one route. */
+export function joinScreenSets(sets: ScreenSet[]): ScreenRegistry {
+  const fixed: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.fixed ?? {}));
+  const kinds: Record<string, AnyScreen> = Object.assign({}, ...sets.map((set) => set.kinds ?? {}));
+  return {
+    fixedScreenFor: (name) => fixed[name] ?? PlaceholderScreen,
+    kindScreenFor: (kind) => kinds[kind] ?? PlaceholderScreen,
+  };
 }

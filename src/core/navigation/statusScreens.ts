@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { Error500 } from '../../ui/status/Error500';
+import { Error500 } from '../status/Error500';
 import type { ScreenSet } from './screenRegistry';
 
 /** The server-error route: the display alone, left with the system's back key or gesture. */

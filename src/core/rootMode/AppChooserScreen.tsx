@@ -1,12 +1,12 @@
 // Root mode, second step: every app of the platform in the chosen environment, with a name filter.
-// The choice starts the app root for that app with caching off, so its definition is always fresh.
-import { useEffect, useState } from 'react';
+// The choice starts the app root for that app (drawn by `renderApp`, which the caller hands in) with
+// caching off, so its definition is always fresh.
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { TextField } from '../../platform/textField';
 import { Text } from '../../ui/Text';
-import { App } from '../App';
 import { postEnvelope } from '../request';
 import { runConfig } from '../runConfig';
 import { filterAppNames } from './appFilter';
@@ -15,12 +15,15 @@ import type { EnvironmentName } from '../../settings';
 
 export type { EnvironmentName };
 
+/** Draws the app root for the chosen app, with its definition cache on or off. */
+export type RenderApp = (appName: string, cacheEnabled: boolean) => ReactNode;
+
 function appNamesOf(reply: unknown): string[] | undefined {
   const apps = (reply as { apps?: unknown } | null)?.apps;
   return Array.isArray(apps) ? apps.filter((name): name is string => typeof name === 'string') : undefined;
 }
 
-export function AppChooserScreen({ env }: { env: EnvironmentName }) {
+export function AppChooserScreen({ env, renderApp }: { env: EnvironmentName; renderApp: RenderApp }) {
   const insets = useSafeAreaInsets();
   const [apps, setApps] = useState<string[]>([]);
   const [shown, setShown] = useState<string[]>([]);
@@ -45,7 +48,7 @@ export function AppChooserScreen({ env }: { env: EnvironmentName }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (chosen) return <App appName={chosen} cacheEnabled={false} />;
+  if (chosen) return renderApp(chosen, false);
 
   if (!loaded) {
     return (

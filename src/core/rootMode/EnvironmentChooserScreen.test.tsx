@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { setHttpTransport } from '../../platform/http';
 import { settings } from '../../settings';
@@ -7,10 +8,9 @@ import { runConfig } from '../runConfig';
 import { EnvironmentChooserScreen } from './EnvironmentChooserScreen';
 
 // The app root stands in as its properties, so the hand-over can be read.
-jest.mock('../App', () => {
-  const { Text: MockText } = require('react-native');
-  return { App: (props: object) => <MockText testID="app-root">{JSON.stringify(props)}</MockText> };
-});
+const renderApp = (appName: string, cacheEnabled: boolean) => (
+  <Text testID="app-root">{JSON.stringify({ appName, cacheEnabled })}</Text>
+);
 
 const APPS = ['Pelwin', 'Lumira', 'Kestrelo', 'Lumira Junior'];
 
@@ -21,7 +21,7 @@ function start(reply: () => unknown = () => ({ apps: APPS })) {
     addresses.push(url);
     return transport(url, init);
   });
-  render(<EnvironmentChooserScreen />);
+  render(<EnvironmentChooserScreen renderApp={renderApp} />);
   return { server, addresses };
 }
 

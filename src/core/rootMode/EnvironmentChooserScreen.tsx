@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
-import { AppChooserScreen, type EnvironmentName } from './AppChooserScreen';
+import { AppChooserScreen, type EnvironmentName, type RenderApp } from './AppChooserScreen';
 
 const ENVIRONMENTS: readonly EnvironmentName[] = ['production', 'test', 'dev'];
 
-export function EnvironmentChooserScreen() {
+export function EnvironmentChooserScreen({ renderApp }: { renderApp: RenderApp }) {
   const [environment, setEnvironment] = useState<EnvironmentName | ''>('');
 
-  if (environment) return <AppChooserScreen env={environment} />;
+  if (environment) return <AppChooserScreen env={environment} renderApp={renderApp} />;
 
   return (
     <View style={styles.root} testID="environment-chooser">

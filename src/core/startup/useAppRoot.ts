@@ -2,7 +2,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { getUserAppNotificationUnreadedCount, startBackgroundServices } from '../../notifications/runtime';
 import { setBadgeCount } from '../../platform/badge';
 import { getColorScheme, onColorSchemeChange } from '../../platform/colorScheme';
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -11,6 +10,7 @@ import { platformInfo } from '../../platform/platformInfo';
 import { afterNextFrame } from '../../platform/scheduling';
 import { setDefaultSpeechLanguage, speak } from '../../platform/speech';
 import { changeLanguage, setScreens, setSignal } from '../actions';
+import type { AppServices, NotificationSlots } from './appServices';
 import type { AppData, AppUser, ThemeName } from '../definition/types';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { localStore } from '../localStore';
@@ -29,17 +29,11 @@ export const STATISTICS_START_DELAY = 30_000;
 export const STATISTICS_INTERVAL = 10_000;
 export const UPLOAD_AFTER_LOAD_DELAY = 5_000;
 
-export type NotificationSlot = Record<string, unknown> | null;
-export type NotificationSlots = {
-  message: NotificationSlot;
-  geofence: NotificationSlot;
-  greeting: NotificationSlot;
-};
 export type StartFlags = { languageSelect: string | null; welcome: string | null };
 
 const EMPTY_SLOTS: NotificationSlots = { message: null, geofence: null, greeting: null };
 
-export function useAppRoot(appName: string, cacheEnabled: boolean) {
+export function useAppRoot(appName: string, cacheEnabled: boolean, services: AppServices) {
   const dispatch = useAppDispatch();
   const language = useAppSelector((s) => s.language.language);
   const voiceOverEnabled = useAppSelector((s) => s.voiceOverEnabled.voiceOverEnabled);
@@ -231,7 +225,7 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
     let stopServices: (() => void) | undefined;
     afterNextFrame(() => {
       if (unmounted || !session.current.alive) return;
-      stopServices = startBackgroundServices({
+      stopServices = services.startBackgroundServices({
         appName,
         getDefinition: () => definitionNow.current,
         user,
@@ -259,11 +253,11 @@ export function useAppRoot(appName: string, cacheEnabled: boolean) {
     setRefreshing(true);
     try {
       await signinAndGetData();
-      await getUserAppNotificationUnreadedCount(appName, dispatch);
+      await services.refreshUnreadCount(appName, dispatch);
     } finally {
       setRefreshing(false);
     }
-  }, [signinAndGetData, appName, dispatch]);
+  }, [signinAndGetData, appName, dispatch, services]);
 
   const closeNotification = useCallback(() => {
     setModalVisible((visible) => !visible);

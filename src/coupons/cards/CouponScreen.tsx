@@ -8,7 +8,7 @@ import { Ean13View } from '../../platform/codeViews';
 import { KeyboardDismissArea } from '../../platform/keyboard';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../../ui/Text';
 import { BackArrow } from '../BackArrow';
 import { useFullBrightness } from '../useFullBrightness';

@@ -6,7 +6,7 @@ import type { TextsList } from '../../core/definition/types';
 import type { ScreenProps } from '../../core/navigation/types';
 import { QrCodeView } from '../../platform/codeViews';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../../ui/Text';
 import { BackArrow } from '../BackArrow';
 import { useFullBrightness } from '../useFullBrightness';

@@ -9,7 +9,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { RefreshableList, type RefreshableListProps } from '../../platform/pullToRefresh';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { settings } from '../../settings';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { EXCHANGE_COLOR, FAILURE_COLOR, stepDown, stepUp } from './exchangeLogic';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { QrCodeView } from '../../platform/codeViews';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { buySuvexCoupons, getSuvexCoupons, redeemSuvexCoupon } from './exchangeRequests';
 import { roomOf, type SuvexCoupon } from './exchangeLogic';
 import {

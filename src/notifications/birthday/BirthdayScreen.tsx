@@ -12,7 +12,7 @@ import { parseTime } from '../../components/form/parseTime';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { localNotifications } from '../../platform/localNotifications';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import {
   cancelBirthdayGreetings,

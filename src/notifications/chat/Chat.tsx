@@ -17,7 +17,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { uploadMedia } from '../../screen/media/uploadMedia';
 import { settings } from '../../settings';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { attachmentTextOf, chatAddressOf, chatColoursOf, extensionOf, newestFirst } from './chatRules';
 
 export type ChatProps = {

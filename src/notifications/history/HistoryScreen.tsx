@@ -10,7 +10,7 @@ import type { AppNavigation, ResolvedEntry } from '../../core/navigation/types';
 import { platformInfo } from '../../platform/platformInfo';
 import { getDeviceId } from '../../platform/deviceId';
 import { TabBar } from '../../screen/tabs/renderTabs';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { planNotificationAction } from '../actionMapping';
 import { InAppNotification } from '../InAppNotification';

@@ -16,7 +16,7 @@ import { Collections } from '../../core/storageKeys';
 import { AppUserNotificationModal } from '../../screen/AppUserNotificationModal';
 import { reminderDateText } from '../../screen/reminderDialog';
 import { settings } from '../../settings';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { errorText } from '../fetchers';
 import {

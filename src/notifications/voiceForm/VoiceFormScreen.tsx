@@ -19,7 +19,7 @@ import {
 import { titleOf } from '../../screen/header/HeaderText';
 import { uploadMedia } from '../../screen/media/uploadMedia';
 import { settings } from '../../settings';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import {
   recordingProgressOf,

@@ -1,7 +1,7 @@
 // The one audio track player of the process over expo-audio, which plays in browsers too.
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
-import type { TrackPlayer } from './trackPlayer';
+import type { TrackPlayer } from './trackPlayerTypes';
 
 const REPORT_INTERVAL_MS = 2000;
 

@@ -4,7 +4,7 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../vectorIcons/Icon';
 import { Text, TextInput, type TextInputProps } from '../../ui/Text';
 import {
   dayTextOf,

@@ -4,7 +4,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { dayStart, formatDay, itemsOfDay, placeItems } from './dayPages';
 

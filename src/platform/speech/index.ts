@@ -5,20 +5,9 @@ import * as Speech from 'expo-speech';
 
 import { setDucking } from './ducking';
 import { exposeSpeechTestHooks } from './testHooks';
+import type { SpeechEngine, SpeechOptions } from './types';
 
-export type SpeechOptions = {
-  language?: string;
-  rate?: number;
-  onStart?: () => void;
-  /** After the speech ended, or failed. */
-  onDone?: () => void;
-};
-
-/** What speaks: the system's engine, or a stand-in that tests drive. */
-export type SpeechEngine = {
-  speak(text: string, options: SpeechOptions): void;
-  stop(): void;
-};
+export type { SpeechEngine, SpeechOptions };
 
 const systemEngine: SpeechEngine = {
   speak(text, { language, rate, onStart, onDone }) {

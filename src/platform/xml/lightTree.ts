@@ -3,7 +3,7 @@
 // the text. Namespaces are resolved from the xmlns declarations in scope.
 import { Parser } from 'htmlparser2';
 
-import type { XmlDocument, XmlElement, XmlNodeList, XmlProblemHandler } from './index';
+import type { XmlDocument, XmlElement, XmlNodeList, XmlProblemHandler } from './types';
 
 const ELEMENT = 1;
 const TEXT = 3;

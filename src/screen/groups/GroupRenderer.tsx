@@ -21,7 +21,7 @@ import { loadFormKit } from '../../platform/formState';
 import { nativeDriver } from '../../platform/nativeAnimation';
 import { platformInfo } from '../../platform/platformInfo';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { InlineLoading } from '../../ui/InlineLoading';
 import { Text } from '../../ui/Text';
 import { visibleComponents } from './componentFilter';

@@ -11,7 +11,7 @@ import type { AppNavigation } from '../../core/navigation/types';
 import { BlurView } from '../../platform/blur';
 import { openAppSettings } from '../../platform/linking';
 import { requestNotificationPermission } from '../../platform/permissions';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { blurChoiceOf } from '../screenTheme';
 import { HeaderImage } from './HeaderImage';

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppNavigation, ResolvedEntry } from '../../core/navigation/types';
 import { readStoredUser } from '../../core/user';
 import { nativeDriver } from '../../platform/nativeAnimation';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { entryTargetOf } from './entryAccess';
 import { highlightOf, highlightShiftOf, TAB_HEIGHT, TAB_SIDE_GAP, tabLookOf } from './tabLayout';

@@ -12,7 +12,7 @@ import { EventImage, MEASURED_FALLBACK_RATIO } from '../../components/media/Scre
 import { HtmlView, type HtmlTagStyles } from '../../platform/htmlView';
 import { platformInfo } from '../../platform/platformInfo';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { feedLookOf } from './feedLook';
 import { eventDateRowOf, eventsDescriptionOf, itemImageOf, linkPressOf } from './feedRules';

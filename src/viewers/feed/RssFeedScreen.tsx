@@ -11,7 +11,7 @@ import { httpFetch } from '../../platform/http';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { ScreenStatusBar, type StatusBarStyle } from '../../platform/statusBar';
 import { titleOf } from '../../screen/header/HeaderText';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { FeedCard } from './FeedCard';
 import { feedColoursOf, feedLookOf } from './feedLook';

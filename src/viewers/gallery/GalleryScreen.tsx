@@ -8,7 +8,7 @@ import type { AppNavigation, Dimensions } from '../../core/navigation/types';
 import { ImageViewer, type ViewerImage } from '../../platform/imageViewer';
 import { useSafeAreaInsets, type SafeAreaInsets } from '../../platform/safeArea';
 import { shareLink } from '../../platform/share/shareLink';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 
 export type GalleryItem = { _id?: string; image?: string };
 

@@ -9,7 +9,7 @@ import { BlurView } from '../../platform/blur';
 import { PdfView } from '../../platform/pdfView';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { isWebAddress } from '../../platform/webView';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 
 export type PdfViewScreenProps = {
   navigation: AppNavigation;

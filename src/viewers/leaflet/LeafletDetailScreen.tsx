@@ -9,7 +9,7 @@ import type { AppNavigation } from '../../core/navigation/types';
 import { HtmlView } from '../../platform/htmlView';
 import { openUrl } from '../../platform/linking';
 import { platformInfo } from '../../platform/platformInfo';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { linkPlanOf } from './leafletGeometry';
 

@@ -25,7 +25,7 @@ import { getImageSize } from '../../platform/imageSize';
 import { Slider } from '../../platform/slider';
 import { ZoomableView } from '../../platform/zoomableView';
 import { ModalScreen } from '../../screen/ModalScreen';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import type { LeafletItemData } from './LeafletDetailScreen';
 import {

@@ -12,7 +12,7 @@ import { platformInfo } from '../../platform/platformInfo';
 import type { SafeAreaInsets } from '../../platform/safeArea';
 import { setDefaultSpeechLanguage, setSpeechDucking, speakWith } from '../../platform/speech';
 import { titleOf } from '../../screen/header/HeaderText';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { slideEffectOf, slideSpeechLanguageOf, wholeNumberOf, type SlideVariant } from './slideActions';
 

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Slider } from '../../../platform/slider';
-import { Icon } from '../../../ui/Icon';
+import { Icon } from '../../../platform/vectorIcons/Icon';
 import { Text } from '../../../ui/Text';
 import { durationText, formatTime } from './formatTime';
 

@@ -2,7 +2,7 @@
 // nothing at all (the wider forms).
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../ui/Icon';
+import { Icon } from '../../../platform/vectorIcons/Icon';
 
 type FormButtonProps = {
   sendable: boolean;

@@ -1,7 +1,7 @@
 // The dialog that covers the screen while a form is sent and shows how the send ended.
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../ui/Icon';
+import { Icon } from '../../../platform/vectorIcons/Icon';
 import type { SendState } from './sendForm';
 
 const GREEN = '#42ba96';

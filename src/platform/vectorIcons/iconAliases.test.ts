@@ -1,4 +1,4 @@
-import { iconFontOf } from '../platform/vectorIcons';
+import { iconFontOf } from '.';
 import { GLYPH_ALIASES, resolveGlyphName } from './iconAliases';
 
 const resolve = (family: string, name: string) =>

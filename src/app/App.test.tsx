@@ -5,12 +5,12 @@ import { settings } from '../settings';
 import { installStorageDoubles } from '../testing/doubles';
 import { installFakeServer, signinReply } from '../testing/fakeServer';
 import { App } from './App';
-import { localStore } from './localStore';
-import { createStore } from './store';
+import { localStore } from '../core/localStore';
+import { createStore } from '../core/store';
 
 // The route stack's screens are tested on their own; here every route draws the placeholder.
 jest.mock('../screen/screens', () => ({ screenScreens: {} }));
-jest.mock('./account/screens', () => ({ accountScreens: {} }));
+jest.mock('../core/account/screens', () => ({ accountScreens: {} }));
 
 const definition = {
   screens: [{ _id: 'h', name: 'Home', component: 'Home', loginProtectionRole: 'guest' }],

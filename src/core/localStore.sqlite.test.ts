@@ -1,6 +1,6 @@
-import { createLocalStore } from '../../core/localStore';
-import { createSqlConnectionDouble } from './double';
-import { createSqliteDocumentDatabase } from './sqlite';
+import { createLocalStore } from './localStore';
+import { createSqlConnectionDouble } from '../platform/documentDatabase/double';
+import { createSqliteDocumentDatabase } from '../platform/documentDatabase/sqlite';
 
 function storeOver(sql: ReturnType<typeof createSqlConnectionDouble>) {
   return createLocalStore(createSqliteDocumentDatabase(sql.connect));

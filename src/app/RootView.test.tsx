@@ -3,15 +3,15 @@ import { act, render } from '@testing-library/react-native';
 import { settings } from '../settings';
 import { installStorageDoubles } from '../testing/doubles';
 import { installFakeServer, signinReply } from '../testing/fakeServer';
-import { pressedComponent } from './actions';
-import { restartAfterPendingWrites } from './account/restart';
-import { getCurrentRoute, navigate } from './navigation/navigationRef';
+import { pressedComponent } from '../core/actions';
+import { restartAfterPendingWrites } from '../core/account/restart';
+import { getCurrentRoute, navigate } from '../core/navigation/navigationRef';
 import { RootView } from './RootView';
-import { currentStore } from './store';
+import { currentStore } from '../core/store';
 
 // Every route draws the placeholder here; the screens are tested on their own.
 jest.mock('../screen/screens', () => ({ screenScreens: {} }));
-jest.mock('./account/screens', () => ({ accountScreens: {} }));
+jest.mock('../core/account/screens', () => ({ accountScreens: {} }));
 
 const RESIDENT = { email: 'jana@pelwin.cz', password: 'jana-pass-1' };
 const definition = {

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
 import { restartAfterPendingWrites } from '../core/account/restart';
-import { RootView } from '../core/RootView';
+import { RootView } from './RootView';
 import { signinReply } from '../testing/fakeServer';
-import { definitionWith, installNotificationDoubles, REAL_TICKS, settle } from './testKit';
+import { definitionWith, installNotificationDoubles, REAL_TICKS, settle } from '../notifications/testKit';
 
 // Every route draws the placeholder here; the screens are tested on their own.
 jest.mock('../screen/screens', () => ({ screenScreens: {} }));

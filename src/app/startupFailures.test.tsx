@@ -7,12 +7,12 @@ import { settings } from '../settings';
 import { installStorageDoubles } from '../testing/doubles';
 import { installFakeServer, signinReply } from '../testing/fakeServer';
 import { App } from './App';
-import { localStore } from './localStore';
-import { createStore } from './store';
+import { localStore } from '../core/localStore';
+import { createStore } from '../core/store';
 
 // Every route draws the placeholder here; what matters is whether and from what the app starts.
 jest.mock('../screen/screens', () => ({ screenScreens: {} }));
-jest.mock('./account/screens', () => ({ accountScreens: {} }));
+jest.mock('../core/account/screens', () => ({ accountScreens: {} }));
 
 const definitionWith = (home: string) => ({
   screens: [{ _id: home, name: home, component: 'Home', loginProtectionRole: 'guest' }],

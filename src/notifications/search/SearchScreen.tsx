@@ -9,11 +9,11 @@ import { openExternalLink } from '../../components/actions/openExternalLink';
 import { colorOf, themeOf } from '../../core/definition/texts';
 import type { AppData, AppUser, Appearance, TextsList, ThemeName } from '../../core/definition/types';
 import type { AppNavigation, ScreenProtection } from '../../core/navigation/types';
-import { planNotificationAction } from '../../notifications/actionMapping';
-import { InAppNotification } from '../../notifications/InAppNotification';
-import type { NotificationPayload } from '../../notifications/records';
+import { planNotificationAction } from '../actionMapping';
+import { InAppNotification } from '../InAppNotification';
+import type { NotificationPayload } from '../records';
 import { HtmlView } from '../../platform/htmlView';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { TextInput } from '../../ui/Text';
 import { createSearchData, resultsAfter, type SearchEntry } from './searchIndex';
 

@@ -5,21 +5,25 @@ import { Provider } from 'react-redux';
 
 import { setRemountHandler } from '../platform/restart';
 import { App } from './App';
-import { appManifest } from './appManifest';
-import { lazyScreen } from './navigation/lazyScreen';
-import { runConfig } from './runConfig';
-import { currentStore, renewStore } from './store';
+import { appManifest } from '../core/appManifest';
+import { lazyScreen } from '../core/navigation/lazyScreen';
+import { runConfig } from '../core/runConfig';
+import { currentStore, renewStore } from '../core/store';
 
 // Root mode is a developer build: its choosers are fetched only when that mode starts.
 const EnvironmentChooserScreen = lazyScreen(
-  () => import('./rootMode/EnvironmentChooserScreen'),
+  () => import('../core/rootMode/EnvironmentChooserScreen'),
   'EnvironmentChooserScreen',
 );
 
 /** What the root view shows below its two providers. */
 export function renderMode() {
-  if (runConfig.mode === 'normal') return <App appName={appManifest.name} cacheEnabled />;
-  return <EnvironmentChooserScreen />;
+  if (runConfig.mode === 'normal') return renderApp(appManifest.name, true);
+  return <EnvironmentChooserScreen renderApp={renderApp} />;
+}
+
+function renderApp(appName: string, cacheEnabled: boolean) {
+  return <App appName={appName} cacheEnabled={cacheEnabled} />;
 }
 
 /**

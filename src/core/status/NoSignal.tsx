@@ -2,7 +2,7 @@
 // start waits for the network it also offers a retry.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 
 export type NoSignalProps = { onRetry?: () => void };
 

@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 
-import { Icon } from '../Icon';
+import { Icon } from '../../platform/vectorIcons/Icon';
 import { statusStyles } from './NoSignal';
 
 const picture = require('./error500.png');

@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { settings } from '../../settings';
-import { installStorageDoubles } from '../../testing/doubles';
-import { installFakeServer, signinReply } from '../../testing/fakeServer';
-import { App } from '../App';
-import { createStore } from '../store';
-import { getCurrentRoute, navigate } from './navigationRef';
+import { settings } from '../settings';
+import { installStorageDoubles } from '../testing/doubles';
+import { installFakeServer, signinReply } from '../testing/fakeServer';
+import { App } from './App';
+import { createStore } from '../core/store';
+import { getCurrentRoute, navigate } from '../core/navigation/navigationRef';
 
 // Every route draws the placeholder here; what matters is which routes the stack holds.
-jest.mock('../../screen/screens', () => ({ screenScreens: {} }));
-jest.mock('../account/screens', () => ({ accountScreens: {} }));
+jest.mock('../screen/screens', () => ({ screenScreens: {} }));
+jest.mock('../core/account/screens', () => ({ accountScreens: {} }));
 
 const page = (extra: object) => ({ component: 'Home', loginProtectionRole: 'guest', ...extra });
 

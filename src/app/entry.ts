@@ -9,9 +9,9 @@ import { secureStorage } from '../platform/secureStorage';
 import { getRecentlySpoken } from '../platform/speech';
 import { exposeTestHooks } from '../platform/testHooks';
 import { settings } from '../settings';
-import { appManifest } from './appManifest';
-import { localStore } from './localStore';
-import { getCurrentRoute, navigate } from './navigation/navigationRef';
+import { appManifest } from '../core/appManifest';
+import { localStore } from '../core/localStore';
+import { getCurrentRoute, navigate } from '../core/navigation/navigationRef';
 import { RootView } from './RootView';
 
 /** What runs when the scripts load, in this order. */

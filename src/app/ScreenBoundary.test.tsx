@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { settings } from '../../settings';
-import { installStorageDoubles } from '../../testing/doubles';
-import { installFakeServer, signinReply } from '../../testing/fakeServer';
-import { App } from '../App';
-import { createStore } from '../store';
-import { getCurrentRoute, navigate } from './navigationRef';
+import { settings } from '../settings';
+import { installStorageDoubles } from '../testing/doubles';
+import { installFakeServer, signinReply } from '../testing/fakeServer';
+import { App } from './App';
+import { createStore } from '../core/store';
+import { getCurrentRoute, navigate } from '../core/navigation/navigationRef';
 
 // Content screens draw a probe that throws for the screen named "broken".
-jest.mock('../../screen/screens', () => {
+jest.mock('../screen/screens', () => {
   const { Text } = require('react-native');
   const Probe = ({ screen: shown }: { screen: { name: string } }) => {
     if (shown.name === 'broken') throw new Error('cannot draw');
@@ -17,7 +17,7 @@ jest.mock('../../screen/screens', () => {
   };
   return { screenScreens: { kinds: { Home: Probe } } };
 });
-jest.mock('../account/screens', () => ({ accountScreens: {} }));
+jest.mock('../core/account/screens', () => ({ accountScreens: {} }));
 
 const page = (name: string) => ({ _id: name, name, component: 'Home', loginProtectionRole: 'guest' });
 

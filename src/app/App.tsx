@@ -4,14 +4,16 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { InAppNotificationHost } from '../notifications/InAppNotificationHost';
 import { ToastHost } from '../platform/toast';
-import { Error500 } from '../ui/status/Error500';
-import { NoSignal } from '../ui/status/NoSignal';
-import type { AppData, AppUser } from './definition/types';
-import { useAppSelector } from './hooks';
-import { navigate, navigationRef } from './navigation/navigationRef';
-import { buildRouteContext } from './navigation/routeContext';
-import { RouteStack } from './navigation/RouteStack';
-import { useAppRoot, type AppRoot } from './startup/useAppRoot';
+import { Error500 } from '../core/status/Error500';
+import { NoSignal } from '../core/status/NoSignal';
+import type { AppData, AppUser } from '../core/definition/types';
+import { useAppSelector } from '../core/hooks';
+import { navigate, navigationRef } from '../core/navigation/navigationRef';
+import { buildRouteContext } from '../core/navigation/routeContext';
+import { RouteStack } from '../core/navigation/RouteStack';
+import { useAppRoot, type AppRoot } from '../core/startup/useAppRoot';
+import { appScreens } from './screenRegistry';
+import { appServices } from './services';
 
 export type AppProps = { appName: string; cacheEnabled: boolean };
 
@@ -72,7 +74,7 @@ function LoadedRoot({ root, definition, user }: { root: AppRoot; definition: App
   return (
     <ToastHost>
       <NavigationContainer ref={navigationRef} onReady={() => applyFirstScreenRule(definition, user)}>
-        <RouteStack ctx={ctx} />
+        <RouteStack ctx={ctx} screens={appScreens} />
         <InAppNotificationHost
           definition={definition}
           user={user}
@@ -90,7 +92,7 @@ function LoadedRoot({ root, definition, user }: { root: AppRoot; definition: App
 
 /** The application root: signs in, loads the definition, then draws the app. */
 export function App({ appName, cacheEnabled }: AppProps) {
-  const root = useAppRoot(appName, cacheEnabled);
+  const root = useAppRoot(appName, cacheEnabled, appServices);
   const reachable = useAppSelector((s) => s.signal.isInternetReachable);
   if (!root.loaded || !root.definition || !root.user) {
     // Loading gate: the splash (or spinner) until the start fails; then why, with a retry.

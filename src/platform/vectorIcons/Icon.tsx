@@ -1,7 +1,7 @@
 // Draws one glyph of a vector icon font named by family, as app definitions and screens name them.
 import { memo } from 'react';
 
-import { useIconFont } from '../platform/vectorIcons';
+import { useIconFont } from '.';
 import { resolveGlyphName } from './iconAliases';
 
 export type IconProps = {
