@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { settings } from '../../settings';
-import { installStorageDoubles } from '../../testing/doubles';
-import { installFakeServer, signinReply } from '../../testing/fakeServer';
-import { App } from '../App';
-import { createStore } from '../store';
-import { getCurrentRoute, navigate } from './navigationRef';
+import { settings } from '../settings';
+import { installStorageDoubles } from '../testing/doubles';
+import { installFakeServer, signinReply } from '../testing/fakeServer';
+import { App } from './App';
+import { createStore } from '../core/store';
+import { getCurrentRoute, navigate } from '../core/navigation/navigationRef';
 
 // Every route draws the placeholder here, so a screen that is let through shows its route name.
-jest.mock('../../coupons/screens', () => ({ couponScreens: {} }));
-jest.mock('../../screen/screens', () => ({ screenScreens: {} }));
-jest.mock('../account/screens', () => ({ accountScreens: {} }));
+jest.mock('../coupons/screens', () => ({ couponScreens: {} }));
+jest.mock('../screen/screens', () => ({ screenScreens: {} }));
+jest.mock('../core/account/screens', () => ({ accountScreens: {} }));
 
 async function startAs(role: string) {
   installStorageDoubles();
