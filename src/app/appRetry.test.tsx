@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setAppStateBackend } from '../../platform/appState';
-import { createAppStateDouble } from '../../platform/appState/double';
-import { setNetworkBackend } from '../../platform/network';
-import { createNetworkDouble } from '../../platform/network/double';
-import { settings } from '../../settings';
-import { installStorageDoubles } from '../../testing/doubles';
-import { installFakeServer, signinReply } from '../../testing/fakeServer';
-import { App } from '../App';
-import { createStore } from '../store';
+import { setAppStateBackend } from '../platform/appState';
+import { createAppStateDouble } from '../platform/appState/double';
+import { setNetworkBackend } from '../platform/network';
+import { createNetworkDouble } from '../platform/network/double';
+import { settings } from '../settings';
+import { installStorageDoubles } from '../testing/doubles';
+import { installFakeServer, signinReply } from '../testing/fakeServer';
+import { App } from './App';
+import { createStore } from '../core/store';
 
-jest.mock('../../screen/screens', () => ({ screenScreens: {} }));
-jest.mock('../account/screens', () => ({ accountScreens: {} }));
+jest.mock('../screen/screens', () => ({ screenScreens: {} }));
+jest.mock('../core/account/screens', () => ({ accountScreens: {} }));
 
 const DEFINITION = {
   screens: [{ _id: 'Home', name: 'Home', component: 'Home', loginProtectionRole: 'guest' }],
