@@ -1,12 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { settings } from '../settings';
-import { installStorageDoubles } from '../testing/doubles';
-import { installFakeServer, signinReply } from '../testing/fakeServer';
-import { App } from './App';
-import { createStore } from '../core/store';
+import { startApp } from './appTestKit';
 import { getCurrentRoute, navigate } from '../core/navigation/navigationRef';
 
 // Every route draws the placeholder here, so a screen that is let through shows its route name.
@@ -14,35 +9,16 @@ jest.mock('../coupons/screens', () => ({ couponScreens: {} }));
 jest.mock('../screen/screens', () => ({ screenScreens: {} }));
 jest.mock('../core/account/screens', () => ({ accountScreens: {} }));
 
-async function startAs(role: string) {
-  installStorageDoubles();
-  installFakeServer({
-    restGetSplashScreen: () => ({ splashScreen: '' }),
-    restSignin: () =>
-      signinReply({ status: 0, _id: 'u1', token: 'tok', role, email: settings.guestAccount.email }),
-    restGetFingerprint: () => ({ fingerprint: 'f1', useCache: false }),
-    restGetAppData: () => ({
-      screens: [{ _id: 'h', name: 'Home', component: 'Home', loginProtectionRole: 'guest' }],
-      languages: ['cs'],
-      fingerprint: 'f1',
-      appearance: {
-        themes: [{ primary: { css: { backgroundColor: 'rgb(1, 2, 3)' } } }, {}],
-        themesEnabled: ['light'],
-      },
-      drawerScreens1: { screens: [] },
-      tabScreens1: { screens: [] },
-      tabScreens2: { screens: [] },
-    }),
+const startAs = (role: string) =>
+  startApp({
+    screens: [{ _id: 'h', name: 'Home', component: 'Home', loginProtectionRole: 'guest' }],
+    role,
+    languages: ['cs'],
+    appearance: {
+      themes: [{ primary: { css: { backgroundColor: 'rgb(1, 2, 3)' } } }, {}],
+      themesEnabled: ['light'],
+    },
   });
-  render(
-    <Provider store={createStore()}>
-      <App appName="Pelwin" cacheEnabled />
-    </Provider>,
-  );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 const drawnRoutes = () => screen.queryAllByTestId('placeholder-route').map((node) => node.props.children);
 

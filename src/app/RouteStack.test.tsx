@@ -1,11 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { settings } from '../settings';
-import { installStorageDoubles } from '../testing/doubles';
-import { installFakeServer, signinReply } from '../testing/fakeServer';
-import { App } from './App';
-import { createStore } from '../core/store';
+import { startApp } from './appTestKit';
 import { getCurrentRoute, navigate } from '../core/navigation/navigationRef';
 
 // Every route draws the placeholder here; what matters is which routes the stack holds.
@@ -15,31 +10,8 @@ jest.mock('../core/account/screens', () => ({ accountScreens: {} }));
 const page = (extra: object) => ({ component: 'Home', loginProtectionRole: 'guest', ...extra });
 
 async function startWith(screens: object[], role = 'guest') {
-  installStorageDoubles();
-  installFakeServer({
-    restGetSplashScreen: () => ({ splashScreen: '' }),
-    restSignin: () =>
-      signinReply({ status: 0, _id: 'g', token: 'tok', role, email: settings.guestAccount.email }),
-    restGetFingerprint: () => ({ fingerprint: 'f1', useCache: false }),
-    restGetAppData: () => ({
-      screens,
-      languages: ['en'],
-      fingerprint: 'f1',
-      appearance: { themes: [{}, {}], themesEnabled: ['light'] },
-      drawerScreens1: { screens: [] },
-      tabScreens1: { screens: [] },
-      tabScreens2: { screens: [] },
-    }),
-  });
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  render(
-    <Provider store={createStore()}>
-      <App appName="Pelwin" cacheEnabled />
-    </Provider>,
-  );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await startApp({ screens, role });
   const lines = log.mock.calls.map(([line]) => line);
   log.mockRestore();
   return lines;

@@ -1,11 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settings } from '../settings';
-import { installStorageDoubles } from '../testing/doubles';
-import { installFakeServer, signinReply } from '../testing/fakeServer';
-import { App } from './App';
-import { createStore } from '../core/store';
+import { startApp } from './appTestKit';
 import { getCurrentRoute, navigate } from '../core/navigation/navigationRef';
 
 // Content screens draw a probe that throws for the screen named "broken".
@@ -21,32 +16,7 @@ jest.mock('../core/account/screens', () => ({ accountScreens: {} }));
 
 const page = (name: string) => ({ _id: name, name, component: 'Home', loginProtectionRole: 'guest' });
 
-async function startWith(names: string[]) {
-  installStorageDoubles();
-  installFakeServer({
-    restGetSplashScreen: () => ({ splashScreen: '' }),
-    restSignin: () =>
-      signinReply({ status: 0, _id: 'g', token: 'tok', role: 'guest', email: settings.guestAccount.email }),
-    restGetFingerprint: () => ({ fingerprint: 'f1', useCache: false }),
-    restGetAppData: () => ({
-      screens: names.map(page),
-      languages: ['en'],
-      fingerprint: 'f1',
-      appearance: { themes: [{}, {}], themesEnabled: ['light'] },
-      drawerScreens1: { screens: [] },
-      tabScreens1: { screens: [] },
-      tabScreens2: { screens: [] },
-    }),
-  });
-  render(
-    <Provider store={createStore()}>
-      <App appName="Pelwin" cacheEnabled />
-    </Provider>,
-  );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const startWith = (names: string[]) => startApp({ screens: names.map(page) });
 
 describe('a screen that throws', () => {
   let log: jest.SpyInstance;
