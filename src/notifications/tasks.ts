@@ -52,8 +52,9 @@ export function applyUserTexts(record: NotificationRecord, reminder: UserNotific
 }
 
 // A timer tick and a wake-up push close together must not both fire a reminder before either has
-// deleted or moved it: runs of the step wait for one another.
-const serialised = createSerialiser();
+// deleted or moved it: runs of the step wait for one another, but not beyond a minute, so that a
+// request that never answers cannot stop every later reminder.
+const serialised = createSerialiser({ waitAtMost: 60_000 });
 
 /**
  * Fires the first due reminder (one per run). A reminder whose record the server no longer has is

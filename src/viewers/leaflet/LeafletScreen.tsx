@@ -274,7 +274,7 @@ export function LeafletScreen(props: Props) {
             id="leaflet-slider"
             value={index}
             minimumValue={0}
-            maximumValue={count - 1}
+            maximumValue={Math.max(count - 1, 0)}
             step={1}
             onChange={(value: number) => setIndex(sliderPageOf(value, count))}
             onRelease={(value: number) => goTo(sliderPageOf(value, count))}
