@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
-import { setRemountHandler } from '../platform/restart';
-import { App } from './App';
 import { appManifest } from '../core/appManifest';
 import { lazyScreen } from '../core/navigation/lazyScreen';
 import { runConfig } from '../core/runConfig';
 import { currentStore, renewStore } from '../core/store';
+import { enableScreens } from '../platform/nativeScreens';
+import { setRemountHandler } from '../platform/restart';
+import { SafeAreaProvider } from '../platform/safeArea';
+import { App } from './App';
 
 // Root mode is a developer build: its choosers are fetched only when that mode starts.
 const EnvironmentChooserScreen = lazyScreen(
