@@ -1,8 +1,8 @@
 // Phones: local notifications through expo-notifications (channels, display, date triggers,
 // badge, presses and the press that launched the app).
 import * as Notifications from 'expo-notifications';
-import { AppState } from 'react-native';
 
+import { isForeground, onForegroundChange } from '../appState';
 import { platformInfo } from '../platformInfo';
 import { isLaunchResponse, readLaunchResponse, takeLaunchResponse } from './launchResponse';
 import { createPressOrigin } from './pressOrigin';
@@ -47,8 +47,8 @@ function listenForPresses(): void {
   if (listening) return;
   listening = true;
   readLaunchResponse();
-  const origin = createPressOrigin(AppState.currentState);
-  AppState.addEventListener('change', (state) => origin.appStateChanged(state));
+  const origin = createPressOrigin(isForeground());
+  onForegroundChange((foreground) => origin.foregroundChanged(foreground));
   Notifications.addNotificationResponseReceivedListener((response) => {
     const launched = isLaunchResponse(response);
     if (launched && platformInfo.os === 'android') return;

@@ -6,12 +6,12 @@ export const RESUME_WINDOW_MS = 1_000;
 
 export type PressOrigin = 'foreground' | 'background';
 
-export function createPressOrigin(initialState: unknown, now = () => Date.now()) {
-  let inBackground = initialState === 'background';
+export function createPressOrigin(initiallyForeground: boolean, now = () => Date.now()) {
+  let inBackground = !initiallyForeground;
   let leftBackgroundAt = -Infinity;
   return {
-    appStateChanged(state: unknown): void {
-      if (state === 'background') inBackground = true;
+    foregroundChanged(foreground: boolean): void {
+      if (!foreground) inBackground = true;
       else if (inBackground) {
         inBackground = false;
         leftBackgroundAt = now();
