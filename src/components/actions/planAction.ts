@@ -1,7 +1,7 @@
 // The component action dispatch as a pure decision: what one press of a component does.
 import type { ComponentData } from '../../core/definition/types';
 import type { ScreenProtection } from '../../core/navigation/types';
-import { isAndroidBelow } from '../../platform/platformInfo/webPages';
+import { isAndroidBelow } from '../../platform/platformInfo';
 import { actionSets, type ActionSetName, linkTypes } from './actionSets';
 
 export type RouteParams = Record<string, unknown>;

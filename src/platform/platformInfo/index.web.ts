@@ -9,4 +9,4 @@ export const platformInfo = {
   androidApiLevel: os === 'android' && Number.isFinite(level) && level > 0 ? level : undefined,
 } as { os: 'android' | 'ios'; androidApiLevel: number | undefined };
 
-export { opensWebPagesOutside } from './webPages';
+export { isAndroidBelow, opensWebPagesOutside } from './webPages';
