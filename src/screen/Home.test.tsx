@@ -21,7 +21,8 @@ async function drawHome(props: ContentScreenProps, store = createStore()) {
 }
 
 beforeEach(() => {
-  installStorageDoubles();
+  const stores = installStorageDoubles();
+  stores.keyValue.values.set('user', JSON.stringify({ _id: 'u-1', token: 'tok-1', role: 'user' }));
 });
 
 describe('Home', () => {

@@ -51,6 +51,7 @@ describe('definition loading', () => {
 
   beforeEach(() => {
     stores = installStorageDoubles();
+    stores.keyValue.values.set('user', JSON.stringify(user('guest')));
     fingerprint = 'v1';
     server = installFakeServer({
       restGetFingerprint: () => ({ fingerprint, useCache: true }),
