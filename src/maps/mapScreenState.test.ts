@@ -48,6 +48,17 @@ describe('the nearest marker', () => {
     expect(nearestMarker([list[2]!, list[1]!], from)?._id).toBe('west');
     expect(nearestMarker([], from)).toBeUndefined();
   });
+
+  it('counts a step east smaller by the cosine of the latitude', () => {
+    // At 50° N, 0.01° east is about 715 m and 0.007° north about 778 m: the east one is nearer,
+    // though a distance that ignored the latitude would put it 1112 m away.
+    const at50 = { latitude: 50, longitude: 14 };
+    const list = [
+      mapMarker('north', { latitude: 50.007, longitude: 14 }),
+      mapMarker('east', { latitude: 50, longitude: 14.01 }),
+    ];
+    expect(nearestMarker(list, at50)?._id).toBe('east');
+  });
 });
 
 describe('the look', () => {
