@@ -54,7 +54,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const first = onTop(page, 'feed-card-0');
       await expect(first).toContainText('Svoz odpadu o svátcích');
       await expect(first).toContainText('Zobrazit více...');
-      await expect(onTop(page, 'feed-card-0-date')).toHaveText('27. 12. 2026');
+      await expect(onTop(page, 'feed-card-0-date')).toHaveText('27.12. 2026');
       await expect(onTop(page, 'feed-card-0-image')).toBeVisible();
       await expect(page.getByTestId('feed-card-1-image')).toHaveCount(0);
       await settle(page);
@@ -100,7 +100,7 @@ test('an Atom card with a link opens the web view; events cards show no date and
   // An event without a details address opens its item, which has no link button.
   await onTop(page, 'feed-card-1').click();
   await expect(onTop(page, 'feed-item-screen')).toBeVisible();
-  await expect(onTop(page, 'feed-item-dates')).toContainText('21. 1. 2027');
+  await expect(onTop(page, 'feed-item-dates')).toContainText('21.1. 2027');
   await expect(page.getByTestId('feed-item-screen').getByTestId('feed-item-link')).toHaveCount(0);
 });
 

@@ -48,7 +48,7 @@ it('lists the items with picture, date and the fixed texts; a press opens the it
   await waitFor(() => expect(view.getByTestId('feed-card-0')).toBeTruthy());
   expect(view.getByTestId('feed-title')).toHaveTextContent('Zprávy');
   expect(view.getByTestId('feed-card-0')).toHaveTextContent(/PrvníText.*Zobrazit více\.\.\./);
-  expect(view.getByTestId('feed-card-0-date')).toHaveTextContent('28. 12. 2026');
+  expect(view.getByTestId('feed-card-0-date')).toHaveTextContent('28.12. 2026');
   expect(view.getByTestId('feed-card-0-image')).toBeTruthy();
   expect(view.queryByTestId('feed-card-1-image')).toBeNull();
   fireEvent.press(view.getByTestId('feed-card-0'));
@@ -107,7 +107,7 @@ it('the item screen shows the event rows, photos and one link button per address
       dimensions={{ width: 390, height: 800 }}
     />,
   );
-  expect(view.getByTestId('feed-item-dates')).toHaveTextContent(/9\. 1\. 2027 10:00$/);
+  expect(view.getByTestId('feed-item-dates')).toHaveTextContent(/9\.1\. 2027 10:00$/);
   expect(view.getByTestId('feed-item-places')).toHaveTextContent(/Sál A$/);
   expect(view.getAllByTestId('feed-item-photo')).toHaveLength(2);
   expect(view.getAllByTestId('feed-item-link')).toHaveLength(1);

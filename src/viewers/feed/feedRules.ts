@@ -1,5 +1,6 @@
 // The rules of the feed screens: events descriptions, web-view addresses, dates and what a press
 // opens.
+import { parseTime } from '../../components/form/parseTime';
 import type { EventDates, FeedItem } from '../../feed';
 import { opensWebPagesOutside } from '../../platform/platformInfo';
 import { isWebAddress } from '../../platform/webView';
@@ -22,12 +23,10 @@ export function secureAddressOf(address: string): string {
   return /^http:/i.test(address) ? `https:${address.slice(5)}` : address;
 }
 
-/** Day, month and four-digit year in local time ("28. 12. 2026"); "" for no date or a bad one. */
+/** The app's date text in local time ("28.12. 2026"); "" for no date or a bad one. */
 export function dateTextOf(text: string | undefined): string {
   if (!text) return '';
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${date.getDate()}. ${date.getMonth() + 1}. ${date.getFullYear()}`;
+  return parseTime('date', text) ?? '';
 }
 
 /** The date row of an event: start date and time, " - ", end date and time, each when present. */
