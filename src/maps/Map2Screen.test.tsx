@@ -188,6 +188,45 @@ describe('Map2Screen', () => {
     expect(view.getByTestId('marker-form')).toBeTruthy();
   });
 
+  it('a report the user sends is among the pins at once, whatever the filters, without a reload', async () => {
+    const { server } = await openMap2();
+    server.handlers.restCreateMapMarker = () => ({
+      marker: reportedMarker('r-new', { latitude: 49.695, longitude: 14.005 }),
+    });
+    fireEvent.press(view.getByTestId('map2-control'));
+    fireEvent.press(view.getByTestId('map2-panel-filter'));
+    fireEvent(view.getByTestId(`marker-filter-state-${STATE_NEW._id}`), 'valueChange', false);
+    fireEvent.press(view.getByTestId('marker-filter-close'));
+    expect(shownIds()).toEqual(['p1', 'p2']);
+
+    act(() => mapViewDouble.longPress({ latitude: 49.695, longitude: 14.005 }));
+    act(() =>
+      mapViewDouble.regionChange({
+        latitude: 49.695,
+        longitude: 14.005,
+        latitudeDelta: 0.002,
+        longitudeDelta: 0.001,
+      }),
+    );
+    fireEvent.press(view.getByTestId('marker-form-type-toggle'));
+    fireEvent.press(view.getByTestId(`marker-form-type-option-${TYPE_LAMP._id}`));
+    fireEvent.changeText(view.getByTestId('marker-form-description'), 'Díra v cestě');
+    fireEvent.press(view.getByTestId('marker-form-send'));
+
+    await waitFor(() => expect(shownIds()).toEqual(['p1', 'p2', 'r-new']));
+    expect(server.sent('restCreateMapMarker')).toEqual([
+      expect.objectContaining({
+        idMap: 'm2',
+        coordinates: { latitude: 49.695, longitude: 14.005 },
+        idType: TYPE_LAMP._id,
+        description: 'Díra v cestě',
+      }),
+    ]);
+    expect(server.count('restGetMap22App')).toBe(1);
+    act(() => mapViewDouble.props!.onMarkerPress!('r-new', { latitude: 49.695, longitude: 14.005 }));
+    expect(await view.findByTestId('marker-view')).toBeTruthy();
+  });
+
   it('on Android a position action without the permission closes the map and opens the settings', async () => {
     const { navigation } = await openMap2();
     locationDouble.permission = 'denied';
