@@ -1,6 +1,6 @@
 import '../../testing/preloadNativeViews';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { drawnCharts } from '../../platform/lineChart/double';
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -24,14 +24,17 @@ const result = (score: number, month: number) => ({
   timestamp: new Date(2024, month, 3).getTime(),
 });
 
+let navigation = { goBack: jest.fn(), navigate: jest.fn() };
+
 async function open(reply: UserQuizResults) {
   installStorageDoubles();
+  navigation = { goBack: jest.fn(), navigate: jest.fn() };
   drawnCharts.length = 0;
   await keyValueStorage.setItem('user', JSON.stringify({ _id: 'acc-user', token: 'tok-1' }));
   const server = installFakeServer({ restGetUserQuizResults: () => reply });
   render(
     <QuizResultsScreen
-      navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never}
+      navigation={navigation as never}
       route={{ key: 'q', name: 'quiz_results', params: { idQuiz: 'quiz-1' } } as never}
       dimensions={{ width: 400, height: 800 }}
       theme="light"
@@ -81,6 +84,18 @@ describe('the quiz history of one quiz', () => {
     expect(screen.queryAllByTestId('quiz-chart')).toHaveLength(charts);
     expect(screen.queryAllByTestId('quiz-legend-line')).toHaveLength(legend);
     expect(screen.queryAllByTestId(/^quiz-result-entry-r/)).toHaveLength(entries);
+  });
+
+  it('an entry opens that saved result, not the first one', async () => {
+    await open({
+      results: [result(9, 4), result(6, 3), result(2, 1)],
+      thresholds: [],
+      maxScore: 10,
+      showScore: true,
+    });
+    fireEvent.press(screen.getByTestId('quiz-result-entry-r3'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('quiz_result', { idResult: 'r3' });
   });
 
   it('showScore false shows the dates alone', async () => {
