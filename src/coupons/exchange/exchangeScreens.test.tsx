@@ -25,6 +25,11 @@ function props() {
 }
 
 const codes = (n: number) => Array.from({ length: n }, (_, i) => ({ code: `C${i + 1}` }));
+// Each account holds its own coupons, so a look-up for the wrong account shows the wrong room.
+const holdings: Record<string, number> = { 'acc-1': 3, 'acc-adam': 12, 'acc-bara': 10 };
+const byCustomer = (payload: Record<string, unknown>) => ({
+  suvexCoupons: codes(holdings[String(payload.idUser)] ?? 0),
+});
 
 beforeEach(() => {
   const doubles = installStorageDoubles();
@@ -50,6 +55,18 @@ describe('customer coupons', () => {
     expect(count()).toBe(start);
     for (const id of presses) fireEvent.press(view.getByTestId(id));
     expect(count()).toBe(end);
+  });
+
+  it('loads the signed-in customer’s own coupons', async () => {
+    const server = installFakeServer({
+      restGetSuvexCoupons: byCustomer,
+    });
+    renderInApp(<SuvexCouponsScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-buy-open'));
+    expect(count()).toBe('13');
+    expect(server.sent('restGetSuvexCoupons')).toEqual([
+      { appName: 'Pelwin', idUser: 'acc-1', token: 'tok-1' },
+    ]);
   });
 
   it.each([16, 17])('holding %p offers no order', async (held) => {
@@ -214,6 +231,27 @@ describe('seller', () => {
     fireEvent.press(view.getByTestId('suvex-sell-dialog-close'));
     fireEvent.press(view.getByTestId('suvex-sell-acc-adam'));
     expect(view.getByTestId('exchange-spinner')).toBeTruthy();
+  });
+
+  it('counts the room from the chosen customer’s coupons, not the seller’s', async () => {
+    const server = installFakeServer({
+      restGetSuvexUsers: () => ({ users }),
+      restGetSuvexCoupons: byCustomer,
+    });
+    renderInApp(<SuvexSellScreen {...props()} />);
+    for (const [customer, room] of [
+      ['acc-bara', '6'],
+      ['acc-adam', '4'],
+    ]) {
+      fireEvent.press(await view.findByTestId(`suvex-sell-${customer}`));
+      await view.findByTestId('exchange-stepper');
+      expect(count()).toBe(room);
+      fireEvent.press(view.getByTestId('suvex-sell-dialog-close'));
+    }
+    expect(server.sent('restGetSuvexCoupons')).toEqual([
+      { appName: 'Pelwin', idUser: 'acc-bara', token: 'tok-1' },
+      { appName: 'Pelwin', idUser: 'acc-adam', token: 'tok-1' },
+    ]);
   });
 
   it('a customer at the limit gets no stepper', async () => {
