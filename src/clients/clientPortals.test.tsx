@@ -34,6 +34,7 @@ jest.mock('../platform/location', () => ({
 let log: jest.SpyInstance;
 beforeEach(() => {
   mockOpened.length = 0;
+  mockLocation.asked.length = 0;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const doubles = installStorageDoubles();
   doubles.keyValue.values.set(
@@ -71,15 +72,23 @@ describe('alarm cancel', () => {
     appearance: undefined,
   };
 
-  it('a wrong sum keeps "Odvolat" off; the right one cancels, shows done and goes back after a second', async () => {
+  it('a wrong sum sends nothing on "Odvolat"; the right one cancels, shows done and goes back after a second', async () => {
     jest.useFakeTimers({ now: Date.UTC(2026, 0, 10, 9) });
     setRandomSource(() => 0.35); // 4 + 4
     const server = installFakeServer({ restCancelAlert: () => ({ status: 0 }) });
     const { navigation } = show(CancelAlertScreen, params);
     fireEvent.press(view.getByTestId('alarm-button'));
     expect(view.getByTestId('alarm-sum').props.children).toBe('4 + 4 = ');
+    // A wrong sum: pressing "Odvolat" sends nothing and leaves the dialog as it was.
+    for (const wrong of ['7', '', 'osm', '9']) {
+      fireEvent.changeText(view.getByTestId('alarm-answer'), wrong);
+      fireEvent.press(view.getByTestId('alarm-cancel'));
+      await flush();
+      expect(server.sent('restCancelAlert')).toEqual([]);
+      expect(view.getByTestId('alarm-dialog')).toBeTruthy();
+      expect(view.queryByTestId('alarm-cancelling')).toBeNull();
+    }
     fireEvent.changeText(view.getByTestId('alarm-answer'), '7');
-    expect(view.getByTestId('alarm-cancel').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(view.getByTestId('alarm-keep'));
     fireEvent.press(view.getByTestId('alarm-button'));
     fireEvent.changeText(view.getByTestId('alarm-answer'), ' 8');
@@ -206,7 +215,12 @@ describe('incident report', () => {
     mockLocation.permission = 'granted';
     mockLocation.fix = { longitude: 14.5, latitude: 50.1, altitude: null, accuracy: 20.9 };
     show(FormScreen);
-    expect(view.getByTestId('incident-send').props.accessibilityState.disabled).toBe(true);
+    // Before the fields are filled, a press asks for no position and opens no SMS.
+    fireEvent.press(view.getByTestId('incident-send'));
+    await flush();
+    expect(mockLocation.asked).toEqual([]);
+    expect(mockOpened).toEqual([]);
+    expect(view.queryByTestId('incident-no-fix')).toBeNull();
     fill();
     fireEvent.press(view.getByTestId('incident-send'));
     await waitFor(() => expect(mockOpened).toHaveLength(1));
@@ -233,22 +247,29 @@ describe('incident report', () => {
 
 describe('gold portal', () => {
   const portal = { _id: 'p1', credit: 100000.25, purchased: 1.5, deposit: 0 };
-  const gold = () => setHttpTransportFor({ price: 60000 });
-  function setHttpTransportFor(priceReply: object) {
-    return priceReply;
-  }
 
+  // The server's account after the purchase differs from the one before it, so the page shows
+  // what the reload brought, not what it held.
   it.each([
-    ['taken', () => ({ status: 0 }), 'portal-bought', ''],
-    ['refused', () => ({ status: 400, body: {} }), 'portal-failed', '10000'],
-    ['lost', () => Promise.reject(new TypeError('Network request failed')), 'portal-failed', '10000'],
+    ['taken', () => ({ status: 0 }), 'portal-bought', '', '90\u00a0000,25 Kč'],
+    ['refused', () => ({ status: 400, body: {} }), 'portal-failed', '10000', '100\u00a0000,25 Kč'],
+    [
+      'lost',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'portal-failed',
+      '10000',
+      '100\u00a0000,25 Kč',
+    ],
   ])(
     'a %s purchase shows its state, then closes the panel after a second',
-    async (_name, reply, state, left) => {
-      gold();
+    async (_name, reply, state, left, creditAfter) => {
       jest.useFakeTimers();
+      let loads = 0;
       const server = installFakeServer({
-        restGetBrelmoraUserPortal: () => ({ userPortal: portal }),
+        restGetBrelmoraUserPortal: () => {
+          loads += 1;
+          return { userPortal: loads === 1 ? portal : { ...portal, credit: 90000.25 } };
+        },
         restGetBrelmoraUserPortalTransactionHistory: () => ({ history: [] }),
         restBuyAmountBrelmoraUserPortal: reply,
       });
@@ -275,6 +296,13 @@ describe('gold portal', () => {
       act(() => jest.advanceTimersByTime(1000));
       await flush();
       expect(view.queryByTestId('portal-buy-panel')).toBeNull();
+      await flush();
+      await flush();
+      expect(view.getByTestId('portal-credit')).toHaveTextContent(creditAfter, { exact: false });
+      // Every account read names the signed-in user.
+      expect(server.sent('restGetBrelmoraUserPortal').map((p) => p.idUser)).toEqual(
+        Array(loads).fill('acc-user'),
+      );
       fireEvent.press(view.getByTestId('portal-buy-open'));
       expect(view.getByTestId('portal-amount').props.value).toBe(left);
     },

@@ -21,6 +21,8 @@ import {
   seekTarget,
 } from './recording';
 
+export const NO_MICROPHONE = 'Mikrofon není k dispozici.';
+
 type Props = {
   recorder: AudioRecorder;
   windowWidth: number;
@@ -77,6 +79,8 @@ export function RecordingControls({
   const [duration, setDuration] = useState(0);
   const [positionLabel, setPositionLabel] = useState(INITIAL_LABEL);
   const [durationLabel, setDurationLabel] = useState(INITIAL_LABEL);
+  // The microphone was refused or is missing: said under the record symbol until a start works.
+  const [noMicrophone, setNoMicrophone] = useState(false);
   // Reports can come after the limit while the stop is under way: the recording ends once.
   const stoppingRef = useRef(false);
   const recordingRef = useRef(false);
@@ -85,16 +89,17 @@ export function RecordingControls({
     recordRef.current = record;
   }, [record]);
 
-  const setRunning = (on: boolean) => {
+  const setRunning = (on: boolean, tellOwner = true) => {
     recordingRef.current = on;
     setRecording(on);
-    onRecordingChange?.(on);
+    if (tellOwner) onRecordingChange?.(on);
   };
 
   const stop = async () => {
     if (stoppingRef.current || !recordingRef.current) return;
     stoppingRef.current = true;
-    setRunning(false);
+    // The owner hears of the end only once the recorder has answered with the file.
+    setRunning(false, false);
     setRecorded(true);
     onStopped?.();
     try {
@@ -107,6 +112,7 @@ export function RecordingControls({
       onRecorded('');
     } finally {
       stoppingRef.current = false;
+      onRecordingChange?.(false);
     }
   };
 
@@ -128,10 +134,12 @@ export function RecordingControls({
     setFill(0);
     try {
       await recorder.startRecording(recorderSettings, (ms) => progressRef.current(ms));
+      setNoMicrophone(false);
     } catch (error) {
       console.log({ errStartRecord: String((error as Error)?.message ?? error) });
       setRunning(false);
       setRecorded(hadRecording);
+      setNoMicrophone(true);
     }
   };
 
@@ -212,6 +220,11 @@ export function RecordingControls({
             testID="voice-record"
             size={100}
           />
+          {noMicrophone ? (
+            <Text style={[styles.notice, { color }]} testID="voice-no-microphone">
+              {NO_MICROPHONE}
+            </Text>
+          ) : null}
           {recorded ? (
             <View testID="voice-playback">
               <View style={styles.row}>
@@ -266,6 +279,7 @@ const styles = StyleSheet.create({
   root: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   control: { margin: 6 },
+  notice: { fontSize: 16, textAlign: 'center', marginBottom: 8 },
   live: { fontSize: 40, marginVertical: 12 },
   bar: { height: 50, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
   barFill: { height: 50, borderRadius: 10 },

@@ -1,6 +1,6 @@
 // The voice chain's summary: listen or record again, edit text, segment and schedule, confirm,
 // then the recording is uploaded and the voice broadcast sent.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TextsList } from '../core/definition/types';
@@ -95,8 +95,11 @@ export function AdminVoiceNotificationSummaryScreen(props: ScreenProps) {
   const [confirming, setConfirming] = useState(false);
   const [sending, setSending] = useState(false);
   const once = useSingleFlight();
+  // A recording made here is sent only once it has stopped: until then the file is being written.
+  const recordingRef = useRef(false);
 
   const next = () => {
+    if (recordingRef.current) return;
     const found = bodyScheduleMark({ body, plan, date }, Date.now());
     setMark(found);
     if (!found) setConfirming(true);
@@ -157,6 +160,7 @@ export function AdminVoiceNotificationSummaryScreen(props: ScreenProps) {
             colors={colors}
             record={record}
             onRecorded={setRecord}
+            onRecordingChange={(on) => (recordingRef.current = on)}
             navigation={navigation}
           />
           <TextInput

@@ -86,6 +86,29 @@ describe('recording step', () => {
     expect(sentDraft(navigation)).toEqual({ record: 'file:///data/sound.aac' });
   });
 
+  it('refuses continue while a second recording runs, and until its stop has answered', async () => {
+    const { navigation } = renderStep(AdminVoiceNotificationRecordScreen);
+    await record();
+    await act(async () => press('voice-record-stop'));
+    recorder.nextAddress = 'file:///data/second.aac';
+    await record();
+    press('composer-continue');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    // The recorder takes its time to hand over the second file.
+    let answer: (address: string) => void = () => undefined;
+    const stop = jest
+      .spyOn(recorder, 'stopRecording')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => press('voice-record-stop'));
+    press('composer-continue');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => answer('file:///data/second.aac'));
+    stop.mockRestore();
+    press('composer-continue');
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(sentDraft(navigation)).toEqual({ record: 'file:///data/second.aac' });
+  });
+
   it.each([
     [599_000, true],
     [599_999, true],
@@ -129,14 +152,21 @@ describe('recording step', () => {
     expect(screen.getByTestId('voice-playback')).toBeTruthy();
   });
 
-  it('returns to the record symbol when the microphone cannot start, keeping no recording', async () => {
+  it('returns to the record symbol when the microphone cannot start, says so, and keeps no recording', async () => {
     const { navigation } = renderStep(AdminVoiceNotificationRecordScreen);
     recorder.failStart = true;
     await record();
     expect(screen.getByTestId('voice-record')).toBeTruthy();
+    expect(screen.getByTestId('voice-no-microphone')).toHaveTextContent('Mikrofon není k dispozici.');
     expect(screen.queryByTestId('voice-playback')).toBeNull();
     press('composer-continue');
     expect(navigation.navigate).not.toHaveBeenCalled();
+    press('composer-back');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // Once the microphone answers, the sentence goes.
+    recorder.failStart = false;
+    await record();
+    expect(screen.queryByTestId('voice-no-microphone')).toBeNull();
   });
 
   it('plays, seeks and stops everything when the screen goes', async () => {
@@ -199,6 +229,20 @@ describe('voice summary', () => {
         secure_url: 'https://media.example/0',
       },
     });
+  });
+
+  it('opens no confirmation and uploads nothing while a new recording runs', async () => {
+    files.files.set('/data/sound.aac', 'QUJD');
+    const server = installComposerServer({ restSendVoiceNotification: () => ({ status: 0 }) });
+    const { navigation } = renderStep(AdminVoiceNotificationSummaryScreen, draft, { appNameText: 'Obec' });
+    await act(async () => press('voice-record'));
+    press('composer-continue');
+    expect(screen.queryByTestId('composer-yes')).toBeNull();
+    await act(async () => press('voice-record-stop'));
+    press('composer-continue');
+    await act(async () => press('composer-yes'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(server.uploads).toHaveLength(1);
   });
 
   it('shows the alert after a failed upload, brings the form back, and uploads again on the next yes', async () => {

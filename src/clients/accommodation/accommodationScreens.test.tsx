@@ -217,11 +217,14 @@ describe('stays', () => {
     });
   });
 
+  // The rule reads when the stay began, never the night tapped: a later night of a stay that has
+  // begun lies in the future, yet the stay may no longer be deleted by a user.
   it.each([
-    ['user', 'tomorrow', true],
-    ['user', 'yesterday', false],
-    ['admin', 'yesterday', true],
-  ])('%s sees the delete button on a stay that began %s: %s', async (role, when, shown) => {
+    ['user', 'tomorrow', 'its first night', true],
+    ['user', 'yesterday', "tonight's night", false],
+    ['user', 'yesterday', "tomorrow's night", false],
+    ['admin', 'yesterday', "tomorrow's night", true],
+  ])('%s sees the delete button on a stay that began %s, on %s: %s', async (role, when, night, shown) => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(new Date(2030, 4, 10, 12).getTime());
     try {
       storeUser(role);
@@ -232,8 +235,14 @@ describe('stays', () => {
       });
       show(PropertyScreen, { property: { _id: 'u1' } });
       expect(view.getByTestId('day-calendar-title').props.children).toBe('10.05. 2030');
-      if (when === 'tomorrow') fireEvent.press(view.getByTestId('day-calendar-next'));
-      fireEvent.press((await view.findAllByTestId('stay-s1'))[0]!);
+      if (when === 'tomorrow' || night === "tomorrow's night") {
+        fireEvent.press(view.getByTestId('day-calendar-next'));
+      }
+      const entries = await view.findAllByTestId('stay-s1');
+      // One night a page: the entry tapped is the one of the day shown.
+      expect(entries).toHaveLength(1);
+      fireEvent.press(entries[0]!);
+      expect(view.getByText(`Od: ${new Date(start).getDate()}.5. 2030`)).toBeTruthy();
       expect(view.queryByTestId('stay-delete') !== null).toBe(shown);
     } finally {
       clock.mockRestore();
@@ -277,9 +286,13 @@ describe('owner account', () => {
 
   it('the menu opens the own units without a phone, and the payments', async () => {
     storeUser('user');
-    installFakeServer({ restGetOwnerInfo: () => ({ state: true, owner: owners[0] }) });
+    const server = installFakeServer({ restGetOwnerInfo: () => ({ state: true, owner: owners[0] }) });
     const navigation = show(PropertyInfoScreen);
     fireEvent.press(await view.findByTestId('menu-units'));
+    // The owner is looked up for the signed-in user.
+    expect(server.sent('restGetOwnerInfo')).toEqual([
+      { appName: 'Pelwin', idUser: 'acc-user', token: 'tok' },
+    ]);
     fireEvent.press(view.getByTestId('menu-payments'));
     expect(navigation.navigate.mock.calls).toEqual([
       ['owner', { idOwner: 'o1' }],
