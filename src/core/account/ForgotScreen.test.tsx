@@ -51,9 +51,10 @@ describe('ForgotScreen', () => {
   });
 
   it.each([
-    ['a 4-letter top-level label', 'jana@pelwin.info', false],
-    ['a 5-letter top-level label', 'jana@pelwin.email', false],
+    ['a 1-letter top-level label', 'jana@pelwin.c', false],
     ['a "+"', 'jana+x@pelwin.cz', false],
+    ['a 4-letter top-level label', 'jana@firma.info', true],
+    ['a 7-letter top-level label', 'user@pelwin.example', true],
     ['a 2-letter top-level label', 'jana@pelwin.cz', true],
     ['a 3-letter top-level label', 'jana@pelwin.com', true],
   ])('an address with %s is sent: %s', async (_name, email, sent) => {

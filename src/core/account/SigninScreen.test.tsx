@@ -115,6 +115,22 @@ describe('SigninScreen', () => {
     expect(server.log).toEqual([]);
   });
 
+  it.each<[string, boolean]>([
+    ['user@pelwin.example', true],
+    ['a@studio.design', true],
+    ['x@firma.online', true],
+    ['x@firma.info', true],
+    ['user@pelwin.e', false],
+    ['user@pelwin.ex-ample', false],
+  ])('an address %j is sent: %s', async (email, sent) => {
+    const { server } = open();
+    await submit(email, 'eight888');
+    expect(fieldTint('email')).toBe(sent ? TEXT : 'red');
+    expect(server.sent('restSignin')).toEqual(
+      sent ? [{ appName: 'Pelwin', email, password: 'eight888' }] : [],
+    );
+  });
+
   it('a 7-character password is marked; 8 characters are sent', async () => {
     const { server } = open({ reply: () => signinReply({ status: 3 }) });
     await submit(EMAIL, 'seven77');

@@ -170,7 +170,7 @@ describe('SignupScreen', () => {
   });
 
   it.each<[string, Partial<Form>, string[], string]>([
-    ['a bad e-mail', { email: 'eva@pelwin.email' }, ['red', TEXT, TEXT], TEXT],
+    ['a bad e-mail', { email: 'eva@pelwin.e' }, ['red', TEXT, TEXT], TEXT],
     ['a short password', { password: 'seven77' }, [TEXT, 'red', TEXT], TEXT],
     ['a short repetition', { repeat: 'seven77' }, [TEXT, TEXT, 'red'], TEXT],
     ['passwords differing in case', { repeat: 'EVA-PASS-1' }, [TEXT, 'red', 'red'], TEXT],

@@ -1,36 +1,46 @@
-import { isValidEmail, isValidPassword, isValidRecoveryEmail } from './rules';
+import { isValidEmail, isValidPassword } from './rules';
 
 describe('e-mail rules', () => {
-  // [address, accepted on sign-in and sign-up, accepted on the forgotten-password screen]
-  it.each<[string, boolean, boolean]>([
-    ['jana@pelwin.cz', true, true],
-    ['jana.novakova@mesto.pelwin.com', true, true],
-    ['Jana.Novak@Pelwin.CZ', true, true],
-    ['a_b-c.d9@x-y.info', true, false],
-    ['user@pelwin.email', false, false],
-    ['user@pelwin.example', false, false],
-    ['user@pelwin.c', false, false],
-    ['user+news@pelwin.cz', false, false],
-    ['user..x@pelwin.cz', false, false],
-    ['user.-x@pelwin.cz', false, false],
-    ['user@pelwin..cz', false, false],
-    ['.user@pelwin.cz', false, false],
-    ['user.@pelwin.cz', false, false],
-    ['user@-pelwin.cz', false, false],
-    [' user@pelwin.cz', false, false],
-    ['user@pelwin.cz ', false, false],
-    ['us er@pelwin.cz', false, false],
-    ['user@pelwin', false, false],
-    ['user@@pelwin.cz', false, false],
-    ['us@er@pelwin.cz', false, false],
-    ['@pelwin.cz', false, false],
-    ['user@', false, false],
-    ['jiří@pelwin.cz', false, false],
-    ['user@pelwin.c-z', false, false],
-    ['', false, false],
-  ])('%j: sign-in %s, forgotten password %s', (address, signin, recovery) => {
-    expect(isValidEmail(address)).toBe(signin);
-    expect(isValidRecoveryEmail(address)).toBe(recovery);
+  // One rule for sign-in, sign-up, the forgotten-password screen and the form sender.
+  it.each<[string, boolean]>([
+    ['jana@pelwin.cz', true],
+    ['jana.novakova@mesto.pelwin.com', true],
+    ['Jana.Novak@Pelwin.CZ', true],
+    ['a_b-c.d9@x-y.info', true],
+    // Longer top-level labels: the documented sample accounts and real addresses.
+    ['user@pelwin.example', true],
+    ['admin@pelwin.example', true],
+    ['a@studio.design', true],
+    ['x@firma.online', true],
+    ['x@firma.info', true],
+    ['user@pelwin.email', true],
+    ['user@mesto.technology', true],
+    ['user@pelwin.c', false],
+    ['user@pelwin.c-z', false],
+    ['user@pelwin.c_', true],
+    ['user+news@pelwin.cz', false],
+    ['user..x@pelwin.cz', false],
+    ['user.-x@pelwin.cz', false],
+    ['user@pelwin..cz', false],
+    ['user@pelwin.cz.', false],
+    ['user@pelwin.cz-', false],
+    ['.user@pelwin.cz', false],
+    ['user.@pelwin.cz', false],
+    ['user@-pelwin.cz', false],
+    [' user@pelwin.cz', false],
+    ['user@pelwin.cz ', false],
+    ['us er@pelwin.cz', false],
+    ['user@pelwin', false],
+    ['user@pelwin.example ', false],
+    ['user@@pelwin.cz', false],
+    ['us@er@pelwin.cz', false],
+    ['@pelwin.cz', false],
+    ['user@', false],
+    ['jiří@pelwin.cz', false],
+    ['user@pelwin.exámple', false],
+    ['', false],
+  ])('%j is accepted: %s', (address, accepted) => {
+    expect(isValidEmail(address)).toBe(accepted);
   });
 
   // Near-misses of 200 characters that make a backtracking pattern try every split of the runs.
@@ -41,7 +51,7 @@ describe('e-mail rules', () => {
   ])('refuses %s at once', (_name, address) => {
     expect(address).toHaveLength(200);
     const started = performance.now();
-    expect([isValidEmail(address), isValidRecoveryEmail(address)]).toEqual([false, false]);
+    expect(isValidEmail(address)).toBe(false);
     expect(performance.now() - started).toBeLessThan(50);
   });
 });

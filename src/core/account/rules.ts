@@ -5,6 +5,7 @@
 // exponentially many splits of a long address that almost matches, freezing the screen.
 
 const MIN_PASSWORD_LENGTH = 8;
+const MIN_LAST_LABEL = 2;
 
 /** ASCII letter, ASCII digit or "_". */
 function isWordChar(code: number): boolean {
@@ -31,7 +32,12 @@ function isJoinedRuns(text: string): boolean {
   return afterWordChar;
 }
 
-function isAddress(text: string, lastLabel: { min: number; max: number }): boolean {
+/**
+ * The address rule of every screen that checks one: sign-in, sign-up, forgotten password and the
+ * form sender. The last domain label takes 2 or more word characters, so addresses under the
+ * newer, longer top-level names (".example", ".design", ".online", ".info") are let in.
+ */
+export function isValidEmail(text: string): boolean {
   const at = text.indexOf('@');
   if (at < 0 || text.indexOf('@', at + 1) >= 0) return false;
   const local = text.slice(0, at);
@@ -40,19 +46,9 @@ function isAddress(text: string, lastLabel: { min: number; max: number }): boole
   const dot = domain.lastIndexOf('.');
   if (dot < 0) return false;
   const label = domain.slice(dot + 1);
-  if (label.length < lastLabel.min || label.length > lastLabel.max) return false;
+  if (label.length < MIN_LAST_LABEL) return false;
   for (let i = 0; i < label.length; i++) if (!isWordChar(label.charCodeAt(i))) return false;
   return true;
-}
-
-/** The address rule of the sign-in and sign-up screens: the last domain label has 2 to 4 characters. */
-export function isValidEmail(text: string): boolean {
-  return isAddress(text, { min: 2, max: 4 });
-}
-
-/** The forgotten-password screen's narrower rule: the last domain label has 2 or 3 characters. */
-export function isValidRecoveryEmail(text: string): boolean {
-  return isAddress(text, { min: 2, max: 3 });
 }
 
 /** At least 8 characters, counted in UTF-16 code units as the servers count them. */

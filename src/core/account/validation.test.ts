@@ -77,7 +77,8 @@ describe('new password validation', () => {
 describe('forgotten-password validation', () => {
   it.each([
     ['jana@pelwin.cz', true],
-    ['jana@pelwin.info', false],
+    ['jana@firma.info', true],
+    ['jana@pelwin.c', false],
   ])('%s proceeds: %s', (email, proceed) => {
     expect(checkRecovery(email)).toEqual({ errors: { email: !proceed }, proceed });
   });

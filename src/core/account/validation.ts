@@ -1,7 +1,7 @@
 // The order in which each account form is checked. A check returns only the error flags it
 // decided: a field after the first failing one keeps the flag it had, so a mark goes away only
 // once its own field passes on a later attempt.
-import { isValidEmail, isValidPassword, isValidRecoveryEmail } from './rules';
+import { isValidEmail, isValidPassword } from './rules';
 
 export type Verdict<F extends string> = { errors: Partial<Record<F, boolean>>; proceed: boolean };
 
@@ -47,6 +47,6 @@ export function checkNewPassword(password: string, repeat: string): Verdict<'pas
 }
 
 export function checkRecovery(email: string): Verdict<'email'> {
-  const valid = isValidRecoveryEmail(email);
+  const valid = isValidEmail(email);
   return { errors: { email: !valid }, proceed: valid };
 }

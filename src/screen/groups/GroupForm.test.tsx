@@ -1,82 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { loadFormKit } from '../../platform/formState';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ComponentData, GroupData } from '../../core/definition/types';
-import { createStore } from '../../core/store';
-import { keyValueStorage } from '../../platform/keyValueStorage';
+import { loadFormKit } from '../../platform/formState';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFormServer } from '../../testing/fakeMultipart';
+import { draw, field, form, name, navigation, storeUser, USER_ID } from './formTestKit';
 import { Group1Column, Group2Column } from './GroupRenderer';
-import type { GroupProps } from './types';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
 jest.mock('../../platform/location', () => ({ getCurrentPosition: () => Promise.reject(new Error('off')) }));
-
-const cs = (label: string) => [{ language: 'cs', label }];
-const field = (id: string, component: string, extra: Partial<ComponentData> = {}): ComponentData => ({
-  _id: id,
-  component,
-  text: cs(id),
-  text2: cs(`${id}…`),
-  ...extra,
-});
-
-const name = field('name', 'form-text-input', { inputType: 'text', required: true });
-
-function form(extra: Partial<GroupData>): GroupData {
-  return {
-    _id: 'g1',
-    group: 'group-1-column',
-    context: 'form',
-    formType: 'normal',
-    name: 'contact',
-    text: cs('Napište nám'),
-    formEmails: ['podatelna@pelwin.cz'],
-    formSender: 'office@pelwin.cz',
-    components: [name],
-    ...extra,
-  };
-}
-
-const navigation = {
-  navigate: jest.fn(),
-  getState: jest.fn(() => ({ routeNames: ['Home', 'Events', 'webview'] })),
-};
-
-async function draw(group: GroupData, Renderer = Group1Column, screensProtections: object[] = []) {
-  const props = {
-    id: group._id,
-    group,
-    theme: 'light',
-    user: { status: 0, _id: 'u1', token: 'tok', role: 'guest', email: '' },
-    navigation,
-    screensProtections,
-    dimensions: { width: 400, height: 800 },
-    useTabs: false,
-    tabVariant: 'none',
-    saveComponentUsage: () => undefined,
-    onSpeak: () => undefined,
-    onFocus: () => undefined,
-    appName: 'Pelwin',
-    textsImageLimits: undefined,
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
-    headerShown: true,
-    screen: 'Forms',
-    webViewRef: { current: null },
-    webViewState: { current: { canGoBack: false } },
-  } as unknown as GroupProps;
-  const view = render(
-    <Provider store={createStore()}>
-      <Renderer {...props} />
-    </Provider>,
-  );
-  await act(async () => undefined);
-  return view;
-}
-
-const storeUser = (role: string, email: string) =>
-  keyValueStorage.setItem('user', JSON.stringify({ status: 0, _id: 'u1', token: 'tok', role, email }));
 
 // Forms load their libraries with the first form; here they are loaded before the first draw.
 beforeAll(() => loadFormKit());
@@ -198,6 +129,18 @@ describe('a send', () => {
     await act(async () => jest.advanceTimersByTime(5000));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  it.each(['user@pelwin.example', 'a@studio.design', 'x@firma.online'])(
+    'a guest who types the sender %s sends it under the signed-in id',
+    async (address) => {
+      const server = installFormServer({ restSaveForm2: () => ({ status: 0 }) });
+      await draw(form({ formSender: '' }));
+      await act(async () => fireEvent.changeText(screen.getByTestId('form-sender'), address));
+      await filled();
+      expect(server.log.map((request) => request.to)).toEqual(['restSaveForm2']);
+      expect(server.log[0]!.payload).toMatchObject({ idUser: USER_ID, formSender: address, token: 'tok' });
+    },
+  );
 
   it('draws nothing for a component of another type and keeps the keys of the fields after it', async () => {
     const server = installFormServer({ restSaveForm2: () => ({ status: 0 }) });

@@ -184,7 +184,9 @@ describe('sender and sendable', () => {
   it.each([
     ['a guest with formSender "" before typing', 'form', true, 1, '', false],
     ['a guest after typing an address', 'form', true, 1, 'jana@pelwin.cz', true],
-    ['an address whose last label is too long for the rule', 'form', true, 1, 'jana@pelwin.example', false],
+    ['the sample account, a long last label', 'form', true, 1, 'jana@pelwin.example', true],
+    ['a sender under a new top-level name', 'form', true, 1, 'x@firma.online', true],
+    ['a sender whose last label is one letter', 'form', true, 1, 'jana@pelwin.e', false],
     ['a sender that is no address', 'form', true, 1, 'office', false],
     ['a failing rule', 'form', false, 1, 'jana@pelwin.cz', false],
     ['a group without context', undefined, true, 1, 'jana@pelwin.cz', false],

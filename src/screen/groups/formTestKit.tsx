@@ -1,0 +1,78 @@
+// What the form group tests share: the field and group records, a navigation double, the
+// stored user and drawing one form group inside the store.
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { ComponentData, GroupData } from '../../core/definition/types';
+import { createStore } from '../../core/store';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { Group1Column } from './GroupRenderer';
+import type { GroupProps } from './types';
+
+export const cs = (label: string) => [{ language: 'cs', label }];
+export const field = (id: string, component: string, extra: Partial<ComponentData> = {}): ComponentData => ({
+  _id: id,
+  component,
+  text: cs(id),
+  text2: cs(`${id}…`),
+  ...extra,
+});
+
+export const name = field('name', 'form-text-input', { inputType: 'text', required: true });
+
+export function form(extra: Partial<GroupData>): GroupData {
+  return {
+    _id: 'g1',
+    group: 'group-1-column',
+    context: 'form',
+    formType: 'normal',
+    name: 'contact',
+    text: cs('Napište nám'),
+    formEmails: ['podatelna@pelwin.cz'],
+    formSender: 'office@pelwin.cz',
+    components: [name],
+    ...extra,
+  };
+}
+
+/** The signed-in user's id, the same in the stored record and in the renderer's props. */
+export const USER_ID = 'acc-jana-7';
+
+export const navigation = {
+  navigate: jest.fn(),
+  getState: jest.fn(() => ({ routeNames: ['Home', 'Events', 'webview'] })),
+};
+
+export async function draw(group: GroupData, Renderer = Group1Column, screensProtections: object[] = []) {
+  const props = {
+    id: group._id,
+    group,
+    theme: 'light',
+    user: { status: 0, _id: USER_ID, token: 'tok', role: 'guest', email: '' },
+    navigation,
+    screensProtections,
+    dimensions: { width: 400, height: 800 },
+    useTabs: false,
+    tabVariant: 'none',
+    saveComponentUsage: () => undefined,
+    onSpeak: () => undefined,
+    onFocus: () => undefined,
+    appName: 'Pelwin',
+    textsImageLimits: undefined,
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+    headerShown: true,
+    screen: 'Forms',
+    webViewRef: { current: null },
+    webViewState: { current: { canGoBack: false } },
+  } as unknown as GroupProps;
+  const view = render(
+    <Provider store={createStore()}>
+      <Renderer {...props} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+export const storeUser = (role: string, email: string) =>
+  keyValueStorage.setItem('user', JSON.stringify({ status: 0, _id: USER_ID, token: 'tok', role, email }));
