@@ -46,6 +46,7 @@ export function CouponScreen({ navigation, route, appName, appearance, theme, di
   const [card, setCard] = useState<StoredCard | undefined>();
   const [entry, setEntry] = useState('');
   const [rescan, setRescan] = useState(false);
+  const [cameraMissing, setCameraMissing] = useState(false);
   const focused = useFocused(navigation);
   const gate = useRef(createReadGate()).current;
   useFullBrightness();
@@ -92,7 +93,9 @@ export function CouponScreen({ navigation, route, appName, appearance, theme, di
       >
         {back}
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scan}>
-          <Text style={[styles.hint, { color: textColor }]}>Probíhá skenování...</Text>
+          {cameraMissing ? null : (
+            <Text style={[styles.hint, { color: textColor }]}>Probíhá skenování...</Text>
+          )}
           <Text style={[styles.hint, { color: textColor }]}>
             Pokud kód nelze načíst, tak zde ho můžete zadat ručně.
           </Text>
@@ -117,6 +120,7 @@ export function CouponScreen({ navigation, route, appName, appearance, theme, di
             borderColor={background}
             active={focused}
             onRead={(text) => void gate(text, () => accept(text))}
+            onUnavailable={() => setCameraMissing(true)}
           />
         </ScrollView>
       </KeyboardDismissArea>

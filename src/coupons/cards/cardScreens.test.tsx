@@ -65,6 +65,7 @@ let doubles: ReturnType<typeof installStorageDoubles>;
 beforeEach(() => {
   doubles = installStorageDoubles();
   brightnessDouble.reset();
+  codeReaderDouble.reset();
 });
 
 /** The camera seeing a code, as it reports it while the code stays in view. */
@@ -296,5 +297,66 @@ describe('code scanner', () => {
     burst('Members');
     await waitFor(() => expect(screens.navigation.navigate).toHaveBeenCalledWith('signin', undefined));
     expect(screens.navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('without a camera', () => {
+  // Each camera screen, opened as a user reaches it, with its back arrow and where that leads.
+  const SCREENS = [
+    [
+      'the loyalty card',
+      () => props('coupon', { type: 'Karta' }),
+      CouponScreen,
+      async () => undefined,
+      'coupon-back',
+    ],
+    [
+      'the card wallet',
+      () => props('multicoupon', {}),
+      MultiCouponScreen,
+      async () => {
+        fireEvent.press(await view.findByTestId('wallet-new'));
+        fireEvent.press(view.getByTestId('wallet-scan'));
+      },
+      'wallet-camera-back',
+    ],
+    [
+      'the code scanner',
+      () => props('codescanner-webview', { actionType: 'codescanner-webview' }),
+      CodeScannerScreen,
+      async () => undefined,
+      'code-scanner-back',
+    ],
+  ] as const;
+
+  it.each(SCREENS)(
+    '%s says the camera is not available, claims no scanning, and keeps the way back',
+    async (_name, make, Screen, reachCamera, backId) => {
+      codeReaderDouble.refuse();
+      const { navigation, props: p } = make();
+      const Drawn = Screen as (props: ScreenProps) => React.JSX.Element;
+      renderInApp(<Drawn {...p} />);
+      await settle();
+      await reachCamera();
+      expect(await view.findByText('Kamera není k dispozici.')).toBeTruthy();
+      expect(view.queryByTestId('camera-aim')).toBeNull();
+      expect(view.queryByText('Probíhá skenování...')).toBeNull();
+      fireEvent.press(view.getByTestId(backId));
+      if (backId === 'wallet-camera-back') expect(await view.findByTestId('wallet')).toBeTruthy();
+      else expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a camera refused while the scanner is open takes the scanning hint away then', async () => {
+    renderInApp(<CouponScreen {...props('coupon', { type: 'Karta' }).props} />);
+    await settle();
+    expect(view.getByText('Probíhá skenování...')).toBeTruthy();
+    expect(view.getByTestId('camera-aim')).toBeTruthy();
+    act(() => codeReaderDouble.refuse());
+    expect(view.getByText('Kamera není k dispozici.')).toBeTruthy();
+    expect(view.queryByText('Probíhá skenování...')).toBeNull();
+    // The code can still be typed by hand.
+    fireEvent.changeText(view.getByTestId('coupon-entry'), '4006381333931');
+    expect(await view.findByText('EAN13:4006381333931')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 // Phones: the camera's own code scanner. Every symbology it knows is reported; the permission is
-// asked the first time the view shows, and without it the area stays dark.
+// asked the first time the view shows, and without it the area stays dark and the caller is told.
 import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { CodeReaderViewProps } from './types';
@@ -24,14 +24,34 @@ const EVERY_TYPE: BarcodeType[] = [
   'upc_a',
 ];
 
-export function CodeReaderView({ width, height, active, onRead }: CodeReaderViewProps) {
+export function CodeReaderView({ width, height, active, onRead, onUnavailable }: CodeReaderViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
+  const asked = useRef(false);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) {
-      requestPermission().catch((error: unknown) => console.log({ errCameraPermission: String(error) }));
+    // Asked once per view.
+    if (permission && !permission.granted && permission.canAskAgain && !asked.current) {
+      asked.current = true;
+      requestPermission()
+        .then((answer) => {
+          if (!answer.granted) setFailed(true);
+        })
+        .catch((error: unknown) => {
+          console.log({ errCameraPermission: String(error) });
+          setFailed(true);
+        });
     }
   }, [permission, requestPermission]);
-  if (!permission?.granted)
+  // Refused when asked, refused for good before, or a camera that would not start.
+  const refused = failed || (permission !== null && !permission.granted && !permission.canAskAgain);
+  const told = useRef(false);
+  useEffect(() => {
+    if (refused && !told.current) {
+      told.current = true;
+      onUnavailable?.();
+    }
+  }, [refused, onUnavailable]);
+  if (!permission?.granted || refused)
     return <View testID="code-reader" style={{ width, height, backgroundColor: '#000' }} />;
   return (
     <CameraView
@@ -40,6 +60,10 @@ export function CodeReaderView({ width, height, active, onRead }: CodeReaderView
       facing="back"
       barcodeScannerSettings={{ barcodeTypes: EVERY_TYPE }}
       onBarcodeScanned={active ? (result) => onRead(result.data) : undefined}
+      onMountError={(event) => {
+        console.log({ errCamera: String(event.message) });
+        setFailed(true);
+      }}
     />
   );
 }

@@ -1,6 +1,6 @@
 // Browsers: the camera through getUserMedia (the rear one when there is a choice), each frame
 // decoded on a canvas. The camera is open only while the reader is active; without a camera or
-// its permission the area stays dark.
+// its permission the area stays dark and the caller is told, so it can say why.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -13,11 +13,13 @@ export type { CodeReaderViewProps } from './types';
 const DECODE_WIDTH = 800;
 const FRAME_INTERVAL_MS = 150;
 
-export function CodeReaderView({ width, height, active, onRead }: CodeReaderViewProps) {
+export function CodeReaderView({ width, height, active, onRead, onUnavailable }: CodeReaderViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const handler = useRef(onRead);
+  const unavailable = useRef(onUnavailable);
   useEffect(() => {
     handler.current = onRead;
+    unavailable.current = onUnavailable;
   });
   const [showing, setShowing] = useState(false);
 
@@ -47,11 +49,17 @@ export function CodeReaderView({ width, height, active, onRead }: CodeReaderView
 
     (async () => {
       ({ decodeFrame } = await import('./decodeFrame'));
-      if (!navigator.mediaDevices?.getUserMedia) return;
-      stream = await navigator.mediaDevices.getUserMedia({
-        video: { facingMode: { ideal: 'environment' } },
-        audio: false,
-      });
+      try {
+        if (!navigator.mediaDevices?.getUserMedia) throw new Error('no camera in this browser');
+        stream = await navigator.mediaDevices.getUserMedia({
+          video: { facingMode: { ideal: 'environment' } },
+          audio: false,
+        });
+      } catch (error) {
+        // No camera, or its permission refused: nothing will ever be read here.
+        if (!stopped) unavailable.current?.();
+        throw error;
+      }
       if (stopped || !element) return;
       element.srcObject = stream;
       await element.play();
