@@ -68,6 +68,34 @@ describe('ModalScreen', () => {
     });
   });
 
+  it('keeps the modal open now when the reply for one opened before it comes late', async () => {
+    // Each request waits until the test answers it, so the replies can come in any order.
+    const pending = new Map<string, (reply: unknown) => void>();
+    const server = installFakeServer({
+      getScreenModal: ({ idScreenModal }) =>
+        new Promise((answer) => pending.set(String(idScreenModal), answer)),
+    });
+    const titled = (id: string, label: string) =>
+      record({
+        groups: [makeGroup({ _id: `g-${id}`, text: [{ language: 'cs', label }] })],
+        appearance: { themes: [{ primary: colour(id === 'a' ? '#aa0000' : '#00bb00') }, {}] },
+        voiceUrl: `http://x/${id}.wav`,
+      });
+    const { rerender } = renderInApp(<ModalScreen {...props({ modalVisible: 'modal-a' })} />);
+    await waitFor(() => expect(pending.has('modal-a')).toBe(true));
+    rerender(<ModalScreen {...props({ modalVisible: 'modal-b' })} />);
+    await waitFor(() => expect(pending.has('modal-b')).toBe(true));
+    expect(server.sent('getScreenModal').map((p) => p.idScreenModal)).toEqual(['modal-a', 'modal-b']);
+
+    await act(async () => pending.get('modal-b')!({ screenModal: titled('b', 'Svoz odpadu') }));
+    expect(view.getByTestId('group-g-b')).toHaveTextContent(/Svoz odpadu/);
+    await act(async () => pending.get('modal-a')!({ screenModal: titled('a', 'Úřední hodiny') }));
+
+    expect(view.getByTestId('group-g-b')).toHaveTextContent(/Svoz odpadu/);
+    expect(view.queryByTestId('group-g-a')).toBeNull();
+    expect(view.getByTestId('screen-modal')).toHaveStyle({ backgroundColor: '#00bb00' });
+  });
+
   it.each([
     ['chevron-left', 'chevron-left'],
     ['close', 'window-close'],

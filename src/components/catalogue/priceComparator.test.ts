@@ -42,13 +42,18 @@ describe('the money texts', () => {
 });
 
 describe('the yearly application price', () => {
+  // The list, kept here apart from the code: each tier's last whole number and the first one
+  // above it, with the price each must give.
   it.each([
     [0, 24000 + 29000],
     [500, 24000 + 29000],
+    [500.5, 24000 + 29000],
     [501, 30000 + 29000],
     [2000, 30000 + 29000],
     [2001, 36000 + 29000],
+    [5000, 36000 + 29000],
     [5001, 42000 + 29000],
+    [9000, 42000 + 29000],
     [9001, 48000 + 29000],
     [20000, 48000 + 29000],
     // The top tier is the list price alone.
