@@ -24,35 +24,56 @@ function open(data: QuizPagerItem[], responseRequired = true) {
 }
 
 const page = (i: number) => within(screen.getByTestId(`quiz-page-${i}`));
-const disabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled === true;
 
 describe('the pager', () => {
-  it('with one item shows the end button at once, disabled until an answer is chosen', () => {
+  it('with one item shows the end button at once, which hands nothing back until an answer is chosen', () => {
     const onEnd = open([{ question: 'Q', answer0: 'a', answer1: 'b' }]);
     expect(screen.queryByTestId('quiz-next')).toBeNull();
-    expect(disabled('quiz-end')).toBe(true);
+    fireEvent.press(screen.getByTestId('quiz-end'));
+    expect(onEnd).not.toHaveBeenCalled();
     fireEvent.press(page(0).getByTestId('quiz-answer-answer1'));
-    expect(disabled('quiz-end')).toBe(false);
     fireEvent.press(screen.getByTestId('quiz-end'));
     expect(onEnd).toHaveBeenCalledWith([
       { question: 'Q', response: 'b', isRight: false, index: 0, key: 'answer1' },
     ]);
   });
 
-  it('with empty data shows no page and keeps both buttons disabled', () => {
-    open([]);
+  it('with empty data shows no page, and neither button hands anything back', () => {
+    const onEnd = open([]);
+    fireEvent.press(screen.getByTestId('quiz-prev'));
+    fireEvent.press(screen.getByTestId('quiz-next'));
     expect(screen.queryByTestId('quiz-page-0')).toBeNull();
-    expect(disabled('quiz-prev')).toBe(true);
-    expect(disabled('quiz-next')).toBe(true);
+    expect(screen.queryByTestId('quiz-end')).toBeNull();
+    expect(onEnd).not.toHaveBeenCalled();
   });
 
-  it('an answer with an empty text does not enable next', () => {
-    open([
-      { question: 'Q', answer0: '', answer1: 'b' },
-      { question: 'R', answer0: 'c' },
-    ]);
-    fireEvent.press(page(0).getByTestId('quiz-answer-answer0'));
-    expect(disabled('quiz-next')).toBe(true);
+  // Two pages: the end button shows only once the second is reached.
+  const twoPages = [
+    { question: 'Q', answer0: '', answer1: 'b' },
+    { question: 'R', answer0: 'c' },
+  ];
+
+  it.each([
+    ['unanswered', () => undefined],
+    ['answered with an empty text', () => fireEvent.press(page(0).getByTestId('quiz-answer-answer0'))],
+  ])('next on a page %s stays on that page', (_name, answer) => {
+    const onEnd = open(twoPages);
+    answer();
+    fireEvent.press(screen.getByTestId('quiz-next'));
+    expect(screen.queryByTestId('quiz-end')).toBeNull();
+    expect(screen.getByTestId('quiz-next')).toBeTruthy();
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('previous on the first page stays there', () => {
+    const onEnd = open(twoPages);
+    fireEvent.press(screen.getByTestId('quiz-prev'));
+    fireEvent.press(page(0).getByTestId('quiz-answer-answer1'));
+    fireEvent.press(screen.getByTestId('quiz-next'));
+    // One step forward from the first page reaches the last one.
+    fireEvent.press(page(1).getByTestId('quiz-answer-answer0'));
+    fireEvent.press(screen.getByTestId('quiz-end'));
+    expect(onEnd.mock.calls[0]![0].map((r) => r.response)).toEqual(['b', 'c']);
   });
 
   it('going back and changing an answer changes what the end button hands back', () => {
