@@ -125,14 +125,15 @@ it.each([
   ['a list without the current language', both('', '')],
   ['an address that is not a web address', 'javascript:alert(1)'],
 ])(
-  'without a usable address (%s) it draws a disabled play button and dispatches nothing',
+  'without a usable address (%s) pressing its controls plays, dispatches and seeks nothing',
   (_what, action) => {
     const { store } = renderInStore(<AudioCard {...componentProps(card('a', action))} />);
     expect(screen.UNSAFE_queryAllByType(AudioPlayerView)).toEqual([]);
-    expect(playIcon('a')).toBeDisabled();
-    press('a', 'play');
+    for (const control of ['play', 'stop', 'replay', 'play']) press('a', control);
     expect(store.getState().playingComponent.idComponent).toBe('');
     expect(playIcon('a')).toHaveTextContent('Ionicons:play-outline');
+    expect(audioSeeks).toEqual([]);
+    expect(playIcon('a')).toBeDisabled();
   },
 );
 
