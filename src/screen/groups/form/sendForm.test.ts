@@ -9,6 +9,8 @@ import { submitForm, type FormSending } from './sendForm';
 import { settings } from '../../../settings';
 
 const MEDIA_ORIGIN = new URL(settings.mediaRawUploadUrl).origin;
+/** The signed-in user's id in the stored record: each form request names this user. */
+const USER_ID = 'acc-jana-7';
 
 jest.mock('../../../platform/fileSystem', () =>
   jest.requireActual('../../../platform/fileSystem/double').createFileSystemDouble(),
@@ -73,7 +75,7 @@ beforeEach(async () => {
   installStorageDoubles();
   await keyValueStorage.setItem(
     'user',
-    JSON.stringify({ _id: 'u1', token: 'tok', role: 'guest', email: '' }),
+    JSON.stringify({ _id: USER_ID, token: 'tok', role: 'guest', email: '' }),
   );
   files.files.clear();
   for (const name of ['a', 'b', 'c']) files.files.set(`file:///pics/${name}.png`, PNG);
@@ -107,7 +109,7 @@ describe('the normal path', () => {
       'token',
     ]);
     expect(payload).toMatchObject({
-      idUser: 'u1',
+      idUser: USER_ID,
       appName: 'Pelwin',
       formName: 'report',
       formSender: 'jana@pelwin.cz',
@@ -126,6 +128,7 @@ describe('the normal path', () => {
     await expect(submitForm(sending(pictureForm, pictureValues, 2))).resolves.toBe('SUCCESS');
     expect(server.log[0]!.to).toBe('restSaveForm');
     expect(server.log[0]!.payload).not.toHaveProperty('formSender');
+    expect(server.log[0]!.payload).toMatchObject({ idUser: USER_ID, token: 'tok' });
   });
 
   it('sends null for a location whose position cannot be read, and goes on', async () => {
@@ -178,6 +181,7 @@ describe('the PDF path', () => {
     expect(upload.parts[0]!.value).toMatch(/^data:application\/pdf;base64,JVBERi0/);
     expect(upload.parts[1]!.value).toBe('pdfupload');
     const payload = server.log[2]!.payload!;
+    expect(payload).toMatchObject({ idUser: USER_ID, token: 'tok' });
     expect(Object.keys(payload)).toEqual([
       'idUser',
       'appName',
