@@ -230,16 +230,18 @@ describe('incident report', () => {
     expect(mockLocation.asked.at(-1)).toMatchObject({ timeoutMs: 15_000 });
   });
 
+  // Without the permission the position is never asked for.
   it.each([
-    ['refused', 'blocked', undefined],
-    ['timed out', 'granted', undefined],
-  ])('with the position %s a dialog offers to send without it', async (_name, permission, fix) => {
+    ['refused', 'blocked', 0],
+    ['timed out', 'granted', 1],
+  ])('with the position %s a dialog offers to send without it', async (_name, permission, asked) => {
     mockLocation.permission = permission;
-    mockLocation.fix = fix;
+    mockLocation.fix = undefined;
     show(FormScreen);
     fill();
     fireEvent.press(view.getByTestId('incident-send'));
     fireEvent.press(await view.findByTestId('incident-no-fix-send'));
+    expect(mockLocation.asked).toHaveLength(asked);
     await waitFor(() => expect(mockOpened).toHaveLength(1));
     expect(decodeURIComponent(mockOpened[0]!)).toContain('MKN;Novák;15;;;;;I;');
   });

@@ -46,8 +46,30 @@ describe('price', () => {
     [152, 161, 2],
     [297, 306, 2],
     [298, 307, 3],
+    [450, 459, 3],
+    [451, 460, 4],
   ])('a body of %p gives a length of %p in %p parts', (body, length, parts) => {
     expect(estimateSmsPrice({ ...base, body: plain(body) })).toMatchObject({ length, parts });
+  });
+
+  // Each of the special characters counts three times; anything else once per 16-bit code unit,
+  // so a character outside the basic plane counts twice and a backslash is no special.
+  it.each([
+    ['\n', 3],
+    ['|', 3],
+    ['^', 3],
+    ['€', 3],
+    ['{', 3],
+    ['}', 3],
+    ['[', 3],
+    [']', 3],
+    ['~', 3],
+    ['\\', 1],
+    ['a', 1],
+    ['ř', 1],
+    ['😀', 2],
+  ])('the character %j in the body counts %p', (character, counted) => {
+    expect(estimateSmsPrice({ ...base, body: character }).length).toBe(9 + counted);
   });
 
   it('counts the three joining line feeds as 9', () => {
@@ -67,6 +89,12 @@ describe('price', () => {
     [13, '11 Kč a 70ha.'],
   ])('%p recipients of one part pay %p', (smsCount, text) => {
     expect(smsPriceText(estimateSmsPrice({ ...base, smsCount }).priceTenths)).toBe(text);
+  });
+
+  it('13 recipients of two parts pay 23 Kč a 40ha.', () => {
+    const twoParts = estimateSmsPrice({ ...base, body: plain(152), smsCount: 13 });
+    expect(twoParts.parts).toBe(2);
+    expect(smsPriceText(twoParts.priceTenths)).toBe('23 Kč a 40ha.');
   });
 
   it('prices specials in the title as in the body', () => {
@@ -104,7 +132,7 @@ const toggleTest = () => fireEvent(screen.getByTestId('composer-test-switch'), '
 
 describe('SMS test step', () => {
   it('shows the price of the reported recipients and carries them on', async () => {
-    installComposerServer({ restGetSmsCount: () => ({ smsCount: 13, nameText: 'Obec' }) });
+    const server = installComposerServer({ restGetSmsCount: () => ({ smsCount: 13, nameText: 'Obec' }) });
     const { navigation } = renderStep(AdminSmsTestScreen, smsDraft, { texts: TEXTS });
     await waitFor(() =>
       expect(screen.getByTestId('sms-price-total')).toHaveTextContent('Cena: 11 Kč a 70ha.'),
@@ -116,6 +144,8 @@ describe('SMS test step', () => {
       nameText: 'Obec',
       smsCount: 13,
     });
+    // The count is asked with the signed-in admin's token.
+    expect(server.sent('restGetSmsCount')).toEqual([{ appName: 'Pelwin', token: 'tok-admin' }]);
   });
 
   it('shows no price and carries no count when the count fails', async () => {
@@ -151,6 +181,7 @@ describe('SMS summary', () => {
     const server = installComposerServer({ restGetSufficientCredit: () => reply });
     renderStep(AdminSmsSummaryScreen, summaryDraft, { texts: TEXTS, texts2: LOGIN });
     await waitFor(() => expect(server.count('restGetSufficientCredit')).toBe(1));
+    expect(server.sent('restGetSufficientCredit')).toEqual([{ appName: 'Pelwin', token: 'tok-admin' }]);
     await waitFor(() => expect(screen.queryByTestId('sms-credit-warning') !== null).toBe(shown));
     expect(screen.getByTestId('sms-price-total')).toHaveTextContent('Cena: 2 Kč a 70ha.');
   });

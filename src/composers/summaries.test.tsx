@@ -107,6 +107,8 @@ describe.each(SUMMARIES)('the %s summary', (_name, Screen, draft, operation) => 
       ).toBeTruthy(),
     );
     expect(server.count(operation)).toBe(1);
+    // The broadcast goes under the signed-in admin's token.
+    expect(server.sent(operation)[0]!.token).toBe('tok-admin');
     expect(server.uploads.length).toBe(draft.record ? 1 : 0);
   });
 
