@@ -4,6 +4,7 @@ import { loadFormKit } from '../platform/formState';
 import { likeMarker } from '../core/actions';
 import { createStore } from '../core/store';
 import { openAppSettings } from '../platform/linking';
+import { platformInfo } from '../platform/platformInfo';
 import { locationDouble } from '../platform/location/double';
 import { mapViewDouble } from '../platform/mapView/double';
 import { makeNavigation, renderInApp } from '../screen/testScreen';
@@ -235,6 +236,38 @@ describe('Map2Screen', () => {
     await waitFor(() => expect(openAppSettings).toHaveBeenCalled());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['ios', 'denied', 1],
+    ['ios', 'blocked', 0],
+    ['android', 'denied', 0],
+    ['android', 'blocked', 0],
+  ] as const)(
+    'on %s with the permission %s the nearest control flies nowhere and opens nothing',
+    async (os, permission, requests) => {
+      const mutable = platformInfo as { os: string };
+      mutable.os = os;
+      try {
+        await openMap2();
+        act(() => locationDouble.move({ latitude: 49.7, longitude: 14.02 }));
+        locationDouble.permission = permission;
+        locationDouble.afterRequest = permission;
+        locationDouble.requests = 0;
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+        fireEvent.press(view.getByTestId('map2-control'));
+        fireEvent.press(view.getByTestId('map2-panel-nearest'));
+        await act(async () => undefined);
+        act(() => jest.advanceTimersByTime(2000));
+        expect(locationDouble.requests).toBe(requests);
+        expect(mapViewDouble.animations).toEqual([]);
+        expect(view.queryByTestId('marker-view')).toBeNull();
+        expect(view.queryByTestId('marker-imported-title')).toBeNull();
+      } finally {
+        jest.useRealTimers();
+        mutable.os = 'android';
+      }
+    },
+  );
 
   it('closes when the load fails', async () => {
     installFakeServer({ restGetMap22App: () => ({ raw: 'oops' }) });
