@@ -3,6 +3,8 @@ import { ImageBackground } from 'react-native';
 
 import { setOpen, setOpenAppUserNotification } from '../core/actions';
 import type { ContentScreenProps } from '../core/navigation/types';
+import { localStore } from '../core/localStore';
+import { Collections } from '../core/storageKeys';
 import { createStore } from '../core/store';
 import { BlurView } from '../platform/blur';
 import { ScreenStatusBar } from '../platform/statusBar';
@@ -135,6 +137,34 @@ describe('Home', () => {
     expect(await view.findByTestId('reminder-name')).toHaveTextContent('Svoz odpadu');
     fireEvent.press(view.getByTestId('app-user-notification-close'));
     expect(store.getState().appUserNotification.appUserNotification).toBe('');
+  });
+
+  it('sets the reminder of the notification open now when the one opened before answers late', async () => {
+    const pending = new Map<string, (reply: unknown) => void>();
+    installFakeServer({
+      restGetUserNotificationDetail: ({ idNotification }) =>
+        new Promise((answer) => pending.set(String(idNotification), answer)),
+    });
+    const detail = (id: string, name: string) => ({
+      notification: { _id: id, name, useUserTitle: false, useUserBody: false },
+    });
+    const store = createStore();
+    await drawHome(makeContentProps({ textsSettings: [{ language: 'cs', set: 'Nastavit' }] }), store);
+    act(() => {
+      store.dispatch(setOpenAppUserNotification('n-1'));
+    });
+    await waitFor(() => expect(pending.has('n-1')).toBe(true));
+    act(() => {
+      store.dispatch(setOpenAppUserNotification('n-2'));
+    });
+    await waitFor(() => expect(pending.has('n-2')).toBe(true));
+    await act(async () => pending.get('n-2')!(detail('n-2', 'Svoz odpadu')));
+    await act(async () => pending.get('n-1')!(detail('n-1', 'Uzavírka silnice')));
+
+    expect(view.getByTestId('reminder-name')).toHaveTextContent('Svoz odpadu');
+    await act(async () => fireEvent.press(view.getByTestId('reminder-set')));
+    const saved = await localStore.getCollection<{ id: string }>(Collections.userNotifications);
+    expect(saved.map((reminder) => reminder.id)).toEqual(['n-2']);
   });
 
   it('drops a pending reminder request on a screen that switches the dialog off', async () => {

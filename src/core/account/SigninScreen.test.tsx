@@ -159,6 +159,21 @@ describe('SigninScreen', () => {
     },
   );
 
+  it('restarts only once the account has landed in protected storage, however late it answers', async () => {
+    const { stores, restart } = open();
+    // Protected storage on the web enciphers before it writes, so a write can take a while.
+    let land: () => void = () => undefined;
+    const write = stores.secure.setItem.bind(stores.secure);
+    stores.secure.setItem = (key, value) =>
+      new Promise<void>((done) => (land = () => void write(key, value).then(done)));
+    await submit(EMAIL, PASSWORD);
+    expect(stores.secure.values.has('user-crendials')).toBe(false);
+    expect(restart.restarts).toBe(0);
+    await act(async () => land());
+    expect(JSON.parse(stores.secure.values.get('user-crendials')!)).toMatchObject({ email: EMAIL });
+    expect(restart.restarts).toBe(1);
+  });
+
   it.each<[string, number, string[]]>([
     ['no account for the e-mail', 2, ['red', TEXT]],
     ['a wrong password', 1, [TEXT, 'red']],
