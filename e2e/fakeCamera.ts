@@ -71,3 +71,11 @@ export async function holdUp(page: Page, code: CodeMatrix | undefined): Promise<
     (window as unknown as { __fakeCameraCode?: number[][] }).__fakeCameraCode = matrix;
   }, code);
 }
+
+/** Call before the page loads. The camera's permission is refused, as when the user says no. */
+export async function refuseCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const refuse = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: refuse }, configurable: true });
+  });
+}

@@ -27,14 +27,19 @@ async function openQuiz(page: Page) {
   await expect(onTop(page, 'quiz-screen')).toBeVisible();
 }
 
+/** Answers page `i` by the plan, whatever question came there. */
+async function answerPage(page: Page, i: number) {
+  const current = page.getByTestId(`quiz-page-${i}`);
+  const question = (await current.getByTestId('quiz-question').textContent()) ?? '';
+  const key = PLAN[question];
+  expect(key, question).toBeTruthy();
+  await current.getByTestId(`quiz-answer-${key}`).click();
+}
+
 /** Answers the three pages in whatever order they came; screenshots the first page. */
 async function answerAll(page: Page, shotName?: string) {
   for (let i = 0; i < 3; i++) {
-    const current = page.getByTestId(`quiz-page-${i}`);
-    const question = (await current.getByTestId('quiz-question').textContent()) ?? '';
-    const key = PLAN[question];
-    expect(key, question).toBeTruthy();
-    await current.getByTestId(`quiz-answer-${key}`).click();
+    await answerPage(page, i);
     if (i === 0 && shotName) {
       await settle(page);
       await shot(page, shotName);
@@ -139,6 +144,42 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('previous, next and end do nothing while they are off: no page moves, no result is saved', async ({
+  page,
+  request,
+}) => {
+  await signInAsUser(page);
+  await openQuiz(page);
+  const left = async (i: number) => (await page.getByTestId(`quiz-page-${i}`).boundingBox())!.x;
+  // A press the browser really delivers, past the off state that would make a user's click wait.
+  const pressAnyway = async (testId: string) => {
+    await page.getByTestId(testId).click({ force: true });
+    await settle(page);
+  };
+  const first = await left(0);
+  await pressAnyway('quiz-prev');
+  await pressAnyway('quiz-next');
+  expect(await left(0)).toBe(first);
+
+  await answerPage(page, 0);
+  await page.getByTestId('quiz-next').click();
+  await answerPage(page, 1);
+  await page.getByTestId('quiz-next').click();
+  await expect(page.getByTestId('quiz-end')).toBeVisible();
+  await pressAnyway('quiz-end');
+  await expect(page.getByTestId('quiz-result')).toHaveCount(0);
+  const saves = async () =>
+    (
+      (await (await request.get(`${EMULATOR}/__emulator/requests`)).json()).requests as { path: string }[]
+    ).filter((r) => r.path === '/app/saveQuizResult').length;
+  expect(await saves()).toBe(0);
+
+  await answerPage(page, 2);
+  await page.getByTestId('quiz-end').click();
+  await expect(page.getByTestId('quiz-result-score')).toHaveText('7/10');
+  expect(await saves()).toBe(1);
+});
 
 test('a save that fails once is sent again from the refresh control', async ({ page, request }) => {
   await signInAsUser(page);

@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
-import { eanCode, holdUp, installFakeCamera, qrCode } from './fakeCamera';
+import { expect, onTop, signInWith, test, withHooks, settledScreenshot } from './fixtures';
+import { eanCode, holdUp, installFakeCamera, qrCode, refuseCamera } from './fakeCamera';
 import { readDrawnCode } from './readCode';
 
 // The loyalty card, the card wallet and the code scanner reading real frames from a camera that
 // shows the code the test holds up.
 
-test.beforeEach(async ({ page }) => {
-  await installFakeCamera(page);
+// Tests tagged @no-camera meet the browser's own camera: none on this machine, or one refused.
+test.beforeEach(async ({ page }, testInfo) => {
+  if (!testInfo.tags.includes('@no-camera')) await installFakeCamera(page);
 });
 
 async function openOffers(page: Page) {
@@ -138,3 +139,49 @@ test('scanning the trail code marks the trail page as visited and returns to it'
   const marked = await withHooks(page, (hooks) => hooks.localStore.getCollection('checkedScreens'));
   expect(marked).toEqual([{ id: 'TileCheck' }]);
 });
+
+// Chromium here finds no camera at all; a refusal of the permission is its answer stood in for.
+const NO_CAMERA = [
+  ['missing', 'light', 'NotFoundError'],
+  ['missing', 'dark', 'NotFoundError'],
+  ['refused', 'light', 'NotAllowedError'],
+  ['refused', 'dark', 'NotAllowedError'],
+] as const;
+
+for (const [why, colorScheme, reason] of NO_CAMERA) {
+  test.describe(`a camera ${why}, in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test(
+      'the scanners say the camera is not available and keep the way back',
+      { tag: '@no-camera' },
+      async ({ page }) => {
+        if (why === 'refused') await refuseCamera(page);
+        const reasons: string[] = [];
+        page.on('console', (message) => {
+          if (message.text().includes('errCamera')) reasons.push(message.text());
+        });
+        await signInWith(page, 'user@pelwin.example', 'user-pass-1234');
+        await withHooks(page, async (hooks) => hooks.navigate('Offers'));
+        await expect(onTop(page, 'content-screen-Offers')).toBeVisible();
+
+        await openTile(page, 'cmp-offers-scan-product');
+        await expect(onTop(page, 'camera-unavailable')).toHaveText('Kamera není k dispozici.');
+        await expect(onTop(page, 'camera-aim')).toBeHidden();
+        await settledScreenshot(page, `.tmp/shots/scanner-no-camera-${why}-${colorScheme}.png`);
+        await onTop(page, 'code-scanner-back').click();
+        await expect(onTop(page, 'content-screen-Offers')).toBeVisible();
+
+        await openTile(page, 'cmp-offers-card');
+        await expect(onTop(page, 'camera-unavailable')).toHaveText('Kamera není k dispozici.');
+        await expect(onTop(page, 'coupon-scan')).not.toContainText('Probíhá skenování...');
+        await expect(onTop(page, 'coupon-scan')).toContainText('zde ho můžete zadat ručně');
+        await settledScreenshot(page, `.tmp/shots/scanner-card-no-camera-${why}-${colorScheme}.png`);
+        await onTop(page, 'coupon-back').click();
+        await expect(onTop(page, 'content-screen-Offers')).toBeVisible();
+        // The reason still reaches the console, for whoever looks into it.
+        expect(reasons[0]).toContain(reason);
+      },
+    );
+  });
+}
