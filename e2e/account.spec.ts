@@ -8,9 +8,10 @@ import { EMULATOR, expect, onTop, requestLog, test, withHooks, settledScreenshot
 
 const cs = loginTexts.find((record) => record.language === 'cs') as Record<string, string>;
 
-// The screens accept addresses whose last label has 2 to 4 characters, which the seed's
-// "@pelwin.example" accounts lack; this resident has the same role under an address they accept.
+// A resident added for these tests, so that a changed password leaves the seed's accounts alone.
 const RESIDENT = { email: 'jana.novakova@pelwin.cz', password: 'user-pass-1234', role: 'user' };
+/** The resident account the emulator's README documents for trying the sample. */
+const DOCUMENTED = { email: 'user@pelwin.example', password: 'user-pass-1234' };
 
 async function addResident(request: APIRequestContext) {
   const reply = await request.post(`${EMULATOR}/__emulator/state`, {
@@ -106,8 +107,8 @@ test('the form refuses addresses outside the rule and marks a wrong password', a
     (await requestLog(request)).filter((entry) => entry.operation === 'restSignin').length;
   const before = await signins();
 
-  // A 7-letter top-level label is outside the rule: nothing is sent.
-  await signIn(form, 'user@pelwin.example', 'user-pass-1234');
+  // A 1-letter top-level label is outside the rule: nothing is sent.
+  await signIn(form, 'user@pelwin.e', 'user-pass-1234');
   expect(await isRed(form, 'email')).toBe(true);
   expect(await signins()).toBe(before);
 
@@ -117,6 +118,20 @@ test('the form refuses addresses outside the rule and marks a wrong password', a
   expect(await signins()).toBe(before + 1);
   await settledScreenshot(page, 'test-results/signin-wrong-password.png');
   expect((await storedUser(page)).role).toBe('guest');
+});
+
+test('the documented sample account signs in through the form and lands signed in', async ({
+  page,
+  consoleErrors,
+}) => {
+  await startAsGuest(page);
+  const form = await openSignin(page);
+  await signInAndRestart(page, form, DOCUMENTED.email, DOCUMENTED.password);
+  expect(await storedUser(page)).toMatchObject({ role: 'user', email: DOCUMENTED.email });
+  expect(await savedAccount(page)).toEqual(DOCUMENTED);
+  await withHooks(page, async ({ navigate }) => navigate('Members'));
+  await expect(routeShown(page, 'Members')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a reply the app cannot read shows the error toast with the texts of the definition', async ({
@@ -175,20 +190,20 @@ test('a new account signs up with a street and then signs in', async ({ page, re
   expect(consoleErrors).toEqual([]);
 });
 
-test('the forgotten-password screen takes only short top-level labels and returns to sign-in', async ({
+test('the forgotten-password screen refuses an address outside the rule and returns to sign-in', async ({
   page,
   request,
 }) => {
-  await addResident(request);
   await startAsGuest(page);
   await (await openSignin(page)).getByTestId('signin-forgot').click();
   const form = shown(page, 'forgot');
   await expect(form).toBeVisible();
-  await form.getByTestId('email').fill('jana@pelwin.info');
+  await form.getByTestId('email').fill('user@pelwin.e');
   await form.getByTestId('forgot-submit').click();
   expect(await isRed(form, 'email')).toBe(true);
   await settledScreenshot(page, 'test-results/forgot.png');
-  await form.getByTestId('email').fill(RESIDENT.email);
+  // The documented account's long top-level label is taken here too.
+  await form.getByTestId('email').fill(DOCUMENTED.email);
   await form.getByTestId('forgot-submit').click();
   await expect(shown(page, 'signin')).toBeVisible();
   const asked = (await requestLog(request)).filter((entry) => entry.operation === 'restForgotPassword');

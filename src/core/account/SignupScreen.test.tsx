@@ -110,6 +110,27 @@ const tints = (...ids: string[]) => ids.map(fieldTint);
 const consentTint = () => screen.getByTestId('signup-consent-text').props.style.flat().pop().color;
 
 describe('SignupScreen', () => {
+  // What the phone keyboard is told: a capital or a "correction" it slipped into an address or a
+  // password would make the account unusable, while names are written as names.
+  it.each<[string, string, string, boolean, boolean]>([
+    ['email', 'email-address', 'none', false, false],
+    ['password', 'default', 'none', false, true],
+    ['repeat_password', 'default', 'none', false, true],
+    ['name', 'default', 'words', true, false],
+    ['surname', 'default', 'words', true, false],
+  ])(
+    'the %s field asks for the %s keyboard, capitals %s, correction %s',
+    (id, keyboard, caps, fix, hidden) => {
+      open();
+      expect(screen.getByTestId(id).props).toMatchObject({
+        keyboardType: keyboard,
+        autoCapitalize: caps,
+        autoCorrect: fix,
+        secureTextEntry: hidden,
+      });
+    },
+  );
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
