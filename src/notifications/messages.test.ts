@@ -1,7 +1,8 @@
 import { localStore } from '../core/localStore';
 import { Collections } from '../core/storageKeys';
 import { backgroundMessageHandler, createForegroundMessageHandler } from './messages';
-import { definitionWith, installNotificationDoubles, rssOf } from './testKit';
+import { onDisplayNotification } from './geofence';
+import { definitionWith, installNotificationDoubles, rssOf, settle } from './testKit';
 
 const FEED = 'http://feeds.test/news.xml';
 const message = {
@@ -82,6 +83,22 @@ describe('a wake-up message runs the polling steps in order and is never shown i
     expect(await localStore.getDocument(Collections.pushNotifications, '9')).toBeUndefined();
   });
 
+  it.each([
+    ['headless', backgroundMessageHandler],
+    ['foreground', foreground],
+  ])(
+    '%s, with nothing due and no newer broadcast, shows nothing once its work has settled',
+    async (_case, handler) => {
+      const kit = installNotificationDoubles({ restGetUserAppLastNotification: () => ({}) });
+      await handler({ notification: { title: 'Wake', body: 'up' }, data: { ...wakeUp.data, title: 'Wake' } });
+      // The headless display is started without being awaited: let it run before counting.
+      await settle();
+      await localStore.flush();
+      expect(kit.notifications.displayed).toHaveLength(0);
+      expect(await localStore.getCollection(Collections.pushNotifications)).toEqual([]);
+    },
+  );
+
   it('the headless handler takes the stored accent colour', async () => {
     const { kit, ready } = wakeUpKit({ due: false });
     await ready;
@@ -113,5 +130,72 @@ describe('an ordinary message', () => {
     await backgroundMessageHandler(message);
     await new Promise((resolve) => setImmediate(resolve));
     expect(kit.notifications.displayed).toHaveLength(1);
+  });
+});
+
+describe('every display is preceded by the "default" channel with its name and high importance', () => {
+  const channel = { id: 'default', name: 'Default Channel', importance: 'high' };
+  const foreground = createForegroundMessageHandler('Pelwin', () => definitionWith({}));
+  const wakeUp = { data: { task: 'wakeup', timestamp: '9' } };
+  type Kit = ReturnType<typeof installNotificationDoubles>;
+
+  it.each<[string, number, () => Promise<Kit>]>([
+    [
+      'an ordinary message in the foreground',
+      1,
+      async () => {
+        const kit = installNotificationDoubles();
+        await foreground(message);
+        return kit;
+      },
+    ],
+    [
+      'an ordinary message in the background',
+      1,
+      async () => {
+        const kit = installNotificationDoubles();
+        await backgroundMessageHandler(message);
+        return kit;
+      },
+    ],
+    [
+      'a wake-up message in the foreground: the reminder, then the latest broadcast',
+      2,
+      async () => {
+        const { kit, ready } = wakeUpKit({ due: true });
+        await ready;
+        await foreground(wakeUp);
+        return kit;
+      },
+    ],
+    [
+      'a wake-up message in the background: the reminder, the changed feed, the latest broadcast',
+      3,
+      async () => {
+        const { kit, ready } = wakeUpKit({ due: true });
+        await ready;
+        await localStore.saveToCollection(Collections.notificationFeeds, 'news', {
+          idItem: 'http://n/1',
+          idFeed: 'news',
+          url: FEED,
+        });
+        await backgroundMessageHandler(wakeUp);
+        return kit;
+      },
+    ],
+    [
+      'a geofence event',
+      1,
+      async () => {
+        const kit = installNotificationDoubles();
+        await onDisplayNotification({ title: 'Radnice', text: 'Vítejte' }, '#123456');
+        return kit;
+      },
+    ],
+  ])('%s', async (_case, displays, run) => {
+    const kit = await run();
+    await settle();
+    expect(kit.notifications.displayed).toHaveLength(displays);
+    expect(kit.notifications.channelBeforeEachDisplay()).toEqual(Array(displays).fill(channel));
   });
 });

@@ -87,7 +87,11 @@ describe('the last-notification step', () => {
         },
       }),
     ]);
-    expect(kit.notifications.channels).toContain('default');
+    expect(kit.notifications.channels).toContainEqual({
+      id: 'default',
+      name: 'Default Channel',
+      importance: 'high',
+    });
   });
 
   it('asks with null segments until some are stored, then with the stored list', async () => {

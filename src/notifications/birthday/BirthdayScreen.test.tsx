@@ -1,7 +1,7 @@
 import '../../testing/preloadNativeViews';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installNotificationDoubles } from '../testKit';
+import { installNotificationDoubles, settle } from '../testKit';
 import { BirthdayScreen } from './BirthdayScreen';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
@@ -50,6 +50,27 @@ describe('BirthdayScreen', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(kit.keyValue.values.get('birthday')).toBe(String(tomorrow.getTime()));
     expect(kit.notifications.triggers().map((entry) => entry.notification.id)).toHaveLength(5);
+  });
+
+  it('new greetings wait until the old ones are cancelled, even when the look-up of scheduled ids answers late', async () => {
+    const kit = show('cs');
+    // Greetings of an earlier choice (other years), and a notification of another kind.
+    for (const year of [2000, 2001, 2002, 2003, 2004])
+      await kit.notifications.createTriggerNotification({ id: `birthday_${year}` }, { timestamp: 1 });
+    await kit.notifications.createTriggerNotification({ id: 'push1' }, { timestamp: 1 });
+    const answerIds = kit.notifications.holdIdLookUp();
+    fireEvent.press(await screen.findByTestId('birthday-box'));
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    await act(async () => (mockPicker.props!.onConfirm as (date: Date) => void)(tomorrow));
+    await act(() => settle());
+    answerIds();
+    await act(() => settle());
+    const ids = kit.notifications.triggers().map((entry) => entry.notification.id);
+    expect(ids.filter((id) => id.startsWith('birthday_'))).toHaveLength(5);
+    expect(ids.every((id) => !/birthday_200[0-4]/.test(id))).toBe(true);
+    expect(ids).toContain('push1');
+    expect(ids).toContain(`birthday_${tomorrow.getFullYear() + 4}`);
   });
 
   it('a stored date only shows; pressing it does nothing', async () => {

@@ -1,5 +1,6 @@
 // In-memory local notifications for Jest: what was shown and scheduled, presses driven by the test.
 import type {
+  Channel,
   LocalNotification,
   LocalNotifications,
   NotificationEventHandler,
@@ -8,7 +9,10 @@ import type {
 
 export function createLocalNotificationsDouble() {
   const displayed: LocalNotification[] = [];
-  const channels: string[] = [];
+  // Whole channel records (name and importance are what a phone shows), and channel creations and
+  // displays in the order they came, so a test can see which channel preceded each display.
+  const channels: Channel[] = [];
+  const journal: ({ channel: Channel } | { displayed: string })[] = [];
   let triggers: { notification: LocalNotification; trigger: TimestampTrigger }[] = [];
   const foreground = new Set<NotificationEventHandler>();
   let background: NotificationEventHandler | undefined;
@@ -16,15 +20,19 @@ export function createLocalNotificationsDouble() {
   let badge = 0;
   let failing = false;
   let permission: Awaited<ReturnType<LocalNotifications['requestPermission']>> = 'granted';
+  // While set, the look-up of scheduled ids waits for it and answers with the list as it stands then.
+  let idLookUpHeld: Promise<void> | undefined;
 
   const double: LocalNotifications = {
     async createChannel(channel) {
-      channels.push(channel.id);
+      channels.push({ ...channel });
+      journal.push({ channel: { ...channel } });
       return channel.id;
     },
     async displayNotification(notification) {
       if (failing) throw new Error('display failed');
       displayed.push(structuredClone(notification));
+      journal.push({ displayed: notification.id });
       return notification.id;
     },
     async createTriggerNotification(notification, trigger) {
@@ -34,6 +42,7 @@ export function createLocalNotificationsDouble() {
       return notification.id;
     },
     async getTriggerNotificationIds() {
+      await idLookUpHeld;
       return triggers.map((entry) => entry.notification.id);
     },
     async cancelNotification(id) {
@@ -70,7 +79,23 @@ export function createLocalNotificationsDouble() {
     ...double,
     displayed,
     channels,
+    /** For each display, the channel created right before it (undefined when none was). */
+    channelBeforeEachDisplay: () =>
+      journal.flatMap((entry, index) => {
+        if (!('displayed' in entry)) return [];
+        const before = journal[index - 1];
+        return [before && 'channel' in before ? before.channel : undefined];
+      }),
     triggers: () => triggers,
+    /** Holds the look-up of scheduled ids back until the returned function is called. */
+    holdIdLookUp() {
+      let release!: () => void;
+      idLookUpHeld = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        idLookUpHeld = undefined;
+        release();
+      };
+    },
     badge: () => badge,
     failDisplay(on: boolean) {
       failing = on;
