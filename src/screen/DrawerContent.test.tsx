@@ -129,6 +129,26 @@ describe('DrawerContent', () => {
     expect([...doubles.secure.values.keys()]).toEqual(['user-crendials']);
   });
 
+  it('signing out restarts only once the guest account has landed, so the next start is no longer the user', async () => {
+    saveAccount('jana@pelwin.example');
+    const restart = createRestartDouble();
+    setRestartBackend(restart.restart);
+    let land: () => void = () => undefined;
+    const write = doubles.secure.setItem.bind(doubles.secure);
+    doubles.secure.setItem = (key, value) =>
+      new Promise<void>((done) => (land = () => void write(key, value).then(done)));
+    const user = { status: 0, _id: 'u', token: 't', role: 'user', email: 'jana@pelwin.example' };
+    renderInApp(<DrawerContent {...props({ user })} />, storeWithVoiceOver('OFF'));
+    await waitFor(() => expect(view.getByTestId('drawer-signout')).toBeTruthy());
+
+    fireEvent.press(view.getByTestId('drawer-signout'));
+    await act(async () => undefined);
+    expect(restart.restarts).toBe(0);
+    await act(async () => land());
+    await waitFor(() => expect(restart.restarts).toBe(1));
+    expect(JSON.parse(doubles.secure.values.get('user-crendials')!)).toEqual(guestCredentials());
+  });
+
   it('switches the language, offering the other codes, and closes the drawer', async () => {
     const store = storeWithVoiceOver('OFF');
     const onSelectItem = jest.fn();
