@@ -1,6 +1,16 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { EMULATOR, expect, onTop, signInWith, test, withHooks, settledScreenshot } from './fixtures';
+import {
+  clearRequestLog,
+  EMULATOR,
+  expect,
+  onTop,
+  requestLog,
+  settledScreenshot,
+  signInWith,
+  test,
+  withHooks,
+} from './fixtures';
 
 // The client portals from their tiles: the alarm cancel, the relay results and incident report,
 // and the gold portal, each as its user works it.
@@ -37,8 +47,14 @@ test('the alarm is called off after a wrong and a right sum, and reported to the
   await onTop(page, 'alarm-button').click();
   const [first, second] = (await onTop(page, 'alarm-sum').innerText()).match(/\d+/g)!.map(Number);
   const sum = first! + second!;
+  // A wrong sum: "Odvolat" pressed anyway sends nothing and the dialog stays.
+  await clearRequestLog(request);
   await onTop(page, 'alarm-answer').fill(String(sum + 1));
-  await expect(onTop(page, 'alarm-cancel')).toHaveAttribute('aria-disabled', 'true');
+  await onTop(page, 'alarm-cancel').click({ force: true });
+  await onTop(page, 'alarm-cancel').dispatchEvent('click');
+  await expect(onTop(page, 'alarm-dialog')).toBeVisible();
+  await expect(page.getByTestId('alarm-cancelling')).toHaveCount(0);
+  expect((await requestLog(request)).filter((entry) => entry.operation === 'restCancelAlert')).toEqual([]);
   await onTop(page, 'alarm-answer').fill(` ${sum}`);
   await expect(onTop(page, 'alarm-cancel')).not.toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'alarm-dialog');
@@ -99,7 +115,11 @@ test('an incident opens the SMS app with the position, or after a dialog without
   await context.setGeolocation({ latitude: 50.0875, longitude: 14.4213, accuracy: 12.3 });
   await signInAs(page);
   await openTile(page, 'cmp-clients-incident');
-  await expect(onTop(page, 'incident-send')).toHaveAttribute('aria-disabled', 'true');
+  // Before the fields are filled, a press opens no SMS and no dialog.
+  await onTop(page, 'incident-send').click({ force: true });
+  await onTop(page, 'incident-send').dispatchEvent('click');
+  await expect(page.getByTestId('incident-no-fix')).toHaveCount(0);
+  expect(await openedLinks(page)).toEqual([]);
   await fillIncident(page);
   await shot(page, 'incident');
   await onTop(page, 'incident-send').click();
@@ -127,7 +147,10 @@ test('an incident opens the SMS app with the position, or after a dialog without
   await refused.close();
 });
 
-test('the gold portal buys for 10000 Kč and reloads the balance and the history', async ({ page }) => {
+test('the gold portal buys for 10000 Kč and reloads the balance and the history', async ({
+  page,
+  request,
+}) => {
   await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
   await openTile(page, 'cmp-clients-gold');
   await expect(onTop(page, 'portal-credit')).toContainText('100\u00a0000,25 Kč');
@@ -145,8 +168,14 @@ test('the gold portal buys for 10000 Kč and reloads the balance and the history
   await expect(onTop(page, 'portal-buy-form')).toContainText('Cena: 60000 CZK/Oz');
   await expect(onTop(page, 'portal-estimate')).toHaveText('Získáte přibližně 0.166667 Oz zlata.');
   await shot(page, 'portal-buy');
-  await onTop(page, 'portal-buy').click();
+  // A double tap buys once.
+  await clearRequestLog(request);
+  await onTop(page, 'portal-buy').dblclick();
   await expect(onTop(page, 'portal-bought')).toBeVisible();
+  const purchases = (await requestLog(request)).filter(
+    (entry) => entry.operation === 'restBuyAmountBrelmoraUserPortal',
+  );
+  expect(purchases).toHaveLength(1);
   await shot(page, 'portal-bought');
   await expect(page.getByTestId('portal-buy-panel')).toHaveCount(0);
   await expect(onTop(page, 'portal-credit')).toContainText('90\u00a0000,25 Kč');

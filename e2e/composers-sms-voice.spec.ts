@@ -166,3 +166,54 @@ test('a recorded voice message is played, uploaded and sent', async ({ page, req
   expect(sent!.request.segment).toBe('town-news');
   expect(consoleErrors.filter((e) => !e.includes('400'))).toEqual([]);
 });
+
+test('continue waits while a second recording runs, then goes on with it', async ({ page }) => {
+  await signInAs(page, 'admin');
+  await openFromDrawer(page, 'drawer-sendRecord');
+  const recordStep = step(page, 'admin_voice_notification_record');
+  await recordStep.getByTestId('voice-record').click();
+  await expect(recordStep.getByTestId('voice-live')).toHaveText('00:01', { timeout: 10_000 });
+  await recordStep.getByTestId('voice-record-stop').click();
+  await expect(recordStep.getByTestId('voice-playback')).toBeVisible();
+  await recordStep.getByTestId('voice-record').click();
+  await expect(recordStep.getByTestId('voice-live')).toHaveText('00:01', { timeout: 10_000 });
+  await recordStep.getByTestId('composer-continue').click();
+  await expect(recordStep.getByTestId('voice-record-stop')).toBeVisible();
+  await expect(page.getByTestId('composer-admin_voice_notification_text')).toHaveCount(0);
+  await recordStep.getByTestId('voice-record-stop').click();
+  await recordStep.getByTestId('composer-continue').click();
+  await expect(step(page, 'admin_voice_notification_text')).toBeVisible();
+});
+
+// A microphone the browser refuses, or one it cannot find: the step says so and keeps its back control.
+for (const [name, error] of [
+  ['refused', 'NotAllowedError'],
+  ['missing', 'NotFoundError'],
+] as const) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`in the ${colorScheme} theme`, () => {
+      test.use({ colorScheme });
+
+      test(`a ${name} microphone is said in words, and back leads out`, async ({ page, consoleErrors }) => {
+        await page.addInitScript((errorName) => {
+          navigator.mediaDevices.getUserMedia = () =>
+            Promise.reject(new DOMException('no microphone', errorName));
+        }, error);
+        await signInAs(page, 'admin');
+        await openFromDrawer(page, 'drawer-sendRecord');
+        const recordStep = step(page, 'admin_voice_notification_record');
+        await recordStep.getByTestId('voice-record').click();
+        await expect(recordStep.getByTestId('voice-no-microphone')).toHaveText('Mikrofon není k dispozici.');
+        await expect(recordStep.getByTestId('voice-record')).toBeVisible();
+        await expect(recordStep.getByTestId('voice-record-stop')).toHaveCount(0);
+        await settle(page);
+        await shot(page, `voice-no-microphone-${name}-${colorScheme}`);
+        await recordStep.getByTestId('composer-continue').click();
+        await expect(step(page, 'admin_voice_notification_record')).toBeVisible();
+        await recordStep.getByTestId('composer-back').click();
+        await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+        expect(consoleErrors).toEqual([]);
+      });
+    });
+  }
+}
