@@ -254,6 +254,27 @@ describe('seller', () => {
     ]);
   });
 
+  it('a look-up answered after the dialog was opened for another customer leaves that customer’s room', async () => {
+    const held: Record<string, (reply: FakeReply) => void> = {};
+    installFakeServer({
+      restGetSuvexUsers: () => ({ users }),
+      restGetSuvexCoupons: (payload) =>
+        payload.idUser === 'acc-adam'
+          ? new Promise<FakeReply>((resolve) => (held.adam = resolve))
+          : byCustomer(payload),
+    });
+    renderInApp(<SuvexSellScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-sell-acc-adam'));
+    fireEvent.press(view.getByTestId('suvex-sell-dialog-close'));
+    fireEvent.press(view.getByTestId('suvex-sell-acc-bara'));
+    await view.findByTestId('exchange-stepper');
+    expect(count()).toBe('6');
+    await act(async () => held.adam!({ body: byCustomer({ idUser: 'acc-adam' }) }));
+    expect(count()).toBe('6');
+    fireEvent.press(view.getByTestId('stepper-plus'));
+    expect(count()).toBe('6');
+  });
+
   it('a customer at the limit gets no stepper', async () => {
     installFakeServer({
       restGetSuvexUsers: () => ({ users }),
