@@ -269,6 +269,35 @@ describe('Map2Screen', () => {
     },
   );
 
+  it('opened on another map while the first still loads, shows only the second map', async () => {
+    let answerFirst!: () => void;
+    installFakeServer({
+      restGetMap22App: (payload) =>
+        payload.idMap === 'm2'
+          ? new Promise((resolve) => (answerFirst = () => resolve(data())))
+          : { ...data(), markers: [reportedMarker('other-map')] },
+      restGetNotificationSegments: () => ({ segments: [] }),
+    });
+    const screenOf = (idMap: string) => (
+      <Map2Screen
+        navigation={makeNavigation()}
+        route={{ ...route, params: { idMap } }}
+        dimensions={{ width: 400, height: 800 }}
+        theme="light"
+        language="cs"
+        texts={texts}
+        appName="Pelwin"
+      />
+    );
+    const rendered = renderInApp(screenOf('m2'));
+    await act(async () => undefined);
+    rendered.rerender(screenOf('m3'));
+    await view.findByTestId('map2-screen');
+    expect(shownIds()).toEqual(['other-map']);
+    await act(async () => answerFirst());
+    expect(shownIds()).toEqual(['other-map']);
+  });
+
   it('closes when the load fails', async () => {
     installFakeServer({ restGetMap22App: () => ({ raw: 'oops' }) });
     const navigation = makeNavigation();

@@ -198,6 +198,37 @@ describe('MapScreen', () => {
     expect(locationDouble.watches.every((watch) => watch.cleared)).toBe(true);
   });
 
+  it('opened on another map while the first still loads, shows only the second map', async () => {
+    const otherMarkers = [mapMarker('bridge', { type: shops, title: cs('Lávka') })];
+    const late: (() => void)[] = [];
+    const reply = (payload: Record<string, unknown>, full: MapData) =>
+      payload.idMap === 'map-1'
+        ? new Promise((resolve) => late.push(() => resolve({ map: full })))
+        : { map: { ...full, markers: otherMarkers } };
+    installFakeServer({
+      restGetMap2App: (payload) => reply(payload, plainMap),
+      restGetMap2AppWithContent: (payload) => reply(payload, map),
+    });
+    const screenOf = (idMap: string) => (
+      <MapScreen
+        navigation={makeNavigation()}
+        route={{ ...route, params: { idMap } }}
+        dimensions={{ width: 400, height: 800 }}
+        theme="light"
+        language="cs"
+      />
+    );
+    const rendered = renderInApp(screenOf('map-1'));
+    await act(async () => undefined);
+    rendered.rerender(screenOf('map-2'));
+    await waitFor(() => expect(shownIds()).toEqual(['bridge']));
+    expect(late).toHaveLength(2);
+    await act(async () => late.forEach((answer) => answer()));
+    expect(shownIds()).toEqual(['bridge']);
+    fireEvent.changeText(view.getByTestId('map-search-field'), 'hrad');
+    expect(view.queryByTestId('map-result-east')).toBeNull();
+  });
+
   it('stays light in a dark app when the map does not enable dark', async () => {
     await openMap({}, 'dark');
     expect(mapViewDouble.props?.clusterColor).toBe('#123456');
