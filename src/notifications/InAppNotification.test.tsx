@@ -214,13 +214,60 @@ describe('VoiceInAppNotification', () => {
     expect(close).toHaveBeenCalled();
   });
 
-  it('without an address loads nothing, draws play disabled, and still closes', async () => {
+  it('without an address loads nothing, a press on play plays nothing, and it still closes', async () => {
     const close = voice({}, 'android');
     expect(screen.getByTestId('voice-audio-play')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('voice-audio-play'));
+    await act(async () => undefined);
+    expect(player.playing).toBe(false);
+    expect(screen.getByTestId('voice-audio-play')).toHaveTextContent('Ionicons:play-outline');
     fireEvent.press(screen.getByTestId('voice-close'));
     expect(close).toHaveBeenCalled();
     expect(player.calls).toEqual(['pause']);
   });
+});
+
+describe('the seek slider of both views', () => {
+  // The slider stands at the nearest whole second; the times are written from whole seconds rounded down.
+  const views = [
+    ['in-app', 'in-app-audio', () => show({ media: JSON.stringify({ audio: ['https://x/a.mp3'] }) })],
+    [
+      'voice',
+      'voice-audio',
+      () =>
+        render(
+          <VoiceInAppNotification
+            notificationData={{ notification: {}, data: { secure_url: 'https://x/v.mp3' } }}
+            modalVisible
+            closeNotification={jest.fn()}
+            theme="light"
+            appearance={appearance}
+            insets={{ top: 0, bottom: 0 }}
+            height={800}
+          />,
+        ),
+    ],
+  ] as const;
+  const positions = [
+    [4.4, 4, '0:04'],
+    [4.6, 5, '0:04'],
+    [65.5, 66, '1:05'],
+    [89.7, 90, '1:29'],
+  ] as const;
+
+  it.each(views.flatMap(([name, id, draw]) => positions.map((at) => [name, ...at, id, draw] as const)))(
+    '%s view at %p s: the slider at %p, the time %p',
+    async (_name, reported, slider, time, id, draw) => {
+      draw();
+      await waitFor(() => expect(player.track).toBeDefined());
+      player.duration = 90.7;
+      fireEvent.press(screen.getByTestId(`${id}-play`));
+      act(() => player.report(reported));
+      expect(screen.getByTestId(`${id}-slider`).props.value).toBe(slider);
+      expect(screen.getByTestId(`${id}-position`)).toHaveTextContent(time);
+      expect(screen.getByTestId(`${id}-duration`)).toHaveTextContent('1:30');
+    },
+  );
 });
 
 describe('the shared track player', () => {

@@ -154,13 +154,14 @@ export function InAppNotification({
                 <AudioControls
                   color={colors.audioText}
                   paused={controls.paused}
-                  position={Math.floor(controls.position)}
-                  duration={Math.floor(controls.duration)}
+                  position={controls.position}
+                  duration={controls.duration}
                   onPlayPause={controls.paused ? controls.play : controls.pause}
                   onStop={controls.stop}
                   onReplay={controls.replay}
                   onSeek={controls.seek}
                   roundPosition
+                  timesRoundedDown
                   testID="in-app-audio"
                 />
               </View>

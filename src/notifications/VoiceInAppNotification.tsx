@@ -67,8 +67,8 @@ export function VoiceInAppNotification({
         <AudioControls
           color={colors.text}
           paused={controls.paused}
-          position={Math.floor(controls.position)}
-          duration={Math.floor(controls.duration)}
+          position={controls.position}
+          duration={controls.duration}
           onPlayPause={controls.paused ? controls.play : controls.pause}
           onStop={controls.stop}
           onReplay={controls.replay}
@@ -76,6 +76,7 @@ export function VoiceInAppNotification({
           playDisabled={!recording}
           placement="space-between"
           roundPosition
+          timesRoundedDown
           testID="voice-audio"
         />
       </View>

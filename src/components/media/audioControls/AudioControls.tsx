@@ -30,6 +30,8 @@ export type AudioControlsProps = {
   placement?: ControlsPlacement;
   /** Show the position in whole seconds on the slider (track player owners). */
   roundPosition?: boolean;
+  /** Write both times from their whole seconds, rounded down (the notification views). */
+  timesRoundedDown?: boolean;
   /** Space between the lines. */
   gap?: number;
   testID: string;
@@ -72,11 +74,13 @@ function Controls({
   playDisabled = false,
   placement = 'space-between',
   roundPosition = false,
+  timesRoundedDown = false,
   gap = 12,
   testID,
 }: AudioControlsProps) {
   const line = { flexDirection: 'row', justifyContent: placement, columnGap: gap } as const;
   const timeStyle = [styles.time, { color }];
+  const timeOf = (seconds: number) => (timesRoundedDown ? Math.floor(seconds) : seconds);
   return (
     <View testID={testID}>
       <View style={line}>
@@ -99,10 +103,10 @@ function Controls({
       </View>
       <View style={[line, { marginTop: gap }]}>
         <Text style={timeStyle} testID={`${testID}-position`}>
-          {formatTime(position)}
+          {formatTime(timeOf(position))}
         </Text>
         <Text style={timeStyle} testID={`${testID}-duration`}>
-          {durationText(duration)}
+          {duration > 0 ? formatTime(timeOf(duration)) : durationText(duration)}
         </Text>
       </View>
       <View style={{ marginTop: gap }}>
