@@ -2,7 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/failOnIncompleteRequests.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/emulator/', '/dist', '/.tmp/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/emulator/', '<rootDir>/dist', '/.tmp/'],
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   // Screen tests render whole screens; a loaded machine must not turn them into timeouts.
   testTimeout: 15000,
