@@ -25,6 +25,13 @@ jest.mock('../platform/toast', () => ({
   showToast: (toast: unknown) => mockToasts.push(toast),
   showDialog: (dialog: unknown) => mockDialogs.push(dialog),
 }));
+const mockPermissions = { asked: 0, answer: (): Promise<Record<string, string>> => Promise.resolve({}) };
+jest.mock('../platform/permissions/recording', () => ({
+  requestRecordingPermissions: () => {
+    mockPermissions.asked += 1;
+    return mockPermissions.answer();
+  },
+}));
 const recorder = jest.requireMock<{ double: AudioRecorderDouble }>('../platform/audioRecorder').double;
 const files = jest.requireMock<FileSystemDouble>('../platform/fileSystem');
 
@@ -107,6 +114,25 @@ describe('recording step', () => {
     press('composer-continue');
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(sentDraft(navigation)).toEqual({ record: 'file:///data/second.aac' });
+  });
+
+  // Android 13 and later refuse the storage permissions whatever the user says, so the answer
+  // must not decide whether recording is offered.
+  it.each([
+    ['android', 'refused', () => Promise.resolve({ 'android.permission.RECORD_AUDIO': 'denied' }), 1],
+    ['android', 'failed', () => Promise.reject(new Error('no activity')), 1],
+    ['android', 'granted', () => Promise.resolve({ 'android.permission.RECORD_AUDIO': 'granted' }), 1],
+    ['ios', 'not asked', () => Promise.resolve({}), 0],
+  ])('on %s with the permissions %s still offers recording', async (os, _answer, answer, asked) => {
+    platformInfo.os = os as 'android' | 'ios';
+    mockPermissions.asked = 0;
+    mockPermissions.answer = answer;
+    renderStep(AdminVoiceNotificationRecordScreen);
+    await act(async () => undefined);
+    expect(mockPermissions.asked).toBe(asked);
+    await record();
+    expect(recorder.calls).toEqual(['startRecording']);
+    expect(screen.getByTestId('voice-record-stop')).toBeTruthy();
   });
 
   it.each([
