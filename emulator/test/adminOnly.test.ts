@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { operations, type Operation } from '../src/endpoints';
 import type { RunningEmulator } from '../src/server';
-import { call, get, resetAndSignInEveryRole, startForTest } from './helpers';
+import { call, get, pushRequest, resetAndSignInEveryRole, startForTest } from './helpers';
 
 // Every operation the endpoint table keeps for admins refuses any other token, and a refused call
 // leaves no trace in what the platform keeps. The list comes from the table itself, so an
@@ -27,32 +27,9 @@ async function storedRecording(): Promise<string> {
   return ((await response.json()) as { secure_url: string }).secure_url;
 }
 
-const schedule = { segment: '*', plan: 'instant', date: 1767225600000 };
-
 /** Payloads an admin's token gets answered with, for operations whose payload is free-form. */
 const freeFormPayloads: Record<string, () => Promise<Record<string, unknown>>> = {
-  restSendNotification: async () => ({
-    appName: 'Pelwin',
-    payload: {
-      notification: { title: 'Uzavírka', body: 'Náměstí je zavřené.' },
-      data: {
-        actionType: '-',
-        action: '',
-        actionText: '',
-        type: 'text',
-        media: JSON.stringify({ images: [], audio: [], video: [] }),
-      },
-    },
-    segment: '*',
-    plan: 'instant',
-    usePush: true,
-    useSms: false,
-    useEmail: false,
-    isTest: false,
-    testPhone: '',
-    testEmail: '',
-    date: schedule.date,
-  }),
+  restSendNotification: async () => pushRequest('', JSON.stringify({ images: [], audio: [], video: [] })),
   restSendVoiceNotification: async () => ({
     appName: 'Pelwin',
     payload: {
@@ -64,7 +41,9 @@ const freeFormPayloads: Record<string, () => Promise<Record<string, unknown>>> =
         secure_url: await storedRecording(),
       },
     },
-    ...schedule,
+    segment: '*',
+    plan: 'instant',
+    date: 1767225600000,
   }),
 };
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { decrypt } from '../src/envelope';
 import type { RunningEmulator } from '../src/server';
-import { call, get, post, secret, startForTest } from './helpers';
+import { call, get, post, pushRequest, secret, startForTest } from './helpers';
 
 let emulator: RunningEmulator;
 let origin: string;
@@ -34,26 +34,6 @@ async function upload(path: string, preset: string, mediaType: string, bytes: Bu
   body.append('upload_preset', preset);
   const response = await fetch(origin + path, { method: 'POST', body });
   return { status: response.status, body: (await response.json()) as { secure_url?: string } };
-}
-
-function pushRequest(token: string, media: string) {
-  return {
-    appName: 'Pelwin',
-    payload: {
-      notification: { title: 'Road works', body: 'The square is closed.' },
-      data: { actionType: 'url', action: 'https://pelwin.example/', actionText: 'More', type: 'text', media },
-    },
-    segment: '*',
-    plan: 'instant',
-    usePush: true,
-    useSms: false,
-    useEmail: false,
-    isTest: false,
-    testPhone: '',
-    testEmail: '',
-    date: 1767225600000,
-    token,
-  };
 }
 
 const broadcasts = async () =>

@@ -78,3 +78,24 @@ export async function resetAndSignInEveryRole(origin: string): Promise<Record<st
   }
   return tokens;
 }
+
+/** A push broadcast as the push summary sends it, with the media text given. */
+export function pushRequest(token: string, media: string) {
+  return {
+    appName: 'Pelwin',
+    payload: {
+      notification: { title: 'Road works', body: 'The square is closed.' },
+      data: { actionType: 'url', action: 'https://pelwin.example/', actionText: 'More', type: 'text', media },
+    },
+    segment: '*',
+    plan: 'instant',
+    usePush: true,
+    useSms: false,
+    useEmail: false,
+    isTest: false,
+    testPhone: '',
+    testEmail: '',
+    date: 1767225600000,
+    token,
+  };
+}
