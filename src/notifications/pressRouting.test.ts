@@ -154,6 +154,10 @@ describe('press routing', () => {
           ]
         : [],
     );
+    if (reports)
+      expect(kit.server.sent('restGetUserAppNotificationUnreadedCount')).toEqual([
+        { appName: 'Pelwin', idUser: USER._id, deviceId: 'device-1', token: USER.token },
+      ]);
     expect(navigate.mock.calls.map(([name]) => name)).toEqual(route ? [route] : []);
   });
 

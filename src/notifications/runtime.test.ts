@@ -117,6 +117,13 @@ describe('the loaded pass', () => {
       'restSaveDeviceToken',
     ]);
     expect(store.getState().unread).toBe(4);
+    // The token is registered for the signed-in user, whose count is fetched.
+    expect(kit.server.sent('restSaveDeviceToken')).toEqual([
+      expect.objectContaining({ idUser: USER._id, deviceId: 'device-1', token: USER.token }),
+    ]);
+    expect(kit.server.sent('restGetUserAppNotificationUnreadedCount')).toEqual([
+      { appName: 'Pelwin', idUser: USER._id, deviceId: 'device-1', token: USER.token },
+    ]);
     expect(kit.push.hasForegroundHandler()).toBe(true);
     expect(kit.notifications.hasForegroundHandler()).toBe(true);
     expect(kit.notifications.hasBackgroundHandler()).toBe(true);

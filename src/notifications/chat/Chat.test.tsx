@@ -101,7 +101,8 @@ describe('the chat screen', () => {
       'chat-bubble-left',
       'chat-bubble-right',
     ]);
-    expect(server.count('restUserReadChat')).toBe(1);
+    expect(server.sent('restGetUserChat')).toEqual([{ idUser: 'u1', token: 'tok' }]);
+    expect(server.sent('restUserReadChat')).toEqual([{ idUser: 'u1', token: 'tok' }]);
     const socket = chatSockets[0]!;
     expect([socket.address, socket.token]).toEqual([settings.chatServers.test, 'tok']);
     act(() => socket.connect('s1'));

@@ -108,9 +108,16 @@ describe('the search index', () => {
     const index = await createSearchData(definition, 'cs', 'Pelwin', 'guest');
     expect(index.filter((e) => e.type === 'notification').map((e) => e._id)).toEqual(lists);
     expect(index.filter((e) => e.type !== 'notification')).toHaveLength(7);
-    expect(server.log.map((entry) => entry.operation)).toEqual([
-      'restGetUserAppNotificationHistory',
-      'restGetUserNotificationsHistory',
+    // Both lists are the signed-in user's.
+    expect(server.log).toEqual([
+      {
+        operation: 'restGetUserAppNotificationHistory',
+        payload: { idUser: 'u1', appName: 'Pelwin', token: 't' },
+      },
+      {
+        operation: 'restGetUserNotificationsHistory',
+        payload: { idUser: 'u1', appName: 'Pelwin', token: 't' },
+      },
     ]);
   });
 });

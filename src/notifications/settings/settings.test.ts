@@ -1,6 +1,6 @@
 import { localStore } from '../../core/localStore';
 import { Collections } from '../../core/storageKeys';
-import { installNotificationDoubles, settle } from '../testKit';
+import { installNotificationDoubles, settle, USER } from '../testKit';
 import {
   segmentIconOf,
   showsChangePassword,
@@ -23,6 +23,7 @@ describe('notification settings', () => {
     expect(kit.keyValue.values.get('segments')).toBe('["outages"]');
     expect(kit.server.log[0]!.payload).toEqual(
       expect.objectContaining({
+        idUser: USER._id,
         fcmToken: 'push-token',
         segments: [{ name: 'culture', enabled: false }, list[1], list[2]],
       }),

@@ -166,18 +166,11 @@ describe('the microphone', () => {
     const answer = await askedForMicrophone();
     expect(started()).toBe(false);
     expect(view.queryByTestId('voice-recording-box')).toBeNull();
+    expect(view.queryByTestId('voice-no-microphone')).toBeNull();
     await answer(true);
     await settle();
     expect(started()).toBe(true);
     expect(view.getByTestId('voice-status-RECORDING_STARTED')).toBeTruthy();
-  });
-
-  it('nothing records when the microphone is refused, and no recording view shows', async () => {
-    const answer = await askedForMicrophone();
-    await answer(false);
-    await settle();
-    expect(started()).toBe(false);
-    expect(view.getByTestId('voice-status-INTRODUCTION_FINISHED')).toBeTruthy();
   });
 
   it('nothing records when the screen was left while asking', async () => {
@@ -188,12 +181,26 @@ describe('the microphone', () => {
     expect(started()).toBe(false);
   });
 
-  it('a recorder that cannot start leaves no recording view behind', async () => {
-    recorderDouble.failStart = true;
-    await untilRecording();
-    expect(view.getByTestId('voice-status-INTRODUCTION_FINISHED')).toBeTruthy();
-    expect(view.queryByTestId('voice-recording-box')).toBeNull();
-  });
+  it.each([
+    ['refused', () => (microphone.answer = false), false],
+    ['missing: the recorder cannot start', () => (recorderDouble.failStart = true), true],
+  ])(
+    'when the microphone is %s the form says so, records nothing, and back and close lead out',
+    async (_case, takeAway, tried) => {
+      takeAway();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const navigation = await untilRecording();
+      expect(log).toHaveBeenCalledWith({ errStartRecording: expect.any(String) });
+      log.mockRestore();
+      expect(view.getByTestId('voice-status-INTRODUCTION_FINISHED')).toBeTruthy();
+      expect(view.getByTestId('voice-no-microphone')).toHaveTextContent('Mikrofon není k dispozici.');
+      expect(view.queryByTestId('voice-recording-box')).toBeNull();
+      expect(started()).toBe(tried);
+      fireEvent.press(view.getByTestId('voice-back'));
+      fireEvent.press(view.getByTestId('voice-close'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('sending', () => {

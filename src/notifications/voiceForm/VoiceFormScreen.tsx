@@ -22,6 +22,7 @@ import { settings } from '../../settings';
 import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import {
+  NO_MICROPHONE,
   recordingProgressOf,
   voiceLookOf,
   voiceSpeechLanguageOf,
@@ -95,6 +96,7 @@ export function VoiceFormScreen(props: VoiceFormScreenProps) {
   const [fill, setFill] = useState(0);
   const [remaining, setRemaining] = useState(limit);
   const [playing, setPlaying] = useState(false);
+  const [noMicrophone, setNoMicrophone] = useState(false);
   const record = useRef('');
   const stopping = useRef(false);
   const recording = useRef(false);
@@ -130,8 +132,8 @@ export function VoiceFormScreen(props: VoiceFormScreenProps) {
   }, [say, texts.recordedText]);
 
   // The recording view shows only while the recorder may run: while the system asks for the
-  // microphone, after a refusal and when the recorder cannot start, the status area stays empty
-  // (back and close still lead out).
+  // microphone the status area stays empty; after a refusal or when the recorder cannot start it
+  // says that the microphone is not available (back and close still lead out).
   const startRecording = useCallback(async () => {
     stopping.current = false;
     try {
@@ -151,7 +153,9 @@ export function VoiceFormScreen(props: VoiceFormScreenProps) {
     } catch (error) {
       recording.current = false;
       console.log({ errStartRecording: String(error) });
-      if (live.current) setStatus('INTRODUCTION_FINISHED');
+      if (!live.current) return;
+      setStatus('INTRODUCTION_FINISHED');
+      setNoMicrophone(true);
     }
   }, [limit, barWidth, stopRecording]);
 
@@ -237,6 +241,8 @@ export function VoiceFormScreen(props: VoiceFormScreenProps) {
     switch (status) {
       case 'INTRODUCTION_STARTED':
         return box(texts.introductionText, 'voice-introduction');
+      case 'INTRODUCTION_FINISHED':
+        return noMicrophone ? box(NO_MICROPHONE, 'voice-no-microphone') : null;
       case 'RECORDING_STARTED':
         return (
           <>

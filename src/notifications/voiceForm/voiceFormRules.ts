@@ -12,6 +12,9 @@ export type VoiceFormStatus =
   | 'SENDING_FINISHED'
   | 'SENDING_FAILED';
 
+/** Said instead of the recording when the microphone was refused or cannot start. */
+export const NO_MICROPHONE = 'Mikrofon není k dispozici.';
+
 /** The speech language of an app language; undefined keeps the engine's (the app's own table). */
 export { speechLanguageFor as voiceSpeechLanguageOf } from '../../core/startup/preferences';
 

@@ -26,6 +26,17 @@ const mockLibrary = {
     mockLibrary.last = response;
     mockLibrary.listeners.forEach((listener) => listener(response));
   },
+  // What the phone was asked to set up and show.
+  AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+  channels: [] as [string, object][],
+  shown: [] as object[],
+  async setNotificationChannelAsync(id: string, channel: object) {
+    mockLibrary.channels.push([id, channel]);
+  },
+  async scheduleNotificationAsync(request: { identifier: string }) {
+    mockLibrary.shown.push(request);
+    return request.identifier;
+  },
 };
 jest.mock('expo-notifications', () => mockLibrary);
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
@@ -105,6 +116,35 @@ describe('where a press goes', () => {
       mockLibrary.press(local('push1'));
       expect([os, phone.heard]).toEqual([os, [[where, 'push1']]]);
     }
+  });
+});
+
+describe('what the phone shows', () => {
+  it('a channel keeps its name and importance, and a display carries its channel and accent colour', async () => {
+    mockLibrary.channels = [];
+    mockLibrary.shown = [];
+    const phone = start('android');
+    await phone.local.createChannel({ id: 'default', name: 'Default Channel', importance: 'high' });
+    // The birthday greetings create it without an importance.
+    await phone.local.createChannel({ id: 'default', name: 'Default Channel' });
+    expect(mockLibrary.channels).toEqual([
+      ['default', { name: 'Default Channel', importance: 4 }],
+      ['default', { name: 'Default Channel', importance: 3 }],
+    ]);
+    await phone.local.displayNotification({
+      id: 'push1',
+      title: 'T',
+      body: 'B',
+      data: { type: 'text' },
+      android: { channelId: 'default', color: '#123456', pressAction: { id: 'default' } },
+    });
+    expect(mockLibrary.shown).toEqual([
+      {
+        identifier: 'push1',
+        content: { title: 'T', body: 'B', data: { type: 'text' }, color: '#123456' },
+        trigger: { channelId: 'default' },
+      },
+    ]);
   });
 });
 
