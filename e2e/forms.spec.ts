@@ -195,6 +195,57 @@ test('a report with every kind of field arrives whole, pictures as file parts', 
   expect(consoleErrors).toEqual([]);
 });
 
+test('with the place switch left off the report goes without a position, and none is read to send it', async ({
+  page,
+  context,
+  request,
+  consoleErrors,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(PRAGUE);
+  // Counts every position the page asks the browser for.
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const counter = window as unknown as { positionAsks: number };
+    counter.positionAsks = 0;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    const watch = geolocation.watchPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (...args) => {
+      counter.positionAsks += 1;
+      ask(...args);
+    };
+    geolocation.watchPosition = (...args) => {
+      counter.positionAsks += 1;
+      return watch(...args);
+    };
+  });
+  const positionAsks = () =>
+    page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks);
+  await openForms(page);
+  const report = onTop(page, 'group-grp-forms-report');
+  // The switch shows because the browser answered once when the group was first drawn.
+  await expect(field(report, 'F_cmp-report-place')).toBeVisible();
+  await expect(field(report, 'F_cmp-report-place').getByRole('switch')).not.toBeChecked();
+  const asked = await positionAsks();
+  expect(asked).toBeGreaterThan(0);
+
+  await field(report, 'F_cmp-report-name').fill('Petra Malá');
+  await field(report, 'F_cmp-report-email').fill('petra@firma.online');
+  await field(report, 'F_cmp-report-topic-toggle').click();
+  await field(report, 'F_cmp-report-topic-option-2').click();
+  await field(report, 'F_cmp-report-consent').click();
+  await field(report, 'form-sender').fill('petra@studio.design');
+  await field(report, 'form-send').click();
+  await expect(page.getByTestId('form-status-SUCCESS')).toBeVisible();
+
+  const [form] = (await inbox(request)).forms;
+  expect(form!.formSender).toBe('petra@studio.design');
+  const place = form!.formItems.find((item) => item.id === 'cmp-report-place');
+  expect(place).toMatchObject({ component: 'form-location', value: null });
+  expect(await positionAsks()).toBe(asked);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a permit request uploads each picture as a PDF, then sends the texts paired with them', async ({
   page,
   request,
