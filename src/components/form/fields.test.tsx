@@ -23,17 +23,25 @@ jest.mock('../../platform/slider', () => {
     ),
   };
 });
+// The picker keeps what a phone would show it with: its mode, the day it opens on, the language.
+const mockPickerOpenings: { mode: string; date: Date; locale: string }[] = [];
 jest.mock('../../platform/dateTimePicker', () => {
   const { Pressable, View } = jest.requireActual('react-native');
   return {
     DateTimePickerModal: ({
       onConfirm,
       onCancel,
+      mode,
+      date,
+      locale,
     }: {
       onConfirm: (d: Date) => void;
       onCancel: () => void;
+      mode: string;
+      date: Date;
+      locale: string;
     }) => (
-      <View>
+      <View ref={() => mockPickerOpenings.push({ mode, date, locale })}>
         <Pressable testID="picker-confirm" onPress={() => onConfirm(new Date(2025, 11, 23, 23, 45))} />
         <Pressable testID="picker-cancel" onPress={onCancel} />
       </View>
@@ -200,6 +208,18 @@ describe('the date field', () => {
   ])('%s shows %j for the first value', (inputType, shown) => {
     drawField(base('d', 'form-time', { inputType }), new Date(2026, 2, 5, 9, 5).getTime());
     expect(screen.getByTestId('F_d-text')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it.each([
+    ['time', 'time'],
+    ['date', 'date'],
+    ['datetime', 'datetime'],
+  ])('%s opens the picker in %s mode on the value it holds', (inputType, mode) => {
+    mockPickerOpenings.length = 0;
+    const held = new Date(2026, 2, 5, 9, 5);
+    drawField(base('d', 'form-time', { inputType }), held.getTime());
+    fireEvent.press(screen.getByTestId('F_d'));
+    expect(mockPickerOpenings[0]).toEqual({ mode, date: held, locale: 'cs' });
   });
 
   it('keeps text and value on cancel and takes the confirmed instant', () => {
