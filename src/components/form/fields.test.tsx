@@ -18,9 +18,19 @@ jest.mock('../../platform/imagePicker', () =>
 jest.mock('../../platform/slider', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
-    Slider: ({ id, onRelease }: { id: string; onRelease: (v: number) => void }) => (
-      <Pressable testID={id} onPress={() => onRelease(9)} />
-    ),
+    // The range, step and value go on as props, as a phone's slider reads them.
+    Slider: ({
+      id,
+      onRelease,
+      ...shown
+    }: {
+      id: string;
+      onRelease: (v: number) => void;
+      minimumValue: number;
+      maximumValue: number;
+      step: number;
+      value: number;
+    }) => <Pressable testID={id} onPress={() => onRelease(9)} {...shown} />,
   };
 });
 // The picker keeps what a phone would show it with: its mode, the day it opens on, the language.
@@ -160,8 +170,14 @@ describe('the switch, location and slider fields', () => {
   });
 
   it('set the slider value only at release, which the number then shows', () => {
-    const { changes } = drawField(base('r', 'form-slider', { min: 1, max: 10, step: 1, defaultValue: 7 }), 7);
+    const { changes } = drawField(base('r', 'form-slider', { min: 1, max: 10, step: 2, defaultValue: 7 }), 7);
     expect(screen.getByTestId('F_r-value')).toHaveTextContent('7');
+    expect(screen.getByTestId('F_r').props).toMatchObject({
+      minimumValue: 1,
+      maximumValue: 10,
+      step: 2,
+      value: 7,
+    });
     fireEvent.press(screen.getByTestId('F_r'));
     expect(changes).toEqual([9]);
     expect(screen.getByTestId('F_r-value')).toHaveTextContent('9');
