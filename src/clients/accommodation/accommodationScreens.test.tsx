@@ -269,6 +269,60 @@ describe('stays', () => {
   });
 });
 
+// A double tap while the server is slow makes one unit or one stay, not two.
+describe('one creation per press', () => {
+  const slow = () => {
+    let answer: () => void = () => undefined;
+    const reply = () => new Promise((resolve) => (answer = () => resolve({ status: 0 })));
+    return { reply, answer: () => answer() };
+  };
+
+  it.each([
+    [
+      'unit',
+      'restCreateProperty' as const,
+      async () => {
+        show(OwnerScreen, { idOwner: 'o1' });
+        fireEvent.press(await view.findByTestId('unit-add'));
+        fireEvent.changeText(view.getByTestId('unit-name'), 'Chalupa');
+        fireEvent.changeText(view.getByTestId('unit-street'), 'Lesní');
+        fireEvent.changeText(view.getByTestId('unit-number'), '7');
+        return 'unit-create';
+      },
+    ],
+    [
+      'stay',
+      'restCreateEvent' as const,
+      async () => {
+        show(PropertyScreen, { property: { _id: 'u1' } });
+        fireEvent.press(await view.findByTestId('stay-add'));
+        fireEvent.changeText(view.getByTestId('stay-title'), 'Host');
+        fireEvent.changeText(view.getByTestId('stay-description'), 'Pobyt');
+        fireEvent.changeText(view.getByTestId('stay-count'), '2');
+        fireEvent.press(view.getByTestId('stay-to'));
+        act(() => mockPicker.props!.onConfirm(new Date(Date.now() + 2 * 86_400_000)));
+        return 'stay-create';
+      },
+    ],
+  ])('a double press makes one %s', async (_name, operation, fill) => {
+    storeUser('user');
+    const pending = slow();
+    const server = installFakeServer({
+      restGetProperty: () => ({ property: [] }),
+      restGetEvents: () => ({ events: [] }),
+      [operation]: pending.reply,
+    });
+    const createId = await fill();
+    const create = view.getByTestId(createId);
+    fireEvent.press(create);
+    fireEvent.press(create);
+    await waitFor(() => expect(server.count(operation)).toBe(1));
+    await act(async () => pending.answer());
+    await flush();
+    expect(server.count(operation)).toBe(1);
+  });
+});
+
 describe('owner account', () => {
   it.each([
     ['not an owner', { state: false }],
