@@ -179,6 +179,15 @@ describe('creating a unit', () => {
   );
 });
 
+/** The unit screen with the new-stay panel open and its three texts typed. */
+async function openStayForm() {
+  show(PropertyScreen, { property: { _id: 'u1' } });
+  fireEvent.press(await view.findByTestId('stay-add'));
+  fireEvent.changeText(view.getByTestId('stay-title'), 'Host');
+  fireEvent.changeText(view.getByTestId('stay-description'), 'Pobyt');
+  fireEvent.changeText(view.getByTestId('stay-count'), '2');
+}
+
 describe('stays', () => {
   const DAY = 86_400_000;
 
@@ -188,11 +197,7 @@ describe('stays', () => {
       restGetEvents: () => ({ events: [] }),
       restCreateEvent: () => ({ status: 0 }),
     });
-    show(PropertyScreen, { property: { _id: 'u1' } });
-    fireEvent.press(await view.findByTestId('stay-add'));
-    fireEvent.changeText(view.getByTestId('stay-title'), 'Host');
-    fireEvent.changeText(view.getByTestId('stay-description'), 'Pobyt');
-    fireEvent.changeText(view.getByTestId('stay-count'), '2');
+    await openStayForm();
     fireEvent.press(view.getByTestId('stay-create'));
     expect(view.getByText('Odjezd musí být po příjezdu.')).toBeTruthy();
 
@@ -294,11 +299,7 @@ describe('one creation per press', () => {
       'stay',
       'restCreateEvent' as const,
       async () => {
-        show(PropertyScreen, { property: { _id: 'u1' } });
-        fireEvent.press(await view.findByTestId('stay-add'));
-        fireEvent.changeText(view.getByTestId('stay-title'), 'Host');
-        fireEvent.changeText(view.getByTestId('stay-description'), 'Pobyt');
-        fireEvent.changeText(view.getByTestId('stay-count'), '2');
+        await openStayForm();
         fireEvent.press(view.getByTestId('stay-to'));
         act(() => mockPicker.props!.onConfirm(new Date(Date.now() + 2 * 86_400_000)));
         return 'stay-create';
