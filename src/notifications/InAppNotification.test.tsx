@@ -83,6 +83,20 @@ const media = JSON.stringify({
   pdf: ['https://x/p.pdf'],
 });
 
+function showVoice(data: Record<string, unknown>, close: () => void = jest.fn()) {
+  return render(
+    <VoiceInAppNotification
+      notificationData={{ notification: { title: 'Pelwin', body: 'Slovo starosty' }, data }}
+      modalVisible
+      closeNotification={close}
+      theme="light"
+      appearance={appearance}
+      insets={{ top: 0, bottom: 0 }}
+      height={800}
+    />,
+  );
+}
+
 describe('InAppNotification', () => {
   it('draws every part of a full notification, and each press closes, then acts', async () => {
     const calls = show({ media, actionType: 'navigation', action: 'Events', actionText: 'Program' });
@@ -178,17 +192,7 @@ describe('VoiceInAppNotification', () => {
   function voice(data: Record<string, unknown>, os: 'android' | 'ios') {
     platformInfo.os = os;
     const close = jest.fn();
-    render(
-      <VoiceInAppNotification
-        notificationData={{ notification: { title: 'Pelwin', body: 'Slovo starosty' }, data }}
-        modalVisible
-        closeNotification={close}
-        theme="light"
-        appearance={appearance}
-        insets={{ top: 0, bottom: 0 }}
-        height={800}
-      />,
-    );
+    showVoice(data, close);
     return close;
   }
 
@@ -231,22 +235,7 @@ describe('the seek slider of both views', () => {
   // The slider stands at the nearest whole second; the times are written from whole seconds rounded down.
   const views = [
     ['in-app', 'in-app-audio', () => show({ media: JSON.stringify({ audio: ['https://x/a.mp3'] }) })],
-    [
-      'voice',
-      'voice-audio',
-      () =>
-        render(
-          <VoiceInAppNotification
-            notificationData={{ notification: {}, data: { secure_url: 'https://x/v.mp3' } }}
-            modalVisible
-            closeNotification={jest.fn()}
-            theme="light"
-            appearance={appearance}
-            insets={{ top: 0, bottom: 0 }}
-            height={800}
-          />,
-        ),
-    ],
+    ['voice', 'voice-audio', () => showVoice({ secure_url: 'https://x/v.mp3' })],
   ] as const;
   const positions = [
     [4.4, 4, '0:04'],
@@ -268,6 +257,22 @@ describe('the seek slider of both views', () => {
       expect(screen.getByTestId(`${id}-duration`)).toHaveTextContent('1:30');
     },
   );
+});
+
+describe('a voice view closed before its player was set up', () => {
+  it('never loads its recording over the one opened after it', async () => {
+    // Each set-up answers when the test says, so the first view's can come last.
+    const answers: (() => void)[] = [];
+    player.setup = () => new Promise<void>((resolve) => answers.push(resolve));
+    const open = (url: string) => showVoice({ secure_url: url });
+    open('https://x/first.mp3').unmount();
+    open('https://x/second.mp3');
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1]!());
+    await act(async () => answers[0]!());
+    expect(player.track).toBe('https://x/second.mp3');
+    expect(player.calls).toEqual(['load https://x/second.mp3']);
+  });
 });
 
 describe('the shared track player', () => {

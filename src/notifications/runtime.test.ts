@@ -159,6 +159,7 @@ describe('the loaded pass', () => {
     ['android, fine location granted', 'android', 'granted', true],
     ['android, refused', 'android', 'denied', false],
     ['ios, when in use granted', 'ios', 'granted', true],
+    ['ios, when in use refused', 'ios', 'denied', false],
   ] as const)('geofences: %s', async (_case, os, answer, runs) => {
     const kit = installNotificationDoubles(handlers, { os });
     kit.permissions.answers.location = answer;
