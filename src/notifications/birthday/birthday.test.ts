@@ -57,6 +57,8 @@ describe('birthday greetings', () => {
       'birthday_2029',
       'birthday_2030',
     ]);
+    // The greetings' channel is created with its id and name only.
+    expect(kit.notifications.channels).toEqual([{ id: 'default', name: 'Default Channel' }]);
     expect(kit.notifications.triggers()[1]).toEqual({
       notification: {
         id: 'birthday_2026',
