@@ -55,3 +55,63 @@ test('every content screen the resident may open shows groups', async ({ page, r
   }
   expect(empty).toEqual([]);
 });
+
+// Every text of the sample reads in both themes: a rich text stays black unless its HTML sets a
+// colour, so its box stays light; the form sender's label is drawn in the button's icon colour
+// on the group's own box.
+
+type Colour = { css?: { backgroundColor?: string } };
+type Theme = Record<string, Colour | unknown>;
+type Look = { themes?: Theme[] };
+type Part = { component?: string; text?: { label: string }[]; appearance?: Look };
+type Group = { _id: string; context?: string; formSender?: string; appearance?: Look; components: Part[] };
+type Screen = { name: string; appearance?: Look; groups: Group[] };
+
+function cssOf(theme: Theme | undefined, key: string): string | undefined {
+  return (theme?.[key] as Colour | undefined)?.css?.backgroundColor;
+}
+
+/** Relative luminance of "#rrggbb"; undefined for anything else. */
+function luminance(css: string | undefined): number | undefined {
+  const hex = /^#([0-9a-f]{6})$/i.exec(css ?? '')?.[1];
+  if (!hex) return undefined;
+  const [r, g, b] = [0, 2, 4].map((at) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+function contrast(a: string | undefined, b: string | undefined): number {
+  const [x, y] = [luminance(a), luminance(b)];
+  if (x === undefined || y === undefined) return 0;
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+test('the sample draws every rich text and form sender label legibly in both themes', async ({ request }) => {
+  const { definition } = (await (await request.get(`${EMULATOR}/__emulator/apps/Pelwin`)).json()) as {
+    definition: { screens: Screen[] };
+  };
+  const unreadable: string[] = [];
+  for (const screen of definition.screens)
+    for (const group of screen.groups ?? [])
+      for (const theme of [0, 1]) {
+        const screenGround = cssOf(screen.appearance?.themes?.[theme], 'backgroundColor');
+        const own = cssOf(group.appearance?.themes?.[theme], 'backgroundColor');
+        const ground = own === undefined || own === 'transparent' ? screenGround : own;
+        for (const part of group.components)
+          if (
+            part.component === 'rich-text' &&
+            !part.text?.every((entry) => /color\s*:/i.test(entry.label)) &&
+            contrast('#000000', cssOf(part.appearance?.themes?.[theme], 'backgroundColor')) < 4.5
+          )
+            unreadable.push(`${screen.name}/${group._id} rich text, theme ${theme}`);
+        if (group.context === 'form' && group.formSender === '') {
+          const label = cssOf(group.appearance?.themes?.[theme], 'formButtonIconColor');
+          const button = cssOf(group.appearance?.themes?.[theme], 'formButtonBackgroundColor');
+          if (contrast(label, ground) < 4.5 || contrast(label, button) < 4.5)
+            unreadable.push(`${screen.name}/${group._id} sender, theme ${theme}`);
+        }
+      }
+  expect(unreadable).toEqual([]);
+});
