@@ -131,6 +131,9 @@ test('the documented sample account signs in through the form and lands signed i
   expect(await savedAccount(page)).toEqual(DOCUMENTED);
   await withHooks(page, async ({ navigate }) => navigate('Members'));
   await expect(routeShown(page, 'Members')).toBeVisible();
+  await settledScreenshot(page, 'test-results/signin-documented-members-light.png');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await settledScreenshot(page, 'test-results/signin-documented-members-dark.png');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -235,6 +235,11 @@ test('with the place switch left off the report goes without a position, and non
   await field(report, 'F_cmp-report-topic-option-2').click();
   await field(report, 'F_cmp-report-consent').click();
   await field(report, 'form-sender').fill('petra@studio.design');
+  // An address under a longer top-level name unlocks the send button.
+  await field(report, 'form-send').scrollIntoViewIfNeeded();
+  await settledScreenshot(page, 'test-results/forms-sender-long-label-light.png');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await settledScreenshot(page, 'test-results/forms-sender-long-label-dark.png');
   await field(report, 'form-send').click();
   await expect(page.getByTestId('form-status-SUCCESS')).toBeVisible();
 
