@@ -286,7 +286,7 @@ describe('one creation per press', () => {
     [
       'unit',
       'restCreateProperty' as const,
-      async () => {
+      async (): Promise<string> => {
         show(OwnerScreen, { idOwner: 'o1' });
         fireEvent.press(await view.findByTestId('unit-add'));
         fireEvent.changeText(view.getByTestId('unit-name'), 'Chalupa');
@@ -298,7 +298,7 @@ describe('one creation per press', () => {
     [
       'stay',
       'restCreateEvent' as const,
-      async () => {
+      async (): Promise<string> => {
         await openStayForm();
         fireEvent.press(view.getByTestId('stay-to'));
         act(() => mockPicker.props!.onConfirm(new Date(Date.now() + 2 * 86_400_000)));
