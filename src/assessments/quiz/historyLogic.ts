@@ -1,12 +1,12 @@
 // The score chart of a quiz's history: points from oldest to newest, month labels, the chart's
 // width factor, the top of its value axis and its colours.
+import { parseTime } from '../../components/form/parseTime';
 import { quizRampColor, reversedQuizRampColor } from '../colorRamp';
 import type { QuizResultEntry, QuizThreshold } from './quizTypes';
 
-/** "3/2023" in local time. */
+/** "3/2023" in local time, through the app's one date-text helper. */
 export function monthLabel(timestamp: number): string {
-  const date = new Date(timestamp);
-  return `${date.getMonth() + 1}/${date.getFullYear()}`;
+  return parseTime('monthYear', timestamp) ?? '';
 }
 
 export type ChartSeries = { values: number[]; labels: string[]; monthCount: number };
