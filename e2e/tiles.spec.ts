@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { installFakeCamera } from './fakeCamera';
 import { EMULATOR, expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 
 // The services page shows every tile type in one to four columns beside rich text, pictures,
@@ -122,6 +123,7 @@ test('marking the tour as visited badges the pictures that open it, also after a
 });
 
 test('the scan button sends an unvisited tour to the scanner', async ({ page }) => {
+  await installFakeCamera(page);
   await start(page);
   await open(page, 'TileCheck');
   await onTop(page, 'cmp-tile-check-scan').click();
