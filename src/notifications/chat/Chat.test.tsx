@@ -11,7 +11,14 @@ import { settings } from '../../settings';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer } from '../../testing/fakeServer';
 import { Chat } from './Chat';
-import { attachmentTextOf, chatAddressOf, extensionOf, newestFirst } from './chatRules';
+import {
+  attachmentTextOf,
+  chatAddressOf,
+  chatDayTextOf,
+  chatTimeTextOf,
+  extensionOf,
+  newestFirst,
+} from './chatRules';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
 jest.mock('../../platform/chatSocket', () => require('../../platform/chatSocket/double'));
@@ -51,6 +58,15 @@ describe('chat rules', () => {
     ['file:///cache/noext', 'noext', ''],
   ])('a copy at %s named %s has the extension %s', (uri, name, extension) => {
     expect(extensionOf(uri, name)).toBe(extension);
+  });
+
+  it.each([
+    ['2026-03-05T09:05:00', '5.3. 2026', '09:05'],
+    ['2026-12-28T21:40:00', '28.12. 2026', '21:40'],
+    ['no date', '', ''],
+  ])('a message of %s reads the day %j at %j', (createdAt, day, time) => {
+    expect(chatDayTextOf(createdAt)).toBe(day);
+    expect(chatTimeTextOf(createdAt)).toBe(time);
   });
 
   it('offers an attachment as its type and link', () => {
@@ -101,6 +117,9 @@ describe('the chat screen', () => {
       'chat-bubble-left',
       'chat-bubble-right',
     ]);
+    // Each day's separator in the app's date form.
+    for (const day of view.getAllByTestId('chat-day')) expect(day).toHaveTextContent(/^\d{1,2}\.12\. 2026$/);
+    expect(view.getAllByTestId('chat-day')).toHaveLength(2);
     expect(server.sent('restGetUserChat')).toEqual([{ idUser: 'u1', token: 'tok' }]);
     expect(server.sent('restUserReadChat')).toEqual([{ idUser: 'u1', token: 'tok' }]);
     const socket = chatSockets[0]!;

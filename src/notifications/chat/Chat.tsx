@@ -18,7 +18,15 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { uploadMedia } from '../../screen/media/uploadMedia';
 import { settings } from '../../settings';
 import { Icon } from '../../platform/vectorIcons/Icon';
-import { attachmentTextOf, chatAddressOf, chatColoursOf, extensionOf, newestFirst } from './chatRules';
+import {
+  attachmentTextOf,
+  chatAddressOf,
+  chatColoursOf,
+  chatDayTextOf,
+  chatTimeTextOf,
+  extensionOf,
+  newestFirst,
+} from './chatRules';
 
 export type ChatProps = {
   navigation: AppNavigation;
@@ -175,6 +183,8 @@ export function Chat({ navigation, appName, language, theme, dimensions, appeara
         onSend={onSend}
         placeholder={typeof placeholder === 'string' ? placeholder : undefined}
         colours={colours}
+        dayTextOf={chatDayTextOf}
+        timeTextOf={chatTimeTextOf}
         textInputStyle={TEXT_INPUT}
         autoFocus
         toolbarReplacement={

@@ -1,10 +1,17 @@
 // The chat screen's rules: the history's order, the chat server of the environment, the text an
-// uploaded attachment is offered as, and the colours of the chat view.
+// uploaded attachment is offered as, the chat view's colours and its day and time texts.
+import { parseTime } from '../../components/form/parseTime';
 import { colorOf } from '../../core/definition/texts';
 import type { AppearanceTheme } from '../../core/definition/types';
 import type { ChatColours, ChatMessage } from '../../platform/chatView';
 
 const timeOf = (message: ChatMessage) => new Date(message.createdAt).getTime();
+
+/** A day separator reads like every other date of the app ("5.3. 2026"); "" for no date. */
+export const chatDayTextOf = (createdAt: string | number): string => parseTime('date', createdAt) ?? '';
+
+/** A message time, hours and minutes in two digits ("09:05"); "" for no date. */
+export const chatTimeTextOf = (createdAt: string | number): string => parseTime('time', createdAt) ?? '';
 
 /** Newest first, compared as dates. */
 export function newestFirst(messages: readonly ChatMessage[]): ChatMessage[] {

@@ -6,15 +6,7 @@ import { FlatList, Pressable, StyleSheet, View, type StyleProp, type TextStyle }
 
 import { Icon } from '../vectorIcons/Icon';
 import { Text, TextInput, type TextInputProps } from '../../ui/Text';
-import {
-  dayTextOf,
-  linkPartsOf,
-  newMessageOf,
-  startsDay,
-  timeTextOf,
-  type ChatMessage,
-  type ChatUser,
-} from './messages';
+import { linkPartsOf, newMessageOf, startsDay, type ChatMessage, type ChatUser } from './messages';
 
 export type { ChatMessage, ChatUser } from './messages';
 export { linkPartsOf, newMessageOf } from './messages';
@@ -45,19 +37,20 @@ export type ChatViewProps = {
   /** Drawn instead of the input toolbar while given. */
   toolbarReplacement?: ReactNode;
   onLinkPress: (url: string) => void;
+  /** The day separator's and the message time's texts, in the app's own date and time forms. */
+  dayTextOf: (createdAt: string | number) => string;
+  timeTextOf: (createdAt: string | number) => string;
   height: number;
   testID?: string;
 };
 
-type BubbleProps = {
+type BubbleProps = Pick<ChatViewProps, 'colours' | 'onLinkPress' | 'dayTextOf' | 'timeTextOf'> & {
   message: ChatMessage;
   own: boolean;
   separator: boolean;
-  colours: ChatColours;
-  onLinkPress: (url: string) => void;
 };
 
-function BubbleView({ message, own, separator, colours, onLinkPress }: BubbleProps) {
+function BubbleView({ message, own, separator, colours, onLinkPress, dayTextOf, timeTextOf }: BubbleProps) {
   const color = own ? colours.rightBubbleTextColor : colours.leftBubbleTextColor;
   const parts = linkPartsOf(typeof message.text === 'string' ? message.text : '');
   return (
@@ -127,7 +120,7 @@ function Composer({ style, value, ...input }: ComposerProps) {
 }
 
 function ChatViewInner(props: ChatViewProps) {
-  const { messages, user, colours, onLinkPress, text, onSend } = props;
+  const { messages, user, colours, onLinkPress, dayTextOf, timeTextOf, text, onSend } = props;
   const renderItem = useCallback(
     ({ item, index }: { item: ChatMessage; index: number }) => (
       <Bubble
@@ -136,9 +129,11 @@ function ChatViewInner(props: ChatViewProps) {
         separator={startsDay(messages, index)}
         colours={colours}
         onLinkPress={onLinkPress}
+        dayTextOf={dayTextOf}
+        timeTextOf={timeTextOf}
       />
     ),
-    [messages, user._id, colours, onLinkPress],
+    [messages, user._id, colours, onLinkPress, dayTextOf, timeTextOf],
   );
   const send = () => {
     if (text.trim() === '') return;

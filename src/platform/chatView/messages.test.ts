@@ -1,4 +1,4 @@
-import { dayTextOf, linkPartsOf, startsDay, timeTextOf, type ChatMessage } from './messages';
+import { linkPartsOf, startsDay, type ChatMessage } from './messages';
 
 describe('chat messages', () => {
   it.each([
@@ -19,14 +19,5 @@ describe('chat messages', () => {
     const at = (createdAt: string): ChatMessage => ({ _id: createdAt, createdAt, user: { _id: 'u' } });
     const list = [at('2026-12-28T12:00:00'), at('2026-12-28T09:00:00'), at('2026-12-27T20:00:00')];
     expect(list.map((_, i) => startsDay(list, i))).toEqual([false, true, true]);
-  });
-
-  it.each([
-    ['2026-03-05T09:05:00', '5.3. 2026', '09:05'],
-    ['2026-12-28T21:40:00', '28.12. 2026', '21:40'],
-    ['no date', '', ''],
-  ])('a message of %s reads the day %j at %j', (createdAt, day, time) => {
-    expect(dayTextOf(createdAt)).toBe(day);
-    expect(timeTextOf(createdAt)).toBe(time);
   });
 });

@@ -1,4 +1,4 @@
-// Messages of the chat view: what one looks like, days and times as shown, links in a text.
+// Messages of the chat view: what one looks like, which starts a day, links in a text.
 
 export type ChatUser = { _id: string };
 
@@ -17,19 +17,6 @@ export function dayKeyOf(createdAt: string | number): string {
   const date = new Date(createdAt);
   if (Number.isNaN(date.getTime())) return '';
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-/** The app's one date form, "5.3. 2026", so a separator reads like every other date the app shows. */
-export function dayTextOf(createdAt: string | number): string {
-  const date = new Date(createdAt);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${date.getDate()}.${date.getMonth() + 1}. ${date.getFullYear()}`;
-}
-
-export function timeTextOf(createdAt: string | number): string {
-  const date = new Date(createdAt);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
 /** A day separator goes above a message whose day differs from the older one below it. */
