@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppearanceTheme, GroupData, ScreenData } from '../core/definition/types';
 import type { AppNavigation, ContentScreenProps } from '../core/navigation/types';
 import { createStore, type AppStore } from '../core/store';
+import type { GroupProps } from './groups/types';
 
 export const LIGHT: AppearanceTheme = {
   primary: { css: { backgroundColor: 'rgb(250, 250, 250)' } },
@@ -58,6 +59,32 @@ export function makeNavigation() {
     navigate: jest.Mock;
     goBack: jest.Mock;
   };
+}
+
+/** What a group renderer is handed, for a guest on a 400 × 800 window without tabs. */
+export function makeGroupProps(group: GroupData, overrides: Record<string, unknown> = {}): GroupProps {
+  return {
+    id: group._id,
+    group,
+    theme: 'light',
+    user: { status: 0, _id: 'u', token: 't', role: 'guest', email: 'g@x.cz' },
+    navigation: {},
+    screensProtections: [],
+    dimensions: { width: 400, height: 800 },
+    useTabs: false,
+    tabVariant: 'none',
+    saveComponentUsage: () => undefined,
+    onSpeak: () => undefined,
+    onFocus: () => undefined,
+    appName: 'Pelwin',
+    textsImageLimits: undefined,
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+    headerShown: true,
+    screen: 'Home',
+    webViewRef: { current: null },
+    webViewState: { current: { canGoBack: false } },
+    ...overrides,
+  } as unknown as GroupProps;
 }
 
 export function makeContentProps(overrides: Partial<ContentScreenProps> = {}): ContentScreenProps {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { ComponentData, GroupData } from '../../core/definition/types';
 import { createStore } from '../../core/store';
 import { Group1Column, Group2Column, Group3Column, layoutRows } from './GroupRenderer';
-import type { GroupProps } from './types';
+import { makeGroupProps } from '../testScreen';
 
 jest.mock('../../platform/location', () => ({ getCurrentPosition: () => Promise.reject(new Error('off')) }));
 // Every type draws a probe, so the test sees which types each renderer lets through.
@@ -35,27 +35,7 @@ const group = (extra: Partial<GroupData>): GroupData => ({
 });
 
 function draw(Renderer: typeof Group1Column, g: GroupData) {
-  const props = {
-    id: g._id,
-    group: g,
-    theme: 'light',
-    user: { status: 0, _id: 'u', token: 't', role: 'guest', email: 'g@x.cz' },
-    navigation: {},
-    screensProtections: [],
-    dimensions: { width: 400, height: 800 },
-    useTabs: false,
-    tabVariant: 'none',
-    saveComponentUsage: () => undefined,
-    onSpeak: () => undefined,
-    onFocus: () => undefined,
-    appName: 'Pelwin',
-    textsImageLimits: undefined,
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
-    headerShown: true,
-    screen: 'Home',
-    webViewRef: { current: null },
-    webViewState: { current: { canGoBack: false } },
-  } as unknown as GroupProps;
+  const props = makeGroupProps(g);
   return render(
     <Provider store={createStore()}>
       <Renderer {...props} />

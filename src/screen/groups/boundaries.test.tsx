@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { GroupData } from '../../core/definition/types';
 import { createStore } from '../../core/store';
 import { renderGroup } from './renderGroup';
-import type { GroupProps } from './types';
+import { makeGroupProps } from '../testScreen';
 
 jest.mock('../../platform/location', () => ({ getCurrentPosition: () => Promise.reject(new Error('off')) }));
 // Each component draws a probe; the one with the `_id` "bad" throws as a component might on data it
@@ -29,28 +29,9 @@ const group = (id: string, components: unknown): GroupData =>
   ({ _id: id, group: 'group-1-column', context: 'group', components }) as unknown as GroupData;
 
 function drawGroups(groups: GroupData[]) {
-  const props = (g: GroupData) =>
-    ({
-      id: g._id,
-      group: g,
-      theme: 'light',
-      user: { status: 0, _id: 'u', token: 't', role: 'guest', email: 'g@x.cz' },
-      navigation: {},
-      screensProtections: [],
-      dimensions: { width: 400, height: 800 },
-      useTabs: false,
-      tabVariant: 'none',
-      saveComponentUsage: () => undefined,
-      onSpeak: () => undefined,
-      onFocus: () => undefined,
-      appName: 'Pelwin',
-      insets: { top: 0, bottom: 0, left: 0, right: 0 },
-      headerShown: true,
-      screen: 'Home',
-      webViewRef: { current: null },
-      webViewState: { current: { canGoBack: false } },
-    }) as unknown as GroupProps;
-  return render(<Provider store={createStore()}>{groups.map((g) => renderGroup(g, props(g)))}</Provider>);
+  return render(
+    <Provider store={createStore()}>{groups.map((g) => renderGroup(g, makeGroupProps(g)))}</Provider>,
+  );
 }
 
 describe('what a group or a component throws stays where it is', () => {

@@ -7,7 +7,7 @@ import type { ComponentData, GroupData } from '../../core/definition/types';
 import { createStore } from '../../core/store';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { Group1Column } from './GroupRenderer';
-import type { GroupProps } from './types';
+import { makeGroupProps } from '../testScreen';
 
 export const cs = (label: string) => [{ language: 'cs', label }];
 export const field = (id: string, component: string, extra: Partial<ComponentData> = {}): ComponentData => ({
@@ -44,27 +44,12 @@ export const navigation = {
 };
 
 export async function draw(group: GroupData, Renderer = Group1Column, screensProtections: object[] = []) {
-  const props = {
-    id: group._id,
-    group,
-    theme: 'light',
+  const props = makeGroupProps(group, {
     user: { status: 0, _id: USER_ID, token: 'tok', role: 'guest', email: '' },
     navigation,
     screensProtections,
-    dimensions: { width: 400, height: 800 },
-    useTabs: false,
-    tabVariant: 'none',
-    saveComponentUsage: () => undefined,
-    onSpeak: () => undefined,
-    onFocus: () => undefined,
-    appName: 'Pelwin',
-    textsImageLimits: undefined,
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
-    headerShown: true,
     screen: 'Forms',
-    webViewRef: { current: null },
-    webViewState: { current: { canGoBack: false } },
-  } as unknown as GroupProps;
+  });
   const view = render(
     <Provider store={createStore()}>
       <Renderer {...props} />
