@@ -24,6 +24,8 @@ module.exports = [
       'playwright-report/*',
       'test-results/*',
       '.tmp/*',
+      '.stryker-tmp/*',
+      'reports/*',
     ],
   },
   {

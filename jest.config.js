@@ -1,9 +1,20 @@
+// Tests run in the users' zone, where the wall clock and UTC differ; a test that needs another
+// zone says so itself.
+process.env.TZ = 'Europe/Prague';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/failOnIncompleteRequests.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/emulator/', '<rootDir>/dist', '/.tmp/'],
-  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/emulator/',
+    '<rootDir>/dist',
+    '/.tmp/',
+    '<rootDir>/.stryker-tmp/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/', '<rootDir>/.stryker-tmp/'],
   // Screen tests render whole screens; a loaded machine must not turn them into timeouts.
   testTimeout: 15000,
   transformIgnorePatterns: [

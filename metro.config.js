@@ -34,4 +34,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Mutation testing copies the project into sandboxes; Metro never reads those copies or the reports.
+const { exclusionList } = require('./scripts/metroExclusions');
+config.resolver.blockList = exclusionList(config.resolver.blockList, [
+  path.join(__dirname, '.stryker-tmp'),
+  path.join(__dirname, 'reports'),
+]);
+
 module.exports = config;

@@ -31,6 +31,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${WEB}`,
     launchOptions: { executablePath: CHROMIUM },
     viewport: { width: 390, height: 844 },
+    // The users' zone, where the wall clock and UTC differ.
+    timezoneId: 'Europe/Prague',
   },
   metadata: { rootModeURL: `http://127.0.0.1:${ROOT_WEB}` },
 });

@@ -10,7 +10,14 @@ import { resolve } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CHROMIUM_PATH: chromium };
+// The emulator and the test process run in the users' zone, as the browser does.
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CHROMIUM_PATH: chromium,
+  TZ: 'Europe/Prague',
+};
 const slot = Number(process.env.E2E_SLOT ?? 0);
 
 /** A copy of a settings file with every loopback port moved up by `shift`. */

@@ -1,0 +1,27 @@
+// Mutation testing: finds code whose faults no test notices. Run through `npm run mutate -- <paths>`
+// (scripts/mutate.mjs), which names what to mutate and gives each target its own report, incremental
+// file and sandbox folder, so runs over different folders can go side by side.
+const target = process.env.MUTATE_TARGET || 'all';
+
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'jest',
+  jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
+  // Each mutant runs only the tests that reach it.
+  coverageAnalysis: 'perTest',
+  // Mutants in code run at module load would need every test run per mutant; they are left out.
+  ignoreStatic: true,
+  incremental: true,
+  incrementalFile: `reports/mutation/${target}.incremental.json`,
+  tempDirName: `.stryker-tmp/${target}`,
+  cleanTempDir: 'always',
+  reporters: ['clear-text', 'progress', 'html', 'json'],
+  htmlReporter: { fileName: `reports/mutation/${target}.html` },
+  jsonReporter: { fileName: `reports/mutation/${target}.json` },
+  clearTextReporter: { allowColor: false, logTests: false, reportScoreTable: true },
+  concurrency: Number(process.env.MUTATE_CONCURRENCY) || 4,
+  timeoutMS: 20000,
+  // Never a gate: the score only points at weak tests.
+  thresholds: { high: 80, low: 60, break: null },
+  ignorePatterns: ['dist', 'dist-*', '.tmp', '.expo', 'reports', 'test-results', 'playwright-report'],
+};
