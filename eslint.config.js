@@ -70,7 +70,7 @@ const LAYERS = [
   ['components'],
   ['screen'],
   ['notifications', 'viewers', 'maps', 'assessments', 'coupons', 'composers', 'clients'],
-  ['app'],
+  ['root'],
 ];
 const LAYER_ORDER = LAYERS.map((layer) => layer.join(', ')).join('; ');
 const layerZones = LAYERS.flatMap((layer, level) =>

@@ -1,3 +1,3 @@
-import { startEntry } from './src/app/entry';
+import { startEntry } from './src/root/entry';
 
 startEntry();
