@@ -7,6 +7,7 @@ import { setHttpTransport } from '../platform/http';
 import { setKeyValueBackend } from '../platform/keyValueStorage';
 import { createKeyValueDouble } from '../platform/keyValueStorage/double';
 import { installFakeServer } from '../testing/fakeServer';
+import { makeNavigationDouble } from '../testing/navigationDouble';
 import type { BroadcastDraft } from './draft';
 
 export const TEXTS = [
@@ -50,22 +51,7 @@ export const BROADCAST_MEMBERS = [
   'token',
 ];
 
-export function fakeNavigation() {
-  const listeners = new Map<string, Set<() => void>>();
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn((event: string, listener: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(listener);
-      listeners.set(event, set);
-      return () => set.delete(listener);
-    }),
-    emit(event: string) {
-      listeners.get(event)?.forEach((listener) => listener());
-    },
-  };
-}
+export const fakeNavigation = makeNavigationDouble;
 
 export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppearanceTheme, GroupData, ScreenData } from '../core/definition/types';
 import type { AppNavigation, ContentScreenProps } from '../core/navigation/types';
+import { makeNavigationDouble, type NavigationDouble } from '../testing/navigationDouble';
 import { createStore, type AppStore } from '../core/store';
 import type { GroupProps } from './groups/types';
 
@@ -55,10 +56,7 @@ export function makeScreen(overrides: Partial<ScreenData> = {}): ScreenData {
 }
 
 export function makeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn() } as unknown as AppNavigation & {
-    navigate: jest.Mock;
-    goBack: jest.Mock;
-  };
+  return makeNavigationDouble() as unknown as AppNavigation & NavigationDouble;
 }
 
 /** What a group renderer is handed, for a guest on a 400 × 800 window without tabs. */

@@ -10,16 +10,7 @@ export const TRUSTED = 'https://pages.pelwin.example';
 export const PAGE = `${TRUSTED}/town-hall.html`;
 
 export function transitionNavigation() {
-  const listeners = new Map<string, () => void>();
-  const navigation = makeNavigation() as ReturnType<typeof makeNavigation> & {
-    emit(event: string): void;
-  };
-  (navigation as unknown as { addListener: unknown }).addListener = (event: string, callback: () => void) => {
-    listeners.set(event, callback);
-    return () => listeners.delete(event);
-  };
-  navigation.emit = (event: string) => act(() => listeners.get(event)?.());
-  return navigation as typeof navigation & AppNavigation;
+  return makeNavigation();
 }
 
 export const tabs = [makeScreen({ _id: 'tab-a', name: 'Home' }), makeScreen({ _id: 'tab-b', name: 'Shop' })];

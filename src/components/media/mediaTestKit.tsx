@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import type { AppearanceTheme, ComponentData } from '../../core/definition/types';
 import { createStore } from '../../core/store';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 import type { ComponentProps } from '../types';
 
 export const colour = (css: string) => ({ css: { backgroundColor: css } });
@@ -32,20 +33,7 @@ export function record(
 }
 
 /** A navigation handle that keeps its listeners; `emit('blur')` tells the screen lost focus. */
-export function focusNavigation() {
-  const listeners = new Map<string, Set<() => void>>();
-  return {
-    navigate: jest.fn(),
-    addListener: jest.fn((event: string, listener: () => void) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(listener);
-      return () => listeners.get(event)?.delete(listener);
-    }),
-    emit(event: string) {
-      listeners.get(event)?.forEach((listener) => listener());
-    },
-  };
-}
+export const focusNavigation = makeNavigationDouble;
 
 export function componentProps(component: ComponentData, more: Partial<ComponentProps> = {}): ComponentProps {
   return {
