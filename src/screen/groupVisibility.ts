@@ -31,10 +31,12 @@ function passesTime(group: GroupData, now: number): boolean {
 }
 
 /**
- * A missing list means everyone; only a list that is exactly ["*"] means everyone too. A value that
- * is present but not a list names no one, so a restricted group never opens up by a malformed field.
+ * The language and user lists of groups and components alike. A missing (or null) list means
+ * everyone; only a list that is exactly ["*"] means everyone too. A value that is present but not
+ * a list names no one, so a restricted entry never opens up by a malformed field (a text is never
+ * searched as if it were a list).
  */
-function passesList(list: unknown, value: string | undefined): boolean {
+export function passesList(list: unknown, value: string | undefined): boolean {
   if (list === undefined || list === null) return true;
   if (!Array.isArray(list)) return false;
   if (list.length === 1 && list[0] === '*') return true;

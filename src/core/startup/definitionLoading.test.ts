@@ -1,7 +1,8 @@
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer } from '../../testing/fakeServer';
 import type { AppData, AppUser, ScreenData } from '../definition/types';
-import { localStore } from '../localStore';
+import { localStore, replaceLocalStoreEngine } from '../localStore';
+import { buildNavigationLists } from '../navigation/navigationLists';
 import { canDownloadData, filterScreensByRole, getData } from './definitionLoading';
 
 /** The loaded definition, or null when the load failed. */
@@ -142,5 +143,45 @@ describe('definition loading', () => {
     expect(await load('Pelwin', user('guest'), { canDownload: true, useCache: true }, true)).toBeNull();
     log.mockRestore();
     expect(await localStore.getCollection('data')).toEqual([]);
+  });
+
+  describe('a tab whose time window has not opened yet', () => {
+    const hour = 3_600_000;
+    const opens = Date.UTC(2026, 11, 28, 23, 30);
+    const withTimedTab = (): AppData => ({
+      ...definition(fingerprint),
+      screens: [
+        ...screens,
+        {
+          _id: '5',
+          name: 'Later',
+          component: 'Home',
+          loginProtectionRole: 'guest',
+          useVisibleInTime: true,
+          activeFrom: opens,
+          activeTo: opens + hour,
+        } as ScreenData,
+      ],
+      tabScreens1: { screens: ['Guest', 'Later'] },
+    });
+    const tabsAt = (loaded: AppData | null, now: number) =>
+      buildNavigationLists(loaded!, 'guest', now).tabScreens1.map((tab) => tab.name);
+
+    it.each([
+      ['in the same process (a restart after sign-in)', false],
+      ['on a later start of the app', true],
+    ])('is struck while closed and shows once open, %s', async (_when, newProcess) => {
+      server.handlers.restGetAppData = withTimedTab;
+      // The first start downloads, saves when idle and draws before the idle moment comes.
+      const first = await load('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+      expect(tabsAt(first, opens - hour)).toEqual(['Guest']);
+      expect(tabsAt(first, opens + 1)).toEqual(['Guest']);
+      await savedToDevice();
+      if (newProcess) replaceLocalStoreEngine(stores.documents);
+
+      const later = await load('Pelwin', user('guest'), await canDownloadData('Pelwin'), true);
+      expect(server.count('restGetAppData')).toBe(1);
+      expect(tabsAt(later, opens + 1)).toEqual(['Guest', 'Later']);
+    });
   });
 });

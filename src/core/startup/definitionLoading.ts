@@ -104,6 +104,20 @@ async function downloadAndFilter(appName: string, user: AppUser): Promise<AppDat
 }
 
 /**
+ * The definition as the app draws it: its tab lists are its own, so the entries a drawing strikes
+ * for a closed time window (gone until the next load) never reach the copy kept on the device.
+ */
+function withOwnTabLists(definition: AppData): AppData {
+  const own = (list: AppData['tabScreens1']) =>
+    list && Array.isArray(list.screens) ? { ...list, screens: [...list.screens] } : list;
+  return {
+    ...definition,
+    tabScreens1: own(definition.tabScreens1),
+    tabScreens2: own(definition.tabScreens2),
+  };
+}
+
+/**
  * Loads the definition one of four ways (download without saving, download and save, or the saved
  * copy). When the download fails, the saved copy of the same role serves, unless caching is off
  * or the server said not to use it; otherwise the result names the failure. It never throws.
@@ -119,7 +133,7 @@ export async function getData(
   try {
     if (caching && !canDownload) {
       const copy = await readSavedCopy(role);
-      if (copy) return { definition: copy };
+      if (copy) return { definition: withOwnTabLists(copy) };
       // A copy filtered for another role (or none) is stale: download it anew.
     }
   } catch {
@@ -130,14 +144,14 @@ export async function getData(
     const definition = await downloadAndFilter(appName, user);
     if (definition) {
       if (caching) await saveData(definition, role);
-      return { definition };
+      return { definition: withOwnTabLists(definition) };
     }
   } catch (error) {
     failure = failureOf(error);
   }
   if (cacheEnabled && (useCache || unchecked)) {
     const copy = await readSavedCopy(role).catch(() => null);
-    if (copy) return { definition: copy };
+    if (copy) return { definition: withOwnTabLists(copy) };
   }
   return { failure };
 }
@@ -151,7 +165,7 @@ export async function getSavedStart(
     const user = await readStoredUser();
     if (!user || typeof user.role !== 'string') return null;
     const definition = await readSavedCopy(user.role);
-    return definition ? { user, definition } : null;
+    return definition ? { user, definition: withOwnTabLists(definition) } : null;
   } catch {
     return null;
   }

@@ -59,6 +59,26 @@ describe('group renderers', () => {
     }
   });
 
+  it('draws the rest of a group whose components send null or text visibility lists', async () => {
+    // The viewer is g@x.cz: a text that merely contains the address names no one.
+    const lists = (id: string, type: string, extra: Partial<ComponentData>) =>
+      ({ ...component(id, type), ...extra }) as ComponentData;
+    draw(
+      Group1Column,
+      group({
+        components: [
+          lists('a', 'rich-text', { userVisibility: null, languageVisibility: null } as never),
+          lists('b', 'carousel', { userVisibility: 'jang@x.cz' } as never),
+          lists('c', 'button-card', {}),
+        ],
+      }),
+    );
+    await act(async () => undefined);
+    expect(screen.queryAllByTestId('component-rich-text')).toHaveLength(1);
+    expect(screen.queryAllByTestId('component-carousel')).toHaveLength(0);
+    expect(screen.queryAllByTestId('component-button-card')).toHaveLength(1);
+  });
+
   it('hands a group without context to the form, and draws no form field in a display group', async () => {
     draw(Group1Column, group({ context: undefined, components: [component('f', 'form-switch')] }));
     await act(async () => undefined);

@@ -49,10 +49,16 @@ describe('component visibility', () => {
     [{ userVisibility: [] }, false],
     [{ userVisibility: ['a@b.cz'] }, true],
     [{ userVisibility: ['A@b.cz'] }, false],
+    [{ userVisibility: null, languageVisibility: null }, true],
+    [{ userVisibility: 'ja@b.cz' }, false],
+    [{ userVisibility: 'a@b.cz' }, false],
+    [{ languageVisibility: 'cs' }, false],
     [{ useVisibleInTime: true, activeFrom: 0, activeTo: now + 1 }, false],
     [{ useVisibleInTime: true, activeFrom: now - 1, activeTo: now }, true],
     [{ useVisibleInTime: true, activeFrom: now - 2, activeTo: now - 1 }, false],
   ])('%j shows in cs to a@b.cz: %s', (extra, shown) => {
-    expect(visibleComponents([c('x', extra)], as('guest'), 'cs', now)).toHaveLength(shown ? 1 : 0);
+    expect(visibleComponents([c('x', extra as Partial<ComponentData>)], as('guest'), 'cs', now)).toHaveLength(
+      shown ? 1 : 0,
+    );
   });
 });

@@ -1,15 +1,12 @@
 // Which components of a group the signed-in user sees now, in display order.
 import type { AppUser, ComponentData } from '../../core/definition/types';
+import { passesList } from '../groupVisibility';
 
 const ROLE_KEEPS: Record<string, (component: ComponentData) => boolean> = {
   guest: (c) => c.loginProtectionRole === 'guest',
   user: (c) => c.loginProtectionRole !== 'admin',
   admin: () => true,
 };
-
-function isEveryone(list: string[] | undefined): boolean {
-  return list === undefined || (list.length === 1 && list[0] === '*');
-}
 
 /** Time window: both bounds above 0 and inclusive; without `useVisibleInTime` always open. */
 export function isVisibleNow(component: ComponentData, now: number): boolean {
@@ -20,13 +17,11 @@ export function isVisibleNow(component: ComponentData, now: number): boolean {
 }
 
 export function isVisibleInLanguage(component: ComponentData, language: string): boolean {
-  return isEveryone(component.languageVisibility) || component.languageVisibility!.includes(language);
+  return passesList(component.languageVisibility, language);
 }
 
 export function isVisibleToUser(component: ComponentData, email: string | undefined): boolean {
-  return (
-    isEveryone(component.userVisibility) || (email !== undefined && component.userVisibility!.includes(email))
-  );
+  return passesList(component.userVisibility, email);
 }
 
 /** Stable sort by `order`, ascending; a component without `order` sorts last. */
