@@ -27,12 +27,16 @@ describe('device registration', () => {
     ],
     ['stored empty list', '[]', true, [], '[]'],
     ['nothing stored, not all enabled', null, false, [], undefined],
+    ['nothing stored, the switch left out of the definition', null, undefined, [], undefined],
   ])('%s', async (_case, stored, enableAll, sent, storedAfter) => {
     const kit = installNotificationDoubles({ restSaveDeviceToken: () => ({}) });
     if (stored !== null) kit.keyValue.values.set('segments', stored);
     await onGetToken(
       'Pelwin',
-      definitionWith({ notificationSegments: segments, enableAllSegmentsOnFirstStart: enableAll }),
+      definitionWith({
+        notificationSegments: segments,
+        ...(enableAll === undefined ? {} : { enableAllSegmentsOnFirstStart: enableAll }),
+      }),
       USER.token,
       USER._id,
     );
