@@ -43,16 +43,38 @@ describe('e-mail rules', () => {
     expect(isValidEmail(address)).toBe(accepted);
   });
 
-  // Near-misses of 200 characters that make a backtracking pattern try every split of the runs.
-  it.each([
-    ['runs without "@"', `${'a'.repeat(199)}!`],
-    ['a domain spoilt at its end', `${'a'.repeat(101)}@${'a.'.repeat(48)}a!`],
-    ['a local part spoilt at its end', `${'a-'.repeat(99)}!@`],
-  ])('refuses %s at once', (_name, address) => {
-    expect(address).toHaveLength(200);
-    const started = performance.now();
-    expect(isValidEmail(address)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(50);
+  // Near-misses that make a backtracking pattern try every split of the runs. The check must
+  // stay a scan: ten times the length may take about ten times as long, never a hundred. Timing
+  // two lengths in one run holds that on a loaded machine too, where a fixed budget would not.
+  const nearMisses: [string, (length: number) => string][] = [
+    ['runs without "@"', (n) => `${'a'.repeat(n - 1)}!`],
+    ['a domain spoilt at its end', (n) => `${'a'.repeat(n / 2 + 1)}@${'a.'.repeat(n / 4 - 2)}a!`],
+    ['a local part spoilt at its end', (n) => `${'a-'.repeat(n / 2 - 1)}!@`],
+  ];
+  /** Time of one check, the fastest of three rounds of as many checks as fill 5 ms. */
+  const timeOfOneCheck = (address: string) =>
+    Math.min(
+      ...Array.from({ length: 3 }, () => {
+        const started = performance.now();
+        let checks = 0;
+        while (performance.now() - started < 5) {
+          isValidEmail(address);
+          checks += 1;
+        }
+        return (performance.now() - started) / checks;
+      }),
+    );
+
+  it.each(nearMisses)('refuses %s in time that grows with its length alone', (_name, nearMiss) => {
+    const short = nearMiss(4_000);
+    const long = nearMiss(40_000);
+    expect([short.length, long.length]).toEqual([4_000, 40_000]);
+    expect([isValidEmail(nearMiss(200)), isValidEmail(short), isValidEmail(long)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(timeOfOneCheck(long) / timeOfOneCheck(short)).toBeLessThan(40);
   });
 });
 
