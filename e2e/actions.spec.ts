@@ -49,3 +49,20 @@ test('the bell shows the unread count from the platform', async ({ page }) => {
   await expect(onTop(page, 'header-badge')).toHaveText('3');
   await settledScreenshot(page, 'test-results/header-badge.png');
 });
+
+test.describe('in a browser without a share sheet', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('an event card copies its text to share and says so', async ({ page }) => {
+    // Chromium on Linux offers no share sheet; take it away for certain.
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));
+    await page.goto('/');
+    await onTop(page, EVENTS_TILE).click();
+    await onTop(page, 'cmp-events-concert').click();
+    await expect(page.getByText('Zkopírováno do schránky')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^Koncert v parku – pátek 19:00, zámecký park\n\nhttp:\/\/127\.0\.0\.1:\d+\/__media\/concert\.png$/,
+    );
+    await settledScreenshot(page, '.tmp/shots/share-copied.png');
+  });
+});

@@ -56,3 +56,29 @@ test('the shared handle opens a fixed route with its parameters and properties',
   await onTop(page, 'birthday-back').click();
   await expect(onTop(page, 'quiz-screen').getByTestId('quiz-question').first()).toBeVisible();
 });
+
+test("the browser's back closes one screen at a time, then leaves the app", async ({ page }) => {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  await onTop(page, 'cmp-home-tile-events').click();
+  await expect(onTop(page, 'content-screen-Events')).toBeVisible();
+  await page.goBack();
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  await expect(page.getByTestId('content-screen-Events')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test("after the app's own back, the browser's back leaves instead of closing a screen again", async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await onTop(page, 'cmp-home-tile-events').click();
+  await expect(onTop(page, 'content-screen-Events')).toBeVisible();
+  await onTop(page, 'header-back').click();
+  await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

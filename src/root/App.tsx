@@ -11,6 +11,7 @@ import { useAppSelector } from '../core/hooks';
 import { navigate, navigationRef } from '../core/navigation/navigationRef';
 import { buildRouteContext } from '../core/navigation/routeContext';
 import { RouteStack } from '../core/navigation/RouteStack';
+import { followNavigationState, useHistoryBack } from '../core/navigation/useHistoryBack';
 import { useAppRoot, type AppRoot } from '../core/startup/useAppRoot';
 import { appScreens } from './screenRegistry';
 import { appServices } from './services';
@@ -52,6 +53,7 @@ function applyFirstScreenRule(definition: AppData, user: AppUser) {
 function LoadedRoot({ root, definition, user }: { root: AppRoot; definition: AppData; user: AppUser }) {
   // The rule is applied on every draw; the handle drops it until the navigator is ready.
   useEffect(() => applyFirstScreenRule(definition, user));
+  useHistoryBack();
   const ctx = buildRouteContext(
     {
       definition,
@@ -73,7 +75,14 @@ function LoadedRoot({ root, definition, user }: { root: AppRoot; definition: App
   );
   return (
     <ToastHost>
-      <NavigationContainer ref={navigationRef} onReady={() => applyFirstScreenRule(definition, user)}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          followNavigationState();
+          applyFirstScreenRule(definition, user);
+        }}
+        onStateChange={followNavigationState}
+      >
         <RouteStack ctx={ctx} screens={appScreens} />
         <InAppNotificationHost
           definition={definition}

@@ -1,14 +1,14 @@
-// Browsers: the Web Share API where it is offered; what was handed is kept for browser tests,
-// since Chromium on Linux has no share sheet.
+// Browsers: the Web Share API where it is offered, else the link is copied; what was handed is
+// kept for browser tests.
 import { settings } from '../../settings';
 import { exposeTestHooks } from '../testHooks';
+import { shareInBrowser } from './browserShare';
 
 const handed: { message: string; url: string }[] = [];
 
 export async function shareLink(message: string, url: string): Promise<void> {
   handed.push({ message, url });
-  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return;
-  await navigator.share({ text: message, url });
+  await shareInBrowser({ text: message, url }, [message, url].filter(Boolean).join(' '));
 }
 
 export const shareLinkTestHooks = { sharedLinks: () => [...handed] };
