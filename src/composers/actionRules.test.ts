@@ -1,4 +1,5 @@
 import { isWebAddress } from './actionRules';
+import { timeGrowth } from './composerTestKit';
 
 describe('web address of an action', () => {
   it.each([
@@ -29,12 +30,12 @@ describe('web address of an action', () => {
   });
 
   it.each([
-    ['a long host that ends in a blank', `http://${'a'.repeat(40_000)} `],
-    ['a long host followed by a line break', `https://${'a'.repeat(40_000)}\n`],
-    ['a long path that ends in a blank', `https://a/${'b/'.repeat(20_000)} `],
-  ])('decides %s at once', (_name, text) => {
-    const started = performance.now();
-    expect(isWebAddress(text)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(250);
+    ['a long host that ends in a blank', (n: number) => `http://${'a'.repeat(n)} `],
+    ['a long host followed by a line break', (n: number) => `https://${'a'.repeat(n)}\n`],
+    ['a long path that ends in a blank', (n: number) => `https://a/${'b/'.repeat(n / 2)} `],
+  ])('refuses %s in time that grows with its length alone', (_name, nearMiss) => {
+    const [short, long] = [nearMiss(4_000), nearMiss(40_000)];
+    expect([isWebAddress(short), isWebAddress(long)]).toEqual([false, false]);
+    expect(timeGrowth(isWebAddress, short, long)).toBeLessThan(40);
   });
 });

@@ -53,6 +53,27 @@ export const BROADCAST_MEMBERS = [
 
 export const fakeNavigation = makeNavigationDouble;
 
+/**
+ * How many times longer one check of `long` takes than one of `short`, each timed over repeated
+ * runs: a rule that reads its input once grows about as the inputs' lengths, a backtracking one
+ * far faster. A ratio, not a wall-clock limit, so a loaded machine does not fail it.
+ */
+export function timeGrowth(check: (text: string) => unknown, short: string, long: string): number {
+  const timeOfOne = (text: string) =>
+    Math.min(
+      ...Array.from({ length: 3 }, () => {
+        const started = performance.now();
+        let checks = 0;
+        while (performance.now() - started < 5) {
+          check(text);
+          checks += 1;
+        }
+        return (performance.now() - started) / checks;
+      }),
+    );
+  return timeOfOne(long) / timeOfOne(short);
+}
+
 export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
 /** The draft the step opened last, from the navigation's last call. */

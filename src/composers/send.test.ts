@@ -1,7 +1,7 @@
 import type { FileSystemDouble } from '../platform/fileSystem/double';
 import { platformInfo } from '../platform/platformInfo';
 import { emailRequest, pushRequest, type SummaryValues } from './broadcastRequest';
-import { BROADCAST_MEMBERS, installComposerServer, storeAdmin } from './composerTestKit';
+import { BROADCAST_MEMBERS, installComposerServer, storeAdmin, timeGrowth } from './composerTestKit';
 import { readPathOf, uploadKinds } from './composerUpload';
 import { isTestEmail } from './emailAddress';
 import { confirmsSend, sendWithMedia, type MediaLists, type SendStatus } from './sendBroadcast';
@@ -273,11 +273,13 @@ describe('test address', () => {
     '',
   ])('rejects %p', (text) => expect(isTestEmail(text)).toBe(false));
 
-  it('decides a 100,000-character near miss at once', () => {
-    const nearMiss = `${'a.'.repeat(50_000)}@b`;
-    const started = performance.now();
-    expect(isTestEmail(nearMiss)).toBe(false);
-    expect(isTestEmail(`${'a-a'.repeat(33_333)}@x.${'b'.repeat(5)}`)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(50);
+  // Ten times the text may take about ten times as long, never a hundred.
+  it.each([
+    ['a run of joiners with no domain', (n: number) => `${'a.'.repeat(n / 2)}@b`],
+    ['a domain whose last run is too long', (n: number) => `${'a-a'.repeat(n / 3)}@x.${'b'.repeat(5)}`],
+  ])('refuses %s in time that grows with its length alone', (_name, nearMiss) => {
+    const [short, long] = [nearMiss(6_000), nearMiss(60_000)];
+    expect([isTestEmail(short), isTestEmail(long)]).toEqual([false, false]);
+    expect(timeGrowth(isTestEmail, short, long)).toBeLessThan(40);
   });
 });

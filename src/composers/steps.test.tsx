@@ -49,6 +49,7 @@ beforeEach(() => {
   player = createTrackPlayerDouble();
   setTrackPlayer(player);
   images.queue.length = 0;
+  images.launches.length = 0;
   documents.reset();
   mockPicker.props = undefined;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -115,6 +116,25 @@ describe('schedule step', () => {
       plan: { id: 1, item: 'Naplánovat', plan: 'scheduled' },
       date: opened,
     });
+  });
+
+  // The date text is the Prague wall clock, unpadded; the draft keeps the instant itself.
+  it.each([
+    ['9:05 in winter', '5.3. 2026 9:5', Date.UTC(2026, 2, 5, 8, 5)],
+    ['9:05 in summer', '5.7. 2026 9:5', Date.UTC(2026, 6, 5, 7, 5)],
+    ['half past midnight, still the 5th in UTC', '6.3. 2026 0:30', Date.UTC(2026, 2, 5, 23, 30)],
+  ])('a confirmed %s reads %p and travels as the instant', (_name, text, instant) => {
+    const { navigation } = renderStep(AdminNotificationScheduleScreen, { title: 't', text: 'b' });
+    press('composer-plan-toggle');
+    press('composer-plan-option-1');
+    const confirm = mockPicker.props!.onConfirm;
+    mockPicker.props = undefined;
+    act(() => confirm(new Date(instant)));
+    // Confirming closes the picker: it is not drawn again.
+    expect(mockPicker.props).toBeUndefined();
+    expect(screen.getByTestId('composer-date')).toHaveTextContent(text, { exact: true });
+    press('composer-continue');
+    expect(sentDraft(navigation).schedule?.date).toBe(instant);
   });
 });
 
@@ -258,16 +278,26 @@ describe('media steps', () => {
     expect(sentDraft(navigation).images?.map((i) => i.uri)).toEqual(['a', 'd']);
   });
 
-  it('shows the spinner only while the video picker is open', async () => {
-    renderStep(AdminNotificationVideoScreen, {});
+  it('shows the spinner only while the video picker is open, plays the picked video and removes it', async () => {
+    const { navigation } = renderStep(AdminNotificationVideoScreen, {});
     press('composer-video-pick');
     expect(screen.getByTestId('composer-video-picking')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.getByTestId('composer-video-pick')).toBeTruthy();
-    images.queue.push({ canceled: false, assets: [{ uri: 'v.mp4', fileName: 'v.mp4', type: 'video/mp4' }] });
+    expect(images.launches).toEqual([{ source: 'gallery', mediaType: 'video' }]);
+    const video = { uri: 'file:///DCIM/v.mp4', fileName: 'v.mp4', type: 'video/mp4' };
+    images.queue.push({ canceled: false, assets: [video] });
     press('composer-video-pick');
     await act(async () => undefined);
+    expect(screen.queryByTestId('composer-video-pick')).toBeNull();
     press('composer-video-open');
+    expect(navigation.navigate.mock.calls).toEqual([['video', { action: 'file:///DCIM/v.mp4' }]]);
+    press('composer-continue');
+    expect(sentDraft(navigation).video).toEqual([video]);
+    press('composer-video-remove');
+    expect(screen.getByTestId('composer-video-pick')).toBeTruthy();
+    press('composer-continue');
+    expect(sentDraft(navigation).video).toEqual([]);
   });
 
   it('loads the picked sound, shows "--:--" until play, and pauses when the sound is removed or the step left', async () => {

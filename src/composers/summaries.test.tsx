@@ -7,6 +7,7 @@ import type { FileSystemDouble } from '../platform/fileSystem/double';
 import { platformInfo } from '../platform/platformInfo';
 import type { OperationName } from '../core/operations';
 import { AdminEmailSummaryScreen, AdminNotificationSummaryScreen } from './BroadcastSummary';
+import { settings } from '../settings';
 import { installComposerServer, renderStep, storeAdmin } from './composerTestKit';
 import type { BroadcastDraft, PlanOption } from './draft';
 import { AdminSmsSummaryScreen } from './SmsSteps';
@@ -113,6 +114,19 @@ describe.each(SUMMARIES)('the %s summary', (_name, Screen, draft, operation) => 
   });
 
   it.each([
+    ['"scheduled"', scheduled, '5.3. 2026 9:5'],
+    ['"instant"', instant, null],
+  ])("with the plan %s shows the draft's instant as %p", async (_name, plan, text) => {
+    installServer(operation, () => ({ status: 0 }));
+    // 9:05 in Prague.
+    renderStep(Screen, withSchedule(draft, plan, Date.UTC(2026, 2, 5, 8, 5)));
+    expect(screen.getByTestId('composer-plan-toggle')).toHaveTextContent(plan.item, { exact: true });
+    if (text) expect(screen.getByTestId('composer-date')).toHaveTextContent(text, { exact: true });
+    else expect(screen.queryByTestId('composer-date')).toBeNull();
+    await act(async () => undefined);
+  });
+
+  it.each([
     ['has passed', -60_000, false],
     ['lies ahead', 3_600_000, true],
   ])('offers the confirmation for a scheduled instant that %s: %p', async (_when, offset, confirms) => {
@@ -122,5 +136,182 @@ describe.each(SUMMARIES)('the %s summary', (_name, Screen, draft, operation) => 
     expect(screen.queryByTestId('composer-yes') !== null).toBe(confirms);
     // The summaries' own first requests (targets, credit) answer within the test.
     await act(async () => undefined);
+  });
+});
+
+describe('what each summary sends', () => {
+  // 9:05 in Prague on 5 March 2026 is 8:05 UTC; the summaries are looked at a few days before.
+  const NINE_O_FIVE = Date.UTC(2026, 2, 5, 8, 5);
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z'), advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+
+  const SEGMENTS = [
+    { name: 'town', text: [{ language: 'cs', label: 'Radnice' }] },
+    { name: 'culture', text: [{ language: 'cs', label: 'Kultura' }] },
+  ];
+  const culture = { id: 2, item: 'Kultura', name: 'culture' };
+  const link = 'https://pelwin.example/trh';
+  const urlAction = {
+    actionType: { id: 1, item: 'Adresa', actionType: 'url' as const },
+    action: { id: 0, item: link, name: link },
+  };
+  const pushAction = { ...urlAction, actionType: { id: 2, item: 'Adresa', actionType: 'url' as const } };
+  const picture = (name: string) => ({ uri: `file:///${name}`, fileName: name, type: 'image/png' });
+  const media = {
+    images: [picture('1.png'), picture('2.png')],
+    video: [{ uri: 'file:///v.mp4', fileName: 'v.mp4', type: 'video/mp4' }],
+    audio: [{ uri: 'file:///s.mp3', fileCopyUri: 'file:///cache/s.mp3', name: 's.mp3', type: 'audio/mpeg' }],
+  };
+  // Each file holds its own content, so an upload shows which file it read.
+  const CONTENTS: Record<string, string> = {
+    'file:///1.png': 'SU1HMQ==',
+    'file:///2.png': 'SU1HMg==',
+    'file:///v.mp4': 'VklERU8=',
+    'file:///s.mp3': 'U09VTkQ=',
+    'file:///cache/s.mp3': 'Q09QWQ==',
+    [RECORD]: 'Vk9JQ0U=',
+  };
+  const raw = (prefix: string, base64: string, preset: string) => ({
+    url: settings.mediaRawUploadUrl,
+    file: `data:${prefix};base64,${base64}`,
+    preset,
+  });
+  const hosted = (index: number) => `https://media.example/${index}`;
+  const MEDIA_UPLOADS = [
+    raw('application/image', 'SU1HMQ==', 'notificationImages'),
+    raw('application/image', 'SU1HMg==', 'notificationImages'),
+    raw('video/mp4', 'VklERU8=', 'notificationVideo'),
+    raw('audio/mpeg', 'U09VTkQ=', 'notificationAudio'),
+  ];
+  // Uploaded in the order images, video, audio; the text lists images, audio, video.
+  const MEDIA_TEXT = JSON.stringify({
+    images: [hosted(0), hosted(1)],
+    audio: [hosted(3)],
+    video: [hosted(2)],
+  });
+  const notification = { title: 'Uzavírka', body: 'Náměstí je zavřené.' };
+  const flags = (usePush: boolean, useSms: boolean, useEmail: boolean) => ({ usePush, useSms, useEmail });
+
+  it.each([
+    [
+      'push, planned',
+      AdminNotificationSummaryScreen,
+      {
+        ...common,
+        ...media,
+        segment: culture,
+        schedule: { plan: scheduled, date: NINE_O_FIVE },
+        action: { ...pushAction, actionText: 'Více' },
+      },
+      {
+        appName: 'Pelwin',
+        payload: {
+          notification,
+          data: { actionType: 'url', action: link, actionText: 'Více', type: 'text', media: MEDIA_TEXT },
+        },
+        segment: 'culture',
+        plan: 'scheduled',
+        ...flags(true, false, false),
+        isTest: false,
+        testPhone: '',
+        testEmail: '',
+        date: NINE_O_FIVE,
+        token: 'tok-admin',
+      },
+      MEDIA_UPLOADS,
+    ],
+    [
+      'e-mail test, instant',
+      AdminEmailSummaryScreen,
+      {
+        ...common,
+        ...media,
+        schedule: { plan: instant, date: NINE_O_FIVE },
+        action: urlAction,
+        isTest: true,
+        testEmail: 'jana@pelwin.cz ',
+      },
+      {
+        appName: 'Pelwin',
+        payload: { notification, data: { actionType: 'url', action: link, type: 'text', media: MEDIA_TEXT } },
+        segment: '*',
+        plan: 'instant',
+        ...flags(false, false, true),
+        isTest: true,
+        testPhone: '',
+        testEmail: 'jana@pelwin.cz ',
+        date: NINE_O_FIVE,
+        token: 'tok-admin',
+      },
+      MEDIA_UPLOADS,
+    ],
+    [
+      'SMS test, planned',
+      AdminSmsSummaryScreen,
+      {
+        title: notification.title,
+        text: notification.body,
+        schedule: { plan: scheduled, date: NINE_O_FIVE },
+        action: urlAction,
+        isTest: true,
+        testPhone: '+420123456789',
+        nameText: 'Obec',
+        smsCount: 13,
+      },
+      {
+        appName: 'Pelwin',
+        payload: { notification, data: { actionType: 'url', action: link, type: 'text' } },
+        segment: '*',
+        plan: 'scheduled',
+        ...flags(false, true, false),
+        isTest: true,
+        testPhone: '+420123456789',
+        testEmail: '',
+        date: NINE_O_FIVE,
+        token: 'tok-admin',
+      },
+      [],
+    ],
+    [
+      'voice, instant',
+      AdminVoiceNotificationSummaryScreen,
+      {
+        record: RECORD,
+        text: notification.body,
+        segment: culture,
+        schedule: { plan: instant, date: NINE_O_FIVE },
+      },
+      {
+        appName: 'Pelwin',
+        payload: {
+          notification: { title: 'Obec Pelwin', body: notification.body },
+          data: {
+            actionType: 'navigation',
+            action: 'voice_notifications',
+            type: 'voice',
+            secure_url: hosted(0),
+          },
+        },
+        segment: 'culture',
+        plan: 'instant',
+        date: NINE_O_FIVE,
+        token: 'tok-admin',
+      },
+      [{ url: settings.mediaUploadUrl, file: 'data:audio/mpeg;base64,Vk9JQ0U=', preset: 'VoiceRecords' }],
+    ],
+  ] as const)('%s: every value as the draft holds it', async (_name, Screen, draft, request, uploads) => {
+    for (const [uri, content] of Object.entries(CONTENTS)) files.files.set(uri, content);
+    const operation: OperationName =
+      draft === undefined || !('record' in draft) ? 'restSendNotification' : 'restSendVoiceNotification';
+    const server = installServer(operation, () => ({ status: 0 }));
+    renderStep(Screen, draft as BroadcastDraft, {
+      notificationSegments: SEGMENTS,
+      appNameText: 'Obec Pelwin',
+    });
+    fireEvent.press(screen.getByTestId('composer-continue'));
+    await act(async () => fireEvent.press(screen.getByTestId('composer-yes')));
+    await waitFor(() => expect(server.count(operation)).toBe(1));
+    expect(server.uploads).toEqual(uploads);
+    expect(server.sent(operation)[0]).toEqual(request);
   });
 });
