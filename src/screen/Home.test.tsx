@@ -10,6 +10,7 @@ import { BlurView } from '../platform/blur';
 import { ScreenStatusBar } from '../platform/statusBar';
 import { installStorageDoubles } from '../testing/doubles';
 import { installFakeServer } from '../testing/fakeServer';
+import type { NavigationDouble } from '../testing/navigationDouble';
 import { Home } from './Home';
 import { makeContentProps, makeScreen, renderInApp } from './testScreen';
 
@@ -177,6 +178,41 @@ describe('Home', () => {
     });
     expect(store.getState().appUserNotification.appUserNotification).toBe('');
     expect(view.queryByTestId('app-user-notification')).toBeNull();
+  });
+
+  it('leaves a reminder request to the screen shown: one under another neither draws nor drops it', async () => {
+    installFakeServer({
+      restGetUserNotificationDetail: ({ idNotification }) => ({
+        notification: { _id: idNotification, name: 'Svoz odpadu', useUserTitle: false, useUserBody: false },
+      }),
+    });
+    const store = createStore();
+    const props = makeContentProps({ screen: makeScreen({ appUserNotification: 'none' }) });
+    const navigation = props.navigation as unknown as NavigationDouble;
+    const below = await drawHome(props, store);
+    navigation.emit('blur');
+    act(() => {
+      store.dispatch(setOpenAppUserNotification('n-1'));
+    });
+    expect(store.getState().appUserNotification.appUserNotification).toBe('n-1');
+    navigation.emit('focus');
+    expect(store.getState().appUserNotification.appUserNotification).toBe('');
+    below.unmount();
+
+    const shown = makeContentProps({
+      screen: makeScreen({ _id: 'b', name: 'Events' }),
+      textsSettings: [{ language: 'cs', set: 'Nastavit' }],
+    });
+    const shownNavigation = shown.navigation as unknown as NavigationDouble;
+    await drawHome(shown, store);
+    shownNavigation.emit('blur');
+    act(() => {
+      store.dispatch(setOpenAppUserNotification('n-2'));
+    });
+    await act(async () => undefined);
+    expect(view.queryByTestId('reminder-name')).toBeNull();
+    shownNavigation.emit('focus');
+    expect(await view.findByTestId('reminder-name')).toHaveTextContent('Svoz odpadu');
   });
 
   it('hands the body the screen fields, the store language and always the insets', async () => {

@@ -22,17 +22,29 @@ it.each([
 
 describe('VoiceOverPlayer', () => {
   const audio = () => view.UNSAFE_getByType(AudioPlayerView).props;
+  let navigation: ReturnType<typeof makeNavigation>;
+  let drawn: ReturnType<typeof renderInApp>;
 
   beforeEach(() => {
     audioSeeks.length = 0;
-    renderInApp(
+    navigation = makeNavigation();
+    drawn = renderInApp(
       <VoiceOverPlayer
         voiceUrl="http://x/voice.wav"
         textColor="#fff"
         backgroundColor="#000"
-        navigation={makeNavigation()}
+        navigation={navigation}
       />,
     );
+  });
+
+  it('pauses when another screen opens over its screen, and stops listening once gone', () => {
+    fireEvent.press(view.getByTestId('voice-over-play'));
+    expect(audio().paused).toBe(false);
+    navigation.emit('blur');
+    expect(audio().paused).toBe(true);
+    drawn.unmount();
+    expect(navigation.listening('blur')).toBe(0);
   });
 
   it('starts paused with an unknown length, then shows the length and the position', () => {
