@@ -23,5 +23,15 @@ export default {
   timeoutMS: 20000,
   // Never a gate: the score only points at weak tests.
   thresholds: { high: 80, low: 60, break: null },
-  ignorePatterns: ['dist', 'dist-*', '.tmp', '.expo', 'reports', 'test-results', 'playwright-report'],
+  // Other runs' sandboxes, exports and reports are never copied into a sandbox.
+  ignorePatterns: [
+    '.stryker-tmp',
+    'dist',
+    'dist-*',
+    '.tmp',
+    '.expo',
+    'reports',
+    'test-results',
+    'playwright-report',
+  ],
 };
