@@ -34,8 +34,8 @@ describe('web address of an action', () => {
     ['a long host followed by a line break', (n: number) => `https://${'a'.repeat(n)}\n`],
     ['a long path that ends in a blank', (n: number) => `https://a/${'b/'.repeat(n / 2)} `],
   ])('refuses %s in time that grows with its length alone', (_name, nearMiss) => {
-    const [short, long] = [nearMiss(4_000), nearMiss(40_000)];
+    const [short, long] = [nearMiss(2_000), nearMiss(40_000)];
     expect([isWebAddress(short), isWebAddress(long)]).toEqual([false, false]);
-    expect(timeGrowth(isWebAddress, short, long)).toBeLessThan(40);
+    expect(timeGrowth(isWebAddress, short, long)).toBeLessThan(90);
   });
 });

@@ -55,16 +55,16 @@ export const fakeNavigation = makeNavigationDouble;
 
 /**
  * How many times longer one check of `long` takes than one of `short`, each timed over repeated
- * runs: a rule that reads its input once grows about as the inputs' lengths, a backtracking one
- * far faster. A ratio, not a wall-clock limit, so a loaded machine does not fail it.
+ * runs: a rule that reads its input once grows about as the inputs' lengths (20 times the text,
+ * about 20 times the time), a backtracking one as their square (400 times) or worse. A ratio, not a wall-clock limit, so a loaded machine does not fail it.
  */
 export function timeGrowth(check: (text: string) => unknown, short: string, long: string): number {
   const timeOfOne = (text: string) =>
     Math.min(
-      ...Array.from({ length: 3 }, () => {
+      ...Array.from({ length: 5 }, () => {
         const started = performance.now();
         let checks = 0;
-        while (performance.now() - started < 5) {
+        while (performance.now() - started < 20) {
           check(text);
           checks += 1;
         }

@@ -273,13 +273,13 @@ describe('test address', () => {
     '',
   ])('rejects %p', (text) => expect(isTestEmail(text)).toBe(false));
 
-  // Ten times the text may take about ten times as long, never a hundred.
+  // Twenty times the text may take about twenty times as long, never four hundred.
   it.each([
     ['a run of joiners with no domain', (n: number) => `${'a.'.repeat(n / 2)}@b`],
     ['a domain whose last run is too long', (n: number) => `${'a-a'.repeat(n / 3)}@x.${'b'.repeat(5)}`],
   ])('refuses %s in time that grows with its length alone', (_name, nearMiss) => {
-    const [short, long] = [nearMiss(6_000), nearMiss(60_000)];
+    const [short, long] = [nearMiss(3_000), nearMiss(60_000)];
     expect([isTestEmail(short), isTestEmail(long)]).toEqual([false, false]);
-    expect(timeGrowth(isTestEmail, short, long)).toBeLessThan(40);
+    expect(timeGrowth(isTestEmail, short, long)).toBeLessThan(90);
   });
 });
