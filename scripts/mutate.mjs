@@ -23,13 +23,13 @@ const clean = (path) => path.replace(/^\.\//, '').replace(/\/+$/, '');
 const patterns = paths
   .map(clean)
   .flatMap((path) => (statSync(path).isDirectory() ? [`${path}/**/*.ts`, `${path}/**/*.tsx`] : [path]));
+// Tests, doubles and the kits only tests import.
 const notSource = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  '**/double.ts',
-  '**/double.tsx',
-  '**/*TestKit.ts',
-  '**/*TestKit.tsx',
+  '**/*.test.{ts,tsx}',
+  '**/double.{ts,tsx}',
+  '**/*{TestKit,testKit,Testing}.{ts,tsx}',
+  '**/testScreen.tsx',
+  '**/testMarkers.ts',
   'src/testing/**',
 ];
 const mutate = [...patterns, ...notSource.map((pattern) => `!${pattern}`)];
