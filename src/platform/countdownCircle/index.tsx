@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WithSvg } from '../svg';
 import type { CountdownCircleProps } from './types';
+import { ringStroke } from './ring';
 import { useCountdown } from './useCountdown';
 
 export type { CountdownCircleProps } from './types';
@@ -16,9 +17,7 @@ export function CountdownCircle({
   children,
 }: CountdownCircleProps) {
   const { elapsed, remaining } = useCountdown(duration, onComplete);
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const spent = duration > 0 ? Math.min(1, elapsed / duration) : 1;
+  const { radius, circumference, offset } = ringStroke(size, strokeWidth, duration, elapsed);
   return (
     <View style={{ width: size, height: size }} testID="countdown-circle">
       <WithSvg>
@@ -32,7 +31,7 @@ export function CountdownCircle({
               strokeWidth={strokeWidth}
               fill="none"
               strokeDasharray={`${circumference} ${circumference}`}
-              strokeDashoffset={circumference * spent}
+              strokeDashoffset={offset}
               strokeLinecap="round"
               transform={`rotate(-90 ${size / 2} ${size / 2})`}
             />
