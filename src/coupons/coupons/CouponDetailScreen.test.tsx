@@ -1,11 +1,13 @@
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
 
 import { localStore } from '../../core/localStore';
 import type { ScreenProps } from '../../core/navigation/types';
 import { brightnessDouble, brightnessSettled } from '../../platform/brightness/double';
+import { drawnEan13, drawnQr } from '../../platform/codeViews/double';
 import { renderInApp } from '../../screen/testScreen';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer, type FakeReply } from '../../testing/fakeServer';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { CouponDetailScreen } from './CouponDetailScreen';
 import type { CouponData } from './types';
 
@@ -29,7 +31,7 @@ const expiring: CouponData = {
 };
 
 function open(coupon: CouponData, language = 'en') {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
+  const navigation = makeNavigationDouble();
   const props = {
     navigation,
     route: { key: 'detail', name: 'coupon-detail', params: { coupon } },
@@ -93,17 +95,76 @@ describe('CouponDetailScreen', () => {
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 
+  // The window is 360 wide: EAN-13 modules of 360 / 120, bars of 360 × 0.5, a QR side of 360 × 0.78.
   it.each([
-    ['QR', { type: 'QR', code: 'PELWIN-QR-1' }, 'QR:PELWIN-QR-1'],
-    ['EAN13 that cannot be encoded', { type: 'EAN13', code: 'ABC' }, 'EAN13:empty'],
-  ])('without use expiry shows the %s code at once and writes nothing', async (_name, fields, drawn) => {
-    const { navigation } = open({ _id: 'cpn-2', useExpiration: false, expirationTime: 0, ...fields });
-    expect(await view.findByText(drawn)).toBeTruthy();
-    expect(view.queryByTestId('coupon-use')).toBeNull();
+    [
+      'EAN13',
+      { type: 'EAN13', code: '4006381333931' },
+      () => drawnEan13(view.getByTestId('ean13-bars')),
+      { digits: '4006381333931', moduleWidth: 3, barHeight: 180, background: '#fff' },
+    ],
+    [
+      'EAN13 that cannot be encoded',
+      { type: 'EAN13', code: 'ABC' },
+      () => drawnEan13(view.getByTestId('ean13-empty')),
+      { digits: 'empty', moduleWidth: 3, barHeight: 180, background: '#fff' },
+    ],
+    [
+      'QR',
+      { type: 'QR', code: 'PELWIN-QR-1' },
+      () => drawnQr(view.getByTestId('qr-code')),
+      { value: 'PELWIN-QR-1', width: 280.8, height: 280.8 },
+    ],
+  ])(
+    'without use expiry shows the %s code at once, sized by the window, and writes nothing',
+    async (_name, fields, drawn, expected) => {
+      const { navigation } = open({ _id: 'cpn-2', useExpiration: false, expirationTime: 0, ...fields });
+      await settle();
+      expect(drawn()).toEqual(expected);
+      expect(view.queryByTestId('coupon-use')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(navigation.pop).not.toHaveBeenCalled();
+      expect(await localStore.getCollection('coupons')).toEqual([]);
+      expect(server.sent('restCouponOpened')).toEqual([{ idCoupon: 'cpn-2', token: 'tok-1' }]);
+      expect(server.count('useCoupon')).toBe(0);
+    },
+  );
+
+  it('prints the bar code’s digits under it, also when they draw no bars', async () => {
+    open({ _id: 'cpn-2', useExpiration: false, type: 'EAN13', code: '12345' });
+    await settle();
+    expect(view.getByTestId('ean13-empty')).toBeTruthy();
+    expect(view.getByText('12345')).toBeTruthy();
+  });
+
+  it.each([
+    ['a picture', 'https://pelwin.example/kod.png', [{ uri: 'https://pelwin.example/kod.png' }]],
+    ['no picture', undefined, []],
+  ])('any other type draws the code as %s', async (_name, imageCode, sources) => {
+    open({ _id: 'cpn-3', useExpiration: false, type: 'PICTURE', code: '4006381333931', imageCode });
+    await settle();
+    const code = within(view.getByTestId('coupon-code-image'));
+    expect(code.queryAllByTestId('coupon-img').map((node) => node.props.source)).toEqual(sources);
+    expect(view.queryByTestId('ean13-bars')).toBeNull();
+    expect(view.queryByTestId('qr-code')).toBeNull();
+  });
+
+  // A record 898 s old of a 900 s use leaves 2 s: the code goes exactly when 0:00 is reached.
+  it.each([
+    [0, '0:02', false],
+    [1000, '0:01', false],
+    [1999, '0:01', false],
+    [2000, undefined, true],
+  ])('%p ms after opening with 2 s left shows %p; gone: %p', async (ms, shown, gone) => {
+    await seed(898_000, 900);
+    const { navigation } = open(expiring);
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+    if (shown) expect(view.getByTestId('coupon-seconds-left').props.children).toBe(shown);
+    expect(navigation.pop).toHaveBeenCalledTimes(gone ? 1 : 0);
+    if (gone) expect(navigation.pop).toHaveBeenCalledWith(2);
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(navigation.pop).not.toHaveBeenCalled();
-    expect(await localStore.getCollection('coupons')).toEqual([]);
-    expect(server.log.map((entry) => entry.operation)).toEqual(['restCouponOpened']);
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 
   it('spends the coupon only once the server took the use, and counts down from the full length', async () => {

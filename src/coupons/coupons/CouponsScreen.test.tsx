@@ -4,7 +4,8 @@ import { localStore } from '../../core/localStore';
 import type { ScreenProps } from '../../core/navigation/types';
 import { renderInApp } from '../../screen/testScreen';
 import { installStorageDoubles } from '../../testing/doubles';
-import { installFakeServer } from '../../testing/fakeServer';
+import { installFakeServer, type FakeReply } from '../../testing/fakeServer';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { CentralCouponsScreen, CouponsScreen } from './CouponsScreen';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
@@ -21,7 +22,7 @@ const coupon = (id: string, more: object = {}) => ({
 });
 
 function props(params: object | undefined) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = makeNavigationDouble();
   return {
     navigation,
     props: {
@@ -35,8 +36,9 @@ function props(params: object | undefined) {
   };
 }
 
+let doubles: ReturnType<typeof installStorageDoubles>;
 beforeEach(() => {
-  const doubles = installStorageDoubles();
+  doubles = installStorageDoubles();
   doubles.keyValue.values.set('user', JSON.stringify({ token: 'tok-1' }));
 });
 
@@ -70,12 +72,44 @@ describe('coupon lists', () => {
     },
   );
 
-  it('an unknown context sends nothing and keeps the spinner', async () => {
+  it('an unknown context sends nothing and says the coupons could not be had', async () => {
     const server = installFakeServer({});
     renderInApp(<CouponsScreen {...props({ type: 'x', context: 'other' }).props} />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(view.getByTestId('coupons-loading')).toBeTruthy();
+    expect(await view.findByText('Načtení se nepodařilo.')).toBeTruthy();
     expect(server.log).toEqual([]);
+  });
+
+  // A refused or lost load says so, with the back arrow as the way out, and offers no coupon.
+  it.each([
+    ['refused', () => ({ status: 401, body: { coupons: [coupon('a')], error: 'no token' } })],
+    ['not JSON', () => ({ raw: '<html>' })],
+    ['unreachable', () => Promise.reject(new TypeError('Network request failed'))],
+    ['sent without a user', undefined],
+  ])('a load %s says so and lists nothing', async (_name, reply) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (!reply) doubles.keyValue.values.delete('user');
+    const server = installFakeServer({
+      restGetCentralCoupons: (reply ?? (() => ({ coupons: [coupon('a')] }))) as () => FakeReply,
+    });
+    const { navigation, props: p } = props(undefined);
+    renderInApp(<CentralCouponsScreen {...p} />);
+    expect(await view.findByText('Načtení se nepodařilo.')).toBeTruthy();
+    expect(view.queryByTestId('coupon-card-a')).toBeNull();
+    expect(view.queryByTestId('coupons-loading')).toBeNull();
+    expect(server.count('restGetCentralCoupons')).toBe(reply ? 1 : 0);
+    fireEvent.press(view.getByTestId('coupons-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+
+  it('lists with no coupon show the back arrow over an empty list, without any text', async () => {
+    installFakeServer({ restGetCoupons: () => ({ coupons: [] }) });
+    renderInApp(<CouponsScreen {...props({ type: 'scr-events', context: 'action' }).props} />);
+    expect(await view.findByTestId('coupons-back')).toBeTruthy();
+    expect(view.queryByText('Načtení se nepodařilo.')).toBeNull();
+    expect(view.queryAllByText(/./).map((node) => node.props.children)).toEqual([
+      'MaterialCommunityIcons:chevron-left',
+    ]);
   });
 
   it('opens the detail only for a coupon inside its period', async () => {

@@ -23,21 +23,34 @@ async function readUseRecords(): Promise<CouponUseRecord[]> {
   }
 }
 
-/** The coupons shown: each list through the use rule, as it stood when the lists arrived. */
+/** Said in place of lists that could not be read, so a failed load never passes for no coupons. */
+export const LOAD_FAILED = 'Načtení se nepodařilo.';
+
+/**
+ * The coupons shown: each list through the use rule, as it stood when the lists arrived;
+ * 'failed' when the lists could not be had (no user, no answer, a refusal, no request to send).
+ */
 function useCouponList(load: () => Promise<CouponLists | undefined>) {
-  const [shown, setShown] = useState<CouponData[] | undefined>();
+  const [shown, setShown] = useState<CouponData[] | 'failed' | undefined>();
   useEffect(() => {
     let live = true;
     (async () => {
       const records = await readUseRecords();
       const lists = await load();
-      if (!live || !lists) return;
+      if (!live) return;
+      if (!lists) {
+        setShown('failed');
+        return;
+      }
       const now = Date.now();
       setShown([
         ...visibleCoupons(lists.coupons, records, now),
         ...visibleCoupons(lists.centralCoupons, records, now),
       ]);
-    })().catch(() => undefined); // a failed request keeps the spinner, silently
+    })().catch((error: unknown) => {
+      console.log({ errGetCoupons: String(error) });
+      if (live) setShown('failed');
+    });
     return () => {
       live = false;
     };
@@ -108,16 +121,22 @@ function CouponListView({
       testID="coupons-list"
     >
       <BackArrow testID="coupons-back" color={textColor} onPress={() => navigation.goBack()} />
-      <FlatList
-        data={coupons}
-        keyExtractor={(coupon) => coupon._id}
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-        renderItem={({ item }) => (
-          <CouponCard coupon={item} width={cardWidth} color={background} onOpen={open} />
-        )}
-      />
+      {coupons === 'failed' ? (
+        <Text testID="coupons-failed" accessibilityRole="alert" style={[styles.failed, { color: textColor }]}>
+          {LOAD_FAILED}
+        </Text>
+      ) : (
+        <FlatList
+          data={coupons}
+          keyExtractor={(coupon) => coupon._id}
+          initialNumToRender={5}
+          maxToRenderPerBatch={5}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+          renderItem={({ item }) => (
+            <CouponCard coupon={item} width={cardWidth} color={background} onOpen={open} />
+          )}
+        />
+      )}
     </View>
   );
 }
@@ -155,4 +174,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, marginTop: 8, marginHorizontal: 12 },
   period: { fontSize: 15, marginTop: 4, marginHorizontal: 12 },
+  failed: { fontSize: 18, textAlign: 'center', marginTop: 40, marginHorizontal: 24 },
 });

@@ -9,6 +9,9 @@ async function token(): Promise<string> {
   return String(user.token);
 }
 
+/** A list refused by the server is a failed load, not an empty one. */
+const REFUSAL_FAILS = { requireOk: true };
+
 export type CouponLists = { coupons: CouponData[]; centralCoupons: CouponData[] };
 
 const listOf = (value: unknown): CouponData[] =>
@@ -25,22 +28,34 @@ export async function getCouponsByContext(
 ): Promise<CouponLists | undefined> {
   let reply: { coupons?: unknown; centralCoupons?: unknown };
   if (context === 'action') {
-    reply = await postEnvelope('restGetCoupons', { appName, idScreen: type, token: await token() });
+    reply = await postEnvelope(
+      'restGetCoupons',
+      { appName, idScreen: type, token: await token() },
+      REFUSAL_FAILS,
+    );
   } else if (context === 'likedMarker') {
-    reply = await postEnvelope('restGetCouponsByScreenName', {
-      appName,
-      screenName: type,
-      token: await token(),
-    });
+    reply = await postEnvelope(
+      'restGetCouponsByScreenName',
+      {
+        appName,
+        screenName: type,
+        token: await token(),
+      },
+      REFUSAL_FAILS,
+    );
   } else return undefined;
   return { coupons: listOf(reply?.coupons), centralCoupons: listOf(reply?.centralCoupons) };
 }
 
 export async function getCentralCoupons(appName: string): Promise<CouponLists> {
-  const reply = await postEnvelope<{ coupons?: unknown }>('restGetCentralCoupons', {
-    appName,
-    token: await token(),
-  });
+  const reply = await postEnvelope<{ coupons?: unknown }>(
+    'restGetCentralCoupons',
+    {
+      appName,
+      token: await token(),
+    },
+    REFUSAL_FAILS,
+  );
   return { coupons: listOf(reply?.coupons), centralCoupons: [] };
 }
 
