@@ -15,10 +15,12 @@ import { EXCHANGE_COLOR, FAILURE_COLOR, stepDown, stepUp } from './exchangeLogic
 
 /**
  * A list loaded when the screen opens and again on each refresh. A failed refresh turns the
- * indicator off and keeps the list on show; a failed first load keeps the spinner screen.
+ * indicator off and keeps the list on show; a failed first load is `failed`, so the screen says so
+ * instead of spinning on or passing for an empty list.
  */
 export function useExchangeLoad<T>(load: () => Promise<T>, onLoaded: (data: T) => void) {
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);
   const latest = useRef({ load, onLoaded });
@@ -34,7 +36,10 @@ export function useExchangeLoad<T>(load: () => Promise<T>, onLoaded: (data: T) =
           latest.current.onLoaded(data);
           setLoaded(true);
         },
-        (error: unknown) => console.log({ errExchangeLoad: String(error) }),
+        (error: unknown) => {
+          console.log({ errExchangeLoad: String(error) });
+          if (live.current) setFailed(true);
+        },
       ),
     [],
   );
@@ -52,7 +57,7 @@ export function useExchangeLoad<T>(load: () => Promise<T>, onLoaded: (data: T) =
     fetchNow().finally(() => live.current && setRefreshing(false));
   }, [fetchNow]);
 
-  return { loaded, refreshing, refresh };
+  return { loaded, failed: failed && !loaded, refreshing, refresh };
 }
 
 /** One-shot timers that die with the screen. */
@@ -236,23 +241,33 @@ export function ExchangeLogo({ width }: { width: number }) {
   );
 }
 
-/** Spinner screen until loaded; then the coloured bar with back, middle and right, over white. */
+/** Said in place of a list the screen could not load. */
+export const LOAD_FAILED = 'Načtení se nepodařilo.';
+
+/**
+ * Spinner screen until loaded; then the coloured bar with back, middle and right, over white.
+ * When the first load failed, the bar keeps only the way back and the title (no control that would
+ * act on data the screen does not have), over the failure view.
+ */
 export function ExchangeFrame(props: {
   navigation: AppNavigation;
   loaded: boolean;
-  middle: ReactNode;
+  failed?: boolean;
+  title?: string;
+  middle?: ReactNode;
   right?: ReactNode;
   testID: string;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
-  if (!props.loaded) {
+  if (!props.loaded && !props.failed) {
     return (
       <View style={[styles.root, styles.centre]} testID={`${props.testID}-loading`}>
         <ActivityIndicator size="large" color={EXCHANGE_COLOR} />
       </View>
     );
   }
+  const title = props.title === undefined ? null : <BarTitle text={props.title} />;
   return (
     <View style={styles.root} testID={props.testID}>
       <View style={{ height: insets.top, backgroundColor: EXCHANGE_COLOR }} />
@@ -269,10 +284,10 @@ export function ExchangeFrame(props: {
         >
           <Icon family="MaterialCommunityIcons" name="chevron-left" size={30} color="#fff" />
         </Pressable>
-        <View style={styles.barMiddle}>{props.middle}</View>
-        <View style={styles.barSide}>{props.right}</View>
+        <View style={styles.barMiddle}>{props.failed ? title : (props.middle ?? title)}</View>
+        <View style={styles.barSide}>{props.failed ? null : props.right}</View>
       </View>
-      {props.children}
+      {props.failed ? <FailureView line={LOAD_FAILED} /> : props.children}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { Text } from '../../ui/Text';
 import { getSuvexSellHistory } from './exchangeRequests';
 import { EXCHANGE_COLOR, saleDate, type SuvexSale } from './exchangeLogic';
-import { BarTitle, cardStyle, ExchangeFrame, useExchangeLoad, ExchangeList } from './ExchangeParts';
+import { cardStyle, ExchangeFrame, useExchangeLoad, ExchangeList } from './ExchangeParts';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -20,14 +20,15 @@ function Line({ label, value }: { label: string; value: string }) {
 export function SuvexAdminScreen({ navigation, appName, dimensions }: ScreenProps) {
   const app = String(appName ?? '');
   const [sales, setSales] = useState<SuvexSale[]>([]);
-  const { loaded, refreshing, refresh } = useExchangeLoad(() => getSuvexSellHistory(app), setSales);
+  const { loaded, failed, refreshing, refresh } = useExchangeLoad(() => getSuvexSellHistory(app), setSales);
 
   return (
     <ExchangeFrame
       navigation={navigation}
       loaded={loaded}
+      failed={failed}
       testID="suvex-admin"
-      middle={<BarTitle text="Historie prodejů" />}
+      title="Historie prodejů"
     >
       <ExchangeList
         windowHeight={dimensions.height}

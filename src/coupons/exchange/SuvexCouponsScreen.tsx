@@ -7,7 +7,6 @@ import { Icon } from '../../platform/vectorIcons/Icon';
 import { buySuvexCoupons, getSuvexCoupons, redeemSuvexCoupon } from './exchangeRequests';
 import { roomOf, type SuvexCoupon } from './exchangeLogic';
 import {
-  BarTitle,
   cardStyle,
   ExchangeButton,
   ExchangeDialog,
@@ -41,7 +40,7 @@ export function SuvexCouponsScreen({ navigation, appName, dimensions }: ScreenPr
   const purchaseSession = useRef(0);
   const later = useScreenTimers();
 
-  const { loaded, refreshing, refresh } = useExchangeLoad(
+  const { loaded, failed, refreshing, refresh } = useExchangeLoad(
     () => getSuvexCoupons(app),
     (list) => {
       const free = roomOf(list.length);
@@ -119,8 +118,9 @@ export function SuvexCouponsScreen({ navigation, appName, dimensions }: ScreenPr
     <ExchangeFrame
       navigation={navigation}
       loaded={loaded}
+      failed={failed}
       testID="suvex-coupons"
-      middle={<BarTitle text="Moje kupóny" />}
+      title="Moje kupóny"
       right={
         <Pressable testID="suvex-buy-open" accessibilityRole="button" onPress={openPurchase}>
           <Icon family="MaterialCommunityIcons" name="plus" size={30} color="#fff" />

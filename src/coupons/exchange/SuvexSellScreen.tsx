@@ -36,7 +36,7 @@ export function SuvexSellScreen({ navigation, appName, dimensions }: ScreenProps
   const session = useRef(0);
   const later = useScreenTimers();
 
-  const { loaded, refreshing, refresh } = useExchangeLoad(
+  const { loaded, failed, refreshing, refresh } = useExchangeLoad(
     () => getSuvexUsers(app),
     (users) => {
       // A fresh list shows whole, whatever the search text, until the text changes.
@@ -107,6 +107,7 @@ export function SuvexSellScreen({ navigation, appName, dimensions }: ScreenProps
     <ExchangeFrame
       navigation={navigation}
       loaded={loaded}
+      failed={failed}
       testID="suvex-sell"
       middle={
         <TextInput

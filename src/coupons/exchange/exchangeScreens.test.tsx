@@ -5,6 +5,7 @@ import { pullToRefreshDouble } from '../../platform/pullToRefresh/double';
 import { renderInApp } from '../../screen/testScreen';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer, type FakeReply } from '../../testing/fakeServer';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { SuvexAdminScreen } from './SuvexAdminScreen';
 import { SuvexCouponsScreen } from './SuvexCouponsScreen';
 import { SuvexSellScreen } from './SuvexSellScreen';
@@ -14,8 +15,10 @@ jest.mock('../../platform/codeViews', () => require('../../platform/codeViews/do
 jest.mock('../../platform/pullToRefresh', () => require('../../platform/pullToRefresh/double'));
 jest.mock('../../platform/imageSize', () => ({ getImageSize: () => Promise.reject(new Error('none')) }));
 
+let navigation: ReturnType<typeof makeNavigationDouble>;
+
 function props() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  navigation = makeNavigationDouble();
   return {
     navigation,
     appName: 'Pelwin',
@@ -31,8 +34,9 @@ const byCustomer = (payload: Record<string, unknown>) => ({
   suvexCoupons: codes(holdings[String(payload.idUser)] ?? 0),
 });
 
+let doubles: ReturnType<typeof installStorageDoubles>;
 beforeEach(() => {
-  const doubles = installStorageDoubles();
+  doubles = installStorageDoubles();
   doubles.keyValue.values.set('user', JSON.stringify({ _id: 'acc-1', token: 'tok-1' }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -121,23 +125,23 @@ describe('customer coupons', () => {
     },
   );
 
-  it('a successful order closes its dialog after 2000 ms; a failed one stays failed until the screen opens anew', async () => {
+  it('orders the count the customer chose and closes 2000 ms after; a failed order stays failed until the screen opens anew', async () => {
     jest.useFakeTimers();
     let reply: () => FakeReply = () => ({ body: { status: 0 } });
     const server = installFakeServer({
-      restGetSuvexCoupons: () => ({ suvexCoupons: codes(14) }),
+      restGetSuvexCoupons: () => ({ suvexCoupons: [] }),
       restBuySuvexCoupons: () => reply(),
     });
     renderInApp(<SuvexCouponsScreen {...props()} />);
     fireEvent.press(await view.findByTestId('suvex-buy-open'));
+    expect(count()).toBe('16');
+    for (let i = 0; i < 13; i += 1) fireEvent.press(view.getByTestId('stepper-minus'));
+    expect(count()).toBe('3');
     fireEvent.press(view.getByTestId('stepper-action'));
     expect(await view.findByText('Po provedení platby se Vám kupóny objeví v aplikaci.')).toBeTruthy();
-    expect(server.log.at(-1)!.payload).toEqual({
-      appName: 'Pelwin',
-      idUser: 'acc-1',
-      boughtSuvexCouponsCount: 2,
-      token: 'tok-1',
-    });
+    expect(server.sent('restBuySuvexCoupons')).toEqual([
+      { appName: 'Pelwin', idUser: 'acc-1', boughtSuvexCouponsCount: 3, token: 'tok-1' },
+    ]);
     await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(view.getByTestId('exchange-success')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -335,4 +339,41 @@ describe('sales history', () => {
     expect(view.getByText('7.9. 2026')).toBeTruthy();
     expect(view.getByText('5.3. 2026')).toBeTruthy();
   });
+});
+
+// A first load that fails says so under the bar, keeps the way back, and offers nothing to act on
+// (no order, no search, no list) in place of data the screen does not have.
+describe.each([
+  ['customer coupons', SuvexCouponsScreen, 'restGetSuvexCoupons', 'Moje kupóny'],
+  ['seller', SuvexSellScreen, 'restGetSuvexUsers', undefined],
+  ['sales history', SuvexAdminScreen, 'restGetSuvexSellHistory', 'Historie prodejů'],
+] as const)('%s whose first load fails', (_screen, Screen, operation, title) => {
+  it.each([
+    ['is refused', () => ({ status: 403, body: { suvexCoupons: [], users: [], sellHistory: [] } })],
+    ['is not JSON', () => ({ raw: '<html>' })],
+    ['is unreachable', () => Promise.reject(new TypeError('Network request failed'))],
+    ['has no user to send', undefined],
+  ])('%s: says so and leads back', async (_name, reply) => {
+    if (!reply) doubles.keyValue.values.delete('user');
+    const server = installFakeServer({ [operation]: reply ?? (() => ({})) });
+    renderInApp(<Screen {...props()} />);
+    expect(await view.findByText('Načtení se nepodařilo.')).toBeTruthy();
+    expect(view.getByText('Něco se nepovedlo.')).toBeTruthy();
+    if (title) expect(view.getByText(title)).toBeTruthy();
+    for (const control of ['suvex-buy-open', 'suvex-search']) expect(view.queryByTestId(control)).toBeNull();
+    expect(server.count(operation)).toBe(reply ? 1 : 0);
+    fireEvent.press(view.getByTestId('exchange-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+it.each([
+  ['the customers', SuvexSellScreen, 'restGetSuvexUsers', { users: [] }],
+  ['the sales', SuvexAdminScreen, 'restGetSuvexSellHistory', { sellHistory: [] }],
+] as const)('asks for %s of the app with the signed-in token', async (_name, Screen, operation, reply) => {
+  const server = installFakeServer({ [operation]: () => reply });
+  renderInApp(<Screen {...props()} />);
+  await view.findByTestId('exchange-back');
+  expect(view.queryByText('Načtení se nepodařilo.')).toBeNull();
+  expect(server.sent(operation)).toEqual([{ appName: 'Pelwin', token: 'tok-1' }]);
 });
