@@ -23,15 +23,11 @@ const clean = (path) => path.replace(/^\.\//, '').replace(/\/+$/, '');
 const patterns = paths
   .map(clean)
   .flatMap((path) => (statSync(path).isDirectory() ? [`${path}/**/*.ts`, `${path}/**/*.tsx`] : [path]));
-// Tests, doubles and the kits only tests import.
-const notSource = [
-  '**/*.test.{ts,tsx}',
-  '**/double.{ts,tsx}',
-  '**/*{TestKit,testKit,Testing}.{ts,tsx}',
-  '**/testScreen.tsx',
-  '**/testMarkers.ts',
-  'src/testing/**',
-];
+// Tests, doubles and the kits only tests import (Stryker takes the list comma-separated, so no
+// brace patterns).
+const notSource = ['.test.ts', '.test.tsx', 'double.ts', 'double.tsx', 'estKit.ts', 'estKit.tsx']
+  .map((end) => `**/*${end}`)
+  .concat(['**/tileTesting.tsx', '**/testScreen.tsx', '**/testMarkers.ts', 'src/testing/**']);
 const mutate = [...patterns, ...notSource.map((pattern) => `!${pattern}`)];
 const target = paths
   .map(clean)
