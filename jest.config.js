@@ -15,6 +15,8 @@ module.exports = {
     '<rootDir>/.stryker-tmp/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/.tmp/', '<rootDir>/.stryker-tmp/'],
+  // Half the processors: screen tests are heavy, and a machine shared with other runs keeps its memory.
+  maxWorkers: '50%',
   // Screen tests render whole screens; a loaded machine must not turn them into timeouts.
   testTimeout: 15000,
   transformIgnorePatterns: [
