@@ -37,6 +37,15 @@ async function pushAndPress(page: Page, request: APIRequestContext, payload: obj
   await page.getByTestId('tray-entry-title').filter({ hasText: title }).click();
 }
 
+/** What the page says from now on about a slider's range: the audio controls open without a word. */
+function sliderWarningsOf(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && message.text().includes('limit')) warnings.push(message.text());
+  });
+  return warnings;
+}
+
 const textData = {
   type: 'text',
   actionType: 'navigation',
@@ -48,6 +57,7 @@ const textData = {
 for (const scheme of ['light', 'dark'] as const) {
   test(`a pressed broadcast opens the in-app view with its media (${scheme})`, async ({ page, request }) => {
     await page.emulateMedia({ colorScheme: scheme });
+    const warnings = sliderWarningsOf(page);
     const stored = await storeBroadcast(request, textData, 'Jarmark na náměstí');
     await page.goto('/');
     await expect(onTop(page, 'content-screen-Home')).toBeVisible();
@@ -59,6 +69,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('in-app-image')).toHaveCount(2);
     await expect(page.locator('[data-testid="in-app-pdf-pages"][data-rendered="1"] canvas')).toHaveCount(1);
     await expect(page.getByTestId('in-app-audio-duration')).toHaveText('--:--');
+    expect(warnings).toEqual([]);
     // Both opened reports, then the unread count, which falls by the opened broadcast.
     await expect
       .poll(async () => (await requestLog(request)).map((entry) => entry.operation))

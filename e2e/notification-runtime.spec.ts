@@ -58,6 +58,50 @@ test('a pushed broadcast shows in the tray once, and not again after a reload', 
   await expect(tray(page)).toHaveCount(1);
 });
 
+/** Whether two boxes share any area. */
+function overlap(a: { x: number; y: number; width: number; height: number } | null, b: typeof a): boolean {
+  if (!a || !b) return false;
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test("the tray speaks the app's language and leaves the header usable while shown", async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  const token = await registeredToken(request);
+  const message = { notification: { title: 'Uzavírka mostu', body: 'Most je od pondělí zavřen.' } };
+  await request.post(`${EMULATOR}/__emulator/push`, { data: { to: token, message } });
+  const toggle = page.getByTestId('notification-tray-toggle');
+  await expect(toggle).toHaveText('Oznámení (1) ▼');
+  await expect(page.getByTestId('tray-entry-dismiss')).toHaveAttribute('aria-label', 'Zavřít');
+  const header = onTop(page, 'screen-header');
+  expect(overlap(await page.getByTestId('tray-entry').boundingBox(), await header.boundingBox())).toBe(false);
+  await settledScreenshot(page, '.tmp/shots/notification-tray-open.png');
+
+  // The header's menu answers the first press; the press folds the list away.
+  await onTop(page, 'header-menu').click();
+  await expect.poll(async () => (await onTop(page, 'drawer-panel').boundingBox())?.x ?? Number.NaN).toBe(0);
+  await expect(tray(page)).toHaveCount(0);
+  await expect(toggle).toHaveText('Oznámení (1) ▲');
+  await page.keyboard.press('Escape');
+  await settledScreenshot(page, '.tmp/shots/notification-tray-folded.png');
+
+  await toggle.click();
+  await trayTitles(page).filter({ hasText: 'Uzavírka mostu' }).click();
+  await expect(page.getByTestId('notification-tray-toggle')).toHaveCount(0);
+});
+
+test('in English the tray is headed in English', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('language', 'en'));
+  await openHome(page);
+  const token = await registeredToken(request);
+  const message = { notification: { title: 'Bridge closed', body: 'From Monday.' } };
+  await request.post(`${EMULATOR}/__emulator/push`, { data: { to: token, message } });
+  await expect(page.getByTestId('notification-tray-toggle')).toHaveText('Notifications (1) ▼');
+  await expect(page.getByTestId('tray-entry-dismiss')).toHaveAttribute('aria-label', 'Dismiss');
+});
+
 test('a wake-up push shows the newest broadcast', async ({ page, request }) => {
   await openHome(page);
   const token = await registeredToken(request);

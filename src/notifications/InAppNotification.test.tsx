@@ -1,5 +1,6 @@
 import '../testing/preloadNativeViews';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setVoiceOverEnabled } from '../core/actions';
@@ -204,19 +205,32 @@ describe('VoiceInAppNotification', () => {
     expect(screen.queryByTestId('voice-text') !== null).toBe(text);
   });
 
-  it('loads the recording paused, plays, and pauses on close', async () => {
-    const close = voice({ secure_url: 'https://x/v.mp3' }, 'android');
-    await waitFor(() => expect(player.track).toBe('https://x/v.mp3'));
-    player.duration = 65.7;
-    fireEvent.press(screen.getByTestId('voice-audio-play'));
-    expect(player.playing).toBe(true);
-    expect(screen.getByTestId('voice-audio-duration')).toHaveTextContent('1:05');
-    act(() => player.report(9.4));
-    expect(screen.getByTestId('voice-audio-position')).toHaveTextContent('0:09');
-    fireEvent.press(screen.getByTestId('voice-close'));
-    expect(player.playing).toBe(false);
-    expect(close).toHaveBeenCalled();
-  });
+  // The close button and the system's back request (Android's back) close alike.
+  const closings = [
+    ['the close button', () => fireEvent.press(screen.getByTestId('voice-close'))],
+    ['the back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ] as const;
+
+  it.each(closings)(
+    'loads the recording paused, plays, and %s pauses, then closes',
+    async (_way, closeIt) => {
+      const close = voice({ secure_url: 'https://x/v.mp3' }, 'android');
+      await waitFor(() => expect(player.track).toBe('https://x/v.mp3'));
+      expect(player.playing).toBe(false);
+      player.duration = 65.7;
+      fireEvent.press(screen.getByTestId('voice-audio-play'));
+      expect(player.playing).toBe(true);
+      expect(screen.getByTestId('voice-audio-duration')).toHaveTextContent('1:05');
+      act(() => player.report(9.4));
+      expect(screen.getByTestId('voice-audio-position')).toHaveTextContent('0:09');
+      let playingAtClose: boolean | undefined;
+      close.mockImplementation(() => (playingAtClose = player.playing));
+      closeIt();
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(playingAtClose).toBe(false);
+      expect(player.calls.slice(-1)).toEqual(['pause']);
+    },
+  );
 
   it('without an address loads nothing, a press on play plays nothing, and it still closes', async () => {
     const close = voice({}, 'android');

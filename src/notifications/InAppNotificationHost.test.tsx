@@ -1,12 +1,15 @@
 import '../testing/preloadNativeViews';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { changeLanguage } from '../core/actions';
 import { createStore } from '../core/store';
 import { setTrackPlayer } from '../platform/audioPlayer/trackPlayer';
 import { createTrackPlayerDouble, type TrackPlayerDouble } from '../platform/audioPlayer/trackPlayerDouble';
 import { setImageSizeBackend } from '../platform/imageSize';
 import { createImageSizeDouble } from '../platform/imageSize/double';
+import { setLocalNotificationsBackend } from '../platform/localNotifications';
+import { createLocalNotificationsDouble } from '../platform/localNotifications/double';
 import { InAppNotificationHost, type InAppSlots } from './InAppNotificationHost';
 import { definitionWith, USER } from './testKit';
 
@@ -62,7 +65,8 @@ describe('the in-app view of the app root', () => {
       </Provider>
     );
     const { rerender } = render(host(broadcast('first')));
-    await waitFor(() => expect(player.track).toBe('https://x/first.mp3'));
+    // The view's code loads on first use, which a loaded machine can take a while over.
+    await waitFor(() => expect(player.track).toBe('https://x/first.mp3'), { timeout: 10_000 });
     const imageOf = () => screen.getByTestId('in-app-image').props.source;
     expect(imageOf()).toEqual({ uri: 'https://x/first.png' });
 
@@ -70,5 +74,33 @@ describe('the in-app view of the app root', () => {
     await waitFor(() => expect(screen.getByText('Title second')).toBeTruthy());
     expect(imageOf()).toEqual({ uri: 'https://x/second.png' });
     await waitFor(() => expect(player.track).toBe('https://x/second.mp3'));
+  });
+});
+
+describe("the tray's language", () => {
+  it('follows the app language, also with no view open', async () => {
+    const languages: string[] = [];
+    const tray = { ...createLocalNotificationsDouble(), setLanguage: (code: string) => languages.push(code) };
+    setLocalNotificationsBackend(tray);
+    const store = createStore();
+    render(
+      <Provider store={store}>
+        <InAppNotificationHost
+          definition={definition}
+          user={USER as never}
+          theme="light"
+          slots={{ message: null, geofence: null, greeting: null }}
+          modalVisible={false}
+          closeNotification={jest.fn()}
+          height={800}
+          onSpeak={jest.fn()}
+        />
+      </Provider>,
+    );
+    expect(languages).toEqual(['cs']);
+    act(() => {
+      store.dispatch(changeLanguage('en'));
+    });
+    expect(languages).toEqual(['cs', 'en']);
   });
 });

@@ -1,6 +1,9 @@
 // The in-app view the app root draws above its stack, inside the navigation container: the push
 // slot wins over the geofence slot, which wins over the greeting slot. The views load on first use.
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
+
+import { useAppSelector } from '../core/hooks';
+import { localNotifications } from '../platform/localNotifications';
 import { useSafeAreaInsets } from '../platform/safeArea';
 
 import type { AppData, AppUser, ThemeName } from '../core/definition/types';
@@ -70,6 +73,11 @@ export function InAppNotificationHost({
   onSpeak,
 }: InAppNotificationHostProps) {
   const insets = useSafeAreaInsets();
+  // What the platform draws around the notifications (the browser's tray) follows the app's language.
+  const language = useAppSelector((state) => state.language.language);
+  useEffect(() => {
+    localNotifications.setLanguage?.(language);
+  }, [language]);
   const definitionNow = useMemo(() => ({ current: definition }), [definition]);
   const onAction = useMemo(() => createOnAction(() => definitionNow.current, user), [definitionNow, user]);
   const choice = pickInAppView(definition, slots);

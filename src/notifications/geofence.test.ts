@@ -12,6 +12,10 @@ const getCurrentPosition = location.getCurrentPosition as jest.Mock;
 const p = (latitude: number, longitude: number) => ({ latitude, longitude });
 const triangle = [p(0, 0), p(0, 10), p(10, 0)];
 const square = (s: number, w: number, n: number, e: number) => [p(s, w), p(s, e), p(n, e), p(n, w)];
+// South-east corner first, north-east last: the closing edge is the east side.
+const eastClosedSquare = [p(0, 10), p(0, 0), p(10, 0), p(10, 10)];
+// An L (the square 0..10 without its north-east quarter) ending on the notch's vertical edge.
+const eastClosedL = [p(10, 5), p(10, 0), p(0, 0), p(0, 10), p(5, 10), p(5, 5)];
 
 describe('isLatLngInZone', () => {
   it.each([
@@ -21,6 +25,21 @@ describe('isLatLngInZone', () => {
     ['the closed triangle, outside', [...triangle, triangle[0]!], 6, 6, false],
     ['outside every edge', triangle, -1, 5, false],
     ['an empty ring', [], 0, 0, false],
+    // Open rings as the server sends them, listed so that the edge from the last point back to
+    // the first is the one a point's eastward ray crosses: without it every answer flips.
+    ['an open square whose closing edge is the east side, inside', eastClosedSquare, 5, 5, true],
+    [
+      'an open square whose closing edge is the east side, outside to the east',
+      eastClosedSquare,
+      5,
+      12,
+      false,
+    ],
+    ['an L whose closing edge is the inner corner, inside its upper arm', eastClosedL, 7, 2, true],
+    ['an L whose closing edge is the inner corner, in the notch', eastClosedL, 7, 7, false],
+    ['an L whose closing edge is the inner corner, inside its lower arm', eastClosedL, 2, 7, true],
+    ['the same L closed, inside its upper arm', [...eastClosedL, eastClosedL[0]!], 7, 2, true],
+    ['the same L closed, in the notch', [...eastClosedL, eastClosedL[0]!], 7, 7, false],
   ])('%s', (_case, ring, latitude, longitude, inside) => {
     expect(isLatLngInZone(ring, latitude, longitude)).toBe(inside);
   });

@@ -159,14 +159,17 @@ describe('the loaded pass', () => {
     expect(await localStore.getCollection(Collections.firstStart)).toEqual([{ id: 'firstStart' }]);
   });
 
+  // Only a granted location permission starts the runner: Android's fine location, iOS's when in
+  // use (whatever iOS answers for "always").
+  const answers = ['granted', 'denied', 'blocked', 'unavailable'] as const;
   it.each([
-    ['android, fine location granted', 'android', 'granted', true],
-    ['android, refused', 'android', 'denied', false],
-    ['ios, when in use granted', 'ios', 'granted', true],
-    ['ios, when in use refused', 'ios', 'denied', false],
-  ] as const)('geofences: %s', async (_case, os, answer, runs) => {
+    ...answers.map((answer) => ['android', answer, 'granted', answer === 'granted'] as const),
+    ...answers.map((answer) => ['ios', answer, 'denied', answer === 'granted'] as const),
+    ['ios', 'granted', 'blocked', true] as const,
+  ])('geofences on %s, location %s (always %s): runs %p', async (os, answer, always, runs) => {
     const kit = installNotificationDoubles(handlers, { os });
     kit.permissions.answers.location = answer;
+    kit.permissions.answers.always = always;
     startBackgroundServices({
       appName: 'Pelwin',
       getDefinition: () => definitionWith({ useGeolocation: true, geolocationInterval: 60_000 }),

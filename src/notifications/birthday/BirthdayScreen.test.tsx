@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installNotificationDoubles, settle } from '../testKit';
 import { BirthdayScreen } from './BirthdayScreen';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
 const mockPicker: { props?: Record<string, unknown> } = {};
@@ -28,7 +29,7 @@ function show(language: string, stored?: string) {
   if (stored) kit.keyValue.values.set('birthday', stored);
   render(
     <BirthdayScreen
-      navigation={{ goBack: jest.fn() } as never}
+      navigation={makeNavigationDouble() as never}
       language={language}
       theme="light"
       appearance={undefined}

@@ -5,8 +5,9 @@ import { Provider } from 'react-redux';
 import { localStore } from '../../core/localStore';
 import { createStore } from '../../core/store';
 import { Collections } from '../../core/storageKeys';
-import { installNotificationDoubles } from '../testKit';
+import { installNotificationDoubles, USER } from '../testKit';
 import { SettingsScreen } from './SettingsScreen';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
 
@@ -29,7 +30,11 @@ const settingsTexts = [
   },
 ];
 
-function renderSettings(handlers: Parameters<typeof installNotificationDoubles>[0]) {
+function renderSettings(
+  handlers: Parameters<typeof installNotificationDoubles>[0],
+  navigation = makeNavigationDouble(),
+  pushToken?: string,
+) {
   const kit = installNotificationDoubles({
     restGetNotificationSegments: () => ({
       segments: [{ name: 'culture', enabled: true, text: [{ language: 'cs', label: 'Kultura' }] }],
@@ -37,11 +42,12 @@ function renderSettings(handlers: Parameters<typeof installNotificationDoubles>[
     restGetNotificationFeedsList: () => ({ feeds: [{ id: 'feed-news' }] }),
     ...handlers,
   });
+  if (pushToken) kit.keyValue.values.set('fcmToken', pushToken);
   const store = createStore();
   render(
     <Provider store={store}>
       <SettingsScreen
-        navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never}
+        navigation={navigation as never}
         theme="light"
         language="cs"
         appearance={undefined}
@@ -60,6 +66,63 @@ function renderSettings(handlers: Parameters<typeof installNotificationDoubles>[
 describe('SettingsScreen', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
+
+  it('asks for its lists and sends a switched segment with the stored push token; back leads out', async () => {
+    const navigation = makeNavigationDouble();
+    const kit = renderSettings(
+      {
+        restGetNotificationSegments: () => ({
+          segments: [
+            { name: 'culture', enabled: true, text: [{ language: 'cs', label: 'Kultura' }] },
+            { name: 'outages', enabled: false, text: [{ language: 'cs', label: 'Odstávky' }] },
+          ],
+        }),
+        restGetUserNotificationsList: () => ({ notifications: [] }),
+        restUpdateNotificationSegments: () => ({}),
+      },
+      navigation,
+      'push-token-2',
+    );
+    const outages = await screen.findByTestId('settings-segment-outages');
+    const token = USER.token;
+    expect(kit.server.sent('restGetNotificationSegments')).toEqual([
+      { idUser: USER._id, appName: 'Pelwin', fcmToken: 'push-token-2', token },
+    ]);
+    expect(kit.server.sent('restGetUserNotificationsList')).toEqual([{ appName: 'Pelwin', token }]);
+    expect(kit.server.sent('restGetNotificationFeedsList')).toEqual([{ appName: 'Pelwin', token }]);
+
+    await act(async () => fireEvent(outages, 'valueChange', true));
+    await waitFor(() => expect(kit.server.sent('restUpdateNotificationSegments')).toHaveLength(1));
+    expect(kit.server.sent('restUpdateNotificationSegments')[0]).toEqual({
+      idUser: USER._id,
+      appName: 'Pelwin',
+      fcmToken: 'push-token-2',
+      segments: [
+        expect.objectContaining({ name: 'culture', enabled: true }),
+        expect.objectContaining({ name: 'outages', enabled: true }),
+      ],
+      token,
+    });
+    expect(kit.keyValue.values.get('segments')).toBe('["culture","outages"]');
+    expect(screen.getByTestId('settings-segment-outages').props.value).toBe(true);
+
+    fireEvent.press(screen.getByTestId('settings-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a feed switched on is stored as enabled', async () => {
+    renderSettings({ restGetUserNotificationsList: () => ({ notifications: [] }) });
+    const feed = await screen.findByTestId('settings-feed-feed-news');
+    expect(feed.props.value).toBe(false);
+    await act(async () => fireEvent(feed, 'valueChange', true));
+    await waitFor(async () =>
+      expect(await localStore.getCollection(Collections.notificationFeedsEnabled)).toEqual([
+        { id: 'feed-news' },
+      ]),
+    );
+    expect(screen.getByTestId('settings-feed-feed-news').props.value).toBe(true);
+  });
 
   it('a failed user notification list keeps the spinner, with a way back', async () => {
     renderSettings({ restGetUserNotificationsList: () => ({ status: 500, body: {} }) });

@@ -4,7 +4,8 @@ import type { RemoteCommand, TrackPlayer } from './trackPlayer';
 
 const REPORT_INTERVAL_MS = 2000;
 
-export function createEngine(): TrackPlayer {
+/** `makeAudio` makes the one element the engine plays through (tests hand a stand-in). */
+export function createEngine(makeAudio: () => HTMLAudioElement = () => new Audio()): TrackPlayer {
   let audio: HTMLAudioElement | undefined;
   let timer: ReturnType<typeof setInterval> | undefined;
   const listeners = new Set<(seconds: number) => void>();
@@ -18,7 +19,7 @@ export function createEngine(): TrackPlayer {
   return {
     async setup() {
       if (audio) return;
-      audio = new Audio();
+      audio = makeAudio();
       audio.preload = 'auto';
       audio.loop = false;
       const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;

@@ -107,6 +107,32 @@ function fireDueTriggers(): void {
 let trayOpen = true;
 let tray: HTMLDivElement | undefined;
 
+// The tray speaks the app's language; Czech, the app's first language, until the app names one.
+const TRAY_TEXTS: Record<string, { heading: string; dismiss: string }> = {
+  cs: { heading: 'Oznámení', dismiss: 'Zavřít' },
+  sk: { heading: 'Oznámenia', dismiss: 'Zavrieť' },
+  en: { heading: 'Notifications', dismiss: 'Dismiss' },
+  de: { heading: 'Benachrichtigungen', dismiss: 'Schließen' },
+};
+let trayTexts = TRAY_TEXTS.cs!;
+
+function setTrayLanguage(language: string): void {
+  const next = TRAY_TEXTS[language] ?? TRAY_TEXTS.cs!;
+  if (next === trayTexts) return;
+  trayTexts = next;
+  drawTray();
+}
+
+// Above a bottom tab bar, so the header and the tabs stay free while the tray is shown.
+const TRAY_BOTTOM = '88px';
+
+/** A press anywhere in the app outside the tray folds the open list away, as a banner goes. */
+function foldOnPressElsewhere(event: Event): void {
+  if (!trayOpen || !tray || (event.target instanceof Node && tray.contains(event.target))) return;
+  trayOpen = false;
+  drawTray();
+}
+
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   style: Partial<CSSStyleDeclaration>,
@@ -121,25 +147,29 @@ function element<K extends keyof HTMLElementTagNameMap>(
 function drawTray(): void {
   if (typeof document === 'undefined' || !document.body) return;
   const entries = trayEntries();
-  tray ??= document.body.appendChild(
-    element(
-      'div',
-      {
-        position: 'fixed',
-        top: '0',
-        left: '0',
-        right: '0',
-        zIndex: '2147483000',
-        fontFamily: 'system-ui, sans-serif',
-        pointerEvents: 'none',
-      },
-      'notification-tray',
-    ),
-  );
+  if (!tray) {
+    tray = document.body.appendChild(
+      element(
+        'div',
+        {
+          position: 'fixed',
+          bottom: TRAY_BOTTOM,
+          left: '0',
+          right: '0',
+          zIndex: '2147483000',
+          fontFamily: 'system-ui, sans-serif',
+          pointerEvents: 'none',
+        },
+        'notification-tray',
+      ),
+    );
+    document.addEventListener('pointerdown', foldOnPressElsewhere, true);
+  }
   tray.replaceChildren();
   if (entries.length === 0) return;
   const panel = element('div', {
-    margin: '6px auto',
+    margin: trayOpen ? '6px auto' : '6px 8px 6px auto',
+    width: trayOpen ? undefined : 'fit-content',
     maxWidth: '380px',
     background: 'rgba(32,33,36,0.94)',
     color: 'white',
@@ -163,7 +193,8 @@ function drawTray(): void {
     },
     'notification-tray-toggle',
   );
-  bar.textContent = `Notifications (${entries.length}) ${trayOpen ? '▲' : '▼'}`;
+  bar.textContent = `${trayTexts.heading} (${entries.length}) ${trayOpen ? '▼' : '▲'}`;
+  bar.setAttribute('aria-expanded', String(trayOpen));
   bar.onclick = () => {
     trayOpen = !trayOpen;
     drawTray();
@@ -219,7 +250,7 @@ function drawTray(): void {
         'tray-entry-dismiss',
       );
       dismiss.textContent = '×';
-      dismiss.setAttribute('aria-label', 'Dismiss');
+      dismiss.setAttribute('aria-label', trayTexts.dismiss);
       dismiss.onclick = () => {
         write(
           TRAY_KEY,
@@ -291,6 +322,7 @@ const browser: LocalNotifications = {
     localStorage.removeItem(LAUNCH_KEY);
     return launched ? { notification: launched } : null;
   },
+  setLanguage: setTrayLanguage,
 };
 
 if (typeof window !== 'undefined') {

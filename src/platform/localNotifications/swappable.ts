@@ -16,6 +16,7 @@ export function createSwappable(initial: LocalNotifications) {
     onForegroundEvent: (handler) => backend.onForegroundEvent(handler),
     onBackgroundEvent: (handler) => backend.onBackgroundEvent(handler),
     getInitialNotification: () => backend.getInitialNotification(),
+    setLanguage: (language) => backend.setLanguage?.(language),
   };
   return {
     localNotifications,

@@ -47,4 +47,9 @@ export type LocalNotifications = {
   onBackgroundEvent(handler: NotificationEventHandler): () => void;
   /** The notification whose press launched the app, once per start. */
   getInitialNotification(): Promise<{ notification: LocalNotification } | null>;
+  /**
+   * The app's language, for what the platform draws around the notifications itself (the
+   * browser's tray); a phone's notification shade speaks the system's language and ignores it.
+   */
+  setLanguage?(language: string): void;
 };

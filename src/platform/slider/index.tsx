@@ -21,6 +21,12 @@ export type SliderProps = {
 };
 
 export function Slider({ id, onRelease, onChange, ...rest }: SliderProps) {
+  // A range with no length yet (a recording whose length is still unknown, a leaflet of one page)
+  // stands at its start and cannot be dragged: the slider refuses a range that does not grow.
+  const empty = !(rest.maximumValue > rest.minimumValue);
+  const range = empty
+    ? { value: rest.minimumValue, maximumValue: rest.minimumValue + 1, disabled: true }
+    : undefined;
   return (
     <CommunitySlider
       testID={id}
@@ -28,6 +34,7 @@ export function Slider({ id, onRelease, onChange, ...rest }: SliderProps) {
       onSlidingComplete={onRelease}
       onValueChange={onChange}
       {...rest}
+      {...range}
     />
   );
 }
