@@ -10,6 +10,7 @@ import { ActionWrapper } from './ActionWrapper';
 import type { ComponentKindName } from './componentKinds';
 import type { ComponentActionProps } from './types';
 import { useComponentAction } from './useComponentAction';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 
 jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
 
@@ -50,7 +51,7 @@ function setup(components: [ComponentData, ComponentKindName?][], voiceOver = 'O
   store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'en' });
   store.dispatch({ type: 'SET_VOICE_OVER_ENABLED', voiceOverEnabled: voiceOver });
   const props: ComponentActionProps = {
-    navigation: { navigate: jest.fn() },
+    navigation: makeNavigationDouble(),
     screensProtections: [],
     saveComponentUsage: jest.fn(),
     onSpeak: jest.fn(),

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import type { AppearanceTheme, ComponentData } from '../../core/definition/types';
 import { createStore } from '../../core/store';
 import type { ComponentProps } from '../types';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 
 export const colour = (css: string) => ({ css: { backgroundColor: css } });
 
@@ -36,7 +37,7 @@ export function componentProps(component: ComponentData, more: Partial<Component
     component,
     columns: 1,
     theme: 'light',
-    navigation: { navigate: jest.fn() } as unknown as ComponentProps['navigation'],
+    navigation: makeNavigationDouble() as unknown as ComponentProps['navigation'],
     screensProtections: [],
     dimensions: { width: 400, height: 800 },
     useTabs: true,

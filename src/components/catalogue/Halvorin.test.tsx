@@ -11,6 +11,7 @@ import { catalogueService, imageListAddresses, pictureAddress } from './catalogu
 import { catalogueDouble, type Answer } from './catalogueDouble';
 import { HalvorinCarousel } from './HalvorinCarousel';
 import { HalvorinGrid } from './HalvorinGrid';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 
 const base = catalogueService()!.baseUrl;
 const listAt = (language: string) => `${base}/api/v1/product?list=offers&lang=${language}`;
@@ -51,7 +52,7 @@ function setup(
   setImageSizeBackend(createImageSizeDouble({ [picture(11)]: { width: 200, height: 100 } }).backend);
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const store = createStore();
-  const navigation = { navigate: jest.fn() };
+  const navigation = makeNavigationDouble();
   const props = {
     id: 'cmp',
     component: record(Drawn === HalvorinGrid ? 'halvorin-grid' : 'halvorin-carousel', action),

@@ -6,6 +6,7 @@ import { createStore } from '../../core/store';
 import type { ComponentProps } from '../types';
 import { GROUP_SEPARATOR } from './money';
 import { PriceComparator } from './PriceComparator';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 
 const both = (cs: string, en: string) => [
   { language: 'cs', label: cs },
@@ -37,7 +38,7 @@ function setup(component = comparator(), language = 'cs') {
     component,
     columns: 1,
     theme: 'light',
-    navigation: { navigate: jest.fn() } as unknown as ComponentProps['navigation'],
+    navigation: makeNavigationDouble() as unknown as ComponentProps['navigation'],
     screensProtections: [{ name: 'Offer', access: true }],
     dimensions: { width: 400, height: 800 },
     saveComponentUsage: jest.fn(),

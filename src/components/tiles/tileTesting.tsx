@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { Appearance, AppearanceTheme, ComponentData } from '../../core/definition/types';
 import { createStore } from '../../core/store';
 import type { ComponentProps } from '../types';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 
 export const en = (label: string) => [{ language: 'en', label }];
 export const colour = (css: string) => ({ css: { backgroundColor: css } });
@@ -23,7 +24,7 @@ export function drawComponents(
   store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'en' });
   store.dispatch({ type: 'SET_VOICE_OVER_ENABLED', voiceOverEnabled: options.voiceOver ?? 'OFF' });
   const props = {
-    navigation: { navigate: jest.fn() },
+    navigation: makeNavigationDouble(),
     screensProtections: [],
     dimensions: { width: 400, height: 800 },
     theme: 'light',

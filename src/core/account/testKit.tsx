@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { ToastHost } from '../../platform/toast';
 import type { Appearance, TextsList } from '../definition/types';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 
 export const loginTexts: TextsList = [
   {
@@ -50,9 +51,7 @@ export const loginAppearance: Appearance = {
   ],
 };
 
-export function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
-}
+export const fakeNavigation = makeNavigationDouble;
 
 export function renderInToastHost(element: ReactElement) {
   return render(<ToastHost>{element}</ToastHost>);

@@ -8,6 +8,7 @@ import { createStore } from '../../core/store';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { Group1Column } from './GroupRenderer';
 import { makeGroupProps } from '../testScreen';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 
 export const cs = (label: string) => [{ language: 'cs', label }];
 export const field = (id: string, component: string, extra: Partial<ComponentData> = {}): ComponentData => ({
@@ -39,7 +40,7 @@ export function form(extra: Partial<GroupData>): GroupData {
 export const USER_ID = 'acc-jana-7';
 
 export const navigation = {
-  navigate: jest.fn(),
+  ...makeNavigationDouble(),
   getState: jest.fn(() => ({ routeNames: ['Home', 'Events', 'webview'] })),
 };
 
