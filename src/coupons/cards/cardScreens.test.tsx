@@ -4,10 +4,12 @@ import { localStore } from '../../core/localStore';
 import type { ScreenProps } from '../../core/navigation/types';
 import { brightnessDouble, brightnessSettled } from '../../platform/brightness/double';
 import { codeReaderDouble } from '../../platform/codeReader/double';
+import { drawnEan13, drawnQr } from '../../platform/codeViews/double';
 import { setHttpTransport } from '../../platform/http';
 import { openUrl } from '../../platform/linking';
 import { renderInApp } from '../../screen/testScreen';
 import { installStorageDoubles } from '../../testing/doubles';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { CodeScannerScreen } from './CodeScannerScreen';
 import { CouponScreen } from './CouponScreen';
 import { MultiCouponScreen } from './MultiCouponScreen';
@@ -42,7 +44,7 @@ const scannerTexts = [
 ];
 
 function props(name: string, params: object, more: object = {}) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = makeNavigationDouble();
   return {
     navigation,
     props: {
@@ -109,6 +111,14 @@ describe('loyalty card', () => {
     await settle();
     act1(view.getByTestId('coupon-entry'));
     expect(await view.findByText(drawn)).toBeTruthy();
+    // Modules of 300 / 150 on bars half the window wide, on white, with no digits printed under.
+    expect(drawnEan13(view.getByTestId(drawn === 'EAN13:empty' ? 'ean13-empty' : 'ean13-bars'))).toEqual({
+      digits: drawn.slice(6),
+      moduleWidth: 2,
+      barHeight: 150,
+      background: '#fff',
+    });
+    expect(view.queryByText(value || 'no digits')).toBeNull();
     expect(JSON.parse(stored()!)).toEqual({ type: 'Karta', value });
     expect(view.queryByTestId('coupon-entry')).toBeNull();
   });
@@ -184,6 +194,7 @@ describe('card wallet', () => {
     expect(await localStore.getCollection('multicoupons')).toEqual([]);
     await scan('CODE-C');
     expect(await view.findByText('QR:CODE-C')).toBeTruthy();
+    expect(drawnQr(view.getByTestId('qr-code'))).toEqual({ value: 'CODE-C', width: 180, height: 180 });
     expect((await localStore.getCollection<{ name: string }>('multicoupons'))[0]!.name).toBe('');
   });
 });
@@ -258,21 +269,13 @@ describe('code scanner', () => {
   });
 
   it('reads only while its screen is on top', async () => {
-    const listeners: Record<string, () => void> = {};
     const { navigation, props: p } = props('codescanner-webview', { actionType: 'codescanner-webview' });
-    Object.assign(navigation, {
-      isFocused: () => true,
-      addListener: (event: string, run: () => void) => {
-        listeners[event] = run;
-        return () => undefined;
-      },
-    });
     renderInApp(<CodeScannerScreen {...p} />);
-    act(() => listeners.blur!());
+    navigation.emit('blur');
     await burst('https://pelwin.example/a');
     await settle();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    act(() => listeners.focus!());
+    navigation.emit('focus');
     await burst('https://pelwin.example/a');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
+import { drawnQr } from '../../platform/codeViews/double';
 import { pullToRefreshDouble } from '../../platform/pullToRefresh/double';
 import { renderInApp } from '../../screen/testScreen';
 import { installStorageDoubles } from '../../testing/doubles';
@@ -112,6 +113,10 @@ describe('customer coupons', () => {
       fireEvent.press(await view.findByTestId('suvex-use-C2'));
       fireEvent.press(view.getByTestId('suvex-use-confirm'));
       expect(await view.findByText(shown)).toBeTruthy();
+      // The code's side is 0.3 of the window height.
+      if (shown === 'QR:C2') {
+        expect(drawnQr(view.getByTestId('qr-code'))).toEqual({ value: 'C2', width: 240, height: 240 });
+      }
       await waitFor(() => expect(server.count('restGetSuvexCoupons')).toBe(2));
       expect(server.log.find((entry) => entry.operation === 'restUseSuvexCoupon')!.payload).toEqual({
         appName: 'Pelwin',
