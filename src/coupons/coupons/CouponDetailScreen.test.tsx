@@ -1,5 +1,7 @@
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { localStore } from '../../core/localStore';
 import type { ScreenProps } from '../../core/navigation/types';
 import { brightnessDouble, brightnessSettled } from '../../platform/brightness/double';
@@ -30,21 +32,35 @@ const expiring: CouponData = {
   expirationTime: 900,
 };
 
-function open(coupon: CouponData, language = 'en') {
+const appearance = {
+  themes: [
+    { backgroundColor: '#123456', textColor: '#fefefe', buttonColor: '#f80' },
+    { backgroundColor: '#0b1514', textColor: '#e6f2ef', buttonColor: '#b45309' },
+  ],
+};
+
+function detailProps(coupon: CouponData, language = 'en', theme = 'light') {
   const navigation = makeNavigationDouble();
   const props = {
     navigation,
     route: { key: 'detail', name: 'coupon-detail', params: { coupon } },
-    appearance: { themes: [{ backgroundColor: '#123456', textColor: '#fff', buttonColor: '#f80' }, {}] },
+    appearance,
     texts,
-    theme: 'light',
+    theme,
     language,
     appName: 'Pelwin',
     dimensions: { width: 360, height: 720 },
   } as unknown as ScreenProps;
+  return { navigation, props };
+}
+
+function open(coupon: CouponData, language = 'en') {
+  const { navigation, props } = detailProps(coupon, language);
   const rendered = renderInApp(<CouponDetailScreen {...props} />);
   return { navigation, ...rendered };
 }
+
+const colour = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
 
 let doubles: ReturnType<typeof installStorageDoubles>;
 let useReply: () => FakeReply | Promise<FakeReply>;
@@ -240,6 +256,48 @@ describe('CouponDetailScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(901_000));
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(await localStore.getCollection('coupons')).toHaveLength(1);
+  });
+
+  it.each([
+    ['light', '#123456', '#fefefe', '#f80'],
+    ['dark', '#0b1514', '#e6f2ef', '#b45309'],
+  ])('draws the %s theme: screen, title, arrow, button and dialog', async (theme, back, text, button) => {
+    const light = detailProps(expiring);
+    const { rerender } = renderInApp(<CouponDetailScreen {...light.props} />);
+    const { props } = detailProps(expiring, 'en', theme);
+    rerender(<CouponDetailScreen {...props} navigation={light.navigation} />);
+    await settle();
+    expect(colour(view.getByTestId('coupon-detail')).backgroundColor).toBe(back);
+    expect(colour(view.getByText('Káva zdarma')).color).toBe(back);
+    expect(colour(view.getByText('MaterialCommunityIcons:chevron-left')).color).toBe(text);
+    expect(colour(view.getByTestId('coupon-use')).backgroundColor).toBe(button);
+    expect(colour(view.getByText('Redeem')).color).toBe(text);
+    fireEvent.press(view.getByTestId('coupon-use'));
+    expect(colour(view.getByTestId('coupon-confirm')).backgroundColor).toBe(back);
+    expect(colour(view.getByText('Sure?')).color).toBe(text);
+    fireEvent.press(view.getByTestId('coupon-confirm-use'));
+    expect(await view.findByText('15:00')).toBeTruthy();
+    expect(colour(view.getByTestId('coupon-time-left')).backgroundColor).toBe(button);
+    expect(colour(view.getByText('Left')).color).toBe(text);
+    expect(colour(view.getByText('15:00')).color).toBe(text);
+  });
+
+  it("the dialog's back closes it and spends nothing", async () => {
+    open(expiring);
+    fireEvent.press(await view.findByTestId('coupon-use'));
+    fireEvent.press(view.getByTestId('coupon-confirm-back'));
+    expect(view.queryByText('Sure?')).toBeNull();
+    await settle();
+    expect(server.count('useCoupon')).toBe(0);
+    expect(view.queryByTestId('ean13-bars')).toBeNull();
+    expect(view.getByTestId('coupon-use')).toBeTruthy();
+  });
+
+  it('the back arrow goes back one screen', async () => {
+    const { navigation } = open(expiring);
+    fireEvent.press(await view.findByTestId('coupon-detail-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.pop).not.toHaveBeenCalled();
   });
 
   it('falls back to the first texts entry for a language it lacks', async () => {

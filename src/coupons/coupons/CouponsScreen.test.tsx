@@ -1,5 +1,7 @@
 import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
 import { localStore } from '../../core/localStore';
 import type { ScreenProps } from '../../core/navigation/types';
 import { renderInApp } from '../../screen/testScreen';
@@ -21,15 +23,15 @@ const coupon = (id: string, more: object = {}) => ({
   ...more,
 });
 
-function props(params: object | undefined) {
+function props(params: object | undefined, look: { appearance?: object; theme?: string } = {}) {
   const navigation = makeNavigationDouble();
   return {
     navigation,
     props: {
       navigation,
       route: { key: 'c', name: 'coupons', params },
-      appearance: undefined,
-      theme: 'light',
+      appearance: look.appearance,
+      theme: look.theme ?? 'light',
       appName: 'Pelwin',
       dimensions: { width: 400, height: 800 },
     } as unknown as ScreenProps,
@@ -136,5 +138,43 @@ describe('coupon lists', () => {
     expect(await view.findByText('Title a')).toBeTruthy();
     expect(log).toHaveBeenCalledWith({ err: expect.any(Error) });
     log.mockRestore();
+  });
+
+  it.each([
+    ['light', undefined, '#fff', '#000'],
+    ['light', { themes: [{ backgroundColor: '#0f766e', textColor: '#fefefe' }, {}] }, '#0f766e', '#fefefe'],
+    ['dark', { themes: [{}, { backgroundColor: '#0b1514', textColor: '#e6f2ef' }] }, '#0b1514', '#e6f2ef'],
+  ])(
+    'the %s theme of %j colours the screen and card texts %p and the arrow and spinner %p',
+    async (theme, appearance, back, text) => {
+      let answer!: () => void;
+      installFakeServer({
+        restGetCentralCoupons: () =>
+          new Promise((resolve) => (answer = () => resolve({ body: { coupons: [coupon('a')] } }))),
+      });
+      renderInApp(<CentralCouponsScreen {...props(undefined, { appearance, theme }).props} />);
+      const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+      const loading = await view.findByTestId('coupons-loading');
+      expect(style(loading).backgroundColor).toBe(back);
+      expect(view.UNSAFE_getByType(ActivityIndicator).props.color).toBe(text);
+      await waitFor(() => expect(answer).toBeDefined());
+      answer();
+      const title = await view.findByText('Title a');
+      expect(style(view.getByTestId('coupons-list')).backgroundColor).toBe(back);
+      expect(style(title).color).toBe(back);
+      expect(style(view.getByText(/ - /)).color).toBe(back);
+      expect(style(view.getByText('MaterialCommunityIcons:chevron-left')).color).toBe(text);
+    },
+  );
+
+  it('prints the period from start to end in local time', async () => {
+    // 23:30 UTC is already the next day in Prague.
+    const from = Date.UTC(2025, 5, 30, 22, 0);
+    const to = Date.UTC(2026, 11, 31, 23, 30);
+    installFakeServer({
+      restGetCentralCoupons: () => ({ coupons: [coupon('a', { activeFrom: from, activeTo: to })] }),
+    });
+    renderInApp(<CentralCouponsScreen {...props(undefined).props} />);
+    expect(await view.findByText('1.7. 2025 00:00 - 1.1. 2027 00:30')).toBeTruthy();
   });
 });
