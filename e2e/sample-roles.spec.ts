@@ -71,13 +71,47 @@ function cssOf(theme: Theme | undefined, key: string): string | undefined {
   return (theme?.[key] as Colour | undefined)?.css?.backgroundColor;
 }
 
-/** Relative luminance of "#rrggbb"; undefined for anything else. */
+type Rgba = [number, number, number, number];
+
+/** "#rrggbb", "#rgb" or "rgb(a)(…)" as red, green, blue (0–255) and alpha (0–1). */
+function rgbaOf(css: string | undefined): Rgba | undefined {
+  const text = (css ?? '').trim().toLowerCase();
+  if (text === 'white') return [255, 255, 255, 1];
+  if (text === 'black') return [0, 0, 0, 1];
+  if (text === 'transparent') return [0, 0, 0, 0];
+  const long = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/.exec(text);
+  if (long) return [parseInt(long[1]!, 16), parseInt(long[2]!, 16), parseInt(long[3]!, 16), 1];
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/.exec(text);
+  if (short)
+    return [
+      parseInt(short[1]! + short[1], 16),
+      parseInt(short[2]! + short[2], 16),
+      parseInt(short[3]! + short[3], 16),
+      1,
+    ];
+  const fn = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(text);
+  if (fn) return [Number(fn[1]), Number(fn[2]), Number(fn[3]), fn[4] === undefined ? 1 : Number(fn[4])];
+  return undefined;
+}
+
+/** `top` laid over an opaque `under`, as "#rrggbb". */
+function over(top: string | undefined, under: string | undefined): string | undefined {
+  const [a, b] = [rgbaOf(top), rgbaOf(under)];
+  if (!a) return undefined;
+  if (a[3] >= 1 || !b) return a[3] >= 1 ? hexOf(a) : undefined;
+  return hexOf([0, 1, 2].map((i) => a[i]! * a[3] + b[i]! * (1 - a[3])) as unknown as Rgba);
+}
+
+const hexOf = (c: Rgba | number[]) =>
+  `#${[0, 1, 2].map((i) => Math.round(c[i]!).toString(16).padStart(2, '0')).join('')}`;
+
+/** Relative luminance of an opaque colour; undefined for anything else. */
 function luminance(css: string | undefined): number | undefined {
-  const hex = /^#([0-9a-f]{6})$/i.exec(css ?? '')?.[1];
-  if (!hex) return undefined;
-  const [r, g, b] = [0, 2, 4].map((at) => {
-    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  const c = rgbaOf(css);
+  if (!c || c[3] < 1) return undefined;
+  const [r, g, b] = [0, 1, 2].map((at) => {
+    const v = c[at]! / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
   });
   return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
 }
@@ -113,5 +147,154 @@ test('the sample draws every rich text and form sender label legibly in both the
             unreadable.push(`${screen.name}/${group._id} sender, theme ${theme}`);
         }
       }
+  expect(unreadable).toEqual([]);
+});
+
+// Which colour of a look is drawn on which: [ink, ground, least contrast, unless the look has this
+// colour]. Body texts ask 4.5 : 1, titles, labels and icons 3 : 1. A ground that is missing or
+// see-through is the one under it (the group's, the screen's).
+const INK_ON_GROUND: [string, string, number, string?][] = [
+  ['textColor', 'backgroundColor', 4.5],
+  ['textColor', 'backgroundColor2', 4.5],
+  ['iconColor', 'backgroundColor', 3],
+  ['iconColor', 'backgroundColor2', 3],
+  ['titleColor', 'backgroundColor', 3, 'headerColor'],
+  ['secondary', 'primary', 3],
+  ['buttonTextColor', 'buttonColor', 4.5],
+  ['tabActiveTextColor', 'tabBarActiveBackgroundColor', 3],
+  ['tabBarActiveTintColor', 'tabBarActiveBackgroundColor', 3],
+  ['tabInActiveTextColor', 'tabBarInactiveBackgroundColor', 3],
+  ['tabBarInactiveTintColor', 'tabBarInactiveBackgroundColor', 3],
+  ['drawerItemColor', 'drawerBackgroundColor', 4.5],
+  ['historyTextColor', 'historyItemColor', 4.5],
+  ['historyUnreadedTextColor', 'historyUnreadedItemColor', 4.5],
+  ['historyCloseColor', 'historyBackgroundColor', 3],
+  ['chatTextColor', 'chatBackgroundColor', 4.5],
+  ['inputTextColor', 'inputBackgroundColor', 4.5],
+  ['inputSendColor', 'inputBackgroundColor', 3],
+  ['leftBubbleTextColor', 'leftBubbleBackgroundColor', 4.5],
+  ['rightBubbleTextColor', 'rightBubbleBackgroundColor', 4.5],
+  ['audioTextColor', 'audioBackgroundColor', 4.5],
+  ['videoTextColor', 'videoBackgroundColor', 4.5],
+  ['itemTitleColor', 'itemBackgroundColor', 3],
+  ['itemTextColor', 'itemBackgroundColor', 4.5],
+  ['itemDateColor', 'itemBackgroundColor', 3],
+  ['backIconColor', 'headerColor', 3],
+  ['titleColor', 'headerColor', 3],
+  ['detailBackIconColor', 'detailHeaderColor', 3],
+  ['detailTitleColor', 'detailBackgroundColor', 3],
+  ['detailDescriptionColor', 'detailBackgroundColor', 4.5],
+  ['detailButtonTextColor', 'detailButtonBackgroundColor', 4.5],
+];
+
+/** A pair of theme records (light, dark) as looks carry them: `{themes}` or a bare two-entry list. */
+function themesOf(value: unknown): Theme[] | undefined {
+  const themes = Array.isArray(value) ? value : (value as Look | null)?.themes;
+  if (!Array.isArray(themes) || themes.length < 2) return undefined;
+  const isTheme = (entry: unknown) =>
+    !!entry &&
+    typeof entry === 'object' &&
+    Object.values(entry).some(
+      (member) => typeof (member as Colour | null)?.css?.backgroundColor === 'string',
+    );
+  return themes.every(isTheme) ? (themes as Theme[]) : undefined;
+}
+
+const nameOf = (value: unknown, at: string) => {
+  const record = value as { name?: unknown; _id?: unknown } | null;
+  return typeof record?._id === 'string' ? record._id : typeof record?.name === 'string' ? record.name : at;
+};
+
+/** A ground of `css` over `under`: undefined when it leaves `under` showing, null when it lies
+ * part see-through over what cannot be known here (a card over its picture). */
+function groundOver(css: string | undefined, under: string | null | undefined): string | null | undefined {
+  const alpha = rgbaOf(css)?.[3];
+  if (alpha === undefined || alpha === 0) return undefined;
+  return alpha < 1 ? null : over(css, under ?? undefined);
+}
+
+/**
+ * Every look in `value`, each theme's colours checked against the table on the ground it sits on;
+ * `grounds` are the light and dark grounds of what encloses it.
+ */
+function unreadableLooks(
+  value: unknown,
+  path: string,
+  grounds: (string | null | undefined)[],
+  found: string[],
+) {
+  if (!value || typeof value !== 'object') return;
+  let inner = grounds;
+  for (const [key, member] of Object.entries(value)) {
+    const themes = /appearance/i.test(key) ? themesOf(member) : undefined;
+    if (!themes) continue;
+    const own = [0, 1].map((theme) => {
+      const ground = groundOver(cssOf(themes[theme], 'backgroundColor'), grounds[theme]);
+      return ground === undefined ? grounds[theme] : ground;
+    });
+    if (key === 'appearance') inner = own;
+    for (const theme of [0, 1]) {
+      const record = themes[theme]!;
+      const groundOf = (name: string) => {
+        if (name === 'backgroundColor') return own[theme];
+        const ground = groundOver(cssOf(record, name), own[theme]);
+        return ground === undefined ? (cssOf(record, name) ? own[theme] : null) : ground;
+      };
+      for (const [ink, groundName, least, unless] of INK_ON_GROUND) {
+        if (unless && cssOf(record, unless)) continue;
+        const colour = cssOf(record, ink);
+        const ground = groundOf(groundName);
+        if (colour === undefined || ground === null || ground === undefined || rgbaOf(colour)?.[3] === 0)
+          continue;
+        const ratio = contrast(colour, ground);
+        if (ratio < least)
+          found.push(
+            `${path}.${key} theme ${theme}: ${ink} ${colour} on ${groundName} ${ground} is ${ratio.toFixed(2)} : 1`,
+          );
+      }
+    }
+  }
+  for (const [key, member] of Object.entries(value))
+    if (!/appearance/i.test(key) || !themesOf(member))
+      if (Array.isArray(member))
+        member.forEach((entry, at) =>
+          unreadableLooks(entry, `${path}.${nameOf(entry, `${key}[${at}]`)}`, inner, found),
+        );
+      else unreadableLooks(member, `${path}.${key}`, inner, found);
+}
+
+test('every text and icon colour of the sample reads on its ground in both themes', async ({ request }) => {
+  const { definition } = (await (await request.get(`${EMULATOR}/__emulator/apps/Pelwin`)).json()) as {
+    definition: Record<string, unknown>;
+  };
+  // What lies under a look with no ground of its own (a blurred tab bar) is the app's screen.
+  const app = themesOf(definition.appearance);
+  const found: string[] = [];
+  unreadableLooks(definition, 'Pelwin', [cssOf(app?.[0], 'primary'), cssOf(app?.[1], 'primary')], found);
+  expect(found).toEqual([]);
+});
+
+// The notification detail is a card that stays white in the dark theme; in the light one it takes
+// the look's background. Its title, text and icons fall back to black.
+test('the notification detail draws its title, text and icons legibly on its card in both themes', async ({
+  request,
+}) => {
+  const { definition } = (await (await request.get(`${EMULATOR}/__emulator/apps/Pelwin`)).json()) as {
+    definition: { notificationAppearance?: Look };
+  };
+  const themes = definition.notificationAppearance?.themes;
+  expect(themes).toHaveLength(2);
+  const unreadable: string[] = [];
+  for (const theme of [0, 1]) {
+    const card = theme === 0 ? (cssOf(themes![0], 'backgroundColor') ?? '#ffffff') : '#ffffff';
+    for (const [ink, least] of [
+      ['titleColor', 3],
+      ['textColor', 4.5],
+      ['iconColor', 3],
+    ] as const) {
+      const colour = cssOf(themes![theme], ink) ?? '#000000';
+      if (contrast(colour, card) < least) unreadable.push(`theme ${theme}: ${ink} ${colour} on ${card}`);
+    }
+  }
   expect(unreadable).toEqual([]);
 });
