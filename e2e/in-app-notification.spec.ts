@@ -118,10 +118,13 @@ test('a voice push plays its recording and pauses when closed', async ({ page, r
     },
     'Hlas radnice',
   );
+  const warnings = sliderWarningsOf(page);
   await page.goto('/');
   await expect(onTop(page, 'content-screen-Home')).toBeVisible();
   await pushAndPress(page, request, stored.payload, 'Hlas radnice');
   await expect(page.getByTestId('voice-notification')).toBeVisible();
+  await expect(page.getByTestId('voice-audio-duration')).toHaveText('--:--');
+  expect(warnings).toEqual([]);
   await expect(page.getByTestId('voice-text')).toHaveCount(0);
   await page.getByTestId('voice-audio-play').click();
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');

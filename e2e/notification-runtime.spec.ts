@@ -58,6 +58,12 @@ test('a pushed broadcast shows in the tray once, and not again after a reload', 
   await expect(tray(page)).toHaveCount(1);
 });
 
+async function broadcast(request: APIRequestContext, title: string, body: string) {
+  await request.post(`${EMULATOR}/__emulator/broadcast`, {
+    data: { payload: { notification: { title, body } } },
+  });
+}
+
 /** Whether two boxes share any area. */
 function overlap(a: { x: number; y: number; width: number; height: number } | null, b: typeof a): boolean {
   if (!a || !b) return false;
@@ -69,9 +75,8 @@ test("the tray speaks the app's language and leaves the header usable while show
   request,
 }) => {
   await openHome(page);
-  const token = await registeredToken(request);
-  const message = { notification: { title: 'Uzavírka mostu', body: 'Most je od pondělí zavřen.' } };
-  await request.post(`${EMULATOR}/__emulator/push`, { data: { to: token, message } });
+  await registeredToken(request);
+  await broadcast(request, 'Uzavírka mostu', 'Most je od pondělí zavřen.');
   const toggle = page.getByTestId('notification-tray-toggle');
   await expect(toggle).toHaveText('Oznámení (1) ▼');
   await expect(page.getByTestId('tray-entry-dismiss')).toHaveAttribute('aria-label', 'Zavřít');
@@ -84,7 +89,6 @@ test("the tray speaks the app's language and leaves the header usable while show
   await expect.poll(async () => (await onTop(page, 'drawer-panel').boundingBox())?.x ?? Number.NaN).toBe(0);
   await expect(tray(page)).toHaveCount(0);
   await expect(toggle).toHaveText('Oznámení (1) ▲');
-  await page.keyboard.press('Escape');
   await settledScreenshot(page, '.tmp/shots/notification-tray-folded.png');
 
   await toggle.click();
@@ -94,12 +98,13 @@ test("the tray speaks the app's language and leaves the header usable while show
 
 test('in English the tray is headed in English', async ({ page, request }) => {
   await page.addInitScript(() => localStorage.setItem('language', 'en'));
+  await page.emulateMedia({ colorScheme: 'dark' });
   await openHome(page);
-  const token = await registeredToken(request);
-  const message = { notification: { title: 'Bridge closed', body: 'From Monday.' } };
-  await request.post(`${EMULATOR}/__emulator/push`, { data: { to: token, message } });
+  await registeredToken(request);
+  await broadcast(request, 'Bridge closed', 'From Monday.');
   await expect(page.getByTestId('notification-tray-toggle')).toHaveText('Notifications (1) ▼');
   await expect(page.getByTestId('tray-entry-dismiss')).toHaveAttribute('aria-label', 'Dismiss');
+  await settledScreenshot(page, '.tmp/shots/notification-tray-english-dark.png');
 });
 
 test('a wake-up push shows the newest broadcast', async ({ page, request }) => {
