@@ -139,6 +139,36 @@ test('a tile opens the fixed web-view route with the bottom strip only', async (
   await expect(onTop(page, 'header-title')).toHaveCount(0);
 });
 
+test('a bar fixed to the bottom of a page lies inside the window and takes a press, with and without tabs', async ({
+  page,
+}) => {
+  const window = page.viewportSize()!;
+  await goHome(page);
+  for (const tabs of [{}, { useTabs: true, tabVariant: 'tabs1' }]) {
+    await openScreen(page, 'webview', 'webview-screen', {
+      url: `${EMULATOR}/__pages/cookie-bar.html`,
+      ...tabs,
+    });
+    const frame = frameOf(page, 'webview-page');
+    const bar = frame.locator('#bar');
+    await expect(bar).toBeVisible();
+    const box = (await bar.boundingBox())!;
+    const header = (await onTop(page, 'webview-header').boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(header.y + header.height);
+    expect(box.y + box.height).toBeLessThanOrEqual(window.height);
+    if ('useTabs' in tabs) {
+      const tabBar = (await onTop(page, 'tab-bar').boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y + 5);
+    }
+    await frame.locator('#accept').click();
+    await expect(frame.locator('#state')).toHaveText('Přijato');
+    await page.evaluate(() => document.fonts.ready);
+    await shot(page, `webview-bottom-bar${'useTabs' in tabs ? '-tabs' : ''}`);
+    await onTop(page, 'webview-back').click();
+    await expect(page.getByTestId('webview-screen')).toHaveCount(0);
+  }
+});
+
 test('the video plays the emulator file turned, and its controls hide after 2 s', async ({ page }) => {
   await goHome(page);
   await openScreen(page, 'video', 'video-screen', { action: `${EMULATOR}/__files/pelwin-tour.mp4` });

@@ -298,8 +298,11 @@ describe('Map2Screen', () => {
     expect(shownIds()).toEqual(['other-map']);
   });
 
-  it('closes when the load fails', async () => {
-    installFakeServer({ restGetMap22App: () => ({ raw: 'oops' }) });
+  it.each([
+    ['a reply that is not JSON', { restGetMap22App: () => ({ raw: 'oops' }) }],
+    ['a refused request', { restGetMap22App: () => ({ status: 404, body: { message: 'Not found' } }) }],
+  ])('says so and offers the way back after %s', async (_case, handlers) => {
+    installFakeServer(handlers);
     const navigation = makeNavigation();
     renderInApp(
       <Map2Screen
@@ -309,6 +312,12 @@ describe('Map2Screen', () => {
         texts={texts}
       />,
     );
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    // A definition without error texts gets the app's own sentence.
+    expect(await view.findByTestId('map2-failed-title')).toHaveTextContent('Něco se nepovedlo');
+    expect(view.getByTestId('map2-failed-text')).toHaveTextContent('Obsah se nepodařilo načíst.');
+    expect(view.queryByTestId('map2-screen-loading')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(view.getByTestId('map2-failed-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

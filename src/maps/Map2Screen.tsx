@@ -3,6 +3,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { TextsList } from '../core/definition/types';
 import type { ScreenProps, ScreenProtection } from '../core/navigation/types';
 import { postEnvelope } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
@@ -16,6 +17,7 @@ import { MapView, type Coordinate, type MapType, type MapViewHandle, type Region
 import { platformInfo } from '../platform/platformInfo';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { ScreenStatusBar } from '../platform/statusBar';
+import { LoadFailed } from '../screen/LoadFailed';
 import { settings } from '../settings';
 import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
@@ -88,7 +90,8 @@ export function Map2Screen({
   texts,
   appName,
   screensProtections,
-}: ScreenProps) {
+  textsLogin,
+}: ScreenProps & { textsLogin?: TextsList }) {
   const idMap = String((route.params as { idMap?: unknown } | undefined)?.idMap ?? '');
   const insets = useSafeAreaInsets();
   const mapRef = useRef<MapViewHandle>(null);
@@ -99,6 +102,7 @@ export function Map2Screen({
     return list.find((t) => t.language === language) ?? list[0] ?? {};
   });
   const [loaded, setLoaded] = useState<Loaded>();
+  const [failed, setFailed] = useState(false);
   const [markers, setMarkers] = useState<Map2Marker[]>([]);
   // Types, states and the shown markers change together: the filter rule runs on every change
   // of a type or state, while a created marker is appended to the shown ones as it is.
@@ -160,7 +164,8 @@ export function Map2Screen({
       },
       (error: unknown) => {
         console.log({ errGetMap22App: String(error) });
-        if (live) navigation.goBack();
+        // The screen says the map could not load and offers the way back.
+        if (live) setFailed(true);
       },
     );
     return () => {
@@ -297,6 +302,8 @@ export function Map2Screen({
     setFiltered((current) => ({ ...current, shown: [...current.shown, marker] }));
   };
 
+  if (failed)
+    return <LoadFailed texts={textsLogin} onBack={() => navigation.goBack()} testID="map2-failed" />;
   if (!loaded) {
     return (
       <View style={styles.spinner} testID="map2-screen-loading">

@@ -9,6 +9,11 @@ import { MapScreen } from './MapScreen';
 import { both, cs, mapMarker } from './testMarkers';
 import type { MapData } from './types';
 
+const LOGIN_TEXTS = [
+  { language: 'en', errorTitle: 'Map failed', errorText: 'Later.' },
+  { language: 'cs', errorTitle: 'Mapa nejde načíst', errorText: 'Zkuste to později.' },
+];
+
 jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
 jest.mock('../platform/mapView', () => require('../platform/mapView/double'));
 jest.mock('../platform/location', () => require('../platform/location/double'));
@@ -96,7 +101,7 @@ describe('MapScreen', () => {
       { restGetMap2App: () => ({ status: 500, raw: 'x' }), restGetMap2AppWithContent: () => ({ raw: 'x' }) },
     ],
     ['the content fails', { restGetMap2AppWithContent: () => ({ body: {} }) }],
-  ])('closes once when %s', async (_name, handlers) => {
+  ])('says so and offers the way back when %s', async (_name, handlers) => {
     installFakeServer({
       restGetMap2App: () => ({ map: plainMap }),
       restGetMap2AppWithContent: () => ({ map }),
@@ -109,10 +114,15 @@ describe('MapScreen', () => {
         route={route}
         dimensions={{ width: 400, height: 800 }}
         language="cs"
+        textsLogin={LOGIN_TEXTS}
       />,
     );
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(await view.findByTestId('map-failed-title')).toHaveTextContent('Mapa nejde načíst');
+    expect(view.getByTestId('map-failed-text')).toHaveTextContent('Zkuste to později.');
+    expect(view.queryByTestId('map-screen-loading')).toBeNull();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(view.getByTestId('map-failed-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { TextsList } from '../core/definition/types';
 import type { ScreenProps } from '../core/navigation/types';
 import { BlurView } from '../platform/blur';
 import { dismissKeyboard } from '../platform/keyboard';
@@ -10,6 +11,7 @@ import { MapView, type MapPin, type MapType, type MapViewHandle } from '../platf
 import { platformInfo } from '../platform/platformInfo';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { ScreenStatusBar } from '../platform/statusBar';
+import { LoadFailed } from '../screen/LoadFailed';
 import { Icon } from '../platform/vectorIcons/Icon';
 import { fetchMap, windowAspectRatio } from './mapLoad';
 import { CLEAR_DELAY_MS, DETAIL_DELAY_MS, FLY_MS, pointRegion, startRegion } from './mapRegion';
@@ -42,7 +44,13 @@ function ControlButton({ id, family, name, size = 30, color, onPress }: ControlB
   );
 }
 
-export function MapScreen({ navigation, route, theme = 'light', language = 'cs' }: ScreenProps) {
+export function MapScreen({
+  navigation,
+  route,
+  theme = 'light',
+  language = 'cs',
+  textsLogin,
+}: ScreenProps & { textsLogin?: TextsList }) {
   const idMap = String((route.params as { idMap?: unknown } | undefined)?.idMap ?? '');
   const insets = useSafeAreaInsets();
   const mapRef = useRef<MapViewHandle>(null);
@@ -54,16 +62,14 @@ export function MapScreen({ navigation, route, theme = 'light', language = 'cs' 
   const [results, setResults] = useState<MapMarker[]>([]);
   const [mapType, setMapType] = useState<MapType>('standard');
   const [filterOpen, setFilterOpen] = useState(false);
-  const closed = useRef(false);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let live = true;
+    // Either failure ends the load: the screen says so and offers the way back.
     const fail = (error: unknown) => {
       console.log({ errGetMap2App: String(error) });
-      if (!live || closed.current) return;
-      // Either failure leaves the screen, but only once: a second would pop the screen beneath.
-      closed.current = true;
-      navigation.goBack();
+      if (live) setFailed(true);
     };
     (['restGetMap2App', 'restGetMap2AppWithContent'] as const).forEach((operation) => {
       fetchMap(operation, idMap).then((map) => {
@@ -172,6 +178,7 @@ export function MapScreen({ navigation, route, theme = 'light', language = 'cs' 
     if (marker) openMarker(marker);
   };
 
+  if (failed) return <LoadFailed texts={textsLogin} onBack={() => navigation.goBack()} testID="map-failed" />;
   if (!load.mapLoaded) {
     return (
       <View style={styles.spinner} testID="map-screen-loading">

@@ -99,14 +99,24 @@ describe('MarkerContent', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(target);
   });
 
-  it('goes back when the content cannot be had, and shows an empty page for a reply without it', async () => {
+  it('says so when the content cannot be had, and shows an empty page for a reply without it', async () => {
     const failing = installFakeServer({ restGetMarkerContent: () => ({ raw: '<html>' }) });
     const navigation = makeNavigation();
+    const textsLogin = [{ language: 'cs', errorTitle: 'Bod nejde načíst', errorText: 'Zkuste to znovu.' }];
     renderInApp(
-      <MarkerContent navigation={navigation} route={route} dimensions={{ width: 400, height: 800 }} />,
+      <MarkerContent
+        navigation={navigation}
+        route={route}
+        dimensions={{ width: 400, height: 800 }}
+        textsLogin={textsLogin}
+      />,
     );
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(await view.findByTestId('marker-content-failed-title')).toHaveTextContent('Bod nejde načíst');
+    expect(view.getByTestId('marker-content-failed-text')).toHaveTextContent('Zkuste to znovu.');
     expect(failing.count('restGetMarkerContent')).toBe(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(view.getByTestId('marker-content-failed-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
 
     open(undefined);
     await view.findByTestId('marker-content');

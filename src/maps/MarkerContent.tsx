@@ -6,10 +6,12 @@ import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } 
 import { usePictureRatio } from '../components/usePictureRatio';
 import { openExternalLink } from '../components/actions/openExternalLink';
 import { postEnvelope } from '../core/request';
+import type { TextsList } from '../core/definition/types';
 import type { ScreenProps, ScreenProtection } from '../core/navigation/types';
 import { platformInfo } from '../platform/platformInfo';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { ScreenStatusBar } from '../platform/statusBar';
+import { LoadFailed } from '../screen/LoadFailed';
 import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import { storedToken } from './mapLoad';
@@ -42,11 +44,13 @@ export function MarkerContent({
   language = 'cs',
   dimensions,
   screensProtections,
-}: ScreenProps) {
+  textsLogin,
+}: ScreenProps & { textsLogin?: TextsList }) {
   const params = (route.params ?? {}) as Params;
   const insets = useSafeAreaInsets();
   const [position] = useState({ latitude: params.latitude, longitude: params.longitude });
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [record, setRecord] = useState<MarkerContentRecord | undefined>();
   // Display texts follow the record and the language; a field without an entry keeps its text.
   const [shown, setShown] = useState<{
@@ -80,7 +84,8 @@ export function MarkerContent({
       },
       (error: unknown) => {
         console.log({ errGetMarkerContent: String(error) });
-        if (live) navigation.goBack();
+        // The screen says the content could not load and offers the way back.
+        if (live) setFailed(true);
       },
     );
     return () => {
@@ -98,6 +103,11 @@ export function MarkerContent({
   const ratio = usePictureRatio(image, { fallback: 1.2, logKey: 'errGetImageSize', onAddressChange: 'keep' });
   const rows = useMemo(() => contentRows(texts), [texts]);
 
+  if (failed) {
+    return (
+      <LoadFailed texts={textsLogin} onBack={() => navigation.goBack()} testID="marker-content-failed" />
+    );
+  }
   if (!loaded) {
     return (
       <View style={styles.spinner} testID="marker-content-loading">

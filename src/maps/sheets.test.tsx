@@ -154,6 +154,8 @@ describe('the reported marker sheet', () => {
       description: '<b>lampa</b> & "víc"',
       note: '',
       created: new Date(2026, 2, 5, 9, 7).getTime(),
+      // 23:30 UTC on New Year's Eve is already the first of January in Prague.
+      updated: Date.UTC(2026, 11, 31, 23, 30),
     });
     renderInApp(
       <MarkerView
@@ -162,11 +164,14 @@ describe('the reported marker sheet', () => {
         insets={insets}
         language="cs"
         marker={marker}
-        texts={{ ...texts, created: 'Nahlášeno' }}
+        texts={{ ...texts, created: 'Nahlášeno', updated: 'Změněno' }}
       />,
     );
     expect(view.getByTestId('marker-view-description')).toHaveTextContent('<b>lampa</b> & "víc"');
+    // Caption, a tab, then the date in Prague's time.
     expect(view.getByTestId('marker-view-created').props.children).toBe('Nahlášeno\t05.03. 2026 09:07');
+    expect(view.getByTestId('marker-view-updated')).toHaveTextContent('Změněno 01.01. 2027 00:30');
+    expect(view.getByTestId('marker-view-updated').props.children).toBe('Změněno\t01.01. 2027 00:30');
     expect(view.queryByTestId('marker-view-note')).toBeNull();
   });
 

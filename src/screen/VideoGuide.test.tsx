@@ -1,10 +1,11 @@
 import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
-import { ImageBackground } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 
+import type { Appearance } from '../core/definition/types';
 import { VideoPlayerView } from '../platform/videoPlayer';
 import { installStorageDoubles } from '../testing/doubles';
 import { makeContentProps, makeScreen, renderInApp } from './testScreen';
-import { VideoGuide, videoFrameOf, type VideoGuideProps } from './VideoGuide';
+import { backDiscColorOf, VideoGuide, videoFrameOf, type VideoGuideProps } from './VideoGuide';
 
 jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
 jest.mock('../platform/videoPlayer', () => require('../platform/videoPlayer/double'));
@@ -64,5 +65,40 @@ describe('VideoGuide', () => {
     expect(view.queryByTestId('screen-modal')).toBeNull();
     fireEvent.press(view.getByTestId('video-guide-back'));
     expect(props.navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('the back chevron over the video', () => {
+  const DARK_DISC = 'rgba(0, 0, 0, 0.55)';
+  const LIGHT_DISC = 'rgba(255, 255, 255, 0.8)';
+
+  it.each([
+    ['a near-white chevron (a dark look)', '#e6f2ef', DARK_DISC],
+    ['a white one in short hex', '#fff', DARK_DISC],
+    ['a light one in rgb()', 'rgb(240, 240, 240)', DARK_DISC],
+    ['white by name', 'white', DARK_DISC],
+    ['a dark teal one', '#0f766e', LIGHT_DISC],
+    ['black, the colour of a theme without one', 'black', LIGHT_DISC],
+  ])('sits on a contrasting disc: %s', (_case, chevron, disc) => {
+    expect(backDiscColorOf(chevron)).toBe(disc);
+  });
+
+  it.each([
+    ['dark', '#e6f2ef', DARK_DISC],
+    ['light', '#0f766e', LIGHT_DISC],
+  ])('in the %s theme keeps the theme colour and draws the disc behind it', async (theme, chevron, disc) => {
+    const appearance: Appearance = {
+      themes: [
+        { secondary: { css: { backgroundColor: '#0f766e' } } },
+        { secondary: { css: { backgroundColor: '#e6f2ef' } } },
+      ],
+    };
+    const props = videoProps({ theme: theme as 'light' | 'dark' });
+    renderInApp(<VideoGuide {...props} screen={{ ...props.screen, appearance }} />);
+    const back = await view.findByTestId('video-guide-back');
+    expect(StyleSheet.flatten(back.props.style).backgroundColor).toBe(disc);
+    expect(StyleSheet.flatten(view.getByText('MaterialCommunityIcons:chevron-left').props.style).color).toBe(
+      chevron,
+    );
   });
 });

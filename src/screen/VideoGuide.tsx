@@ -28,6 +28,31 @@ export function videoFrameOf(window: { width: number; height: number }) {
 const BACK_BOX = 40;
 const BACK_OFFSET = 5;
 
+const NAMED: Record<string, [number, number, number]> = { black: [0, 0, 0], white: [255, 255, 255] };
+
+/** Red, green and blue of a CSS colour text ("#rgb", "#rrggbb[aa]", "rgb(a)(…)", black, white). */
+function rgbOf(color: string): [number, number, number] | undefined {
+  const text = color.trim().toLowerCase();
+  if (NAMED[text]) return NAMED[text];
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(text)?.[1];
+  if (hex) {
+    const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+    return [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16)) as [number, number, number];
+  }
+  const parts = /^rgba?\(\s*(\d+)[\s,]+(\d+)[\s,]+(\d+)/.exec(text);
+  return parts ? [Number(parts[1]), Number(parts[2]), Number(parts[3])] : undefined;
+}
+
+/**
+ * The disc behind the back chevron, which floats over the video's changing picture: dark under a
+ * light chevron, light under a dark one, so the chevron reads whatever the picture shows.
+ */
+export function backDiscColorOf(chevron: string): string {
+  const rgb = rgbOf(chevron);
+  const light = rgb ? 0.2126 * rgb[0] + 0.7152 * rgb[1] + 0.0722 * rgb[2] > 140 : false;
+  return light ? 'rgba(0, 0, 0, 0.55)' : 'rgba(255, 255, 255, 0.8)';
+}
+
 function VideoGuideScreen(props: VideoGuideProps) {
   const { navigation, route, screen, theme, dimensions, idHomeScreen, saveScreenUsage, refreshing, onSpeak } =
     props;
@@ -59,19 +84,15 @@ function VideoGuideScreen(props: VideoGuideProps) {
       />
     </View>
   );
+  const chevron = colorOf(selectedTheme, 'secondary', 'black');
   const back = (
     <Pressable
       onPress={() => navigation.goBack()}
-      style={[styles.back, { top: insets.top + BACK_OFFSET }]}
+      style={[styles.back, { top: insets.top + BACK_OFFSET, backgroundColor: backDiscColorOf(chevron) }]}
       accessibilityRole="button"
       testID="video-guide-back"
     >
-      <Icon
-        family="MaterialCommunityIcons"
-        name="chevron-left"
-        size={30}
-        color={colorOf(selectedTheme, 'secondary', 'black')}
-      />
+      <Icon family="MaterialCommunityIcons" name="chevron-left" size={30} color={chevron} />
     </Pressable>
   );
   const header = (
@@ -150,6 +171,7 @@ const styles = StyleSheet.create({
     left: BACK_OFFSET,
     width: BACK_BOX,
     height: BACK_BOX,
+    borderRadius: BACK_BOX / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

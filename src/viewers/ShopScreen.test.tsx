@@ -137,3 +137,10 @@ it.each([
   await settle();
   expect(StyleSheet.flatten(view.getByTestId('shop-back').props.style).top).toBe(INSETS.top + below);
 });
+
+it('the page starts under the top strip and ends at the bottom inset of the 800-high window', async () => {
+  await openShop('Eshop');
+  const height = (testID: string) => Number(StyleSheet.flatten(view.getByTestId(testID).props.style).height);
+  expect(height('shop-top-strip')).toBe(INSETS.top);
+  expect(height('shop-top-strip') + height('shop-page-area')).toBe(800 - INSETS.bottom);
+});

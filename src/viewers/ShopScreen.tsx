@@ -75,7 +75,7 @@ export function ShopScreen(props: ShopScreenProps) {
       .catch((error: unknown) => console.log({ errSaveShopSignin: String(error) }));
   };
 
-  const pageHeight = pageHeightOf(dimensions.height, insets, settings.useTabs);
+  const pageHeight = pageHeightOf(dimensions.height, insets.top, insets.bottom, settings.useTabs);
 
   return (
     <View style={[styles.root, { backgroundColor: colours.background }]} testID="shop-screen">

@@ -119,19 +119,31 @@ describe('the back button', () => {
 });
 
 describe('the page area and the bottom of the screen', () => {
-  const height = (testID: string) => StyleSheet.flatten(view.getByTestId(testID).props.style).height;
-  const windowHeight = 800 - INSETS.top + INSETS.bottom;
+  const style = (testID: string) => StyleSheet.flatten(view.getByTestId(testID).props.style);
+  // The test window is 800 high with insets 47 at the top and 34 at the bottom.
+  const windowHeight = 800;
 
   it.each([
-    ['tab bar', { useTabs: true, tabVariant: 'tabs1' }, true, windowHeight - 60],
-    ['strip, yet 60 shorter, with "none"', { useTabs: true, tabVariant: 'none' }, false, windowHeight - 60],
-    ['strip with the tabs off', { useTabs: false, tabVariant: 'tabs1' }, false, windowHeight],
-  ])('draws the %s', async (_case, webview, bar, pageHeight) => {
-    await open(screenProps(transitionNavigation(), webview));
-    expect(view.queryByTestId('tab-bar') !== null).toBe(bar);
-    expect(view.queryByTestId('page-bottom-strip') !== null).toBe(!bar);
-    expect(height('webview-page-area')).toBe(pageHeight);
-  });
+    ['tab bar', { useTabs: true, tabVariant: 'tabs1' }, true, windowHeight - INSETS.bottom - 60],
+    [
+      'strip, yet 60 shorter, with "none"',
+      { useTabs: true, tabVariant: 'none' },
+      false,
+      windowHeight - INSETS.bottom - 60,
+    ],
+    ['strip with the tabs off', { useTabs: false, tabVariant: 'tabs1' }, false, windowHeight - INSETS.bottom],
+  ])(
+    'draws the %s; the page runs from the header down to the bottom inset',
+    async (_case, webview, bar, pageBottom) => {
+      await open(screenProps(transitionNavigation(), webview));
+      expect(view.queryByTestId('tab-bar') !== null).toBe(bar);
+      expect(view.queryByTestId('page-bottom-strip') !== null).toBe(!bar);
+      const area = style('webview-page-area');
+      expect(area.marginTop).toBe(style('webview-header').height);
+      expect(area.marginTop).toBe(INSETS.top + 35);
+      expect(Number(area.marginTop) + Number(area.height)).toBe(pageBottom);
+    },
+  );
 
   it('the fixed route with an address alone: no cache, no cookies of other sites, strip only, back closes', async () => {
     const navigation = transitionNavigation();

@@ -68,7 +68,7 @@ export function WebViewScreen(props: WebViewScreenProps) {
   const onLoad = () => setLoading(false);
 
   const headerHeight = insets.top + 35;
-  const pageHeight = pageHeightOf(dimensions.height, insets, settings.useTabs);
+  const pageHeight = pageHeightOf(dimensions.height, headerHeight, insets.bottom, settings.useTabs);
   const definitionScreen = props.source === 'screen';
 
   return (

@@ -65,11 +65,15 @@ export function pageSettingsOf(props: PageSourceProps, params: RouteParams, lang
   };
 }
 
-/** The page container's height: the window less the top inset plus the bottom one, 60 less with tabs. */
+/**
+ * The page container's height: from the page's top edge down to the bottom inset, 60 less with
+ * tabs, so the page ends inside the window and a bar fixed to its bottom stays in reach.
+ */
 export function pageHeightOf(
   windowHeight: number,
-  insets: { top: number; bottom: number },
+  pageTop: number,
+  bottomInset: number,
   useTabs: boolean,
 ): number {
-  return windowHeight - insets.top + insets.bottom - (useTabs ? 60 : 0);
+  return Math.max(0, windowHeight - pageTop - bottomInset - (useTabs ? 60 : 0));
 }

@@ -62,6 +62,8 @@ const NOTIFICATION_HISTORY: RouteProp[] = [
 ];
 const SEGMENTS = field('notificationSegments');
 const TEXTS2 = field('texts2', 'login');
+// The error title and text that screens show when their own load fails.
+const LOGIN_TEXTS = field('textsLogin', 'login');
 
 export type FixedRoute = { name: string; props: RouteProp[] };
 
@@ -73,7 +75,7 @@ export const fixedRoutes: readonly FixedRoute[] = [
   r('shoptet', WEB('eshopAppearance')),
   r('tasquon', WEB('eshopAppearance')),
   r('chat', ['theme', 'language', 'appName', appearance('chatAppearance'), texts('chat')]),
-  r('pdf'),
+  r('pdf', [LOGIN_TEXTS]),
   r('quiz', ['theme', 'language']),
   r('quizzes_results', ['theme', 'appName', appearance('quizAppearance')]),
   r('quiz_results', ['theme', 'language', 'appName', appearance('quizAppearance')]),
@@ -81,9 +83,9 @@ export const fixedRoutes: readonly FixedRoute[] = [
   r('mindfulness', ['theme']),
   r('mindfulness-pro', ['theme']),
   r('mindfulness-touch', ['theme']),
-  r('map', ['theme', 'language']),
-  r('map2', ['theme', 'language', 'appName', texts('map'), 'screensProtections']),
-  r('marker_content', ['theme', 'language', 'screensProtections']),
+  r('map', ['theme', 'language', LOGIN_TEXTS]),
+  r('map2', ['theme', 'language', 'appName', texts('map'), 'screensProtections', LOGIN_TEXTS]),
+  r('marker_content', ['theme', 'language', 'screensProtections', LOGIN_TEXTS]),
   r('notifications', NOTIFICATION_HISTORY),
   r('userNotifications', NOTIFICATION_HISTORY),
   r('voice_notifications', [
@@ -117,7 +119,15 @@ export const fixedRoutes: readonly FixedRoute[] = [
     'screensProtections',
     'user',
   ]),
-  r('leaflet', ['theme', 'appName', 'screensProtections', 'user', 'saveComponentUsage', 'onSpeak']),
+  r('leaflet', [
+    'theme',
+    'appName',
+    'screensProtections',
+    'user',
+    'saveComponentUsage',
+    'onSpeak',
+    LOGIN_TEXTS,
+  ]),
   r('leaflet_detail'),
   r('signin', [...ACCOUNT, 'appName', field('useRegistration')]),
   r('signup', [

@@ -257,6 +257,7 @@ describe('routes', () => {
     });
     expect(props('notifications')).toMatchObject({ useTabs: false });
     expect(props('webview')).toMatchObject({ source: 'action', tabScreens1: [], refreshing: false });
-    expect(props('pdf')).toEqual({});
+    // The PDF viewer gets only the error texts it shows when a document cannot be read.
+    expect(props('pdf')).toEqual({ textsLogin: [{ language: 'cs' }] });
   });
 });

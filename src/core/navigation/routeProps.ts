@@ -79,6 +79,8 @@ export function simpleScreenProps(ctx: RouteContext, screen: ScreenData) {
     idHomeScreen: ctx.idHomeScreen,
     saveScreenUsage: ctx.saveScreenUsage,
     screensProtections: ctx.screensProtections,
+    // The error texts of a screen whose own load fails (the feed).
+    textsLogin: ctx.definition.login,
   };
 }
 

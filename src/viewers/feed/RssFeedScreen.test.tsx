@@ -115,3 +115,20 @@ it('the item screen shows the event rows, photos and one link button per address
   fireEvent.press(view.getByTestId('feed-item-link'));
   expect(openExternalLink).toHaveBeenCalledWith('url', 'https://p.example/akce');
 });
+
+describe('a feed that cannot be had', () => {
+  it.each([
+    ['the download fails', () => Promise.reject(new Error('offline'))],
+    [
+      'the text is no feed',
+      () => Promise.resolve(new Response('<html><body>Not here</body></html>', { status: 200 })),
+    ],
+  ])('says so under the header when %s, and the header still goes back', async (_case, reply) => {
+    const navigation = open(false, false, reply);
+    expect(await view.findByTestId('feed-failed-title')).toHaveTextContent('Něco se nepovedlo');
+    expect(view.getByTestId('feed-failed-text')).toHaveTextContent('Obsah se nepodařilo načíst.');
+    expect(view.queryByTestId('feed-loading')).toBeNull();
+    fireEvent.press(view.getByTestId('feed-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

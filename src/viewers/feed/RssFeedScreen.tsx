@@ -4,13 +4,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { openExternalLink } from '../../components/actions/openExternalLink';
-import type { ScreenData, ThemeName } from '../../core/definition/types';
+import type { ScreenData, TextsList, ThemeName } from '../../core/definition/types';
 import type { AppNavigation, Dimensions } from '../../core/navigation/types';
 import type { FeedItem, FeedRecord } from '../../feed';
 import { httpFetch } from '../../platform/http';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { ScreenStatusBar, type StatusBarStyle } from '../../platform/statusBar';
 import { titleOf } from '../../screen/header/HeaderText';
+import { LoadFailed } from '../../screen/LoadFailed';
 import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { FeedCard } from './FeedCard';
@@ -25,6 +26,8 @@ export type RssFeedScreenProps = {
   dimensions: Dimensions;
   idHomeScreen: string;
   saveScreenUsage: (idScreen: string, idHomeScreen: string) => void;
+  /** The definition's account texts, whose error title and text tell of a feed that failed. */
+  textsLogin?: TextsList;
 };
 
 type FeedSettings = { url: string; useLink: boolean; useWebview: boolean };
@@ -38,7 +41,7 @@ function feedSettingsOf(screen: ScreenData): FeedSettings {
   };
 }
 
-/** Downloads and reads the feed; a failure leaves it absent (the spinner stays). */
+/** Downloads and reads the feed; undefined when it cannot be fetched or read. */
 async function loadFeed(url: string): Promise<FeedRecord | undefined> {
   try {
     const response = await httpFetch(url);
@@ -59,11 +62,13 @@ export function RssFeedScreen({
   dimensions,
   idHomeScreen,
   saveScreenUsage,
+  textsLogin,
 }: RssFeedScreenProps) {
   const insets = useSafeAreaInsets();
   const settings = useMemo(() => feedSettingsOf(screen), [screen]);
   const [title] = useState(() => titleOf(screen.text, language));
   const [feed, setFeed] = useState<FeedRecord>();
+  const [failed, setFailed] = useState(false);
   const colours = feedColoursOf(screen, theme);
   const look = useMemo(() => feedLookOf(colours), [colours]);
   const barStyle: StatusBarStyle =
@@ -73,7 +78,11 @@ export function RssFeedScreen({
 
   useEffect(() => {
     let live = true;
-    loadFeed(settings.url).then((loaded) => live && loaded && setFeed(loaded));
+    loadFeed(settings.url).then((loaded) => {
+      if (!live) return;
+      if (loaded) setFeed(loaded);
+      else setFailed(true);
+    });
     saveScreenUsage(screen._id, idHomeScreen);
     return () => {
       live = false;
@@ -141,6 +150,15 @@ export function RssFeedScreen({
           maxToRenderPerBatch={5}
           ListFooterComponent={<View style={styles.end} />}
           testID="feed-list"
+        />
+      ) : failed ? (
+        // In the colours of a card, where the feed gives both; else black on white.
+        <LoadFailed
+          texts={textsLogin}
+          {...(look.itemTitleColor !== 'transparent' && look.itemBackgroundColor !== 'transparent'
+            ? { color: look.itemTitleColor, backgroundColor: look.itemBackgroundColor }
+            : {})}
+          testID="feed-failed"
         />
       ) : (
         <View style={styles.loading} testID="feed-loading">

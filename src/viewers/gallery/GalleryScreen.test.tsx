@@ -1,4 +1,5 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 
 import { createStore } from '../../core/store';
@@ -78,4 +79,37 @@ it('the PDF screen closes an open screen modal after it is drawn', () => {
   act(() => jest.advanceTimersByTime(0));
   expect(store.getState().screenModal.screen).toBe('');
   jest.useRealTimers();
+});
+
+describe('a PDF that cannot be had', () => {
+  function openPdf(url: string) {
+    const navigation = makeNavigation();
+    renderInApp(
+      <PdfViewScreen
+        navigation={navigation}
+        route={{ params: { url } }}
+        dimensions={{ width: 390, height: 800 }}
+        textsLogin={[
+          { language: 'cs', errorTitle: 'Dokument nejde otevřít', errorText: 'Zkuste to později.' },
+        ]}
+      />,
+    );
+    return navigation;
+  }
+
+  it.each([
+    ['the viewer cannot fetch or read it', 'https://p.example/broken.pdf'],
+    ['its address is no web address', 'javascript:alert(1)'],
+  ])('says so under the bar when %s, and the bar still goes back', async (_case, url) => {
+    mockPdfView.mockImplementation(({ onError }: { onError?: (error: unknown) => void }) => {
+      useEffect(() => onError?.(new Error('unreadable')), [onError]);
+      return null;
+    });
+    const navigation = openPdf(url);
+    expect(await view.findByTestId('pdf-failed-title')).toHaveTextContent('Dokument nejde otevřít');
+    expect(view.getByTestId('pdf-failed-text')).toHaveTextContent('Zkuste to později.');
+    fireEvent.press(view.getByTestId('pdf-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    mockPdfView.mockImplementation(() => null);
+  });
 });

@@ -1,26 +1,32 @@
 // One PDF document over the whole screen, under a blurred bar with the back chevron.
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { setOpen } from '../../core/actions';
 import { useAppDispatch } from '../../core/hooks';
+import type { TextsList } from '../../core/definition/types';
 import type { AppNavigation, Dimensions } from '../../core/navigation/types';
 import { BlurView } from '../../platform/blur';
 import { PdfView } from '../../platform/pdfView';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { isWebAddress } from '../../platform/webView';
+import { LoadFailed } from '../../screen/LoadFailed';
 import { Icon } from '../../platform/vectorIcons/Icon';
 
 export type PdfViewScreenProps = {
   navigation: AppNavigation;
   route: { params?: { url?: unknown } };
   dimensions: Dimensions;
+  /** The definition's account texts, whose error title and text tell of a document that failed. */
+  textsLogin?: TextsList;
 };
 
-export function PdfViewScreen({ navigation, route, dimensions }: PdfViewScreenProps) {
+export function PdfViewScreen({ navigation, route, dimensions, textsLogin }: PdfViewScreenProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const url = typeof route.params?.url === 'string' ? route.params.url.trim() : '';
+  const [failed, setFailed] = useState(false);
+  const onError = useCallback(() => setFailed(true), []);
   useEffect(() => {
     // A PDF opened from a button inside the screen modal closes that modal, after this drawing.
     const timer = setTimeout(() => dispatch(setOpen('')), 0);
@@ -36,7 +42,8 @@ export function PdfViewScreen({ navigation, route, dimensions }: PdfViewScreenPr
           height: dimensions.height - header - insets.bottom,
         }}
       >
-        {isWebAddress(url) ? (
+        {/* A document that cannot be fetched or read says so under the bar's own back button. */}
+        {isWebAddress(url) && !failed ? (
           <PdfView
             url={url}
             pages="all"
@@ -44,8 +51,11 @@ export function PdfViewScreen({ navigation, route, dimensions }: PdfViewScreenPr
             backgroundColor="#fff"
             style={StyleSheet.absoluteFill}
             testID="pdf-view"
+            onError={onError}
           />
-        ) : null}
+        ) : (
+          <LoadFailed texts={textsLogin} testID="pdf-failed" />
+        )}
       </View>
       <BlurView
         blurType="dark"

@@ -4,6 +4,8 @@ import type { AppUser } from '../../core/definition/types';
 import { makeNavigation, renderInApp } from '../../screen/testScreen';
 import { LeafletScreen } from './LeafletScreen';
 
+const { postEnvelope } = jest.requireMock('../../core/request');
+
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
 jest.mock('../../platform/svg', () => ({ WithSvg: () => null }));
 jest.mock('../../platform/zoomableView', () => ({
@@ -27,11 +29,12 @@ jest.mock('../../core/request', () => ({
   })),
 }));
 
-async function open(pages: number) {
+function draw(pages: number) {
   mockPages.count = pages;
+  const navigation = makeNavigation();
   renderInApp(
     <LeafletScreen
-      navigation={makeNavigation()}
+      navigation={navigation}
       route={{ params: { idLeaflet: 'l1' } }}
       theme="light"
       dimensions={{ width: 390, height: 800 }}
@@ -40,10 +43,34 @@ async function open(pages: number) {
       screensProtections={[]}
       saveComponentUsage={jest.fn()}
       onSpeak={jest.fn()}
+      textsLogin={[{ language: 'cs', errorTitle: 'Leták nejde načíst', errorText: 'Zkuste to později.' }]}
     />,
   );
+  return navigation;
+}
+
+async function open(pages: number) {
+  draw(pages);
   await waitFor(() => expect(view.getByTestId('leaflet-counter')).toBeTruthy());
 }
+
+it('asks for the leaflet with its id and the stored token', async () => {
+  await open(1);
+  expect(postEnvelope).toHaveBeenCalledWith(
+    'restGetLeaflet',
+    { idLeaflet: 'l1', token: 't' },
+    { requireOk: true },
+  );
+});
+
+it('a reply without pages says so instead of a spinner, and its back control leaves', async () => {
+  const navigation = draw(0);
+  expect(await view.findByTestId('leaflet-failed-title')).toHaveTextContent('Leták nejde načíst');
+  expect(view.getByTestId('leaflet-failed-text')).toHaveTextContent('Zkuste to později.');
+  expect(view.queryByTestId('leaflet-loading')).toBeNull();
+  fireEvent.press(view.getByTestId('leaflet-failed-back'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
 
 const previousArrowShown = () =>
   view.getByTestId('leaflet-previous').findByProps({ name: 'chevron-left' }).props.color !== 'transparent';

@@ -17,13 +17,14 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { WithSvg } from '../../platform/svg';
 import { colorOf } from '../../core/definition/texts';
-import type { Appearance, AppUser, ThemeName } from '../../core/definition/types';
+import type { Appearance, AppUser, TextsList, ThemeName } from '../../core/definition/types';
 import type { AppNavigation, ScreenProtection } from '../../core/navigation/types';
 import { postEnvelope } from '../../core/request';
 import { readStoredUser } from '../../core/user';
 import { getImageSize } from '../../platform/imageSize';
 import { Slider } from '../../platform/slider';
 import { ZoomableView } from '../../platform/zoomableView';
+import { LoadFailed } from '../../screen/LoadFailed';
 import { ModalScreen } from '../../screen/ModalScreen';
 import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
@@ -51,6 +52,8 @@ type Props = {
   screensProtections: ScreenProtection[];
   saveComponentUsage: (idComponent: string) => void;
   onSpeak: (text: string) => void;
+  /** The definition's account texts, whose error title and text tell of a failed load. */
+  textsLogin?: TextsList;
 };
 
 async function fetchLeaflet(idLeaflet: string | undefined, width: number): Promise<Leaflet> {
@@ -219,11 +222,21 @@ export function LeafletScreen(props: Props) {
     [W, ratio, frameHeight, lit, points, leaflet],
   );
 
+  if (failed) {
+    return (
+      <LoadFailed
+        texts={props.textsLogin}
+        onBack={() => {
+          dismissKeyboard();
+          navigation.goBack();
+        }}
+        testID="leaflet-failed"
+      />
+    );
+  }
   if (!leaflet) {
-    // A failed load keeps no spinner without a way out: the back control stays.
     return (
       <View style={[styles.fill, styles.loading, { paddingTop: insets.top }]} testID="leaflet-loading">
-        {failed ? back('#000000') : null}
         <View style={styles.centre}>
           <ActivityIndicator size="large" color="#000000" />
         </View>
