@@ -57,7 +57,7 @@ export const broadcasts = async (request: APIRequestContext): Promise<Broadcast[
   (await (await request.get(`${EMULATOR}/__emulator/broadcasts`)).json()).broadcasts;
 export const uploads = async (
   request: APIRequestContext,
-): Promise<{ preset: string; secure_url: string; resource: string }[]> =>
+): Promise<{ preset: string; secure_url: string; resource: string; mediaType: string }[]> =>
   (await (await request.get(`${EMULATOR}/__emulator/forms`)).json()).uploads;
 
 /** The notification history a send leads to, opened with {admin: true}: its back control then leads to Home. */

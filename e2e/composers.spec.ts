@@ -16,9 +16,20 @@ import {
   type,
   uploads,
 } from './composerKit';
-import { EMULATOR, expect, onTop, requestLog, test, withHooks } from './fixtures';
+import { EMULATOR, expect, onTop, requestLog, routeOnTop, test, withHooks } from './fixtures';
 
 // The admin's broadcast composers, walked from the drawer as an admin would, against the emulator.
+
+/** Day, month, year, hours and minutes as the composers write them: no number padded. */
+const UNPADDED = /^([1-9]|[12]\d|3[01])\.([1-9]|1[0-2])\. \d{4} (\d|1\d|2[0-3]):([1-5]?\d)$/;
+
+// 9:05 on 5 March next year, Prague wall clock (the browser's zone): 8:05 UTC, winter time.
+const YEAR = new Date().getFullYear() + 1;
+const PLANNED = {
+  input: `${YEAR}-03-05T09:05`,
+  text: `5.3. ${YEAR} 9:5`,
+  instant: Date.UTC(YEAR, 2, 5, 8, 5),
+};
 
 test('the push chain: marks, a PDF action, two pictures less one, a sound that plays', async ({
   page,
@@ -48,7 +59,8 @@ test('the push chain: marks, a PDF action, two pictures less one, a sound that p
   await expect(page.getByTestId('datetime-picker')).toBeVisible();
   await shot(page, 'schedule-picker');
   await page.getByTestId('datetime-picker-cancel').click();
-  await expect(step(page, schedule).getByTestId('composer-date')).toHaveText(/^\d+\.\d+\. \d{4} \d+:\d+$/);
+  // The opening time, none of its numbers padded.
+  await expect(step(page, schedule).getByTestId('composer-date')).toHaveText(UNPADDED);
   await shot(page, 'schedule');
   await step(page, schedule).getByTestId('composer-continue').click();
 
@@ -117,13 +129,21 @@ test('the push chain: marks, a PDF action, two pictures less one, a sound that p
   expect(consoleErrors).toEqual([]);
 });
 
-/** The push chain up to its summary: a title, a text, the action given, one picture and the MP3. */
+/**
+ * The push chain up to its summary: a title, a text, planned for 9:05, the action given, one
+ * picture, the tour video and the MP3.
+ */
 async function composePush(page: Page, request: APIRequestContext, action: 'pdf' | 'none') {
   await openFromDrawer(page, 'drawer-sendNotification');
   await type(page, 'admin_notification_title', 'Uzavírka náměstí');
   await type(page, 'admin_notification_text', 'Od pondělí je náměstí uzavřeno.');
   await step(page, 'admin_notification_segment').getByTestId('composer-continue').click();
-  await step(page, 'admin_notification_schedule').getByTestId('composer-continue').click();
+  const schedule = 'admin_notification_schedule';
+  await choose(page, schedule, 'composer-plan', 1);
+  await page.getByTestId('datetime-picker-input').fill(PLANNED.input);
+  await page.getByTestId('datetime-picker-confirm').click();
+  await expect(step(page, schedule).getByTestId('composer-date')).toHaveText(PLANNED.text);
+  await step(page, schedule).getByTestId('composer-continue').click();
   const actionStep = 'admin_notification_action';
   if (action === 'pdf') {
     await choose(page, actionStep, 'composer-action-type', 3);
@@ -143,7 +163,24 @@ async function composePush(page: Page, request: APIRequestContext, action: 'pdf'
   );
   await expect(step(page, 'admin_notification_images').getByTestId('composer-image-0')).toBeVisible();
   await step(page, 'admin_notification_images').getByTestId('composer-continue').click();
-  await step(page, 'admin_notification_video').getByTestId('composer-continue').click();
+  const video = 'admin_notification_video';
+  await pickFile(
+    page,
+    step(page, video).getByTestId('composer-video-pick'),
+    await file(request, '/__files/pelwin-tour.mp4', 'tour.mp4', 'video/mp4'),
+  );
+  // The tile plays the picked file full screen; closing it comes back to the step.
+  await step(page, video).getByTestId('composer-video-open').click();
+  const played = await routeOnTop(page, 'video-screen');
+  expect(played.name).toBe('video');
+  expect(played.params.action).toMatch(/^blob:/);
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
+    .toBeGreaterThan(0);
+  await onTop(page, 'video-touch-area').click();
+  await onTop(page, 'video-close').click();
+  await expect(step(page, video).getByTestId('composer-video')).toBeVisible();
+  await step(page, video).getByTestId('composer-continue').click();
   await pickFile(
     page,
     step(page, 'admin_notification_audio').getByTestId('composer-audio-pick'),
@@ -167,13 +204,14 @@ test('a push with a picture, the MP3 and a PDF action is uploaded and sent', asy
 }) => {
   await signInAs(page, 'admin');
   await composePush(page, request, 'pdf');
+  await expect(onTop(page, 'composer-date')).toHaveText(PLANNED.text);
   await summaryPart(page, 'composer-summary-title', 'summary-push-top');
   await summaryPart(page, 'composer-action-text', 'summary-push-action');
   await summaryPart(page, 'composer-audio', 'summary-push-media');
   // Slow uploads and send, so each status view can be seen. A spinner never stands still, so its
   // photograph waits the settling helper's longest: the send is held longer than that.
   await request.post(`${EMULATOR}/__emulator/fault`, {
-    data: { path: '/__media/raw/upload', delayMs: 1000, times: 2 },
+    data: { path: '/__media/raw/upload', delayMs: 1000, times: 3 },
   });
   await request.post(`${EMULATOR}/__emulator/fault`, {
     data: { path: '/notification/notifyImmediatelyAllFromApp', delayMs: 6000 },
@@ -183,6 +221,7 @@ test('a push with a picture, the MP3 and a PDF action is uploaded and sent', asy
   await shot(page, 'status-prepared');
   await onTop(page, 'composer-yes').click();
   await expect(onTop(page, 'composer-status-uploadingImages')).toContainText('Nahrávám obrázky');
+  await expect(onTop(page, 'composer-status-uploadingVideo')).toContainText('Nahrávám video');
   await expect(onTop(page, 'composer-status-uploadingAudio')).toContainText('Nahrávám zvuk');
   await expect(onTop(page, 'composer-status-sending')).toContainText('Odesílám oznámení');
   await shot(page, 'status-sending');
@@ -194,15 +233,38 @@ test('a push with a picture, the MP3 and a PDF action is uploaded and sent', asy
   await onTop(page, 'composer-status-continue').click();
   await expectAdminHistory(page, 'notifications', 'Uzavírka náměstí');
 
+  // Each file goes as its own kind: preset, data URI type and the raw upload address.
   const stored = await uploads(request);
-  expect(stored.map((u) => u.preset)).toEqual(['hyyqnpzcp', 'notificationImages', 'notificationAudio']);
+  expect(stored.map((u) => [u.preset, u.mediaType, u.resource])).toEqual([
+    ['hyyqnpzcp', 'application/pdf', 'raw'],
+    ['notificationImages', 'application/image', 'raw'],
+    ['notificationVideo', 'video/mp4', 'raw'],
+    ['notificationAudio', 'audio/mpeg', 'raw'],
+  ]);
   const [sent, ...more] = await broadcasts(request);
   expect(more).toEqual([]);
   expect(sent!.accountId).toBe('acc-admin');
   expect(JSON.parse(sent!.request.payload.data.media)).toEqual({
     images: [stored[1]!.secure_url],
-    audio: [stored[2]!.secure_url],
-    video: [],
+    audio: [stored[3]!.secure_url],
+    video: [stored[2]!.secure_url],
+  });
+  // The planned instant goes as milliseconds: 9:05 in Prague is 8:05 UTC.
+  expect(sent!.request).toMatchObject({
+    appName: 'Pelwin',
+    segment: '*',
+    plan: 'scheduled',
+    date: PLANNED.instant,
+    usePush: true,
+    useSms: false,
+    useEmail: false,
+    isTest: false,
+    testPhone: '',
+    testEmail: '',
+  });
+  expect(sent!.request.payload.notification).toEqual({
+    title: 'Uzavírka náměstí',
+    body: 'Od pondělí je náměstí uzavřeno.',
   });
   expect(sent!.request.payload.data).toMatchObject({
     actionType: 'pdf',
@@ -234,10 +296,14 @@ test('a refused upload ends in the error view with nothing sent; the next yes se
   await onTop(page, 'composer-yes').click();
   await expect(onTop(page, 'composer-status-done')).toBeVisible();
   expect(await broadcasts(request)).toHaveLength(1);
-  // The first send stopped at the refused picture; the second uploaded the picture and the sound.
+  // The first send stopped at the refused picture; the second uploaded the picture, video and sound.
   const posts = (await requestLog(request)).filter((r) => r.path === '/__media/raw/upload');
-  expect(posts.map((r) => r.status)).toEqual([500, 200, 200]);
-  expect((await uploads(request)).map((u) => u.preset)).toEqual(['notificationImages', 'notificationAudio']);
+  expect(posts.map((r) => r.status)).toEqual([500, 200, 200, 200]);
+  expect((await uploads(request)).map((u) => u.preset)).toEqual([
+    'notificationImages',
+    'notificationVideo',
+    'notificationAudio',
+  ]);
   expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
 });
 

@@ -107,6 +107,22 @@ describe('composer operations', () => {
     });
   }
 
+  test('refuses a push broadcast whose video was uploaded as a sound, recording nothing', async () => {
+    const tour = fixture('pelwin-tour.mp4');
+    const asSound = await upload('/__media/raw/upload', 'notificationAudio', 'audio/mpeg', tour);
+    const asVideo = await upload('/__media/raw/upload', 'notificationVideo', 'video/mp4', tour);
+    const send = (video: string | undefined) =>
+      call(
+        origin,
+        '/notification/notifyImmediatelyAllFromApp',
+        pushRequest(tokens.admin, JSON.stringify({ images: [], audio: [], video: [video] })),
+      );
+    assert.equal((await send(asSound.body.secure_url)).status, 400);
+    assert.deepEqual(await broadcasts(), []);
+    assert.equal((await send(asVideo.body.secure_url)).status, 200);
+    assert.equal((await broadcasts()).length, 1);
+  });
+
   test('a voice broadcast must name a stored recording', async () => {
     const voice = await upload(
       '/__media/auto/upload',

@@ -43,10 +43,22 @@ function need(condition: boolean, message: string): void {
 
 const text = (value: unknown) => typeof value === 'string';
 
-/** An address the media host handed out on this origin. */
-function isStoredUpload(ctx: OperationContext, address: unknown): boolean {
-  return text(address) && inboxOf(ctx.origin).uploads.some((upload) => upload.secure_url === address);
+/** An address the media host handed out on this origin (under the given preset, when one is named). */
+function isStoredUpload(ctx: OperationContext, address: unknown, preset?: string): boolean {
+  return (
+    text(address) &&
+    inboxOf(ctx.origin).uploads.some(
+      (upload) => upload.secure_url === address && (preset === undefined || upload.preset === preset),
+    )
+  );
 }
+
+/** Each media list names files uploaded as its own kind: a video sent as a sound plays nowhere. */
+const MEDIA_PRESETS = {
+  images: 'notificationImages',
+  audio: 'notificationAudio',
+  video: 'notificationVideo',
+};
 
 function checkMedia(ctx: OperationContext, media: unknown): void {
   need(text(media), 'data.media must be a JSON text');
@@ -62,11 +74,12 @@ function checkMedia(ctx: OperationContext, media: unknown): void {
     Object.keys(record).join() === 'images,audio,video',
     'data.media holds images, audio, video in this order',
   );
-  for (const kind of ['images', 'audio', 'video']) {
+  for (const [kind, preset] of Object.entries(MEDIA_PRESETS)) {
     const list = record[kind];
     need(Array.isArray(list), `data.media.${kind} must be a list`);
     for (const address of list as unknown[]) {
       need(isStoredUpload(ctx, address), `data.media.${kind} names an address the media host did not store`);
+      need(isStoredUpload(ctx, address, preset), `data.media.${kind} names a file not uploaded as ${preset}`);
     }
   }
 }
