@@ -3,13 +3,25 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import type { TextsList } from '../../core/definition/types';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { LoadFailed } from '../../screen/LoadFailed';
 import { Slider } from '../../platform/slider';
 import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { MAX_REPETITIONS, MIN_REPETITIONS } from './exerciseLogic';
 
-export function ExerciseLoading() {
+/** The spinner while the record comes, or the failure with the way back when it cannot come. */
+export function ExerciseLoading({
+  failed = false,
+  texts,
+  onBack,
+}: {
+  failed?: boolean;
+  texts?: TextsList;
+  onBack?: () => void;
+}) {
+  if (failed) return <LoadFailed texts={texts} onBack={onBack} testID="exercise-failed" />;
   return (
     <View style={styles.centre} testID="exercise-loading">
       <ActivityIndicator size="large" color="#000" />

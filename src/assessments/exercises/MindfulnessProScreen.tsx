@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorOf } from '../../core/definition/texts';
-import type { AppearanceTheme } from '../../core/definition/types';
+import type { AppearanceTheme, TextsList } from '../../core/definition/types';
 import type { ScreenProps } from '../../core/navigation/types';
 import { CountdownCircle } from '../../platform/countdownCircle';
 import { Text } from '../../ui/Text';
@@ -68,7 +68,13 @@ function Sequence({
 }
 
 /** The timed step sequence exercise. An empty sequence runs nothing and ends with its ticker. */
-export function MindfulnessProScreen({ navigation, route, theme, dimensions }: ScreenProps) {
+export function MindfulnessProScreen({
+  navigation,
+  route,
+  theme,
+  dimensions,
+  textsLogin,
+}: ScreenProps & { textsLogin?: TextsList }) {
   const ex = useExercise<MindfulnessProData>({
     operation: 'restGetOneMindfulnessPro',
     idKey: 'idMindfulnessPro',
@@ -80,7 +86,7 @@ export function MindfulnessProScreen({ navigation, route, theme, dimensions }: S
     cycleOf: (record) => sequenceLength(record.sequence),
     roundWhileMoving: true,
   });
-  if (!ex.record) return <ExerciseLoading />;
+  if (!ex.record) return <ExerciseLoading failed={ex.failed} texts={textsLogin} onBack={ex.close} />;
   const background = colorOf(ex.look, 'backgroundColor', '#fff');
   const accent = colorOf(ex.look, 'animationColor', '#000');
   if (ex.phase !== 'exercising') {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colorOf } from '../../core/definition/texts';
+import type { TextsList } from '../../core/definition/types';
 import type { ScreenProps } from '../../core/navigation/types';
 import { nativeDriver } from '../../platform/nativeAnimation';
 import { breathLength } from './exerciseLogic';
@@ -42,6 +43,7 @@ function Flower({ record, diameter, color }: { record: MindfulnessData; diameter
       {DISCS.map((k) => (
         <Animated.View
           key={k}
+          testID={`flower-disc-${k}`}
           style={[
             styles.disc,
             {
@@ -68,7 +70,13 @@ function Flower({ record, diameter, color }: { record: MindfulnessData; diameter
 }
 
 /** The breathing flower exercise. */
-export function MindfulnessScreen({ navigation, route, theme, dimensions }: ScreenProps) {
+export function MindfulnessScreen({
+  navigation,
+  route,
+  theme,
+  dimensions,
+  textsLogin,
+}: ScreenProps & { textsLogin?: TextsList }) {
   const ex = useExercise<MindfulnessData>({
     operation: 'restGetOneMindfulness',
     idKey: 'idMindfulness',
@@ -79,7 +87,7 @@ export function MindfulnessScreen({ navigation, route, theme, dimensions }: Scre
     countdownFrom: 3,
     cycleOf: breathLength,
   });
-  if (!ex.record) return <ExerciseLoading />;
+  if (!ex.record) return <ExerciseLoading failed={ex.failed} texts={textsLogin} onBack={ex.close} />;
   const background = colorOf(ex.look, 'backgroundColor', '#fff');
   const accent = colorOf(ex.look, 'flowerColor', '#000');
   if (ex.phase !== 'exercising') {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WithSvg } from '../../platform/svg';
 import { colorOf } from '../../core/definition/texts';
-import type { AppearanceTheme } from '../../core/definition/types';
+import type { AppearanceTheme, TextsList } from '../../core/definition/types';
 import type { Dimensions, ScreenProps } from '../../core/navigation/types';
 import { useTouchTracking } from '../../platform/touchTracking';
 import { Text } from '../../ui/Text';
@@ -146,7 +146,13 @@ function FollowBall({
 }
 
 /** The follow-the-ball exercise: it ends when the finger has stopped following. */
-export function MindfulnessTouchScreen({ navigation, route, theme, dimensions }: ScreenProps) {
+export function MindfulnessTouchScreen({
+  navigation,
+  route,
+  theme,
+  dimensions,
+  textsLogin,
+}: ScreenProps & { textsLogin?: TextsList }) {
   const ex = useExercise<MindfulnessTouchData>({
     operation: 'restGetOneMindfulnessTouch',
     idKey: 'idMindfulnessTouch',
@@ -162,7 +168,7 @@ export function MindfulnessTouchScreen({ navigation, route, theme, dimensions }:
     setClosed(true);
     ex.close();
   };
-  if (!ex.record) return <ExerciseLoading />;
+  if (!ex.record) return <ExerciseLoading failed={ex.failed} texts={textsLogin} onBack={ex.close} />;
   const background = colorOf(ex.look, 'backgroundColor', '#fff');
   const textColor = colorOf(ex.look, 'textColor', '#000');
   if (ex.phase !== 'exercising')

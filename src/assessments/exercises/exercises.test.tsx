@@ -9,6 +9,7 @@ import { touchTrackingDouble } from '../../platform/touchTracking/double';
 import { renderInApp } from '../../screen/testScreen';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer } from '../../testing/fakeServer';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { MindfulnessProScreen } from './MindfulnessProScreen';
 import { MindfulnessScreen } from './MindfulnessScreen';
 import { MindfulnessTouchScreen } from './MindfulnessTouchScreen';
@@ -41,7 +42,7 @@ const ball = (velocity: number) => ({
   fast: 'Rychleji',
   appearance: themes(
     {
-      backgroundColor: '#fff',
+      backgroundColor: '#fdf6e3',
       textColor: '#111',
       ballInColor: '#0a0',
       ballOutColor: '#a00',
@@ -52,26 +53,39 @@ const ball = (velocity: number) => ({
   ),
 });
 
+const LOGIN_TEXTS = [
+  { language: 'en', errorTitle: 'Something went wrong', errorText: 'Could not load.' },
+  { language: 'cs', errorTitle: 'Cvičení není k dispozici', errorText: 'Zkuste to prosím později.' },
+];
+
 const W = 400;
 const H = 800;
 
-function open(Screen: (p: ScreenProps) => unknown, replies: Record<string, unknown>, theme = 'light') {
-  installFakeServer({
-    restGetOneMindfulness: () => ({ mindfulness: replies.mindfulness }),
-    restGetOneMindfulnessPro: () => ({ mindfulnessPro: replies.mindfulnessPro }),
-    restGetOneMindfulnessTouch: () => ({ mindfulnessTouch: replies.mindfulnessTouch }),
+type Reply = (payload: Record<string, unknown>) => unknown;
+
+function open(
+  Screen: (p: ScreenProps) => unknown,
+  replies: Record<string, unknown>,
+  theme = 'light',
+  reply?: Reply,
+) {
+  const server = installFakeServer({
+    restGetOneMindfulness: reply ?? (() => ({ mindfulness: replies.mindfulness })),
+    restGetOneMindfulnessPro: reply ?? (() => ({ mindfulnessPro: replies.mindfulnessPro })),
+    restGetOneMindfulnessTouch: reply ?? (() => ({ mindfulnessTouch: replies.mindfulnessTouch })),
   });
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = makeNavigationDouble();
   const props = (t: string) =>
     ({
       navigation,
       route: { key: 'm', name: 'm', params: { idMindfulness: 'm-1' } },
       theme: t,
       dimensions: { width: W, height: H },
+      textsLogin: LOGIN_TEXTS,
     }) as unknown as ScreenProps;
   const C = Screen as (p: ScreenProps) => React.JSX.Element;
   const rendered = renderInApp(<C {...props(theme)} />);
-  return { navigation, ...rendered, retheme: (t: string) => rendered.rerender(<C {...props(t)} />) };
+  return { navigation, server, ...rendered, retheme: (t: string) => rendered.rerender(<C {...props(t)} />) };
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -161,6 +175,43 @@ describe('breathing flower', () => {
   });
 });
 
+describe('the flower breathes in seconds', () => {
+  // The real animation on Jest's modern fake timers: each phase lasts its seconds of the record.
+  const turn = (k: number) => {
+    const style = StyleSheet.flatten(view.getByTestId(`flower-disc-${k}`).props.style);
+    const rotate = (style.transform as { rotate?: string }[]).find((t) => t.rotate)?.rotate;
+    return Number.parseFloat(String(rotate));
+  };
+  const shift = (k: number) => {
+    const style = StyleSheet.flatten(view.getByTestId(`flower-disc-${k}`).props.style);
+    return (style.transform as { translateX?: number }[]).find((t) => t.translateX !== undefined)?.translateX;
+  };
+
+  // Inhale 2 s, hold 1 s, exhale 3 s, hold 0.5 s: every phase lasts differently.
+  const breath = { ...flower, inhaleTime: 2, holdInhaleTime: 1, exhaleTime: 3, holdExhaleTime: 0.5 };
+  const inhale = (t: number) => Math.sin((Math.PI * t) / 2);
+  const exhale = (t: number) => 1 + 1 - Math.cos((Math.PI * t) / 2);
+  const D = W / 2;
+
+  it.each([
+    [500, 'a quarter into the inhale', inhale(0.25)],
+    [1500, 'three quarters into the inhale', inhale(0.75)],
+    [2500, 'the hold after the inhale', 1],
+    [3750, 'a quarter into the exhale', exhale(0.25)],
+    [5250, 'three quarters into the exhale', exhale(0.75)],
+    [6250, 'the hold after the exhale', 2],
+    [7000, 'half a second into the next breath', inhale(0.25)],
+  ])('%d ms after it began (%s) the discs turn and open by the phase', async (at, _what, v) => {
+    jest.mocked(Animated.loop).mockRestore();
+    open(MindfulnessScreen, { mindfulness: breath });
+    await advance(3000);
+    expect(view.getByTestId('flower')).toBeTruthy();
+    await advance(at);
+    for (const k of [0, 3]) expect(Math.abs(turn(k) - (45 * k + 180 * v))).toBeLessThan(2);
+    expect(Math.abs(shift(0)! - (v <= 1 ? v : 2 - v) * (D / 6))).toBeLessThan(0.5);
+  });
+});
+
 describe('timed steps', () => {
   it('shows each step with its circle, wraps to the first, and goes back 161 s after it began', async () => {
     const { navigation } = open(MindfulnessProScreen, {
@@ -228,6 +279,7 @@ describe('timed steps', () => {
 describe('follow the ball', () => {
   const colour = (id: string) => StyleSheet.flatten(view.getByTestId(id).props.style).backgroundColor;
   const feedback = () => view.getByTestId('touch-feedback');
+  const ink = (id: string) => StyleSheet.flatten(view.getByTestId(id).props.style).color;
   const R = W / 2.5;
 
   it('runs without end until a finger moves; a lifted finger gives slow at 1 s, out colours at 3 s, back at 6 s', async () => {
@@ -235,15 +287,17 @@ describe('follow the ball', () => {
     await advance(3010);
     expect(view.getByTestId('touch-breath').props.children).toBe('Nádech');
     expect(colour('touch-ball')).toBe('#a00');
+    // The empty feedback line keeps its place with a word drawn in the background colour.
+    expect([feedback().props.children, ink('touch-feedback')]).toEqual(['blank', '#fdf6e3']);
     await advance(20_000);
     expect(navigation.goBack).not.toHaveBeenCalled();
     await act(async () => touchTrackingDouble.move(W / 2, H / 2 - 1.5 * R));
     expect(colour('touch-ball')).toBe('#0a0');
     await advance(1000);
-    expect(feedback().props.children).toBe('Pomaleji');
+    expect([feedback().props.children, ink('touch-feedback')]).toEqual(['Pomaleji', '#111']);
     await advance(2000);
     expect(colour('touch-ball')).toBe('#a00');
-    expect(feedback().props.children).toBe('blank');
+    expect([feedback().props.children, ink('touch-feedback')]).toEqual(['blank', '#fdf6e3']);
     await advance(2990);
     expect(navigation.goBack).not.toHaveBeenCalled();
     await advance(20);
@@ -267,6 +321,65 @@ describe('follow the ball', () => {
     await act(async () => touchTrackingDouble.move(W / 2, H / 2));
     fireEvent.press(view.getByTestId('exercise-close'));
     await advance(10_000);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('every exercise', () => {
+  const screens = [
+    ['flower', MindfulnessScreen, 'restGetOneMindfulness', 'idMindfulness', { mindfulness: flower }],
+    [
+      'steps',
+      MindfulnessProScreen,
+      'restGetOneMindfulnessPro',
+      'idMindfulnessPro',
+      { mindfulnessPro: pro([step(1)]) },
+    ],
+    [
+      'ball',
+      MindfulnessTouchScreen,
+      'restGetOneMindfulnessTouch',
+      'idMindfulnessTouch',
+      { mindfulnessTouch: ball(1) },
+    ],
+  ] as const;
+
+  it.each(screens)(
+    '%s asks for the opened id with the stored token',
+    async (_n, Screen, operation, idKey, replies) => {
+      const { server } = open(Screen, replies);
+      await advance(10);
+      expect(server.sent(operation)).toEqual([{ [idKey]: 'm-1', token: 'tok-1' }]);
+    },
+  );
+
+  const failures: [string, Reply][] = [
+    ['an unknown id (404)', () => ({ status: 404, body: { error: 'no exercise "m-1"' } })],
+    ['a refused request (400)', () => ({ status: 400, body: { error: 'bad payload' } })],
+    [
+      'no network',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+    ['a body that is no JSON', () => ({ status: 502, raw: '<html>Bad gateway</html>' })],
+  ];
+  const cases = screens.flatMap(([name, Screen]) =>
+    failures.map(([why, reply]) => [name, why, Screen, reply] as const),
+  );
+
+  it.each(cases)('%s after %s says so and its back control leaves', async (_n, _why, Screen, reply) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { navigation } = open(Screen, {}, 'light', reply);
+    await advance(10);
+    expect(view.queryByTestId('exercise-loading')).toBeNull();
+    expect(view.getByTestId('exercise-failed-title').props.children).toBe('Cvičení není k dispozici');
+    expect(view.getByTestId('exercise-failed-text').props.children).toBe('Zkuste to prosím později.');
+    fireEvent.press(view.getByTestId('exercise-failed-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // Nothing starts behind the failure.
+    await advance(10_000);
+    expect(view.queryByTestId('exercise-figure')).toBeNull();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -38,6 +38,8 @@ export function useExercise<R extends { appearance?: Appearance }>(options: Exer
   const [repetitions, setRepetitions] = useState(FIRST_REPETITIONS);
   const [label, setLabel] = useState('');
   const [dragging, setDragging] = useState(false);
+  /** The record could not be fetched: the screen says so and offers the way back. */
+  const [failed, setFailed] = useState(false);
   /** Rises with every run of the exercise, so views can start afresh. */
   const [run, setRun] = useState(0);
 
@@ -107,7 +109,10 @@ export function useExercise<R extends { appearance?: Appearance }>(options: Exer
       }
       setRecord(fetched);
       startCountdown();
-    })().catch((error: unknown) => console.log({ errGetMindfulness: String(error) }));
+    })().catch((error: unknown) => {
+      console.log({ errGetMindfulness: String(error) });
+      setFailed(true);
+    });
     return () => {
       live.current = false;
       stopTimers();
@@ -138,6 +143,7 @@ export function useExercise<R extends { appearance?: Appearance }>(options: Exer
 
   return {
     record,
+    failed,
     look,
     phase,
     figure,
