@@ -6,8 +6,10 @@ import { pullToRefreshDouble } from '../platform/pullToRefresh/double';
 import { setHttpTransport } from '../platform/http';
 import { setRandomSource } from '../platform/random';
 import { renderInApp } from '../screen/testScreen';
+import { settings } from '../settings';
 import { installStorageDoubles } from '../testing/doubles';
 import { installFakeServer } from '../testing/fakeServer';
+import { makeNavigationDouble } from '../testing/navigationDouble';
 import { CancelAlertScreen } from './alarm/CancelAlertScreen';
 import { BrelmoraUserPortalScreen } from './portal/BrelmoraUserPortalScreen';
 import { FormScreen } from './running/FormScreen';
@@ -49,7 +51,7 @@ afterEach(() => {
 });
 
 function show(Screen: ComponentType<ScreenProps>, params?: object) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = makeNavigationDouble();
   const view = renderInApp(
     <Screen
       navigation={navigation as never}
@@ -91,22 +93,44 @@ describe('alarm cancel', () => {
     fireEvent.changeText(view.getByTestId('alarm-answer'), '7');
     fireEvent.press(view.getByTestId('alarm-keep'));
     fireEvent.press(view.getByTestId('alarm-button'));
+    // Reopened, the dialog shows the same sum.
+    expect(view.getByTestId('alarm-sum').props.children).toBe('4 + 4 = ');
     fireEvent.changeText(view.getByTestId('alarm-answer'), ' 8');
     fireEvent.press(view.getByTestId('alarm-cancel'));
     await flush();
     expect(view.getByText('Poplach byl odvolán...')).toBeTruthy();
-    expect(server.log[0]!.payload).toEqual({
-      appName: 'Pelwin',
-      userEmail: 'u@x',
-      emails: [{ email: 'a@x' }, { email: 'b@x' }],
-      property: 'Chata',
-      timestamp: Date.UTC(2026, 0, 10, 9) - new Date().getTimezoneOffset() * 60_000,
-      token: 'tok',
-    });
+    expect(server.sent('restCancelAlert')).toEqual([
+      {
+        appName: 'Pelwin',
+        userEmail: 'u@x',
+        emails: [{ email: 'a@x' }, { email: 'b@x' }],
+        property: 'Chata',
+        // 10:00 on the Prague clock, read as UTC.
+        timestamp: Date.UTC(2026, 0, 10, 10),
+        token: 'tok',
+      },
+    ]);
     act(() => jest.advanceTimersByTime(999));
     expect(navigation.goBack).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  // Late in the evening UTC, Prague is already on the next day: the stamp carries the Prague day
+  // and hour, an hour on in winter and two in summer.
+  it.each([
+    ['winter, 23:30 UTC', Date.UTC(2026, 0, 10, 23, 30, 15, 250), Date.UTC(2026, 0, 11, 0, 30, 15, 250)],
+    ['summer, 22:45 UTC', Date.UTC(2026, 6, 10, 22, 45), Date.UTC(2026, 6, 11, 0, 45)],
+  ])('the cancel time is the Prague wall clock read as UTC (%s)', async (_name, now, stamp) => {
+    jest.useFakeTimers({ now });
+    setRandomSource(() => 0.05); // 1 + 1
+    const server = installFakeServer({ restCancelAlert: () => ({ status: 0 }) });
+    show(CancelAlertScreen, params);
+    fireEvent.press(view.getByTestId('alarm-button'));
+    fireEvent.changeText(view.getByTestId('alarm-answer'), '2');
+    fireEvent.press(view.getByTestId('alarm-cancel'));
+    await flush();
+    expect(server.sent('restCancelAlert').map((payload) => payload.timestamp)).toEqual([stamp]);
   });
 
   it('a refused cancel shows the error and never goes back; leaving first cancels the return', async () => {
@@ -327,11 +351,16 @@ describe('gold portal', () => {
       url.includes('/api/XAU/CZK') ? new Response(JSON.stringify(priceReply)) : transport(url, init),
     );
     show(BrelmoraUserPortalScreen);
-    await waitFor(() => expect(view.getByTestId('portal-buy-open')).toBeTruthy());
+    await waitFor(() => expect(view.getByTestId('portal-history-open')).toBeTruthy());
     await flush();
-    fireEvent.press(view.getByTestId('portal-buy-open'));
-    fireEvent.changeText(view.getByTestId('portal-amount'), amount);
-    expect(view.getByTestId('portal-estimate')).toBeTruthy();
+    // Gold is offered only at a price that is a number above 0.
+    const priced = typeof priceReply.price === 'number' && priceReply.price > 0;
+    expect(view.queryByTestId('portal-buy-open') !== null).toBe(priced);
+    if (priced) {
+      fireEvent.press(view.getByTestId('portal-buy-open'));
+      fireEvent.changeText(view.getByTestId('portal-amount'), amount);
+      expect(view.getByTestId('portal-estimate')).toBeTruthy();
+    }
     fireEvent.press(view.getByTestId('portal-history-open'));
     expect(view.getByTestId('portal-history-row')).toBeTruthy();
     const raw = view.queryAllByText(/NaN|Infinity|undefined/).map((text) => text.props.children);
@@ -353,5 +382,127 @@ describe('gold portal', () => {
     fireEvent.changeText(view.getByTestId('portal-amount'), ',');
     expect(view.getByText('Získáte přibližně – Oz zlata.')).toBeTruthy();
     expect(view.queryByTestId('portal-buy')).toBeNull();
+  });
+
+  /** The portal with the app server's replies and the price service's reply. */
+  function portalServer(
+    handlers: Parameters<typeof installFakeServer>[0],
+    priceReply: () => Promise<Response> = async () => new Response(JSON.stringify({ price: 60000 })),
+  ) {
+    const server = installFakeServer(handlers);
+    const transport = setHttpTransport(async () => new Response('{}'));
+    const priceAsks: { url: string; init?: RequestInit }[] = [];
+    setHttpTransport(async (url, init) => {
+      if (!url.includes('/api/XAU/CZK')) return transport(url, init);
+      priceAsks.push({ url, init });
+      return priceReply();
+    });
+    return { server, priceAsks };
+  }
+
+  /** Presses every control of the page but the way back. */
+  const pressEverything = () => {
+    for (const control of view.queryAllByRole('button')) {
+      if (control.props.testID !== 'client-back') fireEvent.press(control);
+    }
+  };
+
+  // A guest has no portal account: the server answers 404, and a lost read is no account either.
+  it.each([
+    ['refused to a guest', () => ({ status: 404, body: { error: 'no portal account' } })],
+    ['lost', () => Promise.reject(new TypeError('Network request failed'))],
+    ['answered without an account', () => ({})],
+  ])('an account read %s says so, shows no empty account and buys nothing', async (_name, reply) => {
+    const { server } = portalServer({ restGetBrelmoraUserPortal: reply });
+    const { navigation } = show(BrelmoraUserPortalScreen);
+    expect(await view.findByText('Načtení se nepodařilo.')).toBeTruthy();
+    for (const empty of [/Kč/, /Oz/, 'Nakoupit zlato', 'Historie transakcí', 'Stav účtu']) {
+      expect(view.queryAllByText(empty)).toEqual([]);
+    }
+    pressEverything();
+    await flush();
+    expect(view.queryByTestId('portal-buy-panel')).toBeNull();
+    // One account read, and no history asked of an account that is not known.
+    expect(server.log.map((entry) => entry.operation)).toEqual(['restGetBrelmoraUserPortal']);
+    expect(server.sent('restGetBrelmoraUserPortal')).toEqual([
+      { appName: 'Pelwin', idUser: 'acc-user', token: 'tok' },
+    ]);
+    fireEvent.press(view.getByTestId('client-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pull after a failed account read brings the account', async () => {
+    let reads = 0;
+    portalServer({
+      restGetBrelmoraUserPortal: () => (++reads === 1 ? { status: 500, body: {} } : { userPortal: portal }),
+      restGetBrelmoraUserPortalTransactionHistory: () => ({ history: [] }),
+    });
+    show(BrelmoraUserPortalScreen);
+    await view.findByText('Načtení se nepodařilo.');
+    await act(async () => pullToRefreshDouble.pull());
+    await waitFor(() =>
+      expect(view.getByTestId('portal-credit')).toHaveTextContent('100\u00a0000,25 Kč', { exact: false }),
+    );
+    expect(view.queryByText('Načtení se nepodařilo.')).toBeNull();
+  });
+
+  it('asks the price with its key, then the account, then its history with no amount typed', async () => {
+    const { server, priceAsks } = portalServer({
+      restGetBrelmoraUserPortal: () => ({ userPortal: portal }),
+      restGetBrelmoraUserPortalTransactionHistory: () => ({ history: [] }),
+    });
+    show(BrelmoraUserPortalScreen);
+    await view.findByText('100\u00a0000,25 Kč');
+    await flush();
+    expect(priceAsks).toEqual([
+      {
+        url: `${settings.goldPrice!.baseUrl}/api/XAU/CZK`,
+        init: {
+          method: 'GET',
+          headers: { 'x-access-token': settings.goldPrice!.accessToken, 'Content-Type': 'application/json' },
+        },
+      },
+    ]);
+    expect(server.log.map((entry) => [entry.operation, entry.payload])).toEqual([
+      ['restGetBrelmoraUserPortal', { appName: 'Pelwin', idUser: 'acc-user', token: 'tok' }],
+      [
+        'restGetBrelmoraUserPortalTransactionHistory',
+        { idUserPortal: 'p1', buyAmount: null, buyGold: null, token: 'tok' },
+      ],
+    ]);
+  });
+
+  it('without a price the account shows, its value is no number, and no purchase is offered', async () => {
+    const { server } = portalServer(
+      {
+        restGetBrelmoraUserPortal: () => ({ userPortal: portal }),
+        restGetBrelmoraUserPortalTransactionHistory: () => ({ history: [] }),
+      },
+      () => Promise.reject(new TypeError('Network request failed')),
+    );
+    show(BrelmoraUserPortalScreen);
+    await view.findByText('100\u00a0000,25 Kč');
+    expect(view.getByTestId('portal-gold')).toHaveTextContent('1.500000 Oz', { exact: false });
+    expect(view.getByTestId('portal-gold')).toHaveTextContent('Hodnota: – Kč', { exact: false });
+    expect(view.queryByText('Nakoupit zlato')).toBeNull();
+    pressEverything();
+    await flush();
+    expect(view.queryByTestId('portal-buy-panel')).toBeNull();
+    expect(server.count('restBuyAmountBrelmoraUserPortal')).toBe(0);
+  });
+
+  it('a history that failed to load says so in its panel, not an empty history', async () => {
+    portalServer({
+      restGetBrelmoraUserPortal: () => ({ userPortal: portal }),
+      restGetBrelmoraUserPortalTransactionHistory: () => ({ status: 403, body: {} }),
+    });
+    show(BrelmoraUserPortalScreen);
+    await view.findByText('100\u00a0000,25 Kč');
+    await flush();
+    fireEvent.press(view.getByTestId('portal-history-open'));
+    expect(view.getByTestId('portal-history-failed')).toHaveTextContent('Načtení se nepodařilo.', {
+      exact: false,
+    });
+    expect(view.queryByTestId('portal-history-row')).toBeNull();
   });
 });

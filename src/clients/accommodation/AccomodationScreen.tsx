@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { TextInput } from '../../ui/Text';
 import { ClientHeader } from '../ClientHeader';
+import { LoadFailure } from '../LoadFailure';
+import { useLoad } from '../useLoad';
 import { useLook } from '../useLook';
 import { filterOwners } from './accommodationLogic';
 import { getOwners } from './accommodationRequests';
@@ -13,19 +15,10 @@ import type { OwnerRecord } from './types';
 /** The app's accommodation owners, searched by surname on the phone. */
 export function AccomodationScreen({ navigation, appearance, theme, appName }: ScreenProps) {
   const look = useLook(appearance, theme);
-  const [owners, setOwners] = useState<OwnerRecord[]>([]);
+  const fetch = useCallback(() => getOwners(String(appName ?? '')), [appName]);
+  const { value: owners, failed } = useLoad(fetch, 'errGetOwners');
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => filterOwners(owners, query), [owners, query]);
-
-  useEffect(() => {
-    let live = true;
-    getOwners(String(appName ?? ''))
-      .then((list) => live && setOwners(list))
-      .catch((error: unknown) => console.log({ errGetOwners: String(error) }));
-    return () => {
-      live = false;
-    };
-  }, [appName]);
+  const shown = useMemo(() => filterOwners(owners ?? [], query), [owners, query]);
 
   const open = useCallback(
     (owner: OwnerRecord) => navigation.navigate('owner', { idOwner: owner._id, phone: owner.phone }),
@@ -35,22 +28,29 @@ export function AccomodationScreen({ navigation, appearance, theme, appName }: S
   return (
     <View style={[styles.root, { backgroundColor: look.background }]} testID="accomodation-screen">
       <ClientHeader color={look.text} onBack={() => navigation.goBack()}>
-        <TextInput
-          testID="owner-search"
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Hledat podle příjmení"
-          placeholderTextColor="#888"
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={[styles.search, { color: look.text, borderColor: look.text }]}
-        />
+        {/* Nothing to search in a list that could not be read. */}
+        {failed ? null : (
+          <TextInput
+            testID="owner-search"
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Hledat podle příjmení"
+            placeholderTextColor="#888"
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={[styles.search, { color: look.text, borderColor: look.text }]}
+          />
+        )}
       </ClientHeader>
-      <FlatList
-        data={shown}
-        keyExtractor={(owner) => owner._id}
-        renderItem={({ item }) => <Owner owner={item} color={look.text} onPress={open} />}
-      />
+      {failed ? (
+        <LoadFailure color={look.text} />
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(owner) => owner._id}
+          renderItem={({ item }) => <Owner owner={item} color={look.text} onPress={open} />}
+        />
+      )}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { Text } from '../../ui/Text';
 import { ClientHeader } from '../ClientHeader';
+import { LoadFailure } from '../LoadFailure';
 import { useLook } from '../useLook';
 import { cardStyles } from './Cards';
 import { useOwnerLookup } from './useOwnerLookup';
@@ -13,12 +14,14 @@ const str = (value: unknown): string => (typeof value === 'string' ? value : '')
 /** The signed-in user's own owner record. */
 export function OwnerInfoScreen({ navigation, appearance, theme, appName }: ScreenProps) {
   const look = useLook(appearance, theme);
-  const { loaded, owner } = useOwnerLookup(String(appName ?? ''));
+  const { loaded, owner, failed } = useOwnerLookup(String(appName ?? ''));
   const color = { color: look.text };
   return (
     <View style={[styles.root, { backgroundColor: look.background }]} testID="owner-info-screen">
       <ClientHeader color={look.text} onBack={() => navigation.goBack()} />
-      {!loaded ? null : !owner ? (
+      {failed ? (
+        <LoadFailure color={look.text} />
+      ) : !loaded ? null : !owner ? (
         <Text style={[styles.message, color]}>{NOT_AN_OWNER}</Text>
       ) : (
         <View style={styles.body} testID="owner-info">

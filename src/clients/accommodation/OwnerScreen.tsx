@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { Text } from '../../ui/Text';
 import { ClientHeader, HeaderButton } from '../ClientHeader';
+import { LoadFailure } from '../LoadFailure';
 import { PanelField, panelStyles, SlidePanel } from '../SlidePanel';
+import { useLoad } from '../useLoad';
 import { useLook } from '../useLook';
 import { isUserRole } from './accommodationLogic';
 import { createProperty, getProperty } from './accommodationRequests';
@@ -19,18 +21,12 @@ export function OwnerScreen({ navigation, route, appearance, theme }: ScreenProp
   const params = (route.params ?? {}) as { idOwner?: unknown; phone?: unknown };
   const look = useLook(appearance, theme);
   const user = useStoredUser();
-  const [units, setUnits] = useState<PropertyRecord[]>([]);
+  const fetch = useCallback(() => getProperty(params.idOwner), [params.idOwner]);
+  const { value: units, failed, reload: load } = useLoad(fetch, 'errGetProperty');
   const [open, setOpen] = useState(false);
   const [fields, setFields] = useState(EMPTY);
   const [error, setError] = useState<string | undefined>();
   const [sending, setSending] = useState(false);
-
-  const load = useCallback(() => {
-    getProperty(params.idOwner)
-      .then(setUnits)
-      .catch((failure: unknown) => console.log(failure));
-  }, [params.idOwner]);
-  useEffect(load, [load]);
 
   const create = () => {
     if (!fields.name || !fields.street || !fields.number) {
@@ -66,7 +62,8 @@ export function OwnerScreen({ navigation, route, appearance, theme }: ScreenProp
         color={look.text}
         onBack={() => navigation.goBack()}
         right={
-          isUserRole(user) ? (
+          // No unit is added to an owner whose units could not be read.
+          isUserRole(user) && !failed ? (
             <HeaderButton
               testID="unit-add"
               label="Add"
@@ -77,7 +74,11 @@ export function OwnerScreen({ navigation, route, appearance, theme }: ScreenProp
           ) : null
         }
       />
-      <UnitList units={units} color={look.text} onOpen={openUnit} />
+      {failed ? (
+        <LoadFailure color={look.text} />
+      ) : (
+        <UnitList units={units ?? []} color={look.text} onOpen={openUnit} />
+      )}
       <SlidePanel
         visible={open}
         title="Vytvořte ubytovací jednotku"

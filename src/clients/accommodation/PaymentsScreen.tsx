@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { Text } from '../../ui/Text';
 import { ClientHeader } from '../ClientHeader';
+import { LoadFailure } from '../LoadFailure';
+import { useLoad } from '../useLoad';
 import { useLook } from '../useLook';
 import { paymentText } from './accommodationLogic';
 import { getPayments } from './accommodationRequests';
@@ -14,21 +16,19 @@ import type { PropertyRecord, YearPaymentRecord } from './types';
 export function PaymentsScreen({ navigation, route, appearance, theme, appName }: ScreenProps) {
   const { property } = (route.params ?? {}) as { property?: PropertyRecord };
   const look = useLook(appearance, theme);
-  const [payments, setPayments] = useState<YearPaymentRecord[] | undefined>();
-  useEffect(() => {
-    let live = true;
-    getPayments(String(appName ?? ''), property?._id)
-      .then((list) => live && setPayments(list))
-      .catch((error: unknown) => console.log({ errGetPayments: String(error) }));
-    return () => {
-      live = false;
-    };
-  }, [appName, property?._id]);
+  const fetch = useCallback(
+    async () => ({ list: await getPayments(String(appName ?? ''), property?._id) }),
+    [appName, property?._id],
+  );
+  const { value, failed } = useLoad(fetch, 'errGetPayments');
+  const payments: YearPaymentRecord[] | undefined = value?.list;
   const color = { color: look.text };
   return (
     <View style={[styles.root, { backgroundColor: look.background }]} testID="payments-screen">
       <ClientHeader color={look.text} onBack={() => navigation.goBack()} />
-      {payments ? (
+      {failed ? (
+        <LoadFailure color={look.text} />
+      ) : payments ? (
         <FlatList
           data={payments}
           keyExtractor={(payment, index) => String(payment._id ?? index)}

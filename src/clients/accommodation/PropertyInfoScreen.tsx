@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { ClientHeader } from '../ClientHeader';
+import { LoadFailure } from '../LoadFailure';
 import { useLook } from '../useLook';
 import { NOT_AN_OWNER } from './OwnerInfoScreen';
 import { useOwnerLookup } from './useOwnerLookup';
@@ -11,7 +12,7 @@ import { useOwnerLookup } from './useOwnerLookup';
 /** The owner's menu: own units, and payments. */
 export function PropertyInfoScreen({ navigation, appearance, theme, appName }: ScreenProps) {
   const look = useLook(appearance, theme);
-  const { loaded, owner } = useOwnerLookup(String(appName ?? ''));
+  const { loaded, owner, failed } = useOwnerLookup(String(appName ?? ''));
   const button = (testID: string, family: string, icon: string, label: string, onPress: () => void) => (
     <Pressable
       testID={testID}
@@ -26,7 +27,9 @@ export function PropertyInfoScreen({ navigation, appearance, theme, appName }: S
   return (
     <View style={[styles.root, { backgroundColor: look.background }]} testID="property-info-screen">
       <ClientHeader color={look.text} onBack={() => navigation.goBack()} />
-      {!loaded ? null : !owner ? (
+      {failed ? (
+        <LoadFailure color={look.text} />
+      ) : !loaded ? null : !owner ? (
         <Text style={[styles.message, { color: look.text }]}>{NOT_AN_OWNER}</Text>
       ) : (
         <View style={styles.body}>

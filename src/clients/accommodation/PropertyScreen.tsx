@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { parseTime } from '../../components/form/parseTime';
@@ -8,7 +8,9 @@ import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { openUrl } from '../../platform/linking';
 import { Text } from '../../ui/Text';
 import { ClientHeader, HeaderButton } from '../ClientHeader';
+import { LoadFailure } from '../LoadFailure';
 import { PanelField, panelStyles, SlidePanel } from '../SlidePanel';
+import { useLoad } from '../useLoad';
 import { useLook } from '../useLook';
 import {
   endsAfterStart,
@@ -22,6 +24,9 @@ import { createEvent, deleteEvent, getEvents } from './accommodationRequests';
 import type { CalendarEntry, PropertyRecord } from './types';
 import { useStoredUser } from './useStoredUser';
 
+const NO_ENTRIES: CalendarEntry[] = [];
+/** A night is drawn over the whole stay's time on its day: from arrival, or from midnight on. */
+const spanOf = (entry: CalendarEntry) => ({ from: entry.from, to: entry.to });
 const dateText = (instant: number) => parseTime('date', instant) ?? '';
 const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -37,7 +42,8 @@ export function PropertyScreen({ navigation, route, appearance, theme, language,
   const idProperty = params.property?._id;
   const look = useLook(appearance, theme);
   const user = useStoredUser();
-  const [entries, setEntries] = useState<CalendarEntry[]>([]);
+  const fetch = useCallback(async () => expandStays(await getEvents(idProperty)), [idProperty]);
+  const { value: entries, failed, reload: load } = useLoad(fetch, 'errGetEvents');
   const [selected, setSelected] = useState<CalendarEntry | undefined>();
   // When the details opened: whether the stay has begun is judged at that moment.
   const [openedAt, setOpenedAt] = useState(0);
@@ -47,13 +53,6 @@ export function PropertyScreen({ navigation, route, appearance, theme, language,
   const [error, setError] = useState<string | undefined>();
   const [deleteError, setDeleteError] = useState(false);
   const [busy, setBusy] = useState(false);
-
-  const load = useCallback(() => {
-    getEvents(idProperty)
-      .then((events) => setEntries(expandStays(events)))
-      .catch((failure: unknown) => console.log(failure));
-  }, [idProperty]);
-  useEffect(load, [load]);
 
   const tel = telAddress(params.phone);
   const call = () => {
@@ -128,7 +127,8 @@ export function PropertyScreen({ navigation, route, appearance, theme, language,
     [select],
   );
   const right = useMemo(() => {
-    if (isUserRole(user))
+    // No stay is added beside stays that could not be read.
+    if (isUserRole(user) && !failed)
       return (
         <HeaderButton
           testID="stay-add"
@@ -143,7 +143,7 @@ export function PropertyScreen({ navigation, route, appearance, theme, language,
     return null;
     // `call` only reads `tel`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user, tel, look.text]);
+  }, [user, tel, look.text, failed]);
 
   const set = (key: 'title' | 'description' | 'count') => (text: string) =>
     setForm((now) => ({ ...now, [key]: text }));
@@ -152,14 +152,19 @@ export function PropertyScreen({ navigation, route, appearance, theme, language,
   return (
     <View style={[styles.root, { backgroundColor: look.background }]} testID="property-screen">
       <ClientHeader color={look.text} onBack={() => navigation.goBack()} right={right} />
-      <DayCalendar
-        events={entries}
-        width={dimensions.width}
-        headerFormat="DD.MM. YYYY"
-        use24Hour
-        renderEvent={renderEntry}
-        color={look.text}
-      />
+      {failed ? (
+        <LoadFailure color={look.text} />
+      ) : (
+        <DayCalendar
+          events={entries ?? NO_ENTRIES}
+          width={dimensions.width}
+          headerFormat="DD.MM. YYYY"
+          use24Hour
+          renderEvent={renderEntry}
+          spanOf={spanOf}
+          color={look.text}
+        />
+      )}
 
       <SlidePanel
         visible={creating}

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { ClientHeader } from '../ClientHeader';
+import { LoadFailure } from '../LoadFailure';
+import { useLoad } from '../useLoad';
 import { useLook } from '../useLook';
 import { getProperty } from './accommodationRequests';
 import type { PropertyRecord } from './types';
@@ -12,16 +14,8 @@ import { UnitList } from './UnitList';
 export function ProperyPaymentsScreen({ navigation, route, appearance, theme }: ScreenProps) {
   const { idOwner } = (route.params ?? {}) as { idOwner?: unknown };
   const look = useLook(appearance, theme);
-  const [units, setUnits] = useState<PropertyRecord[]>([]);
-  useEffect(() => {
-    let live = true;
-    getProperty(idOwner)
-      .then((list) => live && setUnits(list))
-      .catch((error: unknown) => console.log({ errGetProperty: String(error) }));
-    return () => {
-      live = false;
-    };
-  }, [idOwner]);
+  const fetch = useCallback(() => getProperty(idOwner), [idOwner]);
+  const { value: units, failed } = useLoad(fetch, 'errGetProperty');
   const open = useCallback(
     (property: PropertyRecord) => navigation.navigate('payments', { property }),
     [navigation],
@@ -29,7 +23,11 @@ export function ProperyPaymentsScreen({ navigation, route, appearance, theme }: 
   return (
     <View style={[styles.root, { backgroundColor: look.background }]} testID="property-payments-screen">
       <ClientHeader color={look.text} onBack={() => navigation.goBack()} />
-      <UnitList units={units} color={look.text} onOpen={open} />
+      {failed ? (
+        <LoadFailure color={look.text} />
+      ) : (
+        <UnitList units={units ?? []} color={look.text} onOpen={open} />
+      )}
     </View>
   );
 }

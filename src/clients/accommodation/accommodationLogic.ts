@@ -17,12 +17,16 @@ export function filterOwners(owners: readonly OwnerRecord[], query: string): Own
   );
 }
 
+/** The local calendar day an instant falls on, as a day count. */
+const localDay = (instant: number, timeZone?: string) => Math.floor(wallClock(instant, timeZone) / DAY);
+
 /**
- * Whole nights between two instants, counted on the local clock so a clock change in between
- * neither adds nor loses one.
+ * The nights between two instants: the local days from the start's day to the end's. Counted on
+ * calendar days, so a guest who arrives at 14:00 and leaves at 10:00 stays every night up to the
+ * departure day, and a clock change in between neither adds nor loses one.
  */
 export function nightsBetween(start: number, end: number, timeZone?: string): number {
-  const nights = Math.floor((wallClock(end, timeZone) - wallClock(start, timeZone)) / DAY);
+  const nights = localDay(end, timeZone) - localDay(start, timeZone);
   return nights > 0 ? nights : 0;
 }
 

@@ -1,16 +1,19 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { renderInApp } from '../../screen/testScreen';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer } from '../../testing/fakeServer';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { AccomodationScreen } from './AccomodationScreen';
 import { OwnerInfoScreen } from './OwnerInfoScreen';
 import { OwnerScreen } from './OwnerScreen';
 import { PaymentsScreen } from './PaymentsScreen';
 import { PropertyInfoScreen } from './PropertyInfoScreen';
 import { PropertyScreen } from './PropertyScreen';
+import { ProperyPaymentsScreen } from './ProperyPaymentsScreen';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
 const mockPicker: { props?: { onConfirm: (d: Date) => void; isVisible: boolean } } = {};
@@ -41,7 +44,7 @@ function storeUser(role: string | null) {
 }
 
 function show(Screen: ComponentType<ScreenProps>, params?: object) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = makeNavigationDouble();
   renderInApp(
     <Screen
       navigation={navigation as never}
@@ -77,12 +80,14 @@ describe('owners', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('owner', { idOwner: 'o2', phone: '' });
   });
 
-  it('a refused read leaves an empty list and logs one line', async () => {
-    storeUser('guest');
-    installFakeServer({ restGetOwners: () => ({ status: 403, body: { owners } }) });
+  it('an empty answer is an empty list, and says nothing of a failure', async () => {
+    storeUser('admin');
+    const server = installFakeServer({ restGetOwners: () => ({ owners: [] }) });
     show(AccomodationScreen);
-    await waitFor(() => expect(log).toHaveBeenCalledTimes(1));
-    expect(view.queryByText('Nováková')).toBeNull();
+    await waitFor(() => expect(server.count('restGetOwners')).toBe(1));
+    await flush();
+    expect(view.getByTestId('owner-search')).toBeTruthy();
+    expect(view.queryByText('Načtení se nepodařilo.')).toBeNull();
   });
 });
 
@@ -369,5 +374,121 @@ describe('owner account', () => {
     await view.findByText('48000 Kč');
     expect(view.getByText('51250.5 Kč')).toBeTruthy();
     expect(server.log[0]!.payload).toEqual({ appName: 'Pelwin', idProperty: 'u1', token: 'tok' });
+  });
+});
+
+// A read the server refuses or that never arrives is said to have failed; it never passes for an
+// empty list, and what would act on the missing data is not offered.
+describe('a failed load', () => {
+  const refused = () => ({ status: 403, body: { error: 'not allowed' } });
+  const lost = () => Promise.reject(new TypeError('Network request failed'));
+  const reads = [
+    'restGetOwners',
+    'restGetProperty',
+    'restGetEvents',
+    'restGetOwnerInfo',
+    'restGetPayments',
+  ] as const;
+
+  /** Presses every control of the screen but the way back. */
+  function pressEverything() {
+    for (const control of view.queryAllByRole('button')) {
+      if (control.props.testID !== 'client-back') fireEvent.press(control);
+    }
+  }
+
+  it.each([
+    ['owners, refused to a guest', 'guest', AccomodationScreen, {}, refused],
+    ['units of an owner, refused', 'user', OwnerScreen, { idOwner: 'o1' }, refused],
+    ['stays of a unit, lost', 'user', PropertyScreen, { property: { _id: 'u1' } }, lost],
+    [
+      'stays of a unit, a reply without stays',
+      'user',
+      PropertyScreen,
+      { property: { _id: 'u1' } },
+      () => ({}),
+    ],
+    ['units for payments, lost', 'user', ProperyPaymentsScreen, { idOwner: 'o1' }, lost],
+    ['payments of a unit, refused', 'user', PaymentsScreen, { property: { _id: 'u1' } }, refused],
+    ['the owner account, refused', 'guest', OwnerInfoScreen, {}, refused],
+    ['the owner menu, lost', 'user', PropertyInfoScreen, {}, lost],
+  ])('%s: says so and offers nothing', async (_name, role, Screen, params, reply) => {
+    storeUser(role);
+    const server = installFakeServer(Object.fromEntries(reads.map((read) => [read, reply])));
+    const navigation = show(Screen as ComponentType<ScreenProps>, params);
+    expect(await view.findByText('Načtení se nepodařilo.')).toBeTruthy();
+    expect(view.getByText('Něco se nepovedlo.')).toBeTruthy();
+    expect(view.queryByTestId('owner-search')).toBeNull();
+    expect(view.queryByText('Váš účet není v databázi ubytovatelů.')).toBeNull();
+    pressEverything();
+    await flush();
+    // Only the one read went out; nothing was made, opened or navigated to.
+    expect(server.log.map((entry) => entry.operation)).toHaveLength(1);
+    expect(reads).toContain(server.log[0]!.operation);
+    expect(view.queryByTestId('unit-panel')).toBeNull();
+    expect(view.queryByTestId('stay-panel')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    // The way back stays.
+    fireEvent.press(view.getByTestId('client-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed reload after a creation keeps the units shown before', async () => {
+    storeUser('user');
+    const server = installFakeServer({
+      restGetProperty: () => ({ property: [{ _id: 'u1', name: 'Mlýn', street: 'U Mlýna', number: '12' }] }),
+      restCreateProperty: () => ({ status: 0 }),
+    });
+    show(OwnerScreen, { idOwner: 'o1' });
+    await view.findByText('Mlýn');
+    server.handlers.restGetProperty = lost;
+    fireEvent.press(view.getByTestId('unit-add'));
+    fireEvent.changeText(view.getByTestId('unit-name'), 'Chalupa');
+    fireEvent.changeText(view.getByTestId('unit-street'), 'Lesní');
+    fireEvent.changeText(view.getByTestId('unit-number'), '7');
+    fireEvent.press(view.getByTestId('unit-create'));
+    await waitFor(() => expect(server.count('restGetProperty')).toBe(2));
+    await flush();
+    expect(view.getByText('Mlýn')).toBeTruthy();
+    expect(view.queryByText('Načtení se nepodařilo.')).toBeNull();
+  });
+});
+
+describe('a stay over the year end on the calendar', () => {
+  // Tests run on the Prague clock: 30.12. 15:00 to 3.1. 10:00 Prague time.
+  const from = new Date(2026, 11, 30, 15).getTime();
+  const to = new Date(2027, 0, 3, 10).getTime();
+  const HOUR = 56;
+
+  const block = () => StyleSheet.flatten(view.getByTestId('day-calendar-block').props.style);
+
+  it('is drawn over every night up to the departure day, from arrival to midnight, then whole days', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 30, 9).getTime());
+    try {
+      storeUser('user');
+      const server = installFakeServer({
+        restGetEvents: () => ({ events: [{ _id: 's1', title: 'Rodina', count: '4', start: from, end: to }] }),
+      });
+      show(PropertyScreen, { property: { _id: 'u1' } });
+      await view.findByTestId('stay-s1');
+      expect(server.sent('restGetEvents')).toEqual([{ idProperty: 'u1', token: 'tok' }]);
+      expect(view.getByTestId('day-calendar-title').props.children).toBe('30.12. 2026');
+      expect(block()).toMatchObject({ top: 15 * HOUR + 2, height: 9 * HOUR - 4 });
+      for (const title of ['31.12. 2026', '01.01. 2027', '02.01. 2027']) {
+        fireEvent.press(view.getByTestId('day-calendar-next'));
+        expect(view.getByTestId('day-calendar-title').props.children).toBe(title);
+        expect(view.getAllByTestId('stay-s1')).toHaveLength(1);
+        expect(block()).toMatchObject({ top: 2, height: 24 * HOUR - 4 });
+      }
+      fireEvent.press(view.getByTestId('day-calendar-next'));
+      expect(view.getByTestId('day-calendar-title').props.children).toBe('03.01. 2027');
+      expect(view.queryByTestId('stay-s1')).toBeNull();
+      fireEvent.press(view.getByTestId('day-calendar-previous'));
+      fireEvent.press(view.getByTestId('stay-s1'));
+      expect(view.getByText('Od: 30.12. 2026')).toBeTruthy();
+      expect(view.getByText('Do: 3.1. 2027')).toBeTruthy();
+    } finally {
+      clock.mockRestore();
+    }
   });
 });

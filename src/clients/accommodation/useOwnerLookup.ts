@@ -1,19 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useLoad } from '../useLoad';
 import { getOwnerInfo } from './accommodationRequests';
-import type { OwnerRecord } from './types';
 
-/** The signed-in user's owner record: loaded flag on once the server answered. */
+/**
+ * The signed-in user's owner record: `loaded` once the server answered (with or without an owner),
+ * `failed` when the lookup failed and nothing is known.
+ */
 export function useOwnerLookup(appName: string) {
-  const [state, setState] = useState<{ loaded: boolean; owner?: OwnerRecord }>({ loaded: false });
-  useEffect(() => {
-    let live = true;
-    getOwnerInfo(appName)
-      .then((owner) => live && setState({ loaded: true, owner }))
-      .catch((error: unknown) => console.log({ errGetOwnerInfo: String(error) }));
-    return () => {
-      live = false;
-    };
-  }, [appName]);
-  return state;
+  const fetch = useCallback(async () => ({ owner: await getOwnerInfo(appName) }), [appName]);
+  const { value, failed } = useLoad(fetch, 'errGetOwnerInfo');
+  return { loaded: value !== undefined, owner: value?.owner, failed };
 }

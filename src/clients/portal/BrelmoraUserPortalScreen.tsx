@@ -7,6 +7,7 @@ import { RefreshableList } from '../../platform/pullToRefresh';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../../ui/Text';
+import { LoadFailure } from '../LoadFailure';
 import {
   buyGold,
   canBuy,
@@ -29,13 +30,15 @@ import {
 export const GOLD = '#ce9d50';
 const CLOSE_AFTER_MS = 1000;
 type Purchase = 'form' | 'sending' | 'bought' | 'failed';
+type Account = { credit: number; purchased: number; deposit: number };
 
 /** The signed-in user's gold account: balance, gold held, purchases and their history. */
 export function BrelmoraUserPortalScreen({ navigation, appName, dimensions }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const [price, setPrice] = useState(0);
-  const [account, setAccount] = useState({ credit: 0, purchased: 0, deposit: 0 });
-  const [history, setHistory] = useState<PortalTransaction[]>([]);
+  // Nothing of the account is known until a read of it has answered; the same for the history.
+  const [account, setAccount] = useState<Account | undefined>();
+  const [history, setHistory] = useState<PortalTransaction[] | undefined>();
   const [loaded, setLoaded] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [buyOpen, setBuyOpen] = useState(false);
@@ -92,6 +95,8 @@ export function BrelmoraUserPortalScreen({ navigation, appName, dimensions }: Sc
       console.log({ errGetPortal: String(error) });
     }
     try {
+      // The history belongs to a portal account: without one known there is none to ask for.
+      if (portalId.current === undefined) throw new Error('no portal account known');
       const list = await getHistory(fields());
       if (alive.current) setHistory(list);
     } catch (error) {
@@ -158,44 +163,54 @@ export function BrelmoraUserPortalScreen({ navigation, appName, dimensions }: Sc
   }
 
   const amount = readAmount(amountText);
-  const cards = [
-    <View key="credit" style={styles.card} testID="portal-credit">
-      <Row icon="currency-usd" title="Stav účtu" />
-      <Text style={styles.big}>{crownsText(account.credit)}</Text>
-    </View>,
-    <View key="gold" style={styles.card} testID="portal-gold">
-      <Row icon="gold" title="Vaše zlato" />
-      <Text style={styles.big}>{ouncesText(account.purchased)}</Text>
-      <Text style={styles.small}>{`Hodnota: ${valueText(account.purchased, price)}`}</Text>
-    </View>,
-    <View key="deposit" style={styles.card} testID="portal-deposit">
-      <Row icon="gold" title="Depozit" />
-      <Text style={styles.big}>{ouncesText(account.deposit)}</Text>
-      <Text style={styles.small}>{`Hodnota: ${valueText(account.deposit, price)}`}</Text>
-    </View>,
-    <Pressable
-      key="buy"
-      testID="portal-buy-open"
-      accessibilityRole="button"
-      onPress={() => setBuyOpen(true)}
-      style={[styles.card, styles.button]}
-    >
-      <Icon family="MaterialCommunityIcons" name="currency-usd" size={26} color="#fff" />
-      <Icon family="MaterialCommunityIcons" name="arrow-right" size={22} color="#fff" />
-      <Icon family="MaterialCommunityIcons" name="gold" size={26} color="#fff" />
-      <Text style={styles.buttonText}>Nakoupit zlato</Text>
-    </Pressable>,
-    <Pressable
-      key="history"
-      testID="portal-history-open"
-      accessibilityRole="button"
-      onPress={() => setHistoryOpen(true)}
-      style={[styles.card, styles.button]}
-    >
-      <Icon family="MaterialCommunityIcons" name="history" size={26} color="#fff" />
-      <Text style={styles.buttonText}>Historie transakcí</Text>
-    </Pressable>,
-  ];
+  // Gold is offered only at a known price; the value of gold at an unknown price is no number.
+  const priced = price > 0;
+  const value = (ounces: number) => valueText(ounces, priced ? price : Number.NaN);
+  const credit = account?.credit ?? 0;
+  const cards = !account
+    ? [<LoadFailure key="failed" color={GOLD} testID="portal-load-failed" />]
+    : [
+        <View key="credit" style={styles.card} testID="portal-credit">
+          <Row icon="currency-usd" title="Stav účtu" />
+          <Text style={styles.big}>{crownsText(account.credit)}</Text>
+        </View>,
+        <View key="gold" style={styles.card} testID="portal-gold">
+          <Row icon="gold" title="Vaše zlato" />
+          <Text style={styles.big}>{ouncesText(account.purchased)}</Text>
+          <Text style={styles.small}>{`Hodnota: ${value(account.purchased)}`}</Text>
+        </View>,
+        <View key="deposit" style={styles.card} testID="portal-deposit">
+          <Row icon="gold" title="Depozit" />
+          <Text style={styles.big}>{ouncesText(account.deposit)}</Text>
+          <Text style={styles.small}>{`Hodnota: ${value(account.deposit)}`}</Text>
+        </View>,
+        ...(priced
+          ? [
+              <Pressable
+                key="buy"
+                testID="portal-buy-open"
+                accessibilityRole="button"
+                onPress={() => setBuyOpen(true)}
+                style={[styles.card, styles.button]}
+              >
+                <Icon family="MaterialCommunityIcons" name="currency-usd" size={26} color="#fff" />
+                <Icon family="MaterialCommunityIcons" name="arrow-right" size={22} color="#fff" />
+                <Icon family="MaterialCommunityIcons" name="gold" size={26} color="#fff" />
+                <Text style={styles.buttonText}>Nakoupit zlato</Text>
+              </Pressable>,
+            ]
+          : []),
+        <Pressable
+          key="history"
+          testID="portal-history-open"
+          accessibilityRole="button"
+          onPress={() => setHistoryOpen(true)}
+          style={[styles.card, styles.button]}
+        >
+          <Icon family="MaterialCommunityIcons" name="history" size={26} color="#fff" />
+          <Text style={styles.buttonText}>Historie transakcí</Text>
+        </Pressable>,
+      ];
 
   return (
     <View style={styles.root} testID="portal-screen">
@@ -272,11 +287,11 @@ export function BrelmoraUserPortalScreen({ navigation, appName, dimensions }: Sc
                     {`Získáte přibližně ${sixDecimals(amount / price)} Oz zlata.`}
                   </Text>
                 ) : null}
-                {canBuy(amount, account.credit, price) ? (
+                {canBuy(amount, credit, price) ? (
                   <Pressable testID="portal-buy" accessibilityRole="button" onPress={buy} style={styles.buy}>
                     <Text style={styles.buttonText}>Nakoupit</Text>
                   </Pressable>
-                ) : amountText !== '' && amount > account.credit ? (
+                ) : amountText !== '' && amount > credit ? (
                   <Text style={styles.warning} testID="portal-over-credit">
                     Byl překročen zůstatek účtu. Pokud si přejete nakoupit zadané množství zlata, tak bude
                     zapotřebí navýšit Váš zůstatek.
@@ -296,19 +311,23 @@ export function BrelmoraUserPortalScreen({ navigation, appName, dimensions }: Sc
               onClose={() => setHistoryOpen(false)}
               testID="portal-history-close"
             />
-            <FlatList
-              data={history}
-              keyExtractor={(_, index) => String(index)}
-              renderItem={({ item }) => (
-                <View style={styles.historyRow} testID="portal-history-row">
-                  <View>
-                    <Text style={[styles.panelText, styles.bold]}>{crownsText(item.amount)}</Text>
-                    <Text style={styles.panelText}>{ouncesText(item.gold)}</Text>
+            {history ? (
+              <FlatList
+                data={history}
+                keyExtractor={(_, index) => String(index)}
+                renderItem={({ item }) => (
+                  <View style={styles.historyRow} testID="portal-history-row">
+                    <View>
+                      <Text style={[styles.panelText, styles.bold]}>{crownsText(item.amount)}</Text>
+                      <Text style={styles.panelText}>{ouncesText(item.gold)}</Text>
+                    </View>
+                    <Text style={styles.panelText}>{parseTime('date', item.timestamp as number) ?? ''}</Text>
                   </View>
-                  <Text style={styles.panelText}>{parseTime('date', item.timestamp as number) ?? ''}</Text>
-                </View>
-              )}
-            />
+                )}
+              />
+            ) : (
+              <LoadFailure color="#111" testID="portal-history-failed" />
+            )}
           </View>
         </View>
       </Modal>

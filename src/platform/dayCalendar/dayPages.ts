@@ -34,16 +34,33 @@ export function minuteOfDay(instant: number): number {
   return date.getHours() * 60 + date.getMinutes();
 }
 
-export type Placed<T> = { item: T; top: number; column: number; columns: number };
+export type Placed<T> = { item: T; top: number; height: number; column: number; columns: number };
+
+/** The time an item covers; without one an item is a block of the least height at its start. */
+export type Span = { from: number; to: number };
+
+const DAY_MINUTES = 24 * 60;
 
 /**
- * Places the day's items along its hours: each at its start, side by side with those it would
- * overlap (each item is drawn `blockMinutes` tall).
+ * The minutes of the day starting at `day` that a span covers: from its start, or midnight when it
+ * began earlier, to its end, or the next midnight when it goes on.
+ */
+export function minutesOnDay(span: Span, day: number): { begin: number; end: number } {
+  const begin = span.from <= day ? 0 : minuteOfDay(span.from);
+  const end = span.to >= dayStart(day, 1) ? DAY_MINUTES : minuteOfDay(span.to);
+  return { begin, end };
+}
+
+/**
+ * Places the day's items along its hours: each from its start to its end on that day (at least
+ * `blockMinutes` tall), side by side with those it would overlap.
  */
 export function placeItems<T extends { start: number }>(
   items: readonly T[],
   hourHeight: number,
   blockMinutes: number,
+  spanOf?: (item: T) => Span,
+  day: number = items[0] ? dayStart(items[0].start) : 0,
 ): Placed<T>[] {
   const placed: Placed<T>[] = [];
   let cluster: Placed<T>[] = [];
@@ -53,12 +70,20 @@ export function placeItems<T extends { start: number }>(
     cluster = [];
   };
   for (const item of items) {
-    const minute = minuteOfDay(item.start);
-    if (minute >= clusterEnd) close();
-    const entry = { item, top: (minute / 60) * hourHeight, column: cluster.length, columns: 1 };
+    const span = spanOf ? minutesOnDay(spanOf(item), day) : undefined;
+    const begin = span ? span.begin : minuteOfDay(item.start);
+    const end = Math.max(span ? span.end : begin, begin + blockMinutes);
+    if (begin >= clusterEnd) close();
+    const entry = {
+      item,
+      top: (begin / 60) * hourHeight,
+      height: ((end - begin) / 60) * hourHeight,
+      column: cluster.length,
+      columns: 1,
+    };
     cluster.push(entry);
     placed.push(entry);
-    clusterEnd = Math.max(clusterEnd, minute + blockMinutes);
+    clusterEnd = Math.max(clusterEnd, end);
   }
   close();
   return placed;

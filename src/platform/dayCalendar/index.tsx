@@ -6,7 +6,7 @@ import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 
 import { Icon } from '../vectorIcons/Icon';
 import { Text } from '../../ui/Text';
-import { dayStart, formatDay, itemsOfDay, placeItems } from './dayPages';
+import { dayStart, formatDay, itemsOfDay, placeItems, type Span } from './dayPages';
 
 export type DayCalendarProps<T extends { start: number }> = {
   events: readonly T[];
@@ -17,6 +17,8 @@ export type DayCalendarProps<T extends { start: number }> = {
   use24Hour?: boolean;
   renderEvent: (item: T) => ReactNode;
   onPressEvent?: (item: T) => void;
+  /** The time an item covers, drawn from its start to its end on each day; a short block without. */
+  spanOf?: (item: T) => Span;
   /** The day first shown; today when absent. */
   initialDay?: number;
   color?: string;
@@ -41,6 +43,7 @@ export function DayCalendar<T extends { start: number }>({
   renderEvent,
   onPressEvent,
   initialDay,
+  spanOf,
   color = '#222',
 }: DayCalendarProps<T>) {
   const [day, setDay] = useState(() => dayStart(initialDay ?? Date.now()));
@@ -57,8 +60,8 @@ export function DayCalendar<T extends { start: number }>({
     [],
   );
   const placed = useMemo(
-    () => placeItems(itemsOfDay(events, day), HOUR_HEIGHT, BLOCK_MINUTES),
-    [events, day],
+    () => placeItems(itemsOfDay(events, day), HOUR_HEIGHT, BLOCK_MINUTES, spanOf, day),
+    [events, day, spanOf],
   );
   const laneWidth = Math.max(width - LABEL_WIDTH - 12, 80);
 
@@ -95,21 +98,26 @@ export function DayCalendar<T extends { start: number }>({
               <View style={[styles.hourRule, { backgroundColor: color }]} />
             </View>
           ))}
-          {placed.map(({ item, top, column, columns }, index) => {
+          {placed.map(({ item, top, height, column, columns }, index) => {
             const place = {
               top: top + 2,
               left: LABEL_WIDTH + (laneWidth / columns) * column,
               width: laneWidth / columns - 4,
-              minHeight: (HOUR_HEIGHT * BLOCK_MINUTES) / 60 - 4,
+              height: height - 4,
             };
             const key = `${index}-${item.start}`;
             // Without a tap handler the rendered entry handles its own taps.
             return onPressEvent ? (
-              <Pressable key={key} onPress={() => onPressEvent(item)} style={[styles.block, place]}>
+              <Pressable
+                key={key}
+                testID="day-calendar-block"
+                onPress={() => onPressEvent(item)}
+                style={[styles.block, place]}
+              >
                 {renderEvent(item)}
               </Pressable>
             ) : (
-              <View key={key} style={[styles.block, place]}>
+              <View key={key} testID="day-calendar-block" style={[styles.block, place]}>
                 {renderEvent(item)}
               </View>
             );
