@@ -46,6 +46,22 @@ function sliderWarningsOf(page: Page): string[] {
   return warnings;
 }
 
+/** The contrast ratio of two CSS rgb() colours (WCAG's relative luminance). */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+const css = (page: Page, testId: string, property: string) =>
+  page.getByTestId(testId).evaluate((node, name) => getComputedStyle(node).getPropertyValue(name), property);
+
 const textData = {
   type: 'text',
   actionType: 'navigation',
@@ -70,6 +86,11 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.locator('[data-testid="in-app-pdf-pages"][data-rendered="1"] canvas')).toHaveCount(1);
     await expect(page.getByTestId('in-app-audio-duration')).toHaveText('--:--');
     expect(warnings).toEqual([]);
+    // The card stays white in the dark theme; its title and text must read on it in both.
+    const card = await css(page, 'in-app-card', 'background-color');
+    if (scheme === 'dark') expect(card).toBe('rgb(255, 255, 255)');
+    for (const id of ['in-app-title', 'in-app-text'])
+      expect(contrast(await css(page, id, 'color'), card), id).toBeGreaterThanOrEqual(4.5);
     // Both opened reports, then the unread count, which falls by the opened broadcast.
     await expect
       .poll(async () => (await requestLog(request)).map((entry) => entry.operation))

@@ -1,7 +1,7 @@
 import '../../testing/preloadNativeViews';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installNotificationDoubles, settle } from '../testKit';
+import { installNotificationDoubles, settle, USER } from '../testKit';
 import { BirthdayScreen } from './BirthdayScreen';
 import { makeNavigationDouble } from '../../testing/navigationDouble';
 
@@ -22,14 +22,14 @@ const birthday = {
   action: 'Events',
 };
 
-function show(language: string, stored?: string) {
+function show(language: string, stored?: string, navigation = makeNavigationDouble()) {
   const kit = installNotificationDoubles({
     restGetUserNotifications: () => ({ userNotifications: { birthday } }),
   });
   if (stored) kit.keyValue.values.set('birthday', stored);
   render(
     <BirthdayScreen
-      navigation={makeNavigationDouble() as never}
+      navigation={navigation as never}
       language={language}
       theme="light"
       appearance={undefined}
@@ -50,7 +50,28 @@ describe('BirthdayScreen', () => {
     expect(await screen.findByTestId('birthday-date')).toBeTruthy();
     await new Promise((resolve) => setImmediate(resolve));
     expect(kit.keyValue.values.get('birthday')).toBe(String(tomorrow.getTime()));
-    expect(kit.notifications.triggers().map((entry) => entry.notification.id)).toHaveLength(5);
+    expect(kit.server.sent('restGetUserNotifications')).toEqual([{ appName: 'Pelwin', token: USER.token }]);
+    const greetings = kit.notifications.triggers();
+    expect(greetings).toHaveLength(5);
+    // The first greeting: tomorrow at 08:00 local time, with the texts of the app's language.
+    const at = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 8);
+    expect(greetings[0]).toEqual({
+      notification: {
+        id: `birthday_${at.getFullYear()}`,
+        title: 'Vše nejlepší',
+        body: 'Přejeme',
+        data: { actionType: 'navigation', action: 'Events' },
+        android: { channelId: 'default' },
+      },
+      trigger: { timestamp: at.getTime() },
+    });
+  });
+
+  it('back leads out', async () => {
+    const navigation = makeNavigationDouble();
+    show('cs', undefined, navigation);
+    fireEvent.press(await screen.findByTestId('birthday-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('new greetings wait until the old ones are cancelled, even when the look-up of scheduled ids answers late', async () => {
