@@ -74,8 +74,8 @@ const embeddedPages = [
   {
     where: 'on the emulator (another origin)',
     address: undefined,
-    first: 'Town hall',
-    second: 'Opening hours',
+    first: 'Radnice',
+    second: 'Úřední hodiny',
   },
   {
     where: 'on the app’s own origin',

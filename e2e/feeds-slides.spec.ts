@@ -85,7 +85,7 @@ test('an Atom card with a link opens the web view; events cards show no date and
   await expect(onTop(page, 'webview-screen')).toBeVisible();
   expect(await hook(page, (hooks) => hooks.currentRoute())).toEqual({
     name: 'webview',
-    params: { url: 'https://pelwin.example/cs/blog/prepsana-oznameni' },
+    params: { url: `${EMULATOR}/__pages/article.html#blog/prepsana-oznameni` },
   });
 
   await openScreen(page, 'EventsFeed', 'feed-screen');

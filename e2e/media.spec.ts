@@ -156,7 +156,7 @@ test('a feed carousel shows the first five items of a long feed as pages with do
   const route = await routeOnTop(page, 'webview-screen');
   expect(route?.name).toBe('webview');
   expect(route?.params).toEqual({
-    url: 'https://pelwin.example/cs/podcast/12',
+    url: `${EMULATOR}/__pages/article.html#podcast/12`,
     useBackHistory: true,
     injectedJavaScriptEnabled: false,
     injectedJavaScript: '',

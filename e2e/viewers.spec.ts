@@ -47,7 +47,9 @@ test('a definition web page gets the account once, and back walks its history be
   await openScreen(page, 'TownPages', 'webview-screen');
   const frame = frameOf(page, 'webview-page');
   await expect(frame.locator('#email')).toHaveText('user@pelwin.example');
-  await expect(frame.locator('#password')).toHaveText('it"s <b>');
+  // The page says that a password arrived, and how long it is, never the password itself.
+  await expect(frame.locator('#password')).toHaveText('přijato, 8 znaků');
+  await expect(frame.locator('body')).not.toContainText('it"s');
   await expect(frame.locator('#runs')).toHaveText('1');
   await expect(onTop(page, 'tab-bar')).toBeVisible();
   await expect(onTop(page, 'header-title')).toHaveText('Účet na webu');
@@ -56,13 +58,13 @@ test('a definition web page gets the account once, and back walks its history be
   await shot(page, 'webview-tabs');
 
   await frame.locator('#next').click();
-  await expect(frame.locator('#title')).toHaveText('Town hall');
+  await expect(frame.locator('#title')).toHaveText('Radnice');
   await frame.locator('#next').click();
-  await expect(frame.locator('#title')).toHaveText('Opening hours');
+  await expect(frame.locator('#title')).toHaveText('Úřední hodiny');
   await onTop(page, 'webview-back').click();
-  await expect(frame.locator('#title')).toHaveText('Town hall');
+  await expect(frame.locator('#title')).toHaveText('Radnice');
   await onTop(page, 'webview-back').click();
-  await expect(frame.locator('#title')).toHaveText('Account check');
+  await expect(frame.locator('#title')).toHaveText('Účet na webu');
   // A page reached again later gets no script.
   await expect(frame.locator('#runs')).toHaveText('0');
   await onTop(page, 'webview-back').click();
@@ -90,7 +92,7 @@ test('the shop asks for a sign-in, saves what the page reports and signs in by i
   await openScreen(page, 'Eshop', 'shop-screen');
   const again = frameOf(page, 'shop-page');
   await expect(again.locator('#mode')).toHaveText('SIGNIN_AUTO');
-  await expect(again.locator('#state')).toHaveText('Signed in as buyer@shop.example');
+  await expect(again.locator('#state')).toHaveText('Přihlášeno jako buyer@shop.example');
   await expect(onTop(page, 'page-overlay')).toHaveCount(0);
   await shot(page, 'shop-signed-in');
 });
@@ -132,7 +134,7 @@ test('a tile opens the fixed web-view route with the bottom strip only', async (
   await openScreen(page, 'Viewers', 'content-screen-Viewers');
   await onTop(page, 'content-screen-Viewers').getByText('Radnice na webu').click();
   const frame = frameOf(page, 'webview-page');
-  await expect(frame.locator('#title')).toHaveText('Town hall');
+  await expect(frame.locator('#title')).toHaveText('Radnice');
   const screen = onTop(page, 'webview-screen');
   await expect(screen.getByTestId('page-bottom-strip')).toHaveCount(1);
   await expect(screen.getByTestId('tab-bar')).toHaveCount(0);

@@ -33,7 +33,8 @@ interface StoredProduct {
   url?: string;
 }
 
-const page = (slug: string) => `https://www.pelwin.example/obchod/${slug}`;
+// A product's page: the sample shop's item page on the emulator, completed with the origin it is served from.
+const page = (slug: string) => `/__pages/shop-item.html#${slug}`;
 
 const offers: StoredProduct[] = [
   { id: 101, name: { cs: 'Hrnek s erbem', en: 'Town crest mug' }, image_id: 201, url: page('hrnek') },
@@ -194,7 +195,12 @@ export function registerCatalogue(app: FastifyInstance, key: string | undefined 
     const list = productLists[query.get('list') ?? 'offers'];
     if (!list) return reply.code(404).send({ error: `no such product list: ${query.get('list')}` });
     const language: Language = query.get('lang') === 'en' ? 'en' : 'cs';
-    return list.map(({ name, ...product }) => ({ ...product, name: name[language] }));
+    const origin = `${request.protocol}://${request.headers.host ?? ''}`;
+    return list.map(({ name, ...product }) => ({
+      ...product,
+      ...(product.url === undefined ? {} : { url: `${origin}${product.url}` }),
+      name: name[language],
+    }));
   });
 
   app.get(`${CATALOGUE_PREFIX}/api/v1/image`, async (request, reply) => {

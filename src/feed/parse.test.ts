@@ -143,7 +143,9 @@ describe('parse', () => {
   });
 
   describe('emulator sample feeds', () => {
-    const read = (name: string): Promise<FeedRecord> => parse(readFileSync(join(FIXTURES, name), 'utf8'));
+    // The emulator serves these with its own origin in place of "{{origin}}".
+    const read = (name: string): Promise<FeedRecord> =>
+      parse(readFileSync(join(FIXTURES, name), 'utf8').replaceAll('{{origin}}', 'https://feeds.example'));
 
     it('news: RSS with iTunes tags, 8 items with images and enclosures', async () => {
       const record = await read('pelwin-news.rss.xml');

@@ -190,7 +190,7 @@ export function ExchangeList<T>({
 }: Omit<RefreshableListProps<T>, 'tintColor'> & { windowHeight: number }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ height: windowHeight - insets.top - insets.bottom - 40 }}>
+    <View testID="exchange-list" style={{ height: windowHeight - insets.top - insets.bottom - 40 }}>
       <RefreshableList initialNumToRender={5} maxToRenderPerBatch={5} tintColor={EXCHANGE_COLOR} {...list} />
     </View>
   );

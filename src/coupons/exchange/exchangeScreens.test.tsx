@@ -1,4 +1,5 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { drawnQr } from '../../platform/codeViews/double';
@@ -47,6 +48,13 @@ afterEach(() => {
 });
 
 const count = () => view.getByTestId('stepper-count').props.children;
+const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+const colours = (testID: string) =>
+  view
+    .getByTestId(testID)
+    .findAll((node) => typeof node.type === 'string' && node.props.children !== undefined)
+    .filter((node) => typeof node.props.children === 'string')
+    .map((node) => [node.props.children, style(node).color]);
 
 describe('customer coupons', () => {
   it.each([
@@ -124,6 +132,9 @@ describe('customer coupons', () => {
         code: 'C2',
         token: 'tok-1',
       });
+      // The system back does not close the dialog; only its close icon does.
+      for (const modal of view.UNSAFE_getAllByType(Modal)) fireEvent(modal, 'requestClose');
+      expect(view.getByText(shown)).toBeTruthy();
       fireEvent.press(view.getByTestId('suvex-use-dialog-close'));
       fireEvent.press(view.getByTestId('suvex-use-C3'));
       expect(view.getByTestId('suvex-use-confirm')).toBeTruthy();
@@ -144,6 +155,11 @@ describe('customer coupons', () => {
     expect(count()).toBe('3');
     fireEvent.press(view.getByTestId('stepper-action'));
     expect(await view.findByText('Po provedení platby se Vám kupóny objeví v aplikaci.')).toBeTruthy();
+    expect(colours('exchange-success')).toEqual([
+      ['Povedlo se.', '#95c026'],
+      ['MaterialIcons:done', '#95c026'],
+      ['Po provedení platby se Vám kupóny objeví v aplikaci.', '#95c026'],
+    ]);
     expect(server.sent('restBuySuvexCoupons')).toEqual([
       { appName: 'Pelwin', idUser: 'acc-1', boughtSuvexCouponsCount: 3, token: 'tok-1' },
     ]);
@@ -157,9 +173,23 @@ describe('customer coupons', () => {
     fireEvent.press(view.getByTestId('suvex-buy-open'));
     fireEvent.press(view.getByTestId('stepper-action'));
     expect(await view.findByText('Zkuste koupit kupóny později.')).toBeTruthy();
+    expect(colours('exchange-failure')).toEqual([
+      ['Něco se nepovedlo.', '#d9534f'],
+      ['MaterialIcons:error', '#d9534f'],
+      ['Zkuste koupit kupóny později.', '#d9534f'],
+    ]);
     fireEvent.press(view.getByTestId('suvex-buy-dialog-close'));
     fireEvent.press(view.getByTestId('suvex-buy-open'));
     expect(view.getByText('Zkuste koupit kupóny později.')).toBeTruthy();
+  });
+
+  it('sizes the list by the window less the insets and the bar, and each dialog by the window', async () => {
+    installFakeServer({ restGetSuvexCoupons: () => ({ suvexCoupons: codes(1) }) });
+    renderInApp(<SuvexCouponsScreen {...props()} />);
+    // A window of 400 × 800 with insets of 47 and 34.
+    expect(style(await view.findByTestId('exchange-list')).height).toBe(800 - 47 - 34 - 40);
+    fireEvent.press(view.getByTestId('suvex-use-C1'));
+    expect(style(view.getByTestId('suvex-use-dialog'))).toMatchObject({ width: 380, height: 320 });
   });
 
   it('a failed refresh turns the indicator off and keeps the list', async () => {
