@@ -6,14 +6,14 @@ import { asUser as signInAsUser } from './veskKit';
 // A quiz taken as a user would: a tile opens it, every page is answered, the result window shows
 // the score and its range, and the history shows the chart and the saved answers.
 
-/** The answer to press on each question (by its Czech text): 4 + 1 + 2 = 7 of 10. */
+/** The answer to press on each question (by its Czech text): 40 + 10 + 20 = 70 of 100. */
 const PLAN: Record<string, string> = {
   'Kam patří sklo?': 'answer0',
   'Jak často se vyváží bioodpad?': 'answer1',
   'Třídíte doma odpad?': 'answer1',
 };
 
-const shot = (page: Page, name: string) => settledScreenshot(page, `.tmp/shots/quiz-${name}.png`);
+const shot = (page: Page, name: string) => settledScreenshot(page, `.tmp/quiz/shots/quiz-${name}.png`);
 
 async function settle(page: Page) {
   await page.evaluate(() => document.fonts.ready);
@@ -27,8 +27,24 @@ async function openQuiz(page: Page) {
   await expect(onTop(page, 'quiz-screen')).toBeVisible();
 }
 
-/** Answers page `i` by the plan, whatever question came there. */
+/**
+ * Page `i` stands in the window: its box lies inside the viewport as drawn, before anything could
+ * scroll it there (a click scrolls a hidden element into reach, even inside a clipped strip).
+ */
+async function expectInView(page: Page, i: number) {
+  const box = () => page.getByTestId(`quiz-page-${i}`).boundingBox();
+  const { width } = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const b = await box();
+      return b && Math.round(b.x) >= 0 && Math.round(b.x + b.width) <= width ? 'in view' : `at ${b?.x}`;
+    })
+    .toBe('in view');
+}
+
+/** Answers page `i` by the plan, whatever question came there, once the page stands in view. */
 async function answerPage(page: Page, i: number) {
+  await expectInView(page, i);
   const current = page.getByTestId(`quiz-page-${i}`);
   const question = (await current.getByTestId('quiz-question').textContent()) ?? '';
   const key = PLAN[question];
@@ -113,7 +129,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await answerAll(page, `pager-${colorScheme}`);
 
       const result = page.getByTestId('quiz-result');
-      await expect(result.getByTestId('quiz-result-score')).toHaveText('7/10');
+      await expect(result.getByTestId('quiz-result-score')).toHaveText('70/100');
       await expect(result.getByTestId('quiz-result-text')).toHaveText('Dobrý třídič.');
       await settle(page);
       await shot(page, `result-${colorScheme}`);
@@ -121,18 +137,23 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await result.getByTestId('quiz-result-forward').click();
       // The server's own score of the new result is the history's latest score line.
       const summary = onTop(page, 'quiz-summary-quiz-recycling');
-      await expect(summary).toContainText('7/10');
+      await expect(summary).toContainText('70/100');
       await summary.click();
 
       await expect(onTop(page, 'quiz-chart')).toBeVisible();
       await expect(onTop(page, 'quiz-results').getByTestId('quiz-legend-line')).toHaveCount(3);
+      // Bands from 0, 40 and 70 of 100: red, brown and green squares.
+      const squares = onTop(page, 'quiz-results').getByTestId('quiz-legend-square');
+      for (const [i, colour] of ['rgb(255, 0, 0)', 'rgb(154, 101, 0)', 'rgb(78, 177, 0)'].entries()) {
+        await expect(squares.nth(i)).toHaveCSS('background-color', colour);
+      }
       await settle(page);
       await shot(page, `chart-${colorScheme}`);
 
       // The newest result first, its answers in bold.
       await onTop(page, 'quiz-results').getByTestId('quiz-result-entry-score').first().click();
       const saved = onTop(page, 'quiz-saved');
-      await expect(saved.getByTestId('quiz-saved-score')).toHaveText('7/10');
+      await expect(saved.getByTestId('quiz-saved-score')).toHaveText('70/100');
       // The saved questions keep the random order in which the pages came.
       await expect(saved.getByTestId('quiz-saved-answer-selected')).toHaveCount(3);
       const chosen = await saved.getByTestId('quiz-saved-answer-selected').allTextContents();
@@ -177,7 +198,7 @@ test('previous, next and end do nothing while they are off: no page moves, no re
 
   await answerPage(page, 2);
   await page.getByTestId('quiz-end').click();
-  await expect(page.getByTestId('quiz-result-score')).toHaveText('7/10');
+  await expect(page.getByTestId('quiz-result-score')).toHaveText('70/100');
   expect(await saves()).toBe(1);
 });
 
@@ -191,7 +212,7 @@ test('a save that fails once is sent again from the refresh control', async ({ p
   await settle(page);
   await shot(page, 'save-failed');
   await failed.getByTestId('quiz-save-retry').click();
-  await expect(page.getByTestId('quiz-result-score')).toHaveText('7/10');
+  await expect(page.getByTestId('quiz-result-score')).toHaveText('70/100');
   const saves = (
     (await (await request.get(`${EMULATOR}/__emulator/requests`)).json()).requests as {
       path: string;
@@ -202,3 +223,34 @@ test('a save that fails once is sent again from the refresh control', async ({ p
     .map((r) => r.status);
   expect(saves).toEqual([500, 200]);
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`a load that fails, in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('says so and leads back, for the quiz and its history', async ({ page, request }) => {
+      await signInAsUser(page);
+      // A quiz the server does not have: 404.
+      await withHooks(page, async (hooks) => hooks.navigate('quiz', { idQuiz: 'quiz-gone' }));
+      const failed = onTop(page, 'quiz-load-failed');
+      await expect(failed.getByTestId('quiz-load-failed-text')).toHaveText('Kvíz se nepodařilo načíst.');
+      await expect(onTop(page, 'quiz-loading')).toHaveCount(0);
+      await settle(page);
+      await shot(page, `load-failed-${colorScheme}`);
+      await failed.getByTestId('quiz-close').click();
+      await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+
+      // The history refused once (400).
+      await request.post(`${EMULATOR}/__emulator/fault`, {
+        data: { path: '/app/getUserQuizResults', status: 400, body: { error: 'refused' } },
+      });
+      await withHooks(page, async (hooks) => hooks.navigate('quiz_results', { idQuiz: 'quiz-recycling' }));
+      const history = onTop(page, 'quiz-results');
+      await expect(history.getByTestId('quiz-results-failed')).toHaveText('Výsledky se nepodařilo načíst.');
+      await settle(page);
+      await shot(page, `history-failed-${colorScheme}`);
+      await history.getByTestId('quiz-results-back').click();
+      await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+    });
+  });
+}

@@ -62,7 +62,7 @@ function payloadFor(
 describe('quizzes', () => {
   test('a saved result is scored by the server and joins the history, newest first', async () => {
     const q = await quiz();
-    const saved = await call(origin, '/app/saveQuizResult', payloadFor(q, [0, 0, 1], 9));
+    const saved = await call(origin, '/app/saveQuizResult', payloadFor(q, [0, 0, 1], 90));
     assert.equal(saved.status, 200);
     const history = (
       await call(origin, '/app/getUserQuizResults', {
@@ -72,34 +72,34 @@ describe('quizzes', () => {
         token: user.token,
       })
     ).body as { results: { _id: string; score: number }[]; maxScore: number; thresholds: unknown[] };
-    assert.equal(history.maxScore, 10);
+    assert.equal(history.maxScore, 100);
     assert.equal(history.thresholds.length, 3);
-    assert.equal(history.results[0]!.score, 9);
+    assert.equal(history.results[0]!.score, 90);
     assert.ok(history.results.length > 5);
     const one = await call(origin, '/app/getUserQuizResult', {
       idResult: history.results[0]!._id,
       token: user.token,
     });
-    assert.equal((one.body as { result: { score: number } }).result.score, 9);
+    assert.equal((one.body as { result: { score: number } }).result.score, 90);
   });
 
   test('refuses another idUser, a score that does not match and questions not of the quiz', async () => {
     const q = await quiz();
     assert.equal(
-      (await call(origin, '/app/saveQuizResult', payloadFor(q, [0, 0, 0], 10, { idUser: 'acc-admin' })))
+      (await call(origin, '/app/saveQuizResult', payloadFor(q, [0, 0, 0], 100, { idUser: 'acc-admin' })))
         .status,
       403,
     );
-    assert.equal((await call(origin, '/app/saveQuizResult', payloadFor(q, [0, 0, 0], 7))).status, 422);
-    const forged = payloadFor(q, [0], 4);
+    assert.equal((await call(origin, '/app/saveQuizResult', payloadFor(q, [0, 0, 0], 70))).status, 422);
+    const forged = payloadFor(q, [0], 40);
     forged.questions = [{ question: [{ language: 'en', label: 'Forged' }], answers: [] }];
     assert.equal((await call(origin, '/app/saveQuizResult', forged)).status, 422);
   });
 
-  // "Recycling" has the maximum 10 (4 + 3 + 3).
+  // "Recycling" has the maximum 100 (40 + 30 + 30).
   for (const [name, picks, score, reason] of [
-    ['two answers of one question ticked, their total claimed', [[0, 2], 0, 1], 10, /more than one answer/],
-    ['one answer a question, a score above the maximum claimed', [0, 0, 0], 11, /maximum/],
+    ['two answers of one question ticked, their total claimed', [[0, 2], 0, 1], 100, /more than one answer/],
+    ['one answer a question, a score above the maximum claimed', [0, 0, 0], 110, /maximum/],
   ] as const) {
     test(`refuses a save with ${name}`, async () => {
       const reply = await call(origin, '/app/saveQuizResult', payloadFor(await quiz(), picks, score));
@@ -133,6 +133,6 @@ describe('quizzes', () => {
       list.quizzes.map((x) => x.idQuiz),
       ['quiz-recycling', 'quiz-town'],
     );
-    assert.equal(list.quizzes[0]!.results, '10/10');
+    assert.equal(list.quizzes[0]!.results, '100/100');
   });
 });

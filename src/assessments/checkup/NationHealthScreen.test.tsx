@@ -6,14 +6,16 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { setKeyValueBackend } from '../../platform/keyValueStorage';
 import { createKeyValueDouble } from '../../platform/keyValueStorage/double';
 import { renderInApp } from '../../screen/testScreen';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { NationHealthScreen } from './NationHealthScreen';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
 
-const props = {
-  navigation: { goBack: jest.fn() },
-  route: { key: 'n', name: 'nation-health' },
-} as unknown as ScreenProps;
+let navigation = makeNavigationDouble();
+beforeEach(() => {
+  navigation = makeNavigationDouble();
+});
+const props = () => ({ navigation, route: { key: 'n', name: 'nation-health' } }) as unknown as ScreenProps;
 
 function storage(initial: Record<string, string> = {}) {
   const kv = createKeyValueDouble(initial);
@@ -39,7 +41,7 @@ const stored = (kv: ReturnType<typeof createKeyValueDouble>) => kv.values.get('n
 describe('check-up calculator', () => {
   it('opens on 36 and "Muž" with items 3, 4 and 5, and stores that pair', async () => {
     const { kv } = storage();
-    renderInApp(<NationHealthScreen {...props} />);
+    renderInApp(<NationHealthScreen {...props()} />);
     await settle();
     expect(view.getByTestId('checkup-age').props.value).toBe('36');
     expect(view.getByTestId('checkup-male').props.accessibilityState).toEqual({ selected: true });
@@ -50,7 +52,7 @@ describe('check-up calculator', () => {
 
   it('reads the stored choice before its first write and shows it', async () => {
     const { kv, order } = storage({ 'nation-health': '{"age":24,"gender":"female"}' });
-    renderInApp(<NationHealthScreen {...props} />);
+    renderInApp(<NationHealthScreen {...props()} />);
     await settle();
     expect(order[0]).toBe('read');
     expect(order.slice(1)).toEqual([
@@ -64,7 +66,7 @@ describe('check-up calculator', () => {
 
   it('refuses 361, and an empty field stores nothing, also when the sex changes', async () => {
     const { kv } = storage();
-    renderInApp(<NationHealthScreen {...props} />);
+    renderInApp(<NationHealthScreen {...props()} />);
     await settle();
     const field = view.getByTestId('checkup-age');
     fireEvent.changeText(field, '361');
@@ -81,11 +83,37 @@ describe('check-up calculator', () => {
     expect(output()).toContain('Štítná žláza');
   });
 
+  it.each([
+    ['an age of 1 of a boy', '{"age":1,"gender":"male"}', '1', 'Preventivní prohlídka u dětského lékaře'],
+    [
+      'an age of 200 of a woman',
+      '{"age":200,"gender":"female"}',
+      '200',
+      'Preventivní mamografické vyšetření',
+    ],
+    ['a sex of another form', '{"age":36,"gender":"other"}', '36', 'Nesprávné informace'],
+  ])('shows a stored choice with %s as stored', async (_name, choice, field, shown) => {
+    const { kv } = storage({ 'nation-health': choice });
+    renderInApp(<NationHealthScreen {...props()} />);
+    await settle();
+    expect(view.getByTestId('checkup-age').props.value).toBe(field);
+    expect(output()).toContain(shown);
+    expect(stored(kv)).toBe(choice);
+  });
+
+  it('the back control goes back', async () => {
+    storage();
+    renderInApp(<NationHealthScreen {...props()} />);
+    await settle();
+    fireEvent.press(view.getByTestId('checkup-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the defaults when the read fails', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { kv } = storage();
     kv.getItem = () => Promise.reject(new Error('unreadable'));
-    renderInApp(<NationHealthScreen {...props} />);
+    renderInApp(<NationHealthScreen {...props()} />);
     await settle();
     expect(view.getByTestId('checkup-age').props.value).toBe('36');
     log.mockRestore();

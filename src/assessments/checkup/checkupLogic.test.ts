@@ -63,7 +63,12 @@ describe('bands', () => {
 
   it.each([
     ['{"age":40,"gender":"female"}', { age: 40, gender: 'female' }],
+    ['{"age":1,"gender":"male"}', { age: 1, gender: 'male' }],
+    ['{"age":200,"gender":"female"}', { age: 200, gender: 'female' }],
     ['{"age":0,"gender":"male"}', undefined],
+    ['{"age":201,"gender":"male"}', undefined],
+    ['{"age":1.5,"gender":"male"}', undefined],
+    ['{"age":36,"gender":"other"}', { age: 36, gender: 'other' }],
     ['{"age":"40"}', undefined],
     ['not json', undefined],
     [null, undefined],

@@ -1,16 +1,19 @@
 // The frame of the quiz history screens: a spinner on the background until the reply is in,
-// then the safe-area page with its close or back control above the content.
+// then the safe-area page with its close or back control above the content. When the reply
+// cannot come, the page keeps its control and says so instead of spinning on.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colorOf } from '../../core/definition/texts';
 import type { AppearanceTheme } from '../../core/definition/types';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Icon } from '../../platform/vectorIcons/Icon';
+import { Text } from '../../ui/Text';
 import { historyStyles as styles } from './historyStyles';
 
 export function HistoryFrame({
   loaded,
+  failed,
   colors,
   testID,
   control,
@@ -18,6 +21,8 @@ export function HistoryFrame({
   children,
 }: {
   loaded: boolean;
+  /** The sentence shown in place of the content when the load failed. */
+  failed?: string;
   colors: AppearanceTheme;
   testID: string;
   control: 'close' | 'back';
@@ -26,7 +31,7 @@ export function HistoryFrame({
 }) {
   const insets = useSafeAreaInsets();
   const c = (field: string) => colorOf(colors, field);
-  if (!loaded) {
+  if (!loaded && failed === undefined) {
     return (
       <View style={[styles.spinner, { backgroundColor: c('backgroundColor') }]} testID={`${testID}-loading`}>
         <ActivityIndicator size="large" color={c('textColor')} />
@@ -51,7 +56,20 @@ export function HistoryFrame({
           />
         </Pressable>
       </View>
-      {children}
+      {failed === undefined ? (
+        children
+      ) : (
+        <View style={local.failed}>
+          <Text style={[local.sentence, { color: c('textColor') }]} testID={`${testID}-failed`}>
+            {failed}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
+
+const local = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sentence: { fontSize: 18, textAlign: 'center' },
+});

@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer } from '../../testing/fakeServer';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { QuizResultScreen } from './QuizResultScreen';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
@@ -16,6 +17,7 @@ const question = (text: string, selected: boolean[]) => ({
 });
 
 async function open(showScore: boolean) {
+  const navigation = makeNavigationDouble();
   installStorageDoubles();
   await keyValueStorage.setItem('user', JSON.stringify({ _id: 'acc-user', token: 'tok-1' }));
   const server = installFakeServer({
@@ -33,7 +35,7 @@ async function open(showScore: boolean) {
   });
   render(
     <QuizResultScreen
-      navigation={{ goBack: jest.fn() } as never}
+      navigation={navigation as never}
       route={{ key: 'r', name: 'quiz_result', params: { idResult: 'res-1' } } as never}
       dimensions={{ width: 400, height: 800 }}
       theme="light"
@@ -42,12 +44,12 @@ async function open(showScore: boolean) {
     />,
   );
   await act(async () => undefined);
-  return server;
+  return { server, navigation };
 }
 
 describe('a saved quiz result', () => {
   it('shows the questions in the order answered, chosen answers bold, none chosen all plain', async () => {
-    const server = await open(true);
+    const { server } = await open(true);
     expect(server.log[0]!.payload).toEqual({ idResult: 'res-1', token: 'tok-1' });
     expect(screen.getByTestId('quiz-saved-score').props.children).toBe('7/10');
     expect(screen.getByText('7.3. 2023 09:05')).toBeTruthy();

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { parseTime } from '../../components/form/parseTime';
 import { Text } from '../../ui/Text';
 import { HistoryFrame } from './HistoryFrame';
+import { loadFailedText } from './loadFailed';
 import { historyStyles as styles } from './historyStyles';
 import type { SavedQuizResult } from './quizTypes';
 import { useQuizHistory } from './useQuizHistory';
@@ -21,7 +22,7 @@ const isReply = (reply: unknown): reply is Reply => {
 
 export function QuizResultScreen({ navigation, route, theme, language = '', appearance }: ScreenProps) {
   const idResult = (route.params as { idResult?: string } | undefined)?.idResult;
-  const { reply, colors } = useQuizHistory<Reply>(
+  const { reply, failed, colors } = useQuizHistory<Reply>(
     'restGetUserQuizResult',
     (user) => ({ idResult, token: user.token }),
     isReply,
@@ -34,6 +35,7 @@ export function QuizResultScreen({ navigation, route, theme, language = '', appe
     return (
       <HistoryFrame
         loaded={false}
+        failed={failed ? loadFailedText('result', language) : undefined}
         colors={colors}
         testID="quiz-saved"
         control="back"

@@ -1,11 +1,13 @@
 import '../../testing/preloadNativeViews';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { drawnCharts } from '../../platform/lineChart/double';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer } from '../../testing/fakeServer';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { QuizResultsScreen } from './QuizResultsScreen';
 import type { UserQuizResults } from './quizTypes';
 
@@ -24,11 +26,11 @@ const result = (score: number, month: number) => ({
   timestamp: new Date(2024, month, 3).getTime(),
 });
 
-let navigation = { goBack: jest.fn(), navigate: jest.fn() };
+let navigation = makeNavigationDouble();
 
 async function open(reply: UserQuizResults) {
   installStorageDoubles();
-  navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  navigation = makeNavigationDouble();
   drawnCharts.length = 0;
   await keyValueStorage.setItem('user', JSON.stringify({ _id: 'acc-user', token: 'tok-1' }));
   const server = installFakeServer({ restGetUserQuizResults: () => reply });
@@ -98,8 +100,29 @@ describe('the quiz history of one quiz', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('quiz_result', { idResult: 'r3' });
   });
 
-  it('showScore false shows the dates alone', async () => {
-    await open({ results: [result(3, 1)], thresholds: [], maxScore: 5, showScore: false });
+  it('colours each band’s legend square by where the band starts, from red at 0 to green at 100', async () => {
+    await open({
+      results: [result(80, 2)],
+      thresholds: [band(40, 69), band(0, 39), band(50, 59), band(70, 100)],
+      maxScore: 100,
+      showScore: true,
+    });
+    const squares = screen
+      .getAllByTestId('quiz-legend-square')
+      .map((square) => StyleSheet.flatten(square.props.style).backgroundColor);
+    expect(squares).toEqual(['#9a6500', '#ff0000', '#817e00', '#4eb100']);
+    expect(
+      screen.getAllByTestId('quiz-legend-line').map((line) => line.props.children[1].props.children),
+    ).toEqual(['40+', '0+', '50+', '70+']);
+    // The fill under the curve starts from the ramp at the last band's upper end.
+    expect(drawnCharts.at(-1)?.fillTop).toBe('#55aa00');
+  });
+
+  it('showScore false shows the name and the local date alone', async () => {
+    // 23:30 UTC on the last day of February is already March in Prague.
+    const late = { _id: 'late', name: 'Quiz', score: 3, timestamp: Date.UTC(2024, 1, 29, 23, 30) };
+    await open({ results: [late], thresholds: [], maxScore: 5, showScore: false });
     expect(screen.queryByTestId('quiz-result-entry-score')).toBeNull();
+    expect(screen.getByTestId('quiz-result-entry-late')).toHaveTextContent('Quiz1.3. 2024 00:30');
   });
 });

@@ -10,8 +10,9 @@ import type { Dimensions, ScreenProps } from '../../core/navigation/types';
 import { parseTime } from '../../components/form/parseTime';
 import { LineChart } from '../../platform/lineChart';
 import { Text } from '../../ui/Text';
-import { axisTop, chartSeries, fillTopColor, legendColor, widthFactor } from './historyLogic';
+import { axisTop, chartEndRoom, chartSeries, fillTopColor, legendColor, widthFactor } from './historyLogic';
 import { HistoryFrame } from './HistoryFrame';
+import { loadFailedText } from './loadFailed';
 import { historyStyles as styles } from './historyStyles';
 import type { UserQuizResults } from './quizTypes';
 import { useQuizHistory } from './useQuizHistory';
@@ -42,6 +43,7 @@ function ScoreChart({
             values={series.values}
             labels={series.labels}
             width={dimensions.width * widthFactor(series.monthCount)}
+            padRight={chartEndRoom(dimensions.width)}
             height={310}
             top={axisTop(data.maxScore, series.values)}
             segments={2}
@@ -78,7 +80,7 @@ export function QuizResultsScreen({
   dimensions,
 }: ScreenProps) {
   const idQuiz = (route.params as { idQuiz?: string } | undefined)?.idQuiz;
-  const { reply, colors } = useQuizHistory<UserQuizResults>(
+  const { reply, failed, colors } = useQuizHistory<UserQuizResults>(
     'restGetUserQuizResults',
     (user) => ({ idUser: user._id, appName, idQuiz, token: user.token }),
     isReply,
@@ -91,6 +93,7 @@ export function QuizResultsScreen({
     return (
       <HistoryFrame
         loaded={false}
+        failed={failed ? loadFailedText('results', language) : undefined}
         colors={colors}
         testID="quiz-results"
         control="back"

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer, type FakeReply } from '../../testing/fakeServer';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { QuizScreen } from './QuizScreen';
 import type { QuizData } from './quizTypes';
 
@@ -34,14 +35,27 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-async function open(saveReply: () => unknown = () => ({})) {
+/** A quiz reply that never arrives: the connection drops. */
+const NO_NETWORK = Symbol('no network');
+const USER = JSON.stringify({ _id: 'acc-user', token: 'tok-1', role: 'user' });
+
+async function open(
+  saveReply: () => unknown = () => ({}),
+  { user = USER as string | null, language = 'en' } = {},
+) {
   installStorageDoubles();
-  await keyValueStorage.setItem('user', JSON.stringify({ _id: 'acc-user', token: 'tok-1', role: 'user' }));
+  if (user !== null) await keyValueStorage.setItem('user', user);
   const quizReply = deferred<unknown>();
-  const server = installFakeServer({ restGetQuiz: () => quizReply.promise, restSaveQuizResult: saveReply });
+  const server = installFakeServer({
+    restGetQuiz: async () => {
+      const reply = await quizReply.promise;
+      if (reply === NO_NETWORK) throw new TypeError('Network request failed');
+      return reply;
+    },
+    restSaveQuizResult: saveReply,
+  });
   const navigation = {
-    goBack: jest.fn(),
-    navigate: jest.fn(),
+    ...makeNavigationDouble(),
     getState: () => ({ routeNames: ['Home', 'quizzes_results'] }),
   };
   render(
@@ -50,7 +64,7 @@ async function open(saveReply: () => unknown = () => ({})) {
       route={{ key: 'quiz', name: 'quiz', params: { idQuiz: 'quiz-1' } } as never}
       dimensions={{ width: 390, height: 844 }}
       theme="light"
-      language="en"
+      language={language}
     />,
   );
   return { server, quizReply, navigation };
@@ -141,12 +155,107 @@ describe('the quiz screen', () => {
     expect(cleared).toHaveBeenCalledWith(counters[0]);
   });
 
-  it('a failed fetch leaves the spinner and logs one line', async () => {
+  it('sends the answered pages in the order shown, each with its whole texts and the choice', async () => {
+    // The pager's shuffle swaps the two pages: the second question comes first.
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const twoPages: QuizData = {
+      ...QUIZ,
+      questions: [
+        QUIZ.questions[0]!,
+        {
+          text: lt('Paper?'),
+          answers: [
+            { text: lt('Blue bin'), score: '3' },
+            { text: lt('Green bin'), score: 1 },
+          ],
+        },
+      ],
+      results: [{ scoreFrom: 0, scoreTo: 5, text: lt('Good') }],
+    };
+    const { server, quizReply } = await open();
+    await act(async () => quizReply.resolve({ quiz: twoPages }));
+    expect(server.sent('restGetQuiz')).toEqual([{ idQuiz: 'quiz-1', token: 'tok-1' }]);
+    expect(within(screen.getByTestId('quiz-page-0')).getByTestId('quiz-question').props.children).toBe(
+      'Paper?',
+    );
+    fireEvent.press(within(screen.getByTestId('quiz-page-0')).getByTestId('quiz-answer-answer0'));
+    fireEvent.press(screen.getByTestId('quiz-next'));
+    fireEvent.press(within(screen.getByTestId('quiz-page-1')).getByTestId('quiz-answer-answer1'));
+    await tick(7000);
+    await act(async () => void fireEvent.press(screen.getByTestId('quiz-end')));
+    expect(saves(server)).toEqual([
+      {
+        idApp: 'app-pelwin',
+        idQuiz: 'quiz-1',
+        idUser: 'acc-user',
+        name: 'Recycling',
+        questions: [
+          {
+            question: lt('Paper?'),
+            answers: [
+              { text: lt('Blue bin'), score: '3', selected: true },
+              { text: lt('Green bin'), score: 1, selected: false },
+            ],
+          },
+          {
+            question: lt('Glass?'),
+            answers: [
+              { text: lt('Green bin'), score: 2, selected: false },
+              { text: lt('Black bin'), score: 0, selected: true },
+            ],
+          },
+        ],
+        seconds: 7,
+        score: 3,
+        token: 'tok-1',
+      },
+    ]);
+    expect(screen.getByTestId('quiz-result-score').props.children).toBe('3/5');
+  });
+
+  it('the close control goes back at once and saves nothing', async () => {
+    const { server, quizReply, navigation } = await open();
+    await act(async () => quizReply.resolve({ quiz: QUIZ }));
+    fireEvent.press(within(screen.getByTestId('quiz-page-0')).getByTestId('quiz-answer-answer0'));
+    fireEvent.press(screen.getByTestId('quiz-close'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(server.count('restSaveQuizResult')).toBe(0);
+  });
+});
+
+describe('a quiz that cannot be loaded', () => {
+  it.each([
+    ['a 404', { status: 404, body: { error: 'no quiz' } }, USER],
+    ['a 400', { status: 400, body: { error: 'bad request' } }, USER],
+    ['a body that is no JSON', { raw: '<html>' }, USER],
+    ['a reply without the quiz', { body: { quiz: null } }, USER],
+    ['no network', NO_NETWORK, USER],
+    ['no stored user', { body: { quiz: QUIZ } }, null],
+  ] as const)('after %s says so and its close control goes back', async (_name, reply, user) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { quizReply } = await open();
-    await act(async () => quizReply.resolve({ raw: 'not json' }));
-    expect(screen.getByTestId('quiz-loading')).toBeTruthy();
+    const { quizReply, navigation } = await open(undefined, { user, language: 'cs' });
+    await act(async () => quizReply.resolve(reply));
+    expect(screen.queryByTestId('quiz-loading')).toBeNull();
+    expect(screen.getByTestId('quiz-load-failed-text').props.children).toBe('Kvíz se nepodařilo načíst.');
     expect(log).toHaveBeenCalledWith({ errGetQuiz: expect.any(Error) });
-    log.mockRestore();
+    fireEvent.press(screen.getByTestId('quiz-close'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('speaks English in an English app', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { quizReply } = await open();
+    await act(async () => quizReply.resolve({ status: 404, body: {} }));
+    expect(screen.getByTestId('quiz-load-failed-text').props.children).toBe('The quiz could not be loaded.');
+  });
+
+  it('while the reply is on the way shows the spinner alone', async () => {
+    const { quizReply } = await open();
+    await tick(30000);
+    expect(screen.getByTestId('quiz-loading')).toBeTruthy();
+    expect(screen.queryByTestId('quiz-load-failed')).toBeNull();
+    await act(async () => quizReply.resolve({ quiz: QUIZ }));
+    expect(screen.getByTestId('quiz-screen')).toBeTruthy();
   });
 });

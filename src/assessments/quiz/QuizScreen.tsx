@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { navigateIfKnown } from '../navigateIfKnown';
+import { loadFailedText } from './loadFailed';
 import type { QuizPagerResponse } from './pagerTypes';
 import { QuizSingleChoice } from './QuizSingleChoice';
 import { findRange, generateQuizData, rangeText, resultFonts, scoreResponses } from './quizLogic';
@@ -51,6 +52,7 @@ export function QuizScreen({ navigation, route, theme, language = '', dimensions
   const [result, setResult] = useState<Result>();
   const [unsaved, setUnsaved] = useState<QuizSavePayload>();
   const [pass, setPass] = useState(0);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -75,6 +77,7 @@ export function QuizScreen({ navigation, route, theme, language = '', dimensions
         setBuilt(generateQuizData(reply.quiz, languageNow.current));
       } catch (error) {
         console.log({ errGetQuiz: error });
+        if (mounted.current) setLoadFailed(true);
       }
     })();
   }, [idQuiz]);
@@ -138,6 +141,25 @@ export function QuizScreen({ navigation, route, theme, language = '', dimensions
     setResult(undefined);
     navigateIfKnown(navigation, quiz?.openHistory === true ? 'quizzes_results' : 'Home');
   };
+
+  if (loadFailed) {
+    // No quiz, so none of its colours: the spinner's own page, with the close control.
+    return (
+      <View style={styles.spinner} testID="quiz-load-failed">
+        <Pressable
+          accessibilityRole="button"
+          testID="quiz-close"
+          onPress={() => navigation.goBack()}
+          style={[styles.close, { top: insets.top }]}
+        >
+          <Icon family={MCI} name="close" size={50} color="black" />
+        </Pressable>
+        <Text style={styles.failed} testID="quiz-load-failed-text">
+          {loadFailedText('quiz', language)}
+        </Text>
+      </View>
+    );
+  }
 
   if (!quiz || !colors || !built || sending) {
     return (
@@ -253,6 +275,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   close: { position: 'absolute', right: 25 },
+  failed: { fontSize: 18, color: 'black', textAlign: 'center', paddingHorizontal: 24 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   box: { borderRadius: 10, padding: 16, justifyContent: 'space-between' },
   score: { textAlign: 'center', fontWeight: 'bold' },

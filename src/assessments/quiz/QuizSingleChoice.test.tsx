@@ -1,10 +1,17 @@
 import '../../testing/preloadNativeViews';
 
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { QuizPagerItem, QuizPagerResponse } from './pagerTypes';
 import { QuizSingleChoice } from './QuizSingleChoice';
 import { shuffled } from './pagerLogic';
+
+// The browser's driver, which moves the strip in JavaScript, so the test sees where it stands.
+jest.mock('../../platform/nativeAnimation', () => ({ nativeDriver: false }));
+// The slide runs only when a test lets the clock on.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // Keeps the given order, so pages stand where the test put them.
 const keepOrder = () => 0.999;
@@ -114,6 +121,43 @@ describe('the pager', () => {
       { question: 'Q', response: 'a', isRight: true, answer: 'a', index: 0, key: 'answer0' },
       { question: 'R', isRight: true, index: 1 },
     ]);
+  });
+});
+
+describe('the strip', () => {
+  /** Lets the slide run to its end, frame by frame. */
+  const settle = async () => {
+    for (let frame = 0; frame < 120; frame++) await act(async () => void jest.advanceTimersByTime(16));
+  };
+  /** Where page `i` starts on the screen: its place on the strip, moved by the strip's shift. */
+  const leftOf = (i: number) => {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('quiz-strip').props.style) as {
+      transform: { translateX: number }[];
+    };
+    return i * 400 + transform[0]!.translateX;
+  };
+
+  it('brings each page the user moves to into view, forward and back', async () => {
+    open([
+      { question: 'Q', answer0: 'a' },
+      { question: 'R', answer0: 'b' },
+      { question: 'S', answer0: 'c' },
+    ]);
+    await settle();
+    expect(leftOf(0)).toBe(0);
+    // Button pressed, the page it is pressed on, the page it leads to.
+    const steps: [string, number, number][] = [
+      ['quiz-next', 0, 1],
+      ['quiz-next', 1, 2],
+      ['quiz-prev', 2, 1],
+      ['quiz-prev', 1, 0],
+    ];
+    for (const [button, from, to] of steps) {
+      fireEvent.press(page(from).getByTestId('quiz-answer-answer0'));
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect([button, from, leftOf(to)]).toEqual([button, from, 0]);
+    }
   });
 });
 

@@ -85,7 +85,10 @@ export function QuizSingleChoice(props: QuizSingleChoiceProps) {
   return (
     <View style={[styles.container, props.containerStyle]} testID="quiz-pager">
       <View style={styles.viewport}>
-        <Animated.View style={[styles.strip, { width: width * pages.length, transform: [{ translateX }] }]}>
+        <Animated.View
+          style={[styles.strip, { width: width * pages.length, transform: [{ translateX }] }]}
+          testID="quiz-strip"
+        >
           {pages.map((page, at) => (
             <View key={at} style={{ width }} testID={`quiz-page-${at}`}>
               <Text

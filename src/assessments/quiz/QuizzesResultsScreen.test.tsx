@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer } from '../../testing/fakeServer';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { QuizzesResultsScreen } from './QuizzesResultsScreen';
 import type { QuizSummary } from './quizTypes';
 
@@ -21,7 +22,7 @@ async function open(quizzes: QuizSummary[]) {
   installStorageDoubles();
   await keyValueStorage.setItem('user', JSON.stringify({ _id: 'acc-user', token: 'tok-1' }));
   const server = installFakeServer({ restGetAppQuizzes: () => ({ quizzes }) });
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = makeNavigationDouble();
   render(
     <QuizzesResultsScreen
       navigation={navigation as never}

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { parseTime } from '../../components/form/parseTime';
 import { Text } from '../../ui/Text';
 import { HistoryFrame } from './HistoryFrame';
+import { loadFailedText } from './loadFailed';
 import { historyStyles as styles } from './historyStyles';
 import type { QuizSummary } from './quizTypes';
 import { useQuizHistory } from './useQuizHistory';
@@ -14,8 +15,8 @@ import { useQuizHistory } from './useQuizHistory';
 type Reply = { quizzes: QuizSummary[] };
 const isReply = (reply: unknown): reply is Reply => Array.isArray((reply as Reply | null)?.quizzes);
 
-export function QuizzesResultsScreen({ navigation, theme, appName, appearance }: ScreenProps) {
-  const { reply, colors } = useQuizHistory<Reply>(
+export function QuizzesResultsScreen({ navigation, theme, language, appName, appearance }: ScreenProps) {
+  const { reply, failed, colors } = useQuizHistory<Reply>(
     'restGetAppQuizzes',
     (user) => ({ idUser: user._id, appName, token: user.token }),
     isReply,
@@ -28,6 +29,7 @@ export function QuizzesResultsScreen({ navigation, theme, appName, appearance }:
     return (
       <HistoryFrame
         loaded={false}
+        failed={failed ? loadFailedText('quizzes', language) : undefined}
         colors={colors}
         testID="quizzes-results"
         control="close"

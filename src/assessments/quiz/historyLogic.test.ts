@@ -1,4 +1,5 @@
-import { axisTop, chartSeries, fillTopColor, widthFactor } from './historyLogic';
+import { plotPoints } from '../../platform/lineChart/geometry';
+import { axisTop, chartEndRoom, chartSeries, fillTopColor, widthFactor } from './historyLogic';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 const entry = (timestamp: number, score = 1) => ({ _id: String(timestamp), name: 'Q', score, timestamp });
@@ -46,5 +47,23 @@ describe('axis and colours', () => {
         { scoreFrom: 50, scoreTo: 100, shortText: [] },
       ]),
     ).toBe('#55aa00');
+  });
+});
+
+describe('the chart at 390 wide', () => {
+  it('keeps the newest point and half its month label inside the window, though the chart is wider', () => {
+    const series = chartSeries(months(3));
+    const width = 390 * widthFactor(series.monthCount);
+    expect(width).toBeGreaterThan(390);
+    const points = plotPoints({
+      values: series.values,
+      width,
+      height: 310,
+      top: 1,
+      padRight: chartEndRoom(390),
+    });
+    // A month label such as "12/2026" is about 40 wide, centred on its point.
+    expect(points.at(-1)!.x + 20).toBeLessThanOrEqual(390);
+    expect(points[0]!.x).toBeGreaterThan(20);
   });
 });

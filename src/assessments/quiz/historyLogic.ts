@@ -32,6 +32,14 @@ export function widthFactor(monthCount: number): number {
   return 1.05;
 }
 
+/**
+ * Room right of the newest point: the 5 % by which even the narrowest chart is wider than the
+ * window, and half a month label, so the newest label stands whole inside a 390-wide window.
+ */
+export function chartEndRoom(windowWidth: number): number {
+  return windowWidth * 0.05 + 28;
+}
+
 /** At least the quiz's maximum score, and never below the highest score drawn. */
 export function axisTop(maxScore: number, values: readonly number[]): number {
   return Math.max(Number(maxScore) || 0, ...values);

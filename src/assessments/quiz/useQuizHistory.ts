@@ -1,5 +1,6 @@
 // The history screens' one request and colour record. The record is the current theme's from
-// the start: a dark app shows its own spinner page, not a flash of the light colours.
+// the start: a dark app shows its own spinner page, not a flash of the light colours. A request
+// that fails, or a reply without what the screen shows, ends the wait: `failed` is set.
 import { useEffect, useState } from 'react';
 
 import { themeOf } from '../../core/definition/texts';
@@ -15,8 +16,9 @@ export function useQuizHistory<T>(
   logKey: string,
   appearance: Appearance | undefined,
   theme: ThemeName | undefined,
-): { reply: T | undefined; colors: AppearanceTheme } {
+): { reply: T | undefined; failed: boolean; colors: AppearanceTheme } {
   const [reply, setReply] = useState<T>();
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;
     (async () => {
@@ -28,6 +30,7 @@ export function useQuizHistory<T>(
         if (live) setReply(answer);
       } catch (error) {
         console.log({ [logKey]: error });
+        if (live) setFailed(true);
       }
     })();
     return () => {
@@ -36,5 +39,5 @@ export function useQuizHistory<T>(
     // One request per visit: the payload's inputs come from the route, read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return { reply, colors: themeOf(appearance, theme) };
+  return { reply, failed, colors: themeOf(appearance, theme) };
 }

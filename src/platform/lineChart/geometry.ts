@@ -5,10 +5,12 @@ export const PAD = { left: 56, right: 24, top: 16, bottom: 36 };
 
 type Point = { x: number; y: number };
 
-export function plotPoints(props: Pick<LineChartProps, 'values' | 'width' | 'height' | 'top'>): Point[] {
+export function plotPoints(
+  props: Pick<LineChartProps, 'values' | 'width' | 'height' | 'top' | 'padRight'>,
+): Point[] {
   const { values, width, height } = props;
   const top = props.top > 0 ? props.top : 1;
-  const plotWidth = width - PAD.left - PAD.right;
+  const plotWidth = width - PAD.left - (props.padRight ?? PAD.right);
   const plotHeight = height - PAD.top - PAD.bottom;
   const step = values.length > 1 ? plotWidth / (values.length - 1) : 0;
   return values.map((value, i) => ({

@@ -15,6 +15,8 @@ export type LineChartProps = {
   fillTop: string;
   fillBottom: string;
   borderRadius?: number;
+  /** Room kept free right of the last point (for its label); 24 when absent. */
+  padRight?: number;
   strokeWidth?: number;
   testID?: string;
 };
