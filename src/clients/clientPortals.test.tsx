@@ -228,6 +228,75 @@ describe('relay results', () => {
   });
 });
 
+describe('relay results that fail to load', () => {
+  type Reply = () => Promise<unknown>;
+  const ok =
+    (body: unknown): Reply =>
+    () =>
+      Promise.resolve(body);
+  const lost: Reply = () => Promise.reject(new TypeError('Network request failed'));
+  const asks: { path: string; init?: RequestInit }[] = [];
+  function service(replies: { teams: Reply; routes: Reply; live: Reply }) {
+    asks.length = 0;
+    setHttpTransport(async (url, init) => {
+      const path = url.split('/__timing')[1] ?? url;
+      asks.push({ path, init });
+      const reply = path.startsWith('/api/teams')
+        ? replies.teams
+        : path.startsWith('/api/routes')
+          ? replies.routes
+          : replies.live;
+      return new Response(JSON.stringify(await reply()));
+    });
+  }
+  const teams = { Teams: [{ id: 't7', start_number: 7, name: 'Běžci' }] };
+  const routes = { Routes: [{ id: 'r1', routeNumber: 1 }] };
+
+  it('a list of teams that failed says so, offers no search, and a pull brings the teams', async () => {
+    const replies = { teams: lost, routes: ok(routes), live: ok({}) };
+    service(replies);
+    show(ResultsScreen, { API_KEY: 'k' });
+    expect(await view.findByText('Načtení se nepodařilo.')).toBeTruthy();
+    expect(view.queryByTestId('results-search')).toBeNull();
+    // The routes are not asked for after the teams failed.
+    expect(asks.map((ask) => ask.path)).toEqual(['/api/teams?apiKey=k']);
+    replies.teams = ok(teams);
+    await act(async () => pullToRefreshDouble.pull());
+    expect(await view.findByTestId('team-7')).toBeTruthy();
+    expect(view.queryByText('Načtení se nepodařilo.')).toBeNull();
+    expect(view.getByTestId('results-search')).toBeTruthy();
+  });
+
+  it.each([
+    ['the routes', { teams: ok(teams), routes: lost, live: ok({ startTime: '2026-01-10T08:00:00Z' }) }],
+    ['the team record', { teams: ok(teams), routes: ok(routes), live: lost }],
+  ])('when %s failed, the team panel says so', async (_name, replies) => {
+    service(replies);
+    show(ResultsScreen, { API_KEY: 'k' });
+    fireEvent.press(await view.findByTestId('team-7'));
+    expect(await view.findByTestId('team-panel-failed')).toHaveTextContent('Načtení se nepodařilo.');
+    // Each ask is a POST without a body, the key in the query.
+    expect(asks.at(-1)).toEqual({
+      path: '/api/live/t7/team?apiKey=k',
+      init: { method: 'POST', headers: { Accept: '*/*', 'Content-Type': 'application/json' } },
+    });
+  });
+
+  it('a record that arrives for the next team tapped clears the failure', async () => {
+    const replies = { teams: ok(teams), routes: ok(routes), live: lost };
+    service(replies);
+    show(ResultsScreen, { API_KEY: 'k' });
+    fireEvent.press(await view.findByTestId('team-7'));
+    await view.findByTestId('team-panel-failed');
+    fireEvent.press(view.getByTestId('team-panel-close'));
+    replies.live = ok({ startTime: '2026-01-10T08:00:00Z', endTime: '2026-01-10T13:00:00Z', routesTime: {} });
+    fireEvent.press(view.getByTestId('team-7'));
+    expect(view.queryByTestId('team-panel-failed')).toBeNull();
+    expect(await view.findByText('V cíli')).toBeTruthy();
+    expect(view.queryByTestId('team-panel-failed')).toBeNull();
+  });
+});
+
 describe('incident report', () => {
   const fill = () => {
     fireEvent.changeText(view.getByTestId('incident-surname'), 'Novák');
@@ -354,7 +423,8 @@ describe('gold portal', () => {
     await waitFor(() => expect(view.getByTestId('portal-history-open')).toBeTruthy());
     await flush();
     // Gold is offered only at a price that is a number above 0.
-    const priced = typeof priceReply.price === 'number' && priceReply.price > 0;
+    const { price } = priceReply as { price?: unknown };
+    const priced = typeof price === 'number' && price > 0;
     expect(view.queryByTestId('portal-buy-open') !== null).toBe(priced);
     if (priced) {
       fireEvent.press(view.getByTestId('portal-buy-open'));

@@ -19,7 +19,7 @@ import {
   incidentSms,
   type IncidentForm,
 } from './incidentLogic';
-import { EVENT_BLUE } from './ResultsScreen';
+import { EVENT_BLUE, PLACEHOLDER } from './ResultsScreen';
 
 /** How long one position fix may take before the report is offered without it. */
 export const FIX_TIME_LIMIT_MS = 15_000;
@@ -64,7 +64,7 @@ export function FormScreen({ navigation, dimensions }: ScreenProps) {
       testID={`incident-${key}`}
       style={styles.field}
       placeholder={placeholder}
-      placeholderTextColor="#d7efff"
+      placeholderTextColor={PLACEHOLDER}
       value={form[key]}
       onChangeText={set(key, true)}
       keyboardType="decimal-pad"
@@ -97,7 +97,7 @@ export function FormScreen({ navigation, dimensions }: ScreenProps) {
             testID="incident-surname"
             style={styles.field}
             placeholder="Příjmení"
-            placeholderTextColor="#d7efff"
+            placeholderTextColor={PLACEHOLDER}
             value={form.surname}
             onChangeText={set('surname')}
             autoCapitalize="words"
@@ -134,7 +134,7 @@ export function FormScreen({ navigation, dimensions }: ScreenProps) {
               testID="incident-description"
               style={[styles.field, styles.description]}
               placeholder="Popis problému"
-              placeholderTextColor="#d7efff"
+              placeholderTextColor={PLACEHOLDER}
               value={form.description}
               onChangeText={set('description')}
               multiline
@@ -198,11 +198,13 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 18 },
   blockTitle: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginTop: 16, marginBottom: 6 },
   label: { color: '#fff', fontSize: 16, marginTop: 10, marginBottom: 6 },
+  // The fields are white boxes, so what is typed and what a field asks for read plainly.
   field: {
     borderWidth: 1,
     borderColor: '#fff',
     borderRadius: 8,
-    color: '#fff',
+    backgroundColor: '#fff',
+    color: '#111',
     fontSize: 17,
     paddingHorizontal: 12,
     paddingVertical: 10,

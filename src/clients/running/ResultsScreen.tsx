@@ -6,6 +6,7 @@ import { RefreshableList } from '../../platform/pullToRefresh';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../../ui/Text';
+import { LoadFailure, LOAD_FAILED } from '../LoadFailure';
 import {
   routeTimes,
   runnerOf,
@@ -18,6 +19,8 @@ import {
 import { getLiveTeam, getRoutes, getTeams } from './resultsRequests';
 
 export const EVENT_BLUE = '#009Fe3';
+/** A placeholder that reads on white (4.8 : 1) and stays apart from typed text. */
+export const PLACEHOLDER = '#6b7280';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The relay's teams from its timing service, searched on the phone, with one team's live detail. */
@@ -35,6 +38,8 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
   const [selected, setSelected] = useState<RunTeam | undefined>();
   const [open, setOpen] = useState(false);
   const [live, setLive] = useState<RunTeamLive | undefined>();
+  // Which reads failed: a list of teams never had, the routes, the tapped team's record.
+  const [failed, setFailed] = useState({ teams: false, routes: false, live: false });
   const [drawnAt, setDrawnAt] = useState(() => Date.now());
   const selectedRef = useRef<RunTeam | undefined>(undefined);
   const shown = useMemo(() => searchTeams(teams, applied, collator), [teams, applied, collator]);
@@ -55,7 +60,10 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
         setTeams(list);
       } catch (error) {
         console.log({ errGetTeams: String(error) });
-        if (alive) setLoaded(true);
+        if (alive) {
+          setFailed((now) => ({ ...now, teams: true }));
+          setLoaded(true);
+        }
         return;
       }
       try {
@@ -63,6 +71,7 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
         if (alive) setRoutes(list);
       } catch (error) {
         console.log({ errGetRoutes: String(error) });
+        if (alive) setFailed((now) => ({ ...now, routes: true }));
       }
       if (alive) setLoaded(true);
     })();
@@ -77,6 +86,7 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
       .then((list) => {
         setTeams(list);
         setApplied('');
+        setFailed((now) => ({ ...now, teams: false }));
       })
       .catch((error: unknown) => console.log({ errRefreshTeams: String(error) }))
       .finally(() => setRefreshing(false));
@@ -88,6 +98,7 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
       setSelected(team);
       // The held record was another team's: it must not show under this team's name.
       setLive(undefined);
+      setFailed((now) => ({ ...now, live: false }));
       setDrawnAt(Date.now());
       setOpen(true);
       getLiveTeam(API_KEY, team.id)
@@ -97,7 +108,10 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
           setLive(record);
           setDrawnAt(Date.now());
         })
-        .catch((error: unknown) => console.log({ errGetLiveTeam: String(error) }));
+        .catch((error: unknown) => {
+          console.log({ errGetLiveTeam: String(error) });
+          if (selectedRef.current === team) setFailed((now) => ({ ...now, live: true }));
+        });
     },
     [API_KEY],
   );
@@ -124,35 +138,39 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
         >
           <Icon family="MaterialCommunityIcons" name="chevron-left" size={32} color="#fff" />
         </Pressable>
-        <View style={styles.search}>
-          <Icon family="MaterialCommunityIcons" name="magnify" size={22} color={EVENT_BLUE} />
-          <TextInput
-            testID="results-search"
-            value={search}
-            onChangeText={type}
-            placeholder="Hledej dle čísla, nebo názvu týmu"
-            placeholderTextColor="#7fc6e8"
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            maxLength={26}
-            style={styles.searchText}
-          />
-          {search !== '' ? (
-            <Pressable
-              testID="results-search-clear"
-              accessibilityRole="button"
-              accessibilityLabel="Clear"
-              onPress={() => type('')}
-            >
-              <Icon family="MaterialCommunityIcons" name="close" size={22} color={EVENT_BLUE} />
-            </Pressable>
-          ) : null}
-        </View>
+        {/* Nothing to search in a list that could not be read. */}
+        {failed.teams ? null : (
+          <View style={styles.search}>
+            <Icon family="MaterialCommunityIcons" name="magnify" size={22} color={EVENT_BLUE} />
+            <TextInput
+              testID="results-search"
+              value={search}
+              onChangeText={type}
+              placeholder="Hledej dle čísla, nebo názvu týmu"
+              placeholderTextColor={PLACEHOLDER}
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="search"
+              maxLength={26}
+              style={styles.searchText}
+            />
+            {search !== '' ? (
+              <Pressable
+                testID="results-search-clear"
+                accessibilityRole="button"
+                accessibilityLabel="Clear"
+                onPress={() => type('')}
+              >
+                <Icon family="MaterialCommunityIcons" name="close" size={22} color={EVENT_BLUE} />
+              </Pressable>
+            ) : null}
+          </View>
+        )}
       </View>
       <RefreshableList
         testID="results-list"
         data={shown}
+        ListEmptyComponent={failed.teams ? <LoadFailure color={EVENT_BLUE} /> : null}
         keyExtractor={(team, index) => text(team.start_number) || String(index)}
         initialNumToRender={5}
         maxToRenderPerBatch={5}
@@ -195,6 +213,11 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
                 <Line key={row.label} label={row.label} value={row.value} />
               ))}
             </View>
+            {failed.live || failed.routes ? (
+              <Text style={styles.failed} testID="team-panel-failed">
+                {LOAD_FAILED}
+              </Text>
+            ) : null}
             <ScrollView style={styles.cards}>
               {live
                 ? routes.map((item, i) => (
@@ -278,6 +301,7 @@ const styles = StyleSheet.create({
   },
   close: { alignSelf: 'flex-end', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   cards: { flex: 1 },
+  failed: { color: '#b00020', fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
   block: { backgroundColor: EVENT_BLUE, borderRadius: 10, padding: 12, marginBottom: 10, gap: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   lineLabel: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
