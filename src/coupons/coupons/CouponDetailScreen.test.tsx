@@ -282,9 +282,11 @@ describe('CouponDetailScreen', () => {
     expect(colour(view.getByText('15:00')).color).toBe(text);
   });
 
-  it("the dialog's back closes it and spends nothing", async () => {
+  it("the dialog's back closes it and spends nothing; the system back leaves it open", async () => {
     open(expiring);
     fireEvent.press(await view.findByTestId('coupon-use'));
+    fireEvent(view.UNSAFE_getByType(Modal), 'requestClose');
+    expect(view.getByText('Sure?')).toBeTruthy();
     fireEvent.press(view.getByTestId('coupon-confirm-back'));
     expect(view.queryByText('Sure?')).toBeNull();
     await settle();
