@@ -400,6 +400,10 @@ describe('gold portal', () => {
       );
       fireEvent.press(view.getByTestId('portal-buy-open'));
       expect(view.getByTestId('portal-amount').props.value).toBe(left);
+      // The history asks with the amount of its time: none typed at the start, and none left once
+      // the purchase was taken and the field emptied.
+      const history = { idUserPortal: 'p1', buyAmount: null, buyGold: null, token: 'tok' };
+      expect(server.sent('restGetBrelmoraUserPortalTransactionHistory')).toEqual(Array(loads).fill(history));
     },
   );
 

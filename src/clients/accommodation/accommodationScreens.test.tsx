@@ -123,6 +123,26 @@ describe('header buttons by role', () => {
   });
 });
 
+describe('units', () => {
+  const units = [
+    { _id: 'u1', name: 'Mlýn', street: 'U Mlýna', number: '12' },
+    { _id: 'u2', name: 'Chata', street: 'Lesní', number: '7' },
+  ];
+
+  it.each([
+    ['the owner screen', OwnerScreen, { idOwner: 'o2', phone: '+420 2' }, 'property', { phone: '+420 2' }],
+    ['the units for payments', ProperyPaymentsScreen, { idOwner: 'o2' }, 'payments', {}],
+  ])('%s lists the units of its owner and opens the one tapped', async (_n, Screen, params, route, extra) => {
+    storeUser('user');
+    const server = installFakeServer({ restGetProperty: () => ({ property: units }) });
+    const navigation = show(Screen as ComponentType<ScreenProps>, params);
+    await view.findByText('Chata');
+    expect(server.sent('restGetProperty')).toEqual([{ idOwner: 'o2', token: 'tok' }]);
+    fireEvent.press(view.getByTestId('property-u2'));
+    expect(navigation.navigate.mock.calls).toEqual([[route, { property: units[1], ...extra }]]);
+  });
+});
+
 describe('creating a unit', () => {
   const type = () => {
     fireEvent.changeText(view.getByTestId('unit-name'), 'Chalupa');
@@ -274,6 +294,7 @@ describe('stays', () => {
     server.handlers.restGetEvents = () => ({ events: [] });
     fireEvent.press(view.getByTestId('stay-delete'));
     await waitFor(() => expect(server.count('restDeleteEvent')).toBe(2));
+    expect(server.sent('restDeleteEvent')).toEqual(Array(2).fill({ idEvent: 's1', token: 'tok' }));
     await waitFor(() => expect(view.queryByTestId('stay-detail')).toBeNull());
     expect(server.count('restGetEvents')).toBe(2);
   });
