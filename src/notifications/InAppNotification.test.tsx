@@ -134,6 +134,19 @@ describe('InAppNotification', () => {
     }
   });
 
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByTestId('in-app-close'))],
+    ['the back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ] as const)('%s closes the view and the audio plays on', async (_way, closeIt) => {
+    const calls = show({ media: JSON.stringify({ audio: ['https://x/a.mp3'] }) });
+    await waitFor(() => expect(player.track).toBe('https://x/a.mp3'));
+    fireEvent.press(screen.getByTestId('in-app-audio-play'));
+    closeIt();
+    expect(calls.close).toHaveBeenCalledTimes(1);
+    expect(player.playing).toBe(true);
+    expect(calls.action).not.toHaveBeenCalled();
+  });
+
   it('no media: no images, audio, video or PDF, and nothing is loaded', () => {
     show({ actionType: '-' });
     for (const id of ['in-app-image', 'in-app-audio', 'in-app-video', 'in-app-pdf'])
@@ -271,6 +284,42 @@ describe('the seek slider of both views', () => {
       expect(screen.getByTestId(`${id}-duration`)).toHaveTextContent('1:30');
     },
   );
+});
+
+describe('stop, replay and seek of both views', () => {
+  const views = [
+    ['in-app', 'in-app-audio', () => show({ media: JSON.stringify({ audio: ['https://x/a.mp3'] }) })],
+    ['voice', 'voice-audio', () => showVoice({ secure_url: 'https://x/v.mp3' })],
+  ] as const;
+
+  it.each(views)('%s view', async (_name, id, draw) => {
+    draw();
+    await waitFor(() => expect(player.track).toBeDefined());
+    player.duration = 90;
+    const play = () => screen.getByTestId(`${id}-play`);
+    fireEvent.press(play());
+    act(() => player.report(30));
+    player.calls.length = 0;
+
+    // Stop: back to the start, paused.
+    fireEvent.press(screen.getByTestId(`${id}-stop`));
+    expect(player.calls).toEqual(['seek 0', 'pause']);
+    expect(player.playing).toBe(false);
+    expect(play()).toHaveTextContent('Ionicons:play-outline');
+
+    // Replay: from the start, playing.
+    player.calls.length = 0;
+    fireEvent.press(screen.getByTestId(`${id}-replay`));
+    expect(player.calls).toEqual(['seek 0', 'play']);
+    expect(play()).toHaveTextContent('Ionicons:pause-outline');
+
+    // Letting the thumb go seeks there; a press on pause pauses where it is.
+    player.calls.length = 0;
+    fireEvent(screen.getByTestId(`${id}-slider`), 'slidingComplete', 42);
+    fireEvent.press(play());
+    expect(player.calls).toEqual(['seek 42', 'pause']);
+    expect(play()).toHaveTextContent('Ionicons:play-outline');
+  });
 });
 
 describe('a voice view closed before its player was set up', () => {
