@@ -3,11 +3,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ThemeName } from '../../core/definition/types';
+import type { TextsList, ThemeName } from '../../core/definition/types';
 import type { ScreenProps } from '../../core/navigation/types';
 import { postEnvelope } from '../../core/request';
 import { readStoredUser } from '../../core/user';
 import { ScreenImage } from '../../components/media/ScreenImage';
+import { LoadFailed } from '../../screen/LoadFailed';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { PieChart } from '../../platform/pieChart';
 import { SlidePager, type SlidePagerHandle } from '../../platform/slidePager';
@@ -17,10 +18,17 @@ import { BackArrow, Column, Dots, PrevNextBar, SlideHeading } from './SlideParts
 import { pickTheme, slideColor } from './veskLogic';
 import type { VeskRecord, VeskSlide } from './veskTypes';
 
-export function VeskResultsQuestionsScreen({ navigation, route, theme, dimensions }: ScreenProps) {
+export function VeskResultsQuestionsScreen({
+  navigation,
+  route,
+  theme,
+  dimensions,
+  textsLogin,
+}: ScreenProps & { textsLogin?: TextsList }) {
   const idVesk = (route.params as { idVesk?: string } | undefined)?.idVesk;
   const [record, setRecord] = useState<VeskRecord>();
   const [page, setPage] = useState(1);
+  const [failed, setFailed] = useState(false);
   const pager = useRef<SlidePagerHandle>(null);
 
   useEffect(() => {
@@ -36,12 +44,19 @@ export function VeskResultsQuestionsScreen({ navigation, route, theme, dimension
         setRecord(reply.vesk);
       } catch (error) {
         console.log({ errGetVeskResultsQuestions: error });
+        setFailed(true);
       }
     })();
   }, [idVesk]);
 
   const screens = useMemo(() => (Array.isArray(record?.screens) ? record.screens : []), [record]);
 
+  const onBack = () => {
+    dismissKeyboard();
+    navigation.goBack();
+  };
+
+  if (failed) return <LoadFailed texts={textsLogin} onBack={onBack} testID="vesk-stats-failed" />;
   if (!record) {
     return (
       <View style={styles.loading} testID="vesk-stats-loading">
@@ -55,11 +70,6 @@ export function VeskResultsQuestionsScreen({ navigation, route, theme, dimension
     pager.current?.goTo(index);
     setPage(index + 1);
   };
-  const onBack = () => {
-    dismissKeyboard();
-    navigation.goBack();
-  };
-
   const renderPage = (slide: VeskSlide, index: number) => {
     if (slide.type !== 'question' && slide.type !== 'form')
       return <View style={styles.root} testID={`vesk-stats-page-${index}`} />;

@@ -3,11 +3,12 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ThemeName } from '../../core/definition/types';
+import type { TextsList, ThemeName } from '../../core/definition/types';
 import type { ScreenProps } from '../../core/navigation/types';
 import { postEnvelope } from '../../core/request';
 import { readStoredUser } from '../../core/user';
 import { ScreenImage } from '../../components/media/ScreenImage';
+import { LoadFailed } from '../../screen/LoadFailed';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { Text } from '../../ui/Text';
 import { backCount, periodText, resultButtons } from './resultsLogic';
@@ -21,9 +22,15 @@ const BUTTONS = {
   web: { icon: 'web', family: 'MaterialCommunityIcons', label: 'labelUrlResult' },
 } as const;
 
-export function VeskResultsScreen({ navigation, route, theme }: ScreenProps) {
+export function VeskResultsScreen({
+  navigation,
+  route,
+  theme,
+  textsLogin,
+}: ScreenProps & { textsLogin?: TextsList }) {
   const params = (route.params ?? {}) as { idVesk?: string; context?: string };
   const [record, setRecord] = useState<VeskRecord>();
+  const [failed, setFailed] = useState(false);
   // Read once when the screen opens: the back control pops the questionnaire too after a send.
   const [pops] = useState(() => backCount(params.context));
 
@@ -40,12 +47,20 @@ export function VeskResultsScreen({ navigation, route, theme }: ScreenProps) {
         setRecord(reply.vesk);
       } catch (error) {
         console.log({ errGetVeskResults: error });
+        setFailed(true);
       }
     })();
     // One load per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const onBack = () => {
+    dismissKeyboard();
+    if (navigation.pop) navigation.pop(pops);
+    else navigation.goBack();
+  };
+
+  if (failed) return <LoadFailed texts={textsLogin} onBack={onBack} testID="vesk-results-failed" />;
   if (!record) {
     return (
       <View style={styles.loading} testID="vesk-results-loading">
@@ -56,11 +71,6 @@ export function VeskResultsScreen({ navigation, route, theme }: ScreenProps) {
 
   const t = pickTheme(record.appearance?.themes, theme as ThemeName | undefined);
   const c = (field: string) => slideColor(t, field);
-  const onBack = () => {
-    dismissKeyboard();
-    if (navigation.pop) navigation.pop(pops);
-    else navigation.goBack();
-  };
   const open = (button: keyof typeof BUTTONS) => {
     if (button === 'statistics') navigation.navigate('vesk-results-questions', { idVesk: record._id });
     else if (button === 'pdf') navigation.navigate('pdf', { url: record.pdfResult });

@@ -1,11 +1,14 @@
 import '../../testing/preloadNativeViews';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { loadFormKit } from '../../platform/formState';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { pagerDouble } from '../../platform/slidePager/double';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer } from '../../testing/fakeServer';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
+import { renderInApp } from '../../screen/testScreen';
 import { formSlide, questionSlide, vesk } from './testKit';
 import { VeskScreen } from './VeskScreen';
 import type { VeskRecord, VeskResult } from './veskTypes';
@@ -18,19 +21,24 @@ jest.mock('../../platform/slider', () => ({ Slider: () => null }));
 const NOW = Date.now();
 const OPEN = { activeFrom: NOW - 60_000, activeTo: NOW + 3_600_000 };
 
+const LOGIN_TEXTS = [
+  { language: 'en', errorTitle: 'Something went wrong', errorText: 'Could not load.' },
+  { language: 'cs', errorTitle: 'Anketa není k dispozici', errorText: 'Zkuste to prosím později.' },
+];
+
 async function open(
   record: VeskRecord,
   {
     results = [] as VeskResult[],
-    role = 'user',
+    role = 'user' as string | null,
     reply,
-  }: { results?: VeskResult[]; role?: string; reply?: () => unknown } = {},
+  }: { results?: VeskResult[]; role?: string | null; reply?: () => unknown } = {},
 ) {
   installStorageDoubles();
   await keyValueStorage.setItem('user', JSON.stringify({ _id: 'acc-user', token: 'tok-1', role }));
   const server = installFakeServer({ restGetVesk: reply ?? (() => ({ vesk: record, results })) });
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  render(
+  const navigation = makeNavigationDouble();
+  renderInApp(
     <VeskScreen
       navigation={navigation as never}
       route={{ key: 'vesk', name: 'vesk', params: { idVesk: 'vesk-1' } } as never}
@@ -38,7 +46,8 @@ async function open(
       theme="light"
       language="cs"
       appName="Pelwin"
-      user={{ _id: 'acc-user', token: 'tok-1', role, email: 'u@x' }}
+      textsLogin={LOGIN_TEXTS}
+      user={role === null ? undefined : ({ _id: 'acc-user', token: 'tok-1', role, email: 'u@x' } as never)}
     />,
   );
   await act(async () => undefined);
@@ -59,20 +68,32 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the questionnaire screen', () => {
-  it('sends the device id and shows the waiting view; the demo button only for an admin', async () => {
-    const waiting = vesk([questionSlide('s1')], {
-      activeFrom: NOW + 60_000,
-      activeTo: NOW + 120_000,
-      labelDemo: 'Try it',
-    });
-    const { server } = await open(waiting, { role: 'user' });
-    expect(server.log[0]!.payload).toEqual({ idVesk: 'vesk-1', deviceId: 'device-1', token: 'tok-1' });
+  const waiting = () =>
+    vesk([questionSlide('s1')], { activeFrom: NOW + 60_000, activeTo: NOW + 120_000, labelDemo: 'Try it' });
+
+  it('asks for the opened questionnaire with the device id and the stored token', async () => {
+    const { server } = await open(waiting());
+    expect(server.sent('restGetVesk')).toEqual([{ idVesk: 'vesk-1', deviceId: 'device-1', token: 'tok-1' }]);
     expect(screen.getByTestId('vesk-waiting')).toBeTruthy();
-    expect(screen.queryByTestId('vesk-demo')).toBeNull();
-    await open(waiting, { role: 'admin' });
-    fireEvent.press(screen.getByTestId('vesk-demo'));
-    expect(screen.getByTestId('vesk-demo-leave')).toBeTruthy();
   });
+
+  it.each([
+    ['a guest', false, 'guest'],
+    ['a user', false, 'user'],
+    ['no one signed in', false, null],
+    ['an admin', true, 'admin'],
+  ])(
+    'the waiting view for %s: the demo button shows and leads to the slides: %p',
+    async (_who, shown, role) => {
+      await open(waiting(), { role });
+      const demo = screen.queryByTestId('vesk-demo');
+      expect(demo !== null).toBe(shown);
+      if (demo) fireEvent.press(demo);
+      // Only the demo leads to the slides before the window opens.
+      expect(screen.queryByTestId('vesk-pager') !== null).toBe(shown);
+      expect(screen.queryByTestId('vesk-demo-leave') !== null).toBe(shown);
+    },
+  );
 
   it('the closed view offers the results with context "action" and never the demo', async () => {
     const { navigation } = await open(vesk([], { activeFrom: 1, activeTo: 2 }), { role: 'admin' });
@@ -119,15 +140,38 @@ describe('the questionnaire screen', () => {
   });
 
   it('replays an earlier submission read-only; a component it lacks shows no value', async () => {
-    const record = vesk([questionSlide('q1'), questionSlide('q2'), formSlide('f1', [{}, {}])], {
-      ...OPEN,
-      useHistory: true,
-    });
+    const record = vesk(
+      [
+        questionSlide('q1'),
+        questionSlide('q2'),
+        formSlide('f1', [{}, {}, { type: 'selectSingle' }, { type: 'selectMultiple' }]),
+      ],
+      {
+        ...OPEN,
+        useHistory: true,
+      },
+    );
     const results: VeskResult[] = [
       {
         timestamp: NOW - 86_400_000,
         questionsResults: [{ idScreen: 'q1', idAnswer: 'q1-b' }],
-        formsResults: [{ idScreen: 'f1', results: [{ idComponent: 'f1-c0', value: 'stored text' }] }],
+        formsResults: [
+          {
+            idScreen: 'f1',
+            results: [
+              { idComponent: 'f1-c0', value: 'stored text' },
+              // Options as stored, their ids unlike their texts; the form no longer offers them.
+              { idComponent: 'f1-c2', value: { id: 'opt-7', item: 'U řeky' } },
+              {
+                idComponent: 'f1-c3',
+                value: [
+                  { id: 'opt-9', item: 'Náměstí' },
+                  { id: 'opt-2', item: 'Hřiště' },
+                ],
+              },
+            ],
+          },
+        ],
       },
     ];
     await open(record, { results });
@@ -139,6 +183,12 @@ describe('the questionnaire screen', () => {
     expect(screen.getByTestId('vesk-answer-q1-a').props.accessibilityState.selected).toBe(false);
     expect(screen.getByTestId('history-F_f1-c0').props.children).toBe('stored text');
     expect(screen.getByTestId('history-F_f1-c1').props.children).toBe('');
+    expect(screen.getByTestId('history-F_f1-c2').props.children).toBe('U řeky');
+    expect(
+      within(screen.getByTestId('history-F_f1-c3'))
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['Náměstí', 'Hřiště']);
     // q2 was not answered: next stays, while swiping and the dots move on.
     fireEvent.press(current().getByTestId('vesk-dot-1'));
     fireEvent.press(current().getByTestId('vesk-next'));
@@ -147,11 +197,48 @@ describe('the questionnaire screen', () => {
     expect(pagerDouble.swipeTo(2)).toBe(true);
   });
 
-  it('a failed load is logged once and the spinner stays', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await open(vesk([]), { reply: () => ({ raw: '<html>' }) });
-    expect(screen.getByTestId('vesk-loading')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith({ errGetVesk: expect.any(Error) });
-    log.mockRestore();
+  it('a focused text field scrolls its own form slide by the offset, the window and the field', async () => {
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    scrollTo.mockClear();
+    await open(vesk([formSlide('f1', [{}]), formSlide('f2', [{}, {}])], OPEN));
+    // The second form slide was scrolled 300 down; its second field lies 120 into its form.
+    fireEvent.scroll(screen.getByTestId('vesk-scroll-1'), {
+      nativeEvent: { contentOffset: { x: 0, y: 300 } },
+    });
+    fireEvent(screen.getByTestId('vesk-field-f2-c1').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 120, width: 380, height: 60 } },
+    });
+    fireEvent(screen.getByTestId('F_f2-c1'), 'focus');
+    // 300 − (800 / 2 − (120 + 600))
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 620, animated: true });
+    expect((scrollTo.mock.contexts[0] as { props: { testID?: string } }).props.testID).toBe('vesk-scroll-1');
   });
+
+  it.each([
+    ['an unknown questionnaire (404)', () => ({ status: 404, body: { error: 'no questionnaire' } })],
+    ['a refused request (400)', () => ({ status: 400, body: { error: 'bad payload' } })],
+    [
+      'no network',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+    ['a body that is no JSON', () => ({ raw: '<html>' })],
+    ['a questionnaire without its answering window', () => ({ vesk: vesk([], { activeFrom: undefined }) })],
+  ])(
+    '%s: logged once, the app’s error text and a back control instead of the spinner',
+    async (_why, reply) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { navigation } = await open(vesk([]), { reply });
+      expect(screen.queryByTestId('vesk-loading')).toBeNull();
+      expect(screen.getByTestId('vesk-failed-title').props.children).toBe('Anketa není k dispozici');
+      expect(screen.getByTestId('vesk-failed-text').props.children).toBe('Zkuste to prosím později.');
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log).toHaveBeenCalledWith({ errGetVesk: expect.any(Error) });
+      fireEvent.press(screen.getByTestId('vesk-failed-back'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      log.mockRestore();
+    },
+  );
 });

@@ -11,12 +11,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { AppUser, ThemeName } from '../../core/definition/types';
+import type { AppUser, TextsList, ThemeName } from '../../core/definition/types';
 import type { ScreenProps } from '../../core/navigation/types';
 import { postEnvelope } from '../../core/request';
 import { readStoredUser } from '../../core/user';
 import { parseTime } from '../../components/form/parseTime';
 import { ScreenImage } from '../../components/media/ScreenImage';
+import { LoadFailed } from '../../screen/LoadFailed';
 import { StampHost } from '../../platform/imageStamp';
 import { getDeviceId } from '../../platform/deviceId';
 import { dismissKeyboard } from '../../platform/keyboard';
@@ -44,7 +45,7 @@ import type { FormResult, QuestionResult, ScreenState, VeskRecord, VeskResult, V
 const windowTextOf = (record: VeskRecord) =>
   `${parseTime('datetime', Number(record.activeFrom)) ?? ''} - ${parseTime('datetime', Number(record.activeTo)) ?? ''}`;
 
-export function VeskScreen(props: ScreenProps) {
+export function VeskScreen(props: ScreenProps & { textsLogin?: TextsList }) {
   const { navigation, route, dimensions } = props;
   const theme = props.theme as ThemeName | undefined;
   const language = props.language ?? '';
@@ -52,6 +53,8 @@ export function VeskScreen(props: ScreenProps) {
   const idVesk = String((route.params as { idVesk?: unknown } | undefined)?.idVesk ?? '');
 
   const [loaded, setLoaded] = useState(false);
+  // The load failed: a sentence and the way back instead of a spinner that never ends.
+  const [failed, setFailed] = useState(false);
   const [screenState, setScreenState] = useState<ScreenState>('blank');
   const [record, setRecord] = useState<VeskRecord>();
   const [results, setResults] = useState<VeskResult[]>([]);
@@ -92,6 +95,7 @@ export function VeskScreen(props: ScreenProps) {
         const vesk = reply?.vesk;
         if (!vesk || typeof vesk !== 'object') throw new Error('the reply holds no questionnaire');
         const state = screenStateOf(vesk, reply.results, Date.now());
+        if (state === 'blank') throw new Error('the questionnaire has no answering window');
         const withFinish = withFinishSlide(vesk);
         const empty = emptyAnswers(withFinish.screens);
         setRecord(withFinish);
@@ -102,6 +106,7 @@ export function VeskScreen(props: ScreenProps) {
         setLoaded(true);
       } catch (error) {
         console.log({ errGetVesk: error });
+        setFailed(true);
       }
     })();
   }, [idVesk]);
@@ -184,6 +189,7 @@ export function VeskScreen(props: ScreenProps) {
     later,
   });
 
+  if (failed) return <LoadFailed texts={props.textsLogin} onBack={onBack} testID="vesk-failed" />;
   if (!loaded || !record || screenState === 'blank') {
     return (
       <View style={styles.loading} testID="vesk-loading">
@@ -304,6 +310,7 @@ export function VeskScreen(props: ScreenProps) {
       <View style={[styles.root, { backgroundColor: c('backgroundColor') }]} testID={`vesk-slide-${index}`}>
         <BackArrow color={c('backColor')} onPress={onBack} />
         <ScrollView
+          testID={`vesk-scroll-${index}`}
           ref={(view) => {
             if (slide.type === 'form') scrolls.current[formIndex] = view;
           }}

@@ -9,6 +9,7 @@ import { requestStoragePermission } from '../../platform/storagePermission';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer, type FakeReply } from '../../testing/fakeServer';
 import { installFormServer, type Received } from '../../testing/fakeMultipart';
+import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { vesk } from './testKit';
 import { useVeskSend, VeskFinishSend, VeskSendModal } from './VeskFinishSend';
 import { VeskScreen } from './VeskScreen';
@@ -52,7 +53,7 @@ async function open(record: VeskRecord, handlers: { save?: Handler; verify?: Han
     restSaveVeskResults: handlers.save ?? (() => ({ idVeskResult: 'r-1', done: true })),
     restVerifyVeskResult: handlers.verify ?? (() => ({ done: true })),
   });
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = makeNavigationDouble();
   const view = render(
     <VeskScreen
       navigation={navigation as never}
@@ -84,16 +85,20 @@ describe('sending without verification', () => {
     const { server, navigation } = await open(vesk([], OPEN));
     await press('vesk-send');
     expect(screen.getByTestId('vesk-send-DONE')).toBeTruthy();
-    expect(saves(server)[0]!.payload).toMatchObject({
-      idVesk: 'vesk-1',
-      appName: 'Pelwin',
-      deviceId: 'device-1',
-      verificationType: 'device-id',
-      phone: '+420',
-      email: '',
-      appUserEmail: 'u@pelwin.example',
-      token: 'tok-1',
-    });
+    expect(server.sent('restSaveVeskResults')).toEqual([
+      {
+        idVesk: 'vesk-1',
+        appName: 'Pelwin',
+        deviceId: 'device-1',
+        questionsResults: [],
+        formsResults: [],
+        verificationType: 'device-id',
+        phone: '+420',
+        email: '',
+        appUserEmail: 'u@pelwin.example',
+        token: 'tok-1',
+      },
+    ]);
     await wait(999);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await wait(1);
@@ -169,12 +174,37 @@ describe('sending with verification', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('vesk-results', { idVesk: 'vesk-1', context: 'vesk' });
   });
 
-  it('a verification reply without done still counts as verified', async () => {
-    const { navigation } = await open(vesk([], VERIFIED), { verify: () => ({}) });
+  it('e-mail: the typed address is the contact, the account’s address goes with the save and the code', async () => {
+    const { server, navigation } = await open(vesk([], VERIFIED), { verify: () => ({}) });
     await press('vesk-verify-email');
     fireEvent.changeText(screen.getByTestId('vesk-email'), 'jana@pelwin.example');
     await press('vesk-send-contact');
+    expect(server.sent('restSaveVeskResults')).toEqual([
+      {
+        idVesk: 'vesk-1',
+        appName: 'Pelwin',
+        deviceId: 'device-1',
+        questionsResults: [],
+        formsResults: [],
+        verificationType: 'email',
+        phone: '+420',
+        email: 'jana@pelwin.example',
+        appUserEmail: 'u@pelwin.example',
+        token: 'tok-1',
+      },
+    ]);
+    fireEvent.changeText(screen.getByTestId('vesk-code'), '482916');
     await press('vesk-send-code');
+    expect(server.sent('restVerifyVeskResult')).toEqual([
+      {
+        idVeskResult: 'r-1',
+        code: '482916',
+        appUserEmail: 'u@pelwin.example',
+        appName: 'Pelwin',
+        token: 'tok-1',
+      },
+    ]);
+    // A verification reply without done still counts as verified.
     await wait(1000);
     expect(navigation.navigate).toHaveBeenCalledWith('vesk-results', { idVesk: 'vesk-1', context: 'vesk' });
   });
