@@ -30,18 +30,22 @@ const row = {
 
 const base = { idUser: USER._id, appName: 'Pelwin', token: USER.token };
 
-async function open(Screen: typeof NotificationsScreen) {
+async function open(
+  Screen: typeof NotificationsScreen,
+  rows: object[] = [row],
+  navigation = makeNavigation(),
+) {
   const kit = installNotificationDoubles({
-    restGetUserAppNotificationHistoryByDeviceId: () => ({ notifications: [row] }),
-    restGetUserNotificationsHistory: () => ({ notifications: [row] }),
-    restGetUserAppVoiceNotificationHistory: () => ({ notifications: [row] }),
+    restGetUserAppNotificationHistoryByDeviceId: () => ({ notifications: rows }),
+    restGetUserNotificationsHistory: () => ({ notifications: rows }),
+    restGetUserAppVoiceNotificationHistory: () => ({ notifications: rows }),
     restUpdateNotificationOpenedHistory: () => ({}),
     restSetDeviceOpenedMessageHistory: () => ({}),
     restGetUserAppNotificationUnreadedCount: () => ({ unreadedMessagesCount: 0 }),
   });
   renderInApp(
     <Screen
-      navigation={makeNavigation()}
+      navigation={navigation}
       route={{ name: 'notifications' }}
       theme="light"
       language="cs"
@@ -103,5 +107,61 @@ describe('the histories ask for the signed-in user and, for pushes, this device'
     fireEvent.press(view.getByTestId('history-row-n1'));
     await act(() => settle());
     expect(view.queryByTestId('history-row-unread')).toBeNull();
+  });
+});
+
+describe('a history row and its detail', () => {
+  // 09:00 UTC is 10:00 in Prague.
+  const event = {
+    ...row,
+    name: 'Trh',
+    segment: 'culture',
+    payload: {
+      notification: { title: 'Vánoční trh', body: 'Na náměstí' },
+      data: { actionType: 'navigation', action: 'Events', actionText: 'Program' },
+    },
+  };
+
+  it.each([
+    ['push', NotificationsScreen, 'Vánoční trh'],
+    ['user', UserNotificationsScreen, 'Trh'],
+  ] as const)(
+    '%s: the row reads its title, local time and segment; its detail acts and closes',
+    async (_kind, Screen, title) => {
+      const navigation = makeNavigation();
+      await open(Screen, [event], navigation);
+      expect(view.getByTestId('history-row-title')).toHaveTextContent(title);
+      expect(view.getByTestId('history-row-n1')).toHaveTextContent(/28\.12\. 2026 10:00/);
+      expect(view.getByTestId('history-row-segment')).toHaveTextContent('culture');
+      fireEvent.press(view.getByTestId('history-row-n1'));
+      await act(() => settle());
+      expect(view.getByTestId('in-app-title')).toHaveTextContent('Vánoční trh');
+      fireEvent.press(view.getByTestId('in-app-action'));
+      expect(view.queryByTestId('in-app-notification')).toBeNull();
+      expect(navigation.navigate.mock.calls).toEqual([['Events', undefined]]);
+    },
+  );
+
+  it('voice: the row reads the body; its detail is the voice player, which closes back to the list', async () => {
+    const player = createTrackPlayerDouble();
+    setTrackPlayer(player);
+    await open(VoiceNotificationsScreen, [row]);
+    expect(view.getByTestId('history-row-title')).toHaveTextContent('Most je zavřený');
+    fireEvent.press(view.getByTestId('history-row-n1'));
+    await act(() => settle());
+    expect(view.getByTestId('voice-notification')).toBeTruthy();
+    expect(player.track).toBe('https://x/v.mp3');
+    fireEvent.press(view.getByTestId('voice-close'));
+    expect(view.queryByTestId('voice-notification')).toBeNull();
+    expect(view.getByTestId('history-row-n1')).toBeTruthy();
+  });
+
+  it('an empty history says so, and back leads out', async () => {
+    const navigation = makeNavigation();
+    await open(UserNotificationsScreen, [], navigation);
+    expect(view.getByTestId('history-empty')).toBeTruthy();
+    fireEvent.press(view.getByTestId('history-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
