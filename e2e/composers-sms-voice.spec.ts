@@ -38,6 +38,7 @@ test('an SMS with no credit left shows the price and the warning, and still send
   consoleErrors,
 }) => {
   await signInAs(page, 'admin');
+  const opened = Date.now();
   await openFromDrawer(page, 'drawer-sendSms');
   // The SMS title may stay empty; the text may not.
   await step(page, 'admin_sms_title').getByTestId('composer-continue').click();
@@ -77,7 +78,20 @@ test('an SMS with no credit left shows the price and the warning, and still send
   await onTop(page, 'composer-status-continue').click();
   await expect(onTop(page, 'content-screen-Home')).toBeVisible();
   const [sent] = await broadcasts(request);
-  expect(sent!.request).toMatchObject({ useSms: true, usePush: false, isTest: false, segment: '*' });
+  expect(sent!.request).toMatchObject({
+    appName: 'Pelwin',
+    useSms: true,
+    usePush: false,
+    useEmail: false,
+    isTest: false,
+    testPhone: '',
+    testEmail: '',
+    segment: '*',
+    plan: 'instant',
+  });
+  // An instant SMS still carries the time its schedule step opened.
+  expect(sent!.request.date).toBeGreaterThanOrEqual(opened);
+  expect(sent!.request.date).toBeLessThanOrEqual(Date.now());
   expect(sent!.request.payload).toEqual({
     notification: { title: '', body: 'Zítra od 8 do 12 nepoteče voda.' },
     data: { actionType: '-', action: '', type: 'text' },
@@ -87,6 +101,7 @@ test('an SMS with no credit left shows the price and the warning, and still send
 
 test('a recorded voice message is played, uploaded and sent', async ({ page, request, consoleErrors }) => {
   await signInAs(page, 'admin');
+  const opened = Date.now();
   await openFromDrawer(page, 'drawer-sendRecord');
   const recordStep = step(page, 'admin_voice_notification_record');
   await expect(recordStep.getByTestId('voice-record')).toBeVisible();
@@ -163,7 +178,10 @@ test('a recorded voice message is played, uploaded and sent', async ({ page, req
       secure_url: upload!.secure_url,
     },
   });
-  expect(sent!.request.segment).toBe('town-news');
+  expect(sent!.request).toMatchObject({ appName: 'Pelwin', segment: 'town-news', plan: 'instant' });
+  expect(sent!.request.date).toBeGreaterThanOrEqual(opened);
+  expect(sent!.request.date).toBeLessThanOrEqual(Date.now());
+  expect(sent!.request).not.toHaveProperty('usePush');
   expect(consoleErrors.filter((e) => !e.includes('400'))).toEqual([]);
 });
 

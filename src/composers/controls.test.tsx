@@ -139,6 +139,23 @@ describe('recording controls', () => {
     ]);
   });
 
+  it.each([
+    ['a recording', ['startRecording', 'stopRecording', 'stopPlayback']],
+    [
+      'a playback',
+      ['startRecording', 'stopRecording', 'startPlayback file:///data/sound.aac', 'stopPlayback'],
+    ],
+  ])('stops %s when the step is left for another screen', async (what, calls) => {
+    const { navigation } = renderStep(AdminVoiceNotificationRecordScreen);
+    await act(async () => press('voice-record'));
+    if (what === 'a playback') {
+      await act(async () => press('voice-record-stop'));
+      await act(async () => press('voice-play'));
+    }
+    await act(async () => navigation.emit('blur'));
+    expect(recorder.calls).toEqual(calls);
+  });
+
   it('turns the record symbol red on continue without a recording, and back at the stop', async () => {
     renderStep(AdminVoiceNotificationRecordScreen);
     const iconColor = () =>
