@@ -1,5 +1,6 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/types';
 import { pullToRefreshDouble } from '../platform/pullToRefresh/double';
@@ -50,13 +51,13 @@ afterEach(() => {
   setRandomSource();
 });
 
-function show(Screen: ComponentType<ScreenProps>, params?: object) {
+function show(Screen: ComponentType<ScreenProps>, params?: object, theme: 'light' | 'dark' = 'light') {
   const navigation = makeNavigationDouble();
   const view = renderInApp(
     <Screen
       navigation={navigation as never}
       route={{ key: 'k', name: 'x', params } as never}
-      theme="light"
+      theme={theme}
       appName="Pelwin"
       language="cs"
       dimensions={{ width: 390, height: 800 }}
@@ -131,6 +132,81 @@ describe('alarm cancel', () => {
     fireEvent.press(view.getByTestId('alarm-cancel'));
     await flush();
     expect(server.sent('restCancelAlert').map((payload) => payload.timestamp)).toEqual([stamp]);
+  });
+
+  // The component's own look: page and texts in its theme's colours, the dialog in them swapped.
+  const look = {
+    themes: [
+      { backgroundColor: '#fdf6e3', textColor: '#5b2a00' },
+      { backgroundColor: '#101820', textColor: '#f2aa4c' },
+    ],
+  };
+  const colour = (testID: string, key: string) =>
+    StyleSheet.flatten(view.getByTestId(testID).props.style)[key];
+
+  it.each([
+    ['light', '#fdf6e3', '#5b2a00'],
+    ['dark', '#101820', '#f2aa4c'],
+  ] as const)(
+    'in the %s theme the screen and its dialog take the component’s colours',
+    (theme, page, ink) => {
+      setRandomSource(() => 0.05); // 1 + 1
+      installFakeServer({});
+      show(CancelAlertScreen, { ...params, appearance: look }, theme);
+      expect(colour('cancel-alert-screen', 'backgroundColor')).toBe(page);
+      const circle = StyleSheet.flatten(view.getByTestId('alarm-button').props.style);
+      // A circle nine tenths of the 390-point window across, ringed in the text colour.
+      expect(circle).toMatchObject({ width: 351, height: 351, borderRadius: 175.5, borderColor: ink });
+      expect(StyleSheet.flatten(view.getByText('Odvolat poplach').props.style).color).toBe(ink);
+      fireEvent.press(view.getByTestId('alarm-button'));
+      expect(colour('alarm-dialog', 'backgroundColor')).toBe(ink);
+      expect(colour('alarm-dialog', 'width')).toBe(370.5);
+      expect(StyleSheet.flatten(view.getByText('Opravdu chcete poplach odvolat?').props.style).color).toBe(
+        page,
+      );
+      expect(colour('alarm-sum', 'color')).toBe(page);
+      expect(colour('alarm-keep', 'backgroundColor')).toBe(page);
+      // "Odvolat" is grey until the sum is right.
+      expect(colour('alarm-cancel', 'backgroundColor')).toBe('#A3A3A3');
+      fireEvent.changeText(view.getByTestId('alarm-answer'), '2');
+      expect(colour('alarm-cancel', 'backgroundColor')).toBe(page);
+      expect(StyleSheet.flatten(view.getByText('Odvolat').props.style).color).toBe(ink);
+    },
+  );
+
+  it('"Neodvolat" closes the dialog and keeps the answer; back leaves in every state', async () => {
+    setRandomSource(() => 0.05); // 1 + 1
+    let answer: (value: unknown) => void = () => undefined;
+    const server = installFakeServer({ restCancelAlert: () => new Promise((resolve) => (answer = resolve)) });
+    const { navigation } = show(CancelAlertScreen, params);
+    fireEvent.press(view.getByTestId('alarm-button'));
+    fireEvent.changeText(view.getByTestId('alarm-answer'), '2');
+    fireEvent.press(view.getByTestId('alarm-keep'));
+    expect(view.queryByTestId('alarm-dialog')).toBeNull();
+    expect(server.count('restCancelAlert')).toBe(0);
+    fireEvent.press(view.getByTestId('alarm-button'));
+    expect(view.getByTestId('alarm-answer').props.value).toBe('2');
+    fireEvent.press(view.getByTestId('alarm-cancel'));
+    // While the server is asked: the dialog is gone and the screen says it is calling off.
+    expect(await view.findByText('Odvolavám poplach...')).toBeTruthy();
+    expect(view.queryByTestId('alarm-dialog')).toBeNull();
+    expect(view.queryByTestId('alarm-button')).toBeNull();
+    fireEvent.press(view.getByTestId('client-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: 0 }));
+    expect(view.getByTestId('alarm-done')).toBeTruthy();
+  });
+
+  it('without a signed-in user nothing is sent and the cancel fails', async () => {
+    installStorageDoubles();
+    setRandomSource(() => 0.05); // 1 + 1
+    const server = installFakeServer({ restCancelAlert: () => ({ status: 0 }) });
+    show(CancelAlertScreen, params);
+    fireEvent.press(view.getByTestId('alarm-button'));
+    fireEvent.changeText(view.getByTestId('alarm-answer'), '2');
+    fireEvent.press(view.getByTestId('alarm-cancel'));
+    expect(await view.findByText('Odvolání poplachu selhalo...')).toBeTruthy();
+    expect(server.log).toEqual([]);
   });
 
   it('a refused cancel shows the error and never goes back; leaving first cancels the return', async () => {
