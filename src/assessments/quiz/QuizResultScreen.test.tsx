@@ -1,6 +1,6 @@
 import '../../testing/preloadNativeViews';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { installStorageDoubles } from '../../testing/doubles';
@@ -71,9 +71,15 @@ describe('a saved quiz result', () => {
     ]);
   });
 
-  it('without showScore the summary shows the date alone', async () => {
-    await open(false);
+  it('without showScore the summary shows the date alone, above the band’s texts; back goes back', async () => {
+    const { navigation } = await open(false);
     expect(screen.queryByTestId('quiz-saved-score')).toBeNull();
     expect(screen.getByText('7.3. 2023 09:05')).toBeTruthy();
+    expect(screen.getByTestId('quiz-saved-short').props.children).toBe('Good');
+    expect(screen.getByTestId('quiz-saved-summary')).toHaveTextContent(
+      'Quiz7.3. 2023 09:05GoodA good sorter.',
+    );
+    fireEvent.press(screen.getByTestId('quiz-saved-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

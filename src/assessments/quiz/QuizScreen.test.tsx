@@ -1,11 +1,13 @@
 import '../../testing/preloadNativeViews';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer, type FakeReply } from '../../testing/fakeServer';
 import { makeNavigationDouble } from '../../testing/navigationDouble';
+import { Text } from '../../ui/Text';
 import { QuizScreen } from './QuizScreen';
 import type { QuizData } from './quizTypes';
 
@@ -39,9 +41,21 @@ function deferred<T>() {
 const NO_NETWORK = Symbol('no network');
 const USER = JSON.stringify({ _id: 'acc-user', token: 'tok-1', role: 'user' });
 
+type OpenOptions = {
+  user?: string | null;
+  language?: string;
+  theme?: 'light' | 'dark';
+  dimensions?: { width: number; height: number };
+};
+
 async function open(
   saveReply: () => unknown = () => ({}),
-  { user = USER as string | null, language = 'en' } = {},
+  {
+    user = USER,
+    language = 'en',
+    theme = 'light',
+    dimensions = { width: 390, height: 844 },
+  }: OpenOptions = {},
 ) {
   installStorageDoubles();
   if (user !== null) await keyValueStorage.setItem('user', user);
@@ -58,16 +72,15 @@ async function open(
     ...makeNavigationDouble(),
     getState: () => ({ routeNames: ['Home', 'quizzes_results'] }),
   };
-  render(
-    <QuizScreen
-      navigation={navigation as never}
-      route={{ key: 'quiz', name: 'quiz', params: { idQuiz: 'quiz-1' } } as never}
-      dimensions={{ width: 390, height: 844 }}
-      theme="light"
-      language={language}
-    />,
-  );
-  return { server, quizReply, navigation };
+  const props = {
+    navigation: navigation as never,
+    route: { key: 'quiz', name: 'quiz', params: { idQuiz: 'quiz-1' } } as never,
+    dimensions,
+    language,
+  };
+  const { rerender } = render(<QuizScreen {...props} theme={theme} />);
+  const setTheme = (next: 'light' | 'dark') => rerender(<QuizScreen {...props} theme={next} />);
+  return { server, quizReply, navigation, setTheme };
 }
 
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -220,6 +233,117 @@ describe('the quiz screen', () => {
     fireEvent.press(screen.getByTestId('quiz-close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(server.count('restSaveQuizResult')).toBe(0);
+  });
+});
+
+/** A colour as the definition sends it. */
+const colour = (css: string) => ({ css: { backgroundColor: css } });
+const LOOK = (prefix: string) =>
+  Object.fromEntries(
+    [
+      'backgroundColor',
+      'questionColor',
+      'answerButtonColor',
+      'answerColor',
+      'answerSelectedButtonColor',
+      'answerSelectedColor',
+      'prevButtonColor',
+      'prevTextColor',
+      'nextButtonColor',
+      'nextTextColor',
+      'doneButtonColor',
+      'doneTextColor',
+      'resultBackgroundColor',
+      'resultTextColor',
+    ].map((field, i) => [field, colour(`#${prefix}${String(i).padStart(2, '0')}`)]),
+  );
+const DRESSED: QuizData = {
+  ...QUIZ,
+  questions: [QUIZ.questions[0]!, { text: lt('Cans?'), answers: [{ text: lt('Yellow bin'), score: 1 }] }],
+  results: [{ scoreFrom: 0, scoreTo: 3, text: lt('Well done') }],
+  questionTextSize: 23,
+  answerTextSize: 15,
+  selectedAnswerTextSize: 19,
+  appearance: { themes: [LOOK('aaaa'), LOOK('dddd')] },
+};
+
+describe('the quiz’s own look', () => {
+  const style = (testID: string, inside?: string) =>
+    StyleSheet.flatten(
+      (inside ? within(screen.getByTestId(inside)).getByTestId(testID) : screen.getByTestId(testID)).props
+        .style,
+    );
+  const textOf = (testID: string) =>
+    StyleSheet.flatten(
+      within(screen.getByTestId('quiz-page-0')).getByTestId(testID).findByType(Text).props.style,
+    );
+  const icon = (name: string) =>
+    StyleSheet.flatten(screen.getByText(`MaterialCommunityIcons:${name}`).props.style);
+
+  it('draws pages, answers, buttons and the result in the theme’s colours and the quiz’s sizes', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.999);
+    const { quizReply, setTheme } = await open(undefined, { theme: 'dark' });
+    await act(async () => quizReply.resolve({ quiz: DRESSED }));
+    expect(style('quiz-pager').backgroundColor).toBe('#dddd00');
+    expect(style('quiz-question', 'quiz-page-0')).toMatchObject({ color: '#dddd01', fontSize: 23 });
+    expect(style('quiz-answer-answer0', 'quiz-page-0')).toMatchObject({
+      backgroundColor: '#dddd02',
+      borderRadius: 10,
+    });
+    expect(textOf('quiz-answer-answer0')).toMatchObject({
+      color: '#dddd03',
+      fontSize: 15,
+      fontWeight: 'normal',
+    });
+    fireEvent.press(within(screen.getByTestId('quiz-page-0')).getByTestId('quiz-answer-answer0'));
+    expect(style('quiz-answer-answer0', 'quiz-page-0')).toMatchObject({ backgroundColor: '#dddd04' });
+    expect(textOf('quiz-answer-answer0')).toMatchObject({ color: '#dddd05', fontSize: 19 });
+    expect(textOf('quiz-answer-answer1')).toMatchObject({ color: '#dddd03', fontSize: 15 });
+    expect(style('quiz-prev').backgroundColor).toBe('#dddd06');
+    expect(icon('chevron-left')).toMatchObject({ color: '#dddd07', fontSize: 25 });
+    expect(style('quiz-next').backgroundColor).toBe('#dddd08');
+    expect(icon('chevron-right')).toMatchObject({ color: '#dddd09', fontSize: 25 });
+    expect(icon('close')).toMatchObject({ color: '#dddd01', fontSize: 50 });
+    // A change of theme after the quiz arrived takes the other colours.
+    setTheme('light');
+    expect(style('quiz-pager').backgroundColor).toBe('#aaaa00');
+    fireEvent.press(screen.getByTestId('quiz-next'));
+    expect(style('quiz-end').backgroundColor).toBe('#aaaa10');
+    expect(icon('check')).toMatchObject({ color: '#aaaa11', fontSize: 25 });
+    fireEvent.press(within(screen.getByTestId('quiz-page-1')).getByTestId('quiz-answer-answer0'));
+    await act(async () => void fireEvent.press(screen.getByTestId('quiz-end')));
+    expect(style('quiz-result')).toMatchObject({ backgroundColor: '#aaaa12', width: 351, height: 422 });
+    // A tall window (844 / 390 > 1.6) takes the small result fonts.
+    expect(style('quiz-result-score')).toMatchObject({ color: '#aaaa13', fontSize: 26 });
+    expect(style('quiz-result-text')).toMatchObject({ color: '#aaaa13', fontSize: 18 });
+    expect(screen.getByTestId('quiz-result-score').props.children).toBe('3/3');
+  });
+
+  it('a squat window takes the big result fonts; without the history the forward control leads home', async () => {
+    const { quizReply, navigation } = await open(undefined, { dimensions: { width: 800, height: 1280 } });
+    await act(async () =>
+      quizReply.resolve({ quiz: { ...DRESSED, questions: [QUIZ.questions[0]!], openHistory: false } }),
+    );
+    await answer();
+    expect(style('quiz-result-score').fontSize).toBe(40);
+    expect(style('quiz-result-text').fontSize).toBe(32);
+    fireEvent.press(screen.getByTestId('quiz-result-forward'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined);
+    expect(screen.queryByTestId('quiz-result-score')).toBeNull();
+  });
+});
+
+describe('an app without the route the result leads to', () => {
+  it('closes the result window and stays', async () => {
+    const { quizReply, navigation } = await open();
+    navigation.getState = () => ({ routeNames: ['Home'] });
+    await act(async () => quizReply.resolve({ quiz: QUIZ }));
+    await answer();
+    fireEvent.press(screen.getByTestId('quiz-result-forward'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('quiz-result-score')).toBeNull();
+    expect(screen.getByTestId('quiz-screen')).toBeTruthy();
   });
 });
 

@@ -1,9 +1,10 @@
 import '../../testing/preloadNativeViews';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
+import { drawnCharts } from '../../platform/lineChart/double';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer, type FakeReply } from '../../testing/fakeServer';
@@ -15,8 +16,22 @@ import { QuizzesResultsScreen } from './QuizzesResultsScreen';
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
 jest.mock('../../platform/lineChart', () => jest.requireActual('../../platform/lineChart/double'));
 
-const LIGHT = { backgroundColor: '#f8fafc', textColor: '#115e59' };
-const DARK = { backgroundColor: '#0b1514', textColor: '#e6f2ef' };
+const LIGHT = {
+  backgroundColor: '#f8fafc',
+  textColor: '#115e59',
+  itemBackgroundColor: '#fffff1',
+  itemTextColor: '#222221',
+  graphBackgroundColor: '#0f3d31',
+  graphItemColor: '#0f3d32',
+};
+const DARK = {
+  backgroundColor: '#0b1514',
+  textColor: '#e6f2ef',
+  itemBackgroundColor: '#1e2931',
+  itemTextColor: '#eeeee1',
+  graphBackgroundColor: '#0b1221',
+  graphItemColor: '#0b1222',
+};
 
 const SCREENS = [
   ['the quiz list', QuizzesResultsScreen, 'quizzes-results', 'restGetAppQuizzes', 'close'],
@@ -33,18 +48,19 @@ const SENTENCES: Record<string, string> = {
 function draw(Screen: (typeof SCREENS)[number][1], theme: 'light' | 'dark', language = 'en') {
   const navigation = makeNavigationDouble();
   const Drawn = Screen as (props: ScreenProps) => React.JSX.Element;
-  render(
+  const at = (current: 'light' | 'dark') => (
     <Drawn
       navigation={navigation as never}
       route={{ key: 'h', name: 'h', params: { idQuiz: 'quiz-1', idResult: 'res-1' } } as never}
       dimensions={{ width: 400, height: 800 }}
-      theme={theme}
+      theme={current}
       language={language}
       appName="Pelwin"
       appearance={{ themes: [LIGHT, DARK] }}
-    />,
+    />
   );
-  return navigation;
+  const { rerender } = render(at(theme));
+  return Object.assign(navigation, { setTheme: (next: 'light' | 'dark') => rerender(at(next)) });
 }
 
 const CASES = SCREENS.flatMap(([name, Screen, testID, operation]) =>
@@ -112,5 +128,83 @@ describe('the quiz history when its reply cannot come', () => {
     expect(server.log).toEqual([]);
     expect(screen.getByTestId('quiz-results-failed').props.children).toBe('The results could not be loaded.');
     jest.restoreAllMocks();
+  });
+});
+
+const lt = (label: string) => [{ language: 'en', label }];
+const LOADED = {
+  restGetAppQuizzes: { quizzes: [{ idQuiz: 'q1', name: 'Waste', results: '7/10', timestamp: 0 }] },
+  restGetUserQuizResults: {
+    results: [{ _id: 'r1', name: 'Waste', score: 7, timestamp: 0 }],
+    thresholds: [{ scoreFrom: 0, scoreTo: 10, shortText: lt('All') }],
+    maxScore: 10,
+    showScore: true,
+  },
+  restGetUserQuizResult: {
+    result: {
+      name: 'Waste',
+      score: 7,
+      timestamp: 0,
+      result: { shortText: lt('Good'), text: lt('Fine') },
+      questions: [],
+    },
+    maxScore: 10,
+    showScore: true,
+  },
+};
+const BOXES: Record<string, string> = {
+  'quizzes-results': 'quiz-summary-q1',
+  'quiz-results': 'quiz-result-entry-r1',
+  'quiz-saved': 'quiz-saved-summary',
+};
+
+describe('the quiz history once loaded', () => {
+  it.each(SCREENS)(
+    '%s draws its page, boxes, texts and control in the theme’s colours and follows a change of theme',
+    async (_name, Screen, testID, operation, control) => {
+      installStorageDoubles();
+      await keyValueStorage.setItem('user', JSON.stringify({ _id: 'acc-user', token: 'tok-1' }));
+      installFakeServer({ [operation]: () => LOADED[operation] });
+      const { setTheme } = draw(Screen, 'dark');
+      await act(async () => undefined);
+      const look = () => {
+        const box = screen.getByTestId(BOXES[testID]!);
+        const icon = screen.getByText(
+          `MaterialCommunityIcons:${control === 'close' ? 'close' : 'chevron-left'}`,
+        );
+        return {
+          page: StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor,
+          box: StyleSheet.flatten(box.props.style).backgroundColor,
+          text: StyleSheet.flatten(within(box).getByText('Waste').props.style).color,
+          control: StyleSheet.flatten(icon.props.style).color,
+        };
+      };
+      const of = (c: typeof LIGHT) => ({
+        page: c.backgroundColor,
+        box: c.itemBackgroundColor,
+        text: c.itemTextColor,
+        control: c.textColor,
+      });
+      expect(look()).toEqual(of(DARK));
+      setTheme('light');
+      expect(look()).toEqual(of(LIGHT));
+    },
+  );
+
+  it('the chart takes the graph colours with white axis labels, and the legend texts the item colour', async () => {
+    installStorageDoubles();
+    await keyValueStorage.setItem('user', JSON.stringify({ _id: 'acc-user', token: 'tok-1' }));
+    installFakeServer({ restGetUserQuizResults: () => LOADED.restGetUserQuizResults });
+    drawnCharts.length = 0;
+    draw(QuizResultsScreen, 'dark');
+    await act(async () => undefined);
+    expect(drawnCharts.at(-1)).toMatchObject({
+      backgroundColor: DARK.graphBackgroundColor,
+      lineColor: DARK.graphItemColor,
+      labelColor: 'white',
+      borderRadius: 16,
+      strokeWidth: 1,
+    });
+    expect(StyleSheet.flatten(screen.getByText('All').props.style).color).toBe(DARK.graphItemColor);
   });
 });
