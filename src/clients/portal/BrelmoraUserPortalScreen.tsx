@@ -28,6 +28,8 @@ import {
 } from './portalRequests';
 
 export const GOLD = '#ce9d50';
+/** The gold darkened for words on the white page, which the gold itself draws too faintly. */
+const GOLD_INK = '#7a5a1e';
 const CLOSE_AFTER_MS = 1000;
 type Purchase = 'form' | 'sending' | 'bought' | 'failed';
 type Account = { credit: number; purchased: number; deposit: number };
@@ -168,7 +170,7 @@ export function BrelmoraUserPortalScreen({ navigation, appName, dimensions }: Sc
   const value = (ounces: number) => valueText(ounces, priced ? price : Number.NaN);
   const credit = account?.credit ?? 0;
   const cards = !account
-    ? [<LoadFailure key="failed" color={GOLD} testID="portal-load-failed" />]
+    ? [<LoadFailure key="failed" color={GOLD_INK} testID="portal-load-failed" />]
     : [
         <View key="credit" style={styles.card} testID="portal-credit">
           <Row icon="currency-usd" title="Stav účtu" />
@@ -371,7 +373,8 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
   big: { color: '#fff', fontSize: 26, fontWeight: 'bold', marginTop: 8 },
-  small: { color: '#fff', fontSize: 16, marginTop: 4 },
+  // White on the gold is faint: the value lines are bold to read at their size.
+  small: { color: '#fff', fontSize: 17, fontWeight: 'bold', marginTop: 4 },
   button: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   buttonText: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginLeft: 4 },
   backdrop: {

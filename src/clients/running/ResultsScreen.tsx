@@ -19,6 +19,8 @@ import {
 import { getLiveTeam, getRoutes, getTeams } from './resultsRequests';
 
 export const EVENT_BLUE = '#009Fe3';
+/** The event colour darkened for words on white, which the colour itself draws faintly. */
+const EVENT_INK = '#00577d';
 /** A placeholder that reads on white (4.8 : 1) and stays apart from typed text. */
 export const PLACEHOLDER = '#6b7280';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -170,7 +172,7 @@ export function ResultsScreen({ navigation, route, dimensions }: ScreenProps) {
       <RefreshableList
         testID="results-list"
         data={shown}
-        ListEmptyComponent={failed.teams ? <LoadFailure color={EVENT_BLUE} /> : null}
+        ListEmptyComponent={failed.teams ? <LoadFailure color={EVENT_INK} /> : null}
         keyExtractor={(team, index) => text(team.start_number) || String(index)}
         initialNumToRender={5}
         maxToRenderPerBatch={5}
