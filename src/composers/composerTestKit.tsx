@@ -35,6 +35,19 @@ export const TEXTS = [
   },
 ];
 
+/** The app's notification segments; the first one is labelled in another language first. */
+export const SEGMENTS = [
+  {
+    name: 'town',
+    text: [
+      { language: 'en', label: 'Town hall' },
+      { language: 'cs', label: 'Radnice' },
+    ],
+  },
+  { name: 'culture', text: [{ language: 'cs', label: 'Kultura' }] },
+  { name: 'sport', text: [{ language: 'cs', label: 'Sport' }] },
+];
+
 /** The members of a push, e-mail or SMS request, in the order the server reads them. */
 export const BROADCAST_MEMBERS = [
   'appName',

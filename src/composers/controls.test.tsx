@@ -5,7 +5,7 @@ import { createTrackPlayerDouble, type TrackPlayerDouble } from '../platform/aud
 import type { AudioRecorderDouble } from '../platform/audioRecorder/double';
 import { documentPickerDouble as documents } from '../platform/documentPicker/double';
 import { platformInfo } from '../platform/platformInfo';
-import { renderStep, sentDraft, storeAdmin } from './composerTestKit';
+import { renderStep, SEGMENTS, sentDraft, storeAdmin } from './composerTestKit';
 import { AdminEmailAudioScreen } from './MediaSteps';
 import { AdminNotificationSegmentScreen, AdminVoiceNotificationSegmentScreen } from './SegmentScheduleSteps';
 import { AdminNotificationTextScreen } from './TextStep';
@@ -50,18 +50,6 @@ it('back closes the step and opens nothing', () => {
 });
 
 describe('segment steps', () => {
-  const SEGMENTS = [
-    {
-      name: 'town',
-      text: [
-        { language: 'en', label: 'Town hall' },
-        { language: 'cs', label: 'Radnice' },
-      ],
-    },
-    { name: 'culture', text: [{ language: 'cs', label: 'Kultura' }] },
-    { name: 'sport', text: [{ language: 'cs', label: 'Sport' }] },
-  ];
-
   it.each([
     ['push', AdminNotificationSegmentScreen, { title: 'T', text: 'B' }, 'admin_notification_schedule'],
     [

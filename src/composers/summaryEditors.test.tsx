@@ -9,7 +9,7 @@ import { setImageSizeBackend } from '../platform/imageSize';
 import { createImageSizeDouble } from '../platform/imageSize/double';
 import { platformInfo } from '../platform/platformInfo';
 import { AdminEmailSummaryScreen, AdminNotificationSummaryScreen } from './BroadcastSummary';
-import { installComposerServer, renderStep, storeAdmin } from './composerTestKit';
+import { installComposerServer, renderStep, SEGMENTS, storeAdmin } from './composerTestKit';
 import type { BroadcastDraft } from './draft';
 import { AdminVoiceNotificationSummaryScreen } from './VoiceSummary';
 
@@ -38,16 +38,6 @@ jest.mock('../platform/dateTimePicker', () => ({
 const images = jest.requireMock<ImagePickerDouble>('../platform/imagePicker');
 const files = jest.requireMock<FileSystemDouble>('../platform/fileSystem');
 
-const SEGMENTS = [
-  {
-    name: 'town',
-    text: [
-      { language: 'en', label: 'Town hall' },
-      { language: 'cs', label: 'Radnice' },
-    ],
-  },
-  { name: 'culture', text: [{ language: 'cs', label: 'Kultura' }] },
-];
 const link = 'https://pelwin.example/trh';
 const picture = (name: string) => ({ uri: `file:///${name}`, fileName: name, type: 'image/png' });
 const draft: BroadcastDraft = {
