@@ -23,6 +23,9 @@ describe('the sum', () => {
     ['', false],
     ['6', false],
     ['abc', false],
+    // A number after other characters is not read.
+    ['x7', false],
+    ['= 7', false],
     ['-7', false],
     ['7.9', true],
   ])('answer %j to 7: %s', (answer, ok) => {
