@@ -172,8 +172,7 @@ async function composePush(page: Page, request: APIRequestContext, action: 'pdf'
   // The tile plays the picked file full screen; closing it comes back to the step.
   await step(page, video).getByTestId('composer-video-open').click();
   const played = await routeOnTop(page, 'video-screen');
-  expect(played.name).toBe('video');
-  expect(played.params.action).toMatch(/^blob:/);
+  expect(played).toEqual({ name: 'video', params: { action: expect.stringMatching(/^blob:/) } });
   await expect
     .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
     .toBeGreaterThan(0);

@@ -133,7 +133,10 @@ describe('push summary', () => {
     press('composer-video-open');
     expect(navigation.navigate).toHaveBeenLastCalledWith('video', { action: 'file:///DCIM/v.mp4' });
     press('composer-video-remove');
-    images.queue.push({ canceled: false, assets: [{ uri: 'file:///DCIM/w.mp4', fileName: 'w.mp4' }] });
+    images.queue.push({
+      canceled: false,
+      assets: [{ uri: 'file:///DCIM/w.mp4', fileName: 'w.mp4', type: 'video/mp4' }],
+    });
     press('composer-video-pick');
     expect(screen.getByTestId('composer-video-picking')).toBeTruthy();
     await act(async () => undefined);
@@ -225,7 +228,10 @@ describe('e-mail summary', () => {
     });
     expect(screen.queryByTestId('composer-segment-toggle')).toBeNull();
     expect(screen.queryByTestId('composer-action-text')).toBeNull();
-    images.queue.push({ canceled: false, assets: [{ uri: 'file:///DCIM/w.mp4', fileName: 'w.mp4' }] });
+    images.queue.push({
+      canceled: false,
+      assets: [{ uri: 'file:///DCIM/w.mp4', fileName: 'w.mp4', type: 'video/mp4' }],
+    });
     press('composer-video-pick');
     expect(screen.queryByTestId('composer-video-picking')).toBeNull();
     expect(screen.queryByTestId('composer-video-pick')).toBeNull();
