@@ -45,6 +45,24 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in the ${colorScheme} theme`, () => {
     test.use({ colorScheme });
 
+    test('a feed that cannot be downloaded says so under its header, whose back leaves', async ({
+      page,
+      request,
+    }) => {
+      await request.post(`${EMULATOR}/__emulator/fault`, {
+        data: { path: '/__feeds/viewer-news.rss.xml', status: 503, times: 'always' },
+      });
+      await goHome(page);
+      await openScreen(page, 'NewsFeed', 'feed-screen');
+      await expect(onTop(page, 'feed-failed-title')).toHaveText('Něco se nepovedlo');
+      await expect(page.getByTestId('feed-loading')).toHaveCount(0);
+      await settle(page);
+      await shot(page, `feed-failed-${colorScheme}`);
+      await onTop(page, 'feed-back').click();
+      await expect(page.getByTestId('feed-screen')).toHaveCount(0);
+      await request.delete(`${EMULATOR}/__emulator/fault`);
+    });
+
     test('the RSS feed lists its items with their picture and date, and a card opens the item', async ({
       page,
     }) => {

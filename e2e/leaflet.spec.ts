@@ -1,4 +1,4 @@
-import { expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
+import { EMULATOR, expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 
 async function openRegistration(page: import('@playwright/test').Page) {
   await page.goto('/');
@@ -122,5 +122,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('leaflet-lit')).toHaveCount(0, { timeout: 4000 });
       await settledScreenshot(page, `.tmp/shots/leaflet-one-page-${colorScheme}.png`);
     });
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a leaflet that cannot be had says so and goes back (${colorScheme})`, async ({ page, request }) => {
+    await page.emulateMedia({ colorScheme });
+    await request.post(`${EMULATOR}/__emulator/fault`, { data: { path: '/app/getLeaflet', status: 404 } });
+    await openRegistration(page);
+    await page.getByText('Leták města').filter({ visible: true }).last().click();
+    await expect(onTop(page, 'leaflet-failed-title')).toHaveText('Něco se nepovedlo');
+    await expect(page.getByTestId('leaflet-loading')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready);
+    await settledScreenshot(page, `.tmp/shots/leaflet-failed-${colorScheme}.png`);
+    await onTop(page, 'leaflet-failed-back').click();
+    await expect(onTop(page, 'content-screen-Registration')).toBeVisible();
+    await request.delete(`${EMULATOR}/__emulator/fault`);
   });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
+import { EMULATOR, expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 
 // The town map: clusters over the emulator's tiles, the type filter, the search, the nearest
 // place, the map type and a place's detail page with its links.
@@ -94,4 +94,31 @@ test("a place's rows open their links, and a guest's more-info goes to sign in",
   ]);
   await onTop(page, 'marker-content-more').click();
   await expect(onTop(page, 'signin-screen')).toBeVisible();
+});
+
+test.describe('a failed load', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`a map whose load fails says so and its back control returns to the tile (${colorScheme})`, async ({
+      page,
+      request,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await request.post(`${EMULATOR}/__emulator/fault`, {
+        data: { path: '/app/getMap2App', status: 500, nonJson: true },
+      });
+      await page.goto('/');
+      await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+      await withHooks(page, async ({ navigate }) => navigate('Maps'));
+      await onTop(page, 'cmp-maps-town').click();
+      await expect(onTop(page, 'map-failed-title')).toHaveText('Něco se nepovedlo');
+      await expect(onTop(page, 'map-failed-text')).toBeVisible();
+      await expect(page.getByTestId('map-screen-loading')).toHaveCount(0);
+      await page.evaluate(() => document.fonts.ready);
+      await settledScreenshot(page, `.tmp/shots/map-failed-${colorScheme}.png`);
+      await onTop(page, 'map-failed-back').click();
+      await expect(onTop(page, 'cmp-maps-town')).toBeVisible();
+      await request.delete(`${EMULATOR}/__emulator/fault`);
+    });
+  }
 });

@@ -146,7 +146,12 @@ test('a bar fixed to the bottom of a page lies inside the window and takes a pre
 }) => {
   const window = page.viewportSize()!;
   await goHome(page);
-  for (const tabs of [{}, { useTabs: true, tabVariant: 'tabs1' }]) {
+  for (const [tabs, colorScheme] of [
+    [{}, 'light'],
+    [{}, 'dark'],
+    [{ useTabs: true, tabVariant: 'tabs1' }, 'light'],
+  ] as const) {
+    await page.emulateMedia({ colorScheme });
     await openScreen(page, 'webview', 'webview-screen', {
       url: `${EMULATOR}/__pages/cookie-bar.html`,
       ...tabs,
@@ -165,7 +170,7 @@ test('a bar fixed to the bottom of a page lies inside the window and takes a pre
     await frame.locator('#accept').click();
     await expect(frame.locator('#state')).toHaveText('Přijato');
     await page.evaluate(() => document.fonts.ready);
-    await shot(page, `webview-bottom-bar${'useTabs' in tabs ? '-tabs' : ''}`);
+    await shot(page, `webview-bottom-bar${'useTabs' in tabs ? '-tabs' : ''}-${colorScheme}`);
     await onTop(page, 'webview-back').click();
     await expect(page.getByTestId('webview-screen')).toHaveCount(0);
   }
@@ -187,3 +192,30 @@ test('the video plays the emulator file turned, and its controls hide after 2 s'
   await onTop(page, 'video-close').click();
   await expect(page.getByTestId('video-screen')).toHaveCount(0);
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a PDF the emulator does not have says so under the bar, whose back closes it (${colorScheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    await goHome(page);
+    await openScreen(page, 'pdf', 'pdf-screen', { url: `${EMULATOR}/__files/no-such-guide.pdf` });
+    await expect(onTop(page, 'pdf-failed-title')).toHaveText('Něco se nepovedlo');
+    await page.evaluate(() => document.fonts.ready);
+    await shot(page, `pdf-failed-${colorScheme}`);
+    await onTop(page, 'pdf-back').click();
+    await expect(page.getByTestId('pdf-screen')).toHaveCount(0);
+  });
+
+  test(`the tour's back chevron sits on a disc over the video (${colorScheme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    await goHome(page);
+    await openScreen(page, 'Tour', 'video-screen-Tour');
+    const back = onTop(page, 'video-guide-back');
+    await expect(back).toBeVisible();
+    const disc = await back.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(disc).toBe(colorScheme === 'dark' ? 'rgba(0, 0, 0, 0.55)' : 'rgba(255, 255, 255, 0.8)');
+    await page.evaluate(() => document.fonts.ready);
+    await shot(page, `tour-${colorScheme}`);
+  });
+}

@@ -216,12 +216,15 @@ describe('Map2Screen', () => {
 
     await waitFor(() => expect(shownIds()).toEqual(['p1', 'p2', 'r-new']));
     expect(server.sent('restCreateMapMarker')).toEqual([
-      expect.objectContaining({
+      {
         idMap: 'm2',
         coordinates: { latitude: 49.695, longitude: 14.005 },
         idType: TYPE_LAMP._id,
         description: 'Díra v cestě',
-      }),
+        contact: '',
+        images: [],
+        token: 'tok',
+      },
     ]);
     expect(server.count('restGetMap22App')).toBe(1);
     act(() => mapViewDouble.props!.onMarkerPress!('r-new', { latitude: 49.695, longitude: 14.005 }));

@@ -303,7 +303,9 @@ export function Map2Screen({
   };
 
   if (failed)
-    return <LoadFailed texts={textsLogin} onBack={() => navigation.goBack()} testID="map2-failed" />;
+    return (
+      <LoadFailed texts={textsLogin} onBack={() => navigation.goBack()} theme={theme} testID="map2-failed" />
+    );
   if (!loaded) {
     return (
       <View style={styles.spinner} testID="map2-screen-loading">

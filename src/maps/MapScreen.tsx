@@ -178,7 +178,10 @@ export function MapScreen({
     if (marker) openMarker(marker);
   };
 
-  if (failed) return <LoadFailed texts={textsLogin} onBack={() => navigation.goBack()} testID="map-failed" />;
+  if (failed)
+    return (
+      <LoadFailed texts={textsLogin} onBack={() => navigation.goBack()} theme={theme} testID="map-failed" />
+    );
   if (!load.mapLoaded) {
     return (
       <View style={styles.spinner} testID="map-screen-loading">

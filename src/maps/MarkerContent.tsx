@@ -105,7 +105,12 @@ export function MarkerContent({
 
   if (failed) {
     return (
-      <LoadFailed texts={textsLogin} onBack={() => navigation.goBack()} testID="marker-content-failed" />
+      <LoadFailed
+        texts={textsLogin}
+        onBack={() => navigation.goBack()}
+        theme={theme}
+        testID="marker-content-failed"
+      />
     );
   }
   if (!loaded) {

@@ -125,11 +125,17 @@ describe('MarkerForm', () => {
     chooseLamp();
     fireEvent.press(view.getByTestId('marker-form-send'));
     await waitFor(() => expect(server.count('restCreateMapMarker')).toBe(1));
-    expect(server.log[0]!.payload).toMatchObject({
-      idMap: 'map2-x',
-      coordinates: { latitude: 49.69, longitude: 14.01 },
-      images: ['https://media/a.jpg'],
-    });
+    expect(server.sent('restCreateMapMarker')).toEqual([
+      {
+        idMap: 'map2-x',
+        coordinates: { latitude: 49.69, longitude: 14.01 },
+        idType: TYPE_LAMP._id,
+        description: '',
+        contact: '',
+        images: ['https://media/a.jpg'],
+        token: 'tok',
+      },
+    ]);
   });
 
   it.each([

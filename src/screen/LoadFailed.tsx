@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textsFor } from '../core/definition/texts';
-import type { TextsList } from '../core/definition/types';
+import type { TextsList, ThemeName } from '../core/definition/types';
 import { useAppSelector } from '../core/hooks';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { Icon } from '../platform/vectorIcons/Icon';
@@ -29,6 +29,8 @@ export type LoadFailedProps = {
   texts: TextsList | undefined;
   /** Draws a back chevron under the top inset; leave it out where the screen keeps its own. */
   onBack?: () => void;
+  /** Without colours of its own: black on white, or white on near-black in the dark theme. */
+  theme?: ThemeName;
   color?: string;
   backgroundColor?: string;
   testID?: string;
@@ -37,8 +39,9 @@ export type LoadFailedProps = {
 export function LoadFailed({
   texts,
   onBack,
-  color = '#000',
-  backgroundColor = '#fff',
+  theme,
+  color = theme === 'dark' ? '#fff' : '#000',
+  backgroundColor = theme === 'dark' ? '#121212' : '#fff',
   testID = 'load-failed',
 }: LoadFailedProps) {
   const language = useAppSelector((s) => s.language.language);

@@ -79,6 +79,7 @@ describe('the back chevron over the video', () => {
     ['white by name', 'white', DARK_DISC],
     ['a dark teal one', '#0f766e', LIGHT_DISC],
     ['black, the colour of a theme without one', 'black', LIGHT_DISC],
+    ['a colour it cannot read', 'var(--ink)', LIGHT_DISC],
   ])('sits on a contrasting disc: %s', (_case, chevron, disc) => {
     expect(backDiscColorOf(chevron)).toBe(disc);
   });

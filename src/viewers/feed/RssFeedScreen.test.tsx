@@ -19,7 +19,7 @@ const RSS = `<?xml version="1.0"?><rss version="2.0"><channel><title>T</title><l
 
 const colours = [{ itemTitleColor: { css: { backgroundColor: '#123456' } } }, {}];
 
-function open(useLink: boolean, useWebview: boolean, reply: () => Promise<Response>) {
+function open(useLink: boolean, useWebview: boolean, reply: (address: string) => Promise<Response>) {
   setHttpTransport(reply);
   const navigation = makeNavigation();
   renderInApp(
@@ -44,8 +44,11 @@ function open(useLink: boolean, useWebview: boolean, reply: () => Promise<Respon
 const ok = () => Promise.resolve(new Response(RSS, { status: 200 }));
 
 it('lists the items with picture, date and the fixed texts; a press opens the item screen', async () => {
-  const navigation = open(false, true, ok);
+  const reply = jest.fn((_address: string) => ok());
+  const navigation = open(false, true, reply);
   await waitFor(() => expect(view.getByTestId('feed-card-0')).toBeTruthy());
+  // One plain download of the feed's own address.
+  expect(reply.mock.calls.map(([address]) => address)).toEqual(['https://p.example/feed.xml']);
   expect(view.getByTestId('feed-title')).toHaveTextContent('Zprávy');
   expect(view.getByTestId('feed-card-0')).toHaveTextContent(/PrvníText.*Zobrazit více\.\.\./);
   expect(view.getByTestId('feed-card-0-date')).toHaveTextContent('28.12. 2026');
@@ -74,12 +77,6 @@ it.each([
     expect(navigation.navigate).toHaveBeenLastCalledWith('rss_feed_content', expect.anything());
   },
 );
-
-it('keeps the spinner when the download fails', async () => {
-  open(false, false, () => Promise.reject(new TypeError('offline')));
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(view.getByTestId('feed-loading')).toBeTruthy();
-});
 
 it('the item screen shows the event rows, photos and one link button per address', () => {
   const navigation = makeNavigation();

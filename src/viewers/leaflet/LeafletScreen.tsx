@@ -230,6 +230,7 @@ export function LeafletScreen(props: Props) {
           dismissKeyboard();
           navigation.goBack();
         }}
+        theme={props.theme}
         testID="leaflet-failed"
       />
     );
