@@ -160,7 +160,10 @@ describe('CouponDetailScreen', () => {
     open({ _id: 'cpn-3', useExpiration: false, type: 'PICTURE', code: '4006381333931', imageCode });
     await settle();
     const code = within(view.getByTestId('coupon-code-image'));
-    expect(code.queryAllByTestId('coupon-img').map((node) => node.props.source)).toEqual(sources);
+    const pictures = code.queryAllByTestId('coupon-img');
+    expect(pictures.map((node) => node.props.source)).toEqual(sources);
+    // Unmeasured, the picture fills 95 % of the window's 360.
+    for (const picture of pictures) expect(colour(picture).width).toBe(342);
     expect(view.queryByTestId('ean13-bars')).toBeNull();
     expect(view.queryByTestId('qr-code')).toBeNull();
   });
@@ -270,14 +273,19 @@ describe('CouponDetailScreen', () => {
     expect(colour(view.getByTestId('coupon-detail')).backgroundColor).toBe(back);
     expect(colour(view.getByText('Káva zdarma')).color).toBe(back);
     expect(colour(view.getByText('MaterialCommunityIcons:chevron-left')).color).toBe(text);
-    expect(colour(view.getByTestId('coupon-use')).backgroundColor).toBe(button);
+    // A window 360 wide: the card 95 %, the button part 94 %, the dialog 90 % of it.
+    expect(colour(view.getByTestId('coupon-card')).width).toBe(342);
+    expect(colour(view.getByTestId('coupon-use'))).toMatchObject({ backgroundColor: button, width: 338.4 });
     expect(colour(view.getByText('Redeem')).color).toBe(text);
     fireEvent.press(view.getByTestId('coupon-use'));
-    expect(colour(view.getByTestId('coupon-confirm')).backgroundColor).toBe(back);
+    expect(colour(view.getByTestId('coupon-confirm'))).toMatchObject({ backgroundColor: back, width: 324 });
     expect(colour(view.getByText('Sure?')).color).toBe(text);
     fireEvent.press(view.getByTestId('coupon-confirm-use'));
     expect(await view.findByText('15:00')).toBeTruthy();
-    expect(colour(view.getByTestId('coupon-time-left')).backgroundColor).toBe(button);
+    expect(colour(view.getByTestId('coupon-time-left'))).toMatchObject({
+      backgroundColor: button,
+      width: 338.4,
+    });
     expect(colour(view.getByText('Left')).color).toBe(text);
     expect(colour(view.getByText('15:00')).color).toBe(text);
   });
@@ -300,6 +308,53 @@ describe('CouponDetailScreen', () => {
     fireEvent.press(await view.findByTestId('coupon-detail-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  it('a record of another coupon leaves this one before its use', async () => {
+    await localStore.saveToCollection('coupons', 'cpn-9', { id: 'cpn-9', expiration: 900, timestamp: NOW });
+    open(expiring);
+    await settle();
+    expect(view.getByTestId('coupon-use')).toBeTruthy();
+    expect(view.queryByTestId('coupon-time-left')).toBeNull();
+    expect(view.queryByTestId('ean13-bars')).toBeNull();
+  });
+
+  it('leaving during the countdown stops it: nothing goes back later', async () => {
+    await seed(890_000, 900);
+    const { navigation, unmount } = open(expiring);
+    await settle();
+    expect(view.getByText('0:10')).toBeTruthy();
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  it('a route without a coupon draws an empty screen and sends nothing', async () => {
+    const { navigation, props } = detailProps(expiring);
+    renderInApp(<CouponDetailScreen {...props} route={{ key: 'detail', name: 'coupon-detail' } as never} />);
+    await settle();
+    expect(view.queryAllByText(/./)).toEqual([]);
+    expect(server.log).toEqual([]);
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  it('a definition without coupon texts draws empty labels', async () => {
+    const { props } = detailProps({ ...expiring, title: undefined, text: undefined });
+    renderInApp(<CouponDetailScreen {...props} texts={undefined} />);
+    fireEvent.press(await view.findByTestId('coupon-use'));
+    const texts = () => view.queryAllByText(/.*/).map((node) => node.props.children);
+    expect(texts()).toEqual(['MaterialCommunityIcons:chevron-left', '', '', '', '', '', '']);
+    fireEvent.press(view.getByTestId('coupon-confirm-use'));
+    expect(await view.findByText('15:00')).toBeTruthy();
+    expect(texts()).toEqual([
+      'MaterialCommunityIcons:chevron-left',
+      '',
+      '',
+      'EAN13:4006381333931',
+      '4006381333931',
+      '',
+      '15:00',
+    ]);
   });
 
   it('falls back to the first texts entry for a language it lacks', async () => {

@@ -152,7 +152,7 @@ export function CouponDetailScreen({
     >
       <BackArrow testID="coupon-detail-back" color={textColor} onPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={[styles.card, { width: cardWidth }]}>
+        <View style={[styles.card, { width: cardWidth }]} testID="coupon-card">
           <Text style={[styles.title, { color: background }]}>{coupon.title ?? ''}</Text>
           <Img url={coupon.image} availableWidth={cardWidth} />
           <Text style={styles.text}>{coupon.text ?? ''}</Text>

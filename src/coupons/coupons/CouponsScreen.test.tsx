@@ -114,6 +114,17 @@ describe('coupon lists', () => {
     ]);
   });
 
+  it('leaves out list entries that are no coupon records', async () => {
+    installFakeServer({
+      restGetCoupons: () => ({ coupons: [null, 'x', { title: 'Bez id' }, coupon('a')], centralCoupons: 'y' }),
+    });
+    renderInApp(<CouponsScreen {...props({ type: 'scr-events', context: 'action' }).props} />);
+    expect(await view.findByText('Title a')).toBeTruthy();
+    expect(view.queryAllByTestId(/^coupon-card-/).map((node) => node.props.testID)).toEqual([
+      'coupon-card-a',
+    ]);
+  });
+
   it('opens the detail only for a coupon inside its period', async () => {
     installFakeServer({
       restGetCentralCoupons: () => ({ coupons: [coupon('now'), coupon('later', { activeFrom: now + day })] }),

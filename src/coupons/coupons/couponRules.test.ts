@@ -56,6 +56,8 @@ describe('time texts and lengths', () => {
     [900, '15:00'],
     [65, '1:05'],
     [5, '0:05'],
+    [9, '0:09'],
+    [10, '0:10'],
     [3600, '60:00'],
   ])('parseSeconds(%p) is %p', (seconds, text) => {
     expect(parseSeconds(seconds)).toBe(text);
