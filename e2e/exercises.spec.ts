@@ -73,6 +73,24 @@ test('following the ball with the mouse shows the feedback words, and letting go
   await expect(onTop(page, 'content-screen-Wellbeing')).toBeVisible();
 });
 
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('an exercise that does not exist says so, and its back control returns', async ({ page }) => {
+      await page.goto('/');
+      await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+      await withHooks(page, async (hooks) => hooks.navigate('mindfulness', { idMindfulness: 'mind-none' }));
+      await expect(onTop(page, 'exercise-failed')).toBeVisible();
+      await expect(onTop(page, 'exercise-failed-text')).not.toHaveText('');
+      await expect(onTop(page, 'exercise-loading')).toHaveCount(0);
+      await settledScreenshot(page, `.tmp/vesk/exercise-failed-${colorScheme}.png`);
+      await onTop(page, 'exercise-failed-back').click();
+      await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+    });
+  });
+}
+
 test('the check-up shows the list for the age and sex, and the choice again after a reload', async ({
   page,
 }) => {

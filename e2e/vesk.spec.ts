@@ -1,4 +1,4 @@
-import { expect, onTop, test } from './fixtures';
+import { expect, onTop, settledScreenshot, test, withHooks } from './fixtures';
 import { asUser, fillEveryField, openTile, settle, shot, signInAs, slide } from './veskKit';
 
 // The questionnaires as a user meets them: each window state from its tile, question slides, a
@@ -82,3 +82,44 @@ test('an earlier submission is replayed read-only', async ({ page }) => {
   await slide(page, 2).getByTestId('vesk-history-close').click();
   await expect(onTop(page, 'content-screen-Assessments')).toBeVisible();
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('the certificate form reads: its slide follows the theme and its field boxes stand out', async ({
+      page,
+    }) => {
+      await asUser(page);
+      await openTile(page, 'Zkouška strojníka');
+      const form = slide(page, 0);
+      await expect(form.getByTestId('F_c-form-first')).toBeVisible();
+      const background = (el: Element) => getComputedStyle(el).backgroundColor;
+      const page_ = await form.evaluate(background);
+      const box = await form.getByTestId('F_c-form-first').evaluate((el) => {
+        // The first ancestor that paints: the field's box.
+        for (let node = el.parentElement; node; node = node.parentElement) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return '';
+      });
+      expect(page_).toBe(colorScheme === 'dark' ? 'rgb(11, 21, 20)' : 'rgb(255, 255, 255)');
+      expect(box).toBe(colorScheme === 'dark' ? 'rgb(30, 41, 59)' : 'rgb(241, 245, 249)');
+      await settle(page);
+      await settledScreenshot(page, `.tmp/vesk/certificate-${colorScheme}.png`);
+    });
+
+    test('a questionnaire that cannot be loaded says so and its back control returns', async ({ page }) => {
+      await asUser(page);
+      await withHooks(page, async (hooks) => hooks.navigate('vesk', { idVesk: 'vesk-none' }));
+      await expect(onTop(page, 'vesk-failed')).toBeVisible();
+      await expect(onTop(page, 'vesk-failed-text')).not.toHaveText('');
+      await expect(onTop(page, 'vesk-loading')).toHaveCount(0);
+      await settle(page);
+      await settledScreenshot(page, `.tmp/vesk/vesk-failed-${colorScheme}.png`);
+      await onTop(page, 'vesk-failed-back').click();
+      await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+    });
+  });
+}
