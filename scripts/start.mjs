@@ -1,5 +1,6 @@
-// `npm start`: the emulator and the Expo web server side by side, and the sample's web pages on the
-// settings' web port, where the sample app's web-view screens look for them.
+// `npm start`: the emulator and the Expo web server side by side, and on the settings' web port the
+// app and the sample's web pages together, the one address where everything works (web-view
+// screens may script only pages of the app's own origin). It says so once the app answers there.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, request as forward } from 'node:http';
@@ -50,8 +51,19 @@ const children = [
   spawn('npx', ['tsx', 'emulator/src/main.ts'], { stdio: 'inherit', env }),
   spawn('npx', ['expo', 'start', '--web', '--port', port], { stdio: ['inherit', 'pipe', 'inherit'], env }),
 ];
-children[1].stdout.pipe(process.stdout);
+// The bundler's own lines pass through, except those that name its port: the one address to open
+// is the web port's, printed below once the app answers there.
+const ownAddress = new RegExp(`(localhost|127\\.0\\.0\\.1):${port}\\b`);
+let pending = '';
+children[1].stdout.on('data', (chunk) => {
+  const lines = (pending + chunk.toString()).split('\n');
+  pending = lines.pop() ?? '';
+  for (const line of lines) if (!ownAddress.test(line)) process.stdout.write(`${line}\n`);
+});
+let stopped = false;
 const stop = () => {
+  if (stopped) return;
+  stopped = true;
   pagesServer.close();
   children.forEach((child) => child.kill('SIGTERM'));
 };
@@ -65,9 +77,41 @@ pagesServer.on('error', (error) => {
   process.exitCode = 1;
 });
 pagesServer.listen(settings.webPort, '127.0.0.1');
-console.log(`\nEmulator on ports ${Object.values(settings.emulatorPorts).join(', ')}.`);
-console.log(`The sample's web pages on http://127.0.0.1:${settings.webPort}/__pages/.`);
-console.log(`Open http://localhost:${port}/ in a browser once the bundler is ready.\n`);
+const address = `http://127.0.0.1:${settings.webPort}/`;
+console.log(
+  `\nStarting the emulator (ports ${Object.values(settings.emulatorPorts).join(', ')}) and the app…\n`,
+);
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The text of `url`, or undefined while it does not answer 200 yet. */
+async function fetched(url) {
+  try {
+    const reply = await fetch(url);
+    return reply.ok ? await reply.text() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Waits until the app answers on the web port: its page, the bundle that page loads (built on
+ * first request, which takes a while) and the emulator behind it; then prints the one address.
+ */
+async function announceWhenReady() {
+  while (!stopped) {
+    const html = await fetched(address);
+    const script = html && /<script[^>]+src="([^"]+)"/.exec(html)?.[1];
+    if (script && (await fetched(new URL(script, address).href)) !== undefined) {
+      if (await fetched(`${emulatorOrigin}/__emulator/requests`)) break;
+    }
+    await pause(1000);
+  }
+  if (stopped) return;
+  console.log(`\nPelwin is ready: open ${address} in a browser.`);
+  console.log('Stop it with Ctrl+C.\n');
+}
+announceWhenReady();
 
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
