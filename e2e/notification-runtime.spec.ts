@@ -130,17 +130,17 @@ test('a changed feed notifies at the next tick', async ({ page, request }) => {
   // The first tick stores every feed's newest item without notifying.
   await page.clock.fastForward('15:00');
   await expect.poll(async () => (await page.evaluate(() => localStorage.length)) > 0).toBe(true);
-  await expect(trayTitles(page).filter({ hasText: 'feed-town-news' })).toHaveCount(0);
+  await expect(trayTitles(page).filter({ hasText: 'Zprávy z radnice' })).toHaveCount(0);
   await request.post(`${EMULATOR}/__emulator/feeds`, {
     data: {
-      id: 'feed-town-news',
+      id: 'Zprávy z radnice',
       text: `<?xml version="1.0"?><rss version="2.0"><channel><title>Novinky</title>
         <item><title>Nová lávka přes řeku</title><link>https://pelwin.example/cs/novinky/lavka</link></item>
         </channel></rss>`,
     },
   });
   await page.clock.fastForward('15:00');
-  await expect(trayTitles(page).filter({ hasText: 'feed-town-news' })).toHaveCount(1);
+  await expect(trayTitles(page).filter({ hasText: 'Zprávy z radnice' })).toHaveCount(1);
   await expect(page.getByTestId('tray-entry-body').filter({ hasText: 'Nová lávka přes řeku' })).toHaveCount(
     1,
   );

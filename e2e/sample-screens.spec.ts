@@ -51,4 +51,17 @@ for (const colorScheme of ['light', 'dark'] as const)
       await page.goto(`${EMULATOR}/__pages/web.html#doprava`);
       await shot(page, `${colorScheme}-town-website`);
     });
+
+    test('the notification settings name the feeds of the sample', async ({ page }) => {
+      await page.goto('/');
+      await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+      await withHooks(page, async ({ navigate }) => navigate('settings'));
+      const feeds = onTop(page, 'settings-feeds');
+      await expect(feeds).toBeVisible();
+      for (const name of ['Zprávy z radnice', 'Akce ve městě', 'Blog radnice'])
+        await expect(feeds.getByText(name, { exact: true })).toBeVisible();
+      await expect(feeds).not.toContainText('feed-');
+      await feeds.scrollIntoViewIfNeeded();
+      await shot(page, `${colorScheme}-settings-feeds`);
+    });
   });

@@ -43,9 +43,9 @@ export interface OpenedReport {
 
 // The notification feeds' documents start as the fixture feeds; a control call can change them.
 const FEED_FILES: Record<string, string> = {
-  'feed-town-news': 'pelwin-news.rss.xml',
-  'feed-town-events': 'pelwin-events.xml',
-  'feed-town-blog': 'pelwin-blog.atom.xml',
+  'Zprávy z radnice': 'pelwin-news.rss.xml',
+  'Akce ve městě': 'pelwin-events.xml',
+  'Blog radnice': 'pelwin-blog.atom.xml',
 };
 
 export class NotificationBoard {

@@ -168,16 +168,16 @@ describe('notification operations', () => {
   test('enabled feeds come with addresses whose documents a control call changes', async () => {
     const reply = await call(origin, '/notification/getNotificationFeeds', {
       appName: 'Pelwin',
-      feedsEnabled: [{ id: 'feed-town-news' }],
+      feedsEnabled: [{ id: 'Zprávy z radnice' }],
       token: user.token,
     });
     const { feeds } = reply.body as { feeds: { id: string; url: string }[] };
     assert.deepEqual(
       feeds.map((feed) => feed.id),
-      ['feed-town-news'],
+      ['Zprávy z radnice'],
     );
     assert.match((await get(origin, new URL(feeds[0]!.url).pathname)).text, /<rss/);
-    await post(origin, '/__emulator/feeds', { id: 'feed-town-news', text: '<rss><channel/></rss>' });
+    await post(origin, '/__emulator/feeds', { id: 'Zprávy z radnice', text: '<rss><channel/></rss>' });
     assert.equal((await get(origin, new URL(feeds[0]!.url).pathname)).text, '<rss><channel/></rss>');
   });
 
