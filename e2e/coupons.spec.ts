@@ -130,3 +130,23 @@ test('a QR coupon and a picture coupon show their codes', async ({ page }) => {
   await picturesLoaded(page);
   await settledScreenshot(page, '.tmp/shots/coupon-picture.png');
 });
+
+// A list the server refuses is said so, never shown as a screen without coupons.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('coupons that cannot be loaded are said so, with the way back', async ({ page, request }) => {
+      await openOffers(page);
+      await request.post(`${EMULATOR}/__emulator/fault`, {
+        data: { path: '/app/getCoupons', status: 400, body: { coupons: [], centralCoupons: [] } },
+      });
+      await onTop(page, 'cmp-offers-event-coupons').click();
+      await expect(onTop(page, 'coupons-failed')).toHaveText('Načtení se nepodařilo.');
+      await expect(page.getByTestId(/^coupon-card-/).filter({ visible: true })).toHaveCount(0);
+      await settledScreenshot(page, `.tmp/coupons/coupons-failed-${colorScheme}.png`);
+      await onTop(page, 'coupons-back').click();
+      await expect(onTop(page, 'content-screen-Offers')).toBeVisible();
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, onTop, signInWith, test, withHooks, settledScreenshot } from './fixtures';
+import { EMULATOR, expect, onTop, signInWith, test, withHooks, settledScreenshot } from './fixtures';
 import { readDrawnCode } from './readCode';
 
 // The coupon exchange as its users work it: a customer orders, the seller finds the customer and
@@ -125,6 +125,31 @@ for (const { role, colorScheme } of refusedHistory) {
       await expect(
         onTop(page, role === 'user' ? 'content-screen-Offers' : 'content-screen-Home'),
       ).toBeVisible();
+    });
+  });
+}
+
+// A customer whose coupons cannot be read is told so, and is offered no order of coupons the screen
+// cannot count.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('coupons that cannot be loaded are said so, with no order offered', async ({ page, request }) => {
+      await signInAs(page, 'adam@pelwin.example', 'adam-pass-1234');
+      await request.post(`${EMULATOR}/__emulator/fault`, {
+        data: { path: '/app/getSuvexCoupons', status: 500, body: { suvexCoupons: [] } },
+      });
+      await openTile(page, 'cmp-offers-exchange-mine');
+      const screen = onTop(page, 'suvex-coupons');
+      await expect(screen).toContainText('Moje kupóny');
+      const failure = onTop(page, 'exchange-failure');
+      await expect(failure).toContainText('Něco se nepovedlo.');
+      await expect(failure).toContainText('Načtení se nepodařilo.');
+      await expect(page.getByTestId('suvex-buy-open')).toHaveCount(0);
+      await settledScreenshot(page, `.tmp/coupons/exchange-failed-${colorScheme}.png`);
+      await onTop(page, 'exchange-back').click();
+      await expect(onTop(page, 'content-screen-Offers')).toBeVisible();
     });
   });
 }
