@@ -1,6 +1,6 @@
 import '../../testing/preloadNativeViews';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { loadFormKit } from '../../platform/formState';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -32,7 +32,8 @@ async function open(
     results = [] as VeskResult[],
     role = 'user' as string | null,
     reply,
-  }: { results?: VeskResult[]; role?: string | null; reply?: () => unknown } = {},
+    theme = 'light',
+  }: { results?: VeskResult[]; role?: string | null; reply?: () => unknown; theme?: string } = {},
 ) {
   installStorageDoubles();
   await keyValueStorage.setItem('user', JSON.stringify({ _id: 'acc-user', token: 'tok-1', role }));
@@ -43,7 +44,7 @@ async function open(
       navigation={navigation as never}
       route={{ key: 'vesk', name: 'vesk', params: { idVesk: 'vesk-1' } } as never}
       dimensions={{ width: 400, height: 800 }}
-      theme="light"
+      theme={theme as never}
       language="cs"
       appName="Pelwin"
       textsLogin={LOGIN_TEXTS}
@@ -196,6 +197,40 @@ describe('the questionnaire screen', () => {
     expect(pagerDouble.goTos).toEqual([1]);
     expect(pagerDouble.swipeTo(2)).toBe(true);
   });
+
+  it.each([
+    ['light', '#ffffff', '#f1f5f9', '#1f2937'],
+    ['dark', '#0b1514', '#1e293b', '#e6f2ef'],
+  ])(
+    'in the %s theme a form slide draws its page, field boxes and texts from that theme record',
+    async (theme, page, box, ink) => {
+      const css = (color: string) => ({ css: { backgroundColor: color } });
+      const slide = formSlide('f1', [{}]);
+      slide.appearance = {
+        themes: [
+          {
+            backgroundColor: css('#ffffff'),
+            componentBackgroundColor: css('#f1f5f9'),
+            componentTextColor: css('#1f2937'),
+          },
+          {
+            backgroundColor: css('#0b1514'),
+            componentBackgroundColor: css('#1e293b'),
+            componentTextColor: css('#e6f2ef'),
+          },
+        ],
+      } as never;
+      await open(vesk([slide], OPEN), { theme });
+      const paint = (id: string, key: 'backgroundColor' | 'color') =>
+        StyleSheet.flatten(screen.getByTestId(id).props.style)[key];
+      expect(paint('vesk-slide-0', 'backgroundColor')).toBe(page);
+      // The field's box: the nearest element around the input that paints a background.
+      let node = screen.getByTestId('F_f1-c0').parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+      expect(StyleSheet.flatten(node!.props.style).backgroundColor).toBe(box);
+      expect(paint('F_f1-c0', 'color')).toBe(ink);
+    },
+  );
 
   it('a focused text field scrolls its own form slide by the offset, the window and the field', async () => {
     const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
