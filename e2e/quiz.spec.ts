@@ -240,17 +240,42 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await failed.getByTestId('quiz-close').click();
       await expect(onTop(page, 'content-screen-Home')).toBeVisible();
 
-      // The history refused once (400).
+      // The history refused (400), however often it is asked.
       await request.post(`${EMULATOR}/__emulator/fault`, {
-        data: { path: '/app/getUserQuizResults', status: 400, body: { error: 'refused' } },
+        data: { path: '/app/getUserQuizResults', status: 400, body: { error: 'refused' }, times: 'always' },
       });
       await withHooks(page, async (hooks) => hooks.navigate('quiz_results', { idQuiz: 'quiz-recycling' }));
       const history = onTop(page, 'quiz-results');
-      await expect(history.getByTestId('quiz-results-failed')).toHaveText('Výsledky se nepodařilo načíst.');
+      await expect(history.getByTestId('quiz-results-failed')).toHaveText('Výsledky se nepodařilo načíst.', {
+        timeout: 10_000,
+      });
       await settle(page);
       await shot(page, `history-failed-${colorScheme}`);
       await history.getByTestId('quiz-results-back').click();
       await expect(onTop(page, 'content-screen-Home')).toBeVisible();
+    });
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`the check-up calculator in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('keeps its own white page and blue texts, and lists a child’s items for the age 1', async ({
+      page,
+    }) => {
+      await signInAsUser(page);
+      await withHooks(page, async (hooks) => hooks.navigate('nation-health'));
+      const calculator = onTop(page, 'nation-health');
+      await expect(calculator.getByTestId('checkup-output')).toContainText('Orientační vyšetření moči');
+      await expect(calculator).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      await expect(calculator.getByText('Věk', { exact: true })).toHaveCSS('color', 'rgb(49, 159, 192)');
+      await settle(page);
+      await shot(page, `checkup-${colorScheme}`);
+      await calculator.getByTestId('checkup-age').fill('1');
+      await expect(calculator.getByTestId('checkup-output')).toContainText(
+        'Preventivní prohlídka u dětského lékaře',
+      );
     });
   });
 }

@@ -1,11 +1,13 @@
 import '../../testing/preloadNativeViews';
 
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { setKeyValueBackend } from '../../platform/keyValueStorage';
 import { createKeyValueDouble } from '../../platform/keyValueStorage/double';
 import { renderInApp } from '../../screen/testScreen';
+import { Text } from '../../ui/Text';
 import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { NationHealthScreen } from './NationHealthScreen';
 
@@ -99,6 +101,55 @@ describe('check-up calculator', () => {
     expect(view.getByTestId('checkup-age').props.value).toBe(field);
     expect(output()).toContain(shown);
     expect(stored(kv)).toBe(choice);
+  });
+
+  it('marks the chosen sex bold and underlined, the other plain', async () => {
+    storage();
+    renderInApp(<NationHealthScreen {...props()} />);
+    await settle();
+    const look = (value: 'male' | 'female') => {
+      const button = view.getByTestId(`checkup-${value}`);
+      const label = button.findByType(Text);
+      return [
+        label.props.children,
+        StyleSheet.flatten(label.props.style).fontWeight,
+        StyleSheet.flatten(button.props.style).borderBottomColor,
+      ];
+    };
+    expect([look('male'), look('female')]).toEqual([
+      ['Muž', 'bold', '#319fc0'],
+      ['Žena', undefined, 'transparent'],
+    ]);
+    fireEvent.press(view.getByTestId('checkup-female'));
+    expect([look('male'), look('female')]).toEqual([
+      ['Muž', undefined, 'transparent'],
+      ['Žena', 'bold', '#319fc0'],
+    ]);
+  });
+
+  it('a cleared field shows empty', async () => {
+    storage();
+    renderInApp(<NationHealthScreen {...props()} />);
+    await settle();
+    fireEvent.changeText(view.getByTestId('checkup-age'), '');
+    expect(view.getByTestId('checkup-age').props.value).toBe('');
+  });
+
+  it('left before the stored choice is read, writes nothing more', async () => {
+    const { kv, order } = storage({ 'nation-health': '{"age":24,"gender":"female"}' });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getItem = kv.getItem;
+    kv.getItem = async (key) => {
+      await held;
+      return getItem(key);
+    };
+    renderInApp(<NationHealthScreen {...props()} />);
+    await settle();
+    view.unmount();
+    release();
+    await settle();
+    expect(order.filter((step) => step.startsWith('write'))).toEqual(['write {"age":36,"gender":"male"}']);
   });
 
   it('the back control goes back', async () => {
