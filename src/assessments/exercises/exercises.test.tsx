@@ -315,6 +315,20 @@ describe('follow the ball', () => {
     expect(feedback().props.children).toBe(shown);
   });
 
+  it.each([
+    // velocity, ticks: where the ball's centre stands on the 400 × 800 window (R = 160)
+    [0, 1, 'the top of the figure', W / 2, H / 2 - 1.5 * R],
+    [90, 1, 'the crossing in the middle', W / 2, H / 2],
+    [45, 1, 'half way down the upper loop', W / 2 + R / 2, H / 2 - Math.SQRT1_2 * R],
+  ])('velocity %d after %d tick: the ball stands at %s', async (velocity, ticks, _where, x, y) => {
+    open(MindfulnessTouchScreen, { mindfulnessTouch: ball(velocity) });
+    await advance(3010);
+    await advance(25 * ticks);
+    const style = StyleSheet.flatten(view.getByTestId('touch-ball').props.style);
+    expect(Number(style.left) + 25).toBeCloseTo(x, 3);
+    expect(Number(style.top) + 25).toBeCloseTo(y, 3);
+  });
+
   it('the close icon goes back and leaves no timer behind', async () => {
     const { navigation } = open(MindfulnessTouchScreen, { mindfulnessTouch: ball(7) });
     await advance(3010);
