@@ -8,7 +8,11 @@ import { expect, onTop, requestLog, signInWith, test, withHooks, settledScreensh
 test.use({ timezoneId: 'Europe/Prague' });
 
 const shot = (page: Page, name: string) =>
-  settledScreenshot(page, `.tmp/shots/accommodation-${name}.png`, /^(unit-panel|stay-panel|stay-detail)$/);
+  settledScreenshot(
+    page,
+    `.tmp/clients/shots/accommodation-${name}.png`,
+    /^(unit-panel|stay-panel|stay-detail)$/,
+  );
 
 const signInAs = signInWith;
 
@@ -133,15 +137,67 @@ test('the owner adds a unit and a stay, sees its nights, then the account and th
   await shot(page, 'payments');
 });
 
-test('a guest sees an empty owner list and the server refuses', async ({ page, request }) => {
-  await signInAs(page);
+test('the owner sees an afternoon arrival drawn over every night up to the departure day', async ({
+  page,
+}) => {
+  await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
   await openTile(page, 'cmp-clients-owners');
-  await expect(onTop(page, 'owner-search')).toBeVisible();
-  await expect
-    .poll(async () =>
-      (await requestLog(request)).filter((r) => r.operation === 'restGetOwners').map((r) => r.status),
-    )
-    .toEqual([403]);
-  await expect(page.getByTestId(/^owner-own-/)).toHaveCount(0);
-  await shot(page, 'guest');
+  await onTop(page, 'owner-own-novakova').click();
+  await onTop(page, 'property-unit-mlyn').click();
+  await expect(onTop(page, 'day-calendar')).toBeVisible();
+  // The sample's stay arrives at 14:00 in two days and leaves at 10:00 four days later.
+  const height = async () => (await onTop(page, 'stay-stay-hours').boundingBox())!.height;
+  await onTop(page, 'day-calendar-next').click();
+  await onTop(page, 'day-calendar-next').click();
+  await onTop(page, 'stay-stay-hours').scrollIntoViewIfNeeded();
+  // From the afternoon arrival to midnight: many of the calendar's 56-point hours, not a short block.
+  expect(await height()).toBeGreaterThan(8 * 56);
+  await shot(page, 'calendar-arrival');
+  for (let night = 1; night <= 3; night += 1) {
+    await onTop(page, 'day-calendar-next').click();
+    await expect(onTop(page, 'stay-stay-hours')).toBeVisible();
+    expect(await height()).toBeGreaterThan(24 * 56 - 8);
+  }
+  await shot(page, 'calendar-night');
+  await onTop(page, 'day-calendar-next').click();
+  await expect(page.getByTestId('stay-stay-hours')).toHaveCount(0);
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('a guest refused the owners is told the list could not be loaded, with no search', async ({
+      page,
+      request,
+    }) => {
+      await signInAs(page);
+      await openTile(page, 'cmp-clients-owners');
+      await expect(onTop(page, 'client-load-failed')).toContainText('Načtení se nepodařilo.');
+      await expect
+        .poll(async () =>
+          (await requestLog(request)).filter((r) => r.operation === 'restGetOwners').map((r) => r.status),
+        )
+        .toEqual([403]);
+      await expect(page.getByTestId('owner-search').filter({ visible: true })).toHaveCount(0);
+      await expect(page.getByTestId(/^owner-own-/)).toHaveCount(0);
+      await shot(page, `guest-${colorScheme}`);
+      await onTop(page, 'client-back').click();
+      await expect(onTop(page, 'content-screen-Clients')).toBeVisible();
+    });
+
+    test('the owner account and menu, and the stays calendar, in both themes', async ({ page }) => {
+      await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
+      await openTile(page, 'cmp-clients-account');
+      await expect(onTop(page, 'owner-info')).toContainText('Jana Nováková');
+      await shot(page, `account-${colorScheme}`);
+      await openTile(page, 'cmp-clients-owners');
+      await onTop(page, 'owner-own-novakova').click();
+      await onTop(page, 'property-unit-mlyn').click();
+      await onTop(page, 'day-calendar-next').click();
+      await onTop(page, 'day-calendar-next').click();
+      await onTop(page, 'stay-stay-hours').scrollIntoViewIfNeeded();
+      await shot(page, `calendar-${colorScheme}`);
+    });
+  });
+}

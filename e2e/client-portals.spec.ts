@@ -20,7 +20,7 @@ test.use({ timezoneId: 'Europe/Prague' });
 const shot = (page: Page, name: string) =>
   settledScreenshot(
     page,
-    `.tmp/shots/portals-${name}.png`,
+    `.tmp/clients/shots/portals-${name}.png`,
     /^(alarm-dialog|team-panel|incident-no-fix|portal-buy-panel|portal-history-panel)$/,
   );
 
@@ -199,6 +199,41 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(Math.abs(sum!.y + sum!.height / 2 - (answer!.y + answer!.height / 2))).toBeLessThan(8);
       expect(sum!.x + sum!.width).toBeLessThanOrEqual(answer!.x + 1);
       await shot(page, `alarm-dialog-${colorScheme}`);
+    });
+
+    test('a guest without a portal account is told it could not be loaded, and buys nothing', async ({
+      page,
+      request,
+    }) => {
+      await signInAs(page);
+      await clearRequestLog(request);
+      await openTile(page, 'cmp-clients-gold');
+      await expect(onTop(page, 'portal-load-failed')).toContainText('Načtení se nepodařilo.');
+      await expect(onTop(page, 'portal-screen')).not.toContainText(/Kč|Oz|Nakoupit zlato/);
+      // A press where the purchase button stood opens nothing and buys nothing.
+      await onTop(page, 'portal-load-failed').click();
+      await expect(page.getByTestId('portal-buy-panel')).toHaveCount(0);
+      const asked = (await requestLog(request)).map((entry) => entry.operation);
+      expect(asked).toContain('restGetBrelmoraUserPortal');
+      expect(asked).not.toContain('restBuyAmountBrelmoraUserPortal');
+      await shot(page, `portal-guest-${colorScheme}`);
+    });
+
+    test('the relay results, a team, the incident form and the gold portal', async ({ page }) => {
+      await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
+      await openTile(page, 'cmp-clients-results');
+      await expect(onTop(page, 'team-21')).toBeVisible();
+      await shot(page, `results-${colorScheme}`);
+      await onTop(page, 'team-10').click();
+      await expect(onTop(page, 'team-panel')).toContainText('Na trase 2');
+      await shot(page, `team-${colorScheme}`);
+      await onTop(page, 'team-panel-close').click();
+      await openTile(page, 'cmp-clients-incident');
+      await onTop(page, 'incident-surname').fill('Novák');
+      await shot(page, `incident-${colorScheme}`);
+      await openTile(page, 'cmp-clients-gold');
+      await expect(onTop(page, 'portal-credit')).toContainText('100\u00a0000,25 Kč');
+      await shot(page, `portal-${colorScheme}`);
     });
 
     test('the gold portal prints no raw number for an amount without one', async ({ page }) => {

@@ -149,7 +149,7 @@ describe('alarm cancel', () => {
     ['dark', '#101820', '#f2aa4c'],
   ] as const)(
     'in the %s theme the screen and its dialog take the component’s colours',
-    (theme, page, ink) => {
+    async (theme, page, ink) => {
       setRandomSource(() => 0.05); // 1 + 1
       installFakeServer({});
       show(CancelAlertScreen, { ...params, appearance: look }, theme);
@@ -170,7 +170,15 @@ describe('alarm cancel', () => {
       expect(colour('alarm-cancel', 'backgroundColor')).toBe('#A3A3A3');
       fireEvent.changeText(view.getByTestId('alarm-answer'), '2');
       expect(colour('alarm-cancel', 'backgroundColor')).toBe(page);
-      expect(StyleSheet.flatten(view.getByText('Odvolat').props.style).color).toBe(ink);
+      const ofText = (text: string) => StyleSheet.flatten(view.getByText(text).props.style).color;
+      expect(ofText('Odvolat')).toBe(ink);
+      expect(ofText('Neodvolat')).toBe(ink);
+      expect(ofText('Pro odvolání vyřešte rovnici.')).toBe(page);
+      expect(colour('alarm-answer', 'color')).toBe(page);
+      // The server is not there: the failure is written in the text colour too.
+      fireEvent.press(view.getByTestId('alarm-cancel'));
+      expect(await view.findByText('Odvolání poplachu selhalo...')).toBeTruthy();
+      expect(ofText('Odvolání poplachu selhalo...')).toBe(ink);
     },
   );
 
@@ -189,6 +197,7 @@ describe('alarm cancel', () => {
     fireEvent.press(view.getByTestId('alarm-cancel'));
     // While the server is asked: the dialog is gone and the screen says it is calling off.
     expect(await view.findByText('Odvolavám poplach...')).toBeTruthy();
+    expect(StyleSheet.flatten(view.getByText('Odvolavám poplach...').props.style).color).toBe('#000000');
     expect(view.queryByTestId('alarm-dialog')).toBeNull();
     expect(view.queryByTestId('alarm-button')).toBeNull();
     fireEvent.press(view.getByTestId('client-back'));
