@@ -44,37 +44,43 @@ describe('e-mail rules', () => {
   });
 
   // Near-misses that make a backtracking pattern try every split of the runs. The check must
-  // stay a scan: ten times the length may take about ten times as long, never a hundred. Timing
+  // stay a scan: twenty times the length may take about twenty times as long, never four hundred. Timing
   // two lengths in one run holds that on a loaded machine too, where a fixed budget would not.
   const nearMisses: [string, (length: number) => string][] = [
     ['runs without "@"', (n) => `${'a'.repeat(n - 1)}!`],
     ['a domain spoilt at its end', (n) => `${'a'.repeat(n / 2 + 1)}@${'a.'.repeat(n / 4 - 2)}a!`],
     ['a local part spoilt at its end', (n) => `${'a-'.repeat(n / 2 - 1)}!@`],
   ];
-  /** Time of one check, the fastest of three rounds of as many checks as fill 5 ms. */
-  const timeOfOneCheck = (address: string) =>
-    Math.min(
-      ...Array.from({ length: 3 }, () => {
-        const started = performance.now();
-        let checks = 0;
-        while (performance.now() - started < 5) {
-          isValidEmail(address);
-          checks += 1;
-        }
-        return (performance.now() - started) / checks;
-      }),
-    );
+  /** Time of one check: as many checks as fill 5 ms, timed in one round. */
+  const roundOf = (address: string) => {
+    const started = performance.now();
+    let checks = 0;
+    while (performance.now() - started < 5) {
+      isValidEmail(address);
+      checks += 1;
+    }
+    return (performance.now() - started) / checks;
+  };
+  /** The fastest of nine rounds each, taken in turns, so a busy moment of the machine hits both. */
+  const timesOf = (short: string, long: string) => {
+    let best = [Infinity, Infinity];
+    for (let round = 0; round < 9; round++)
+      best = [Math.min(best[0], roundOf(short)), Math.min(best[1], roundOf(long))];
+    return best;
+  };
 
   it.each(nearMisses)('refuses %s in time that grows with its length alone', (_name, nearMiss) => {
-    const short = nearMiss(4_000);
+    const short = nearMiss(2_000);
     const long = nearMiss(40_000);
-    expect([short.length, long.length]).toEqual([4_000, 40_000]);
+    expect([short.length, long.length]).toEqual([2_000, 40_000]);
     expect([isValidEmail(nearMiss(200)), isValidEmail(short), isValidEmail(long)]).toEqual([
       false,
       false,
       false,
     ]);
-    expect(timeOfOneCheck(long) / timeOfOneCheck(short)).toBeLessThan(40);
+    // Twenty times the length: about 20 for a scan, 400 for a quadratic check.
+    const [shortTime, longTime] = timesOf(short, long);
+    expect(longTime / shortTime).toBeLessThan(80);
   });
 });
 
