@@ -43,9 +43,9 @@ describe('e-mail rules', () => {
     expect(isValidEmail(address)).toBe(accepted);
   });
 
-  // Near-misses that make a backtracking pattern try every split of the runs. The check must
-  // stay a scan: twenty times the length may take about twenty times as long, never four hundred. Timing
-  // two lengths in one run holds that on a loaded machine too, where a fixed budget would not.
+  // Near-misses that make a backtracking pattern try every split of the runs. The check must stay
+  // a scan: twenty times the length may take about twenty times as long, never four hundred.
+  // Timing two lengths in one run holds that on a loaded machine too, where a fixed budget would not.
   const nearMisses: [string, (length: number) => string][] = [
     ['runs without "@"', (n) => `${'a'.repeat(n - 1)}!`],
     ['a domain spoilt at its end', (n) => `${'a'.repeat(n / 2 + 1)}@${'a.'.repeat(n / 4 - 2)}a!`],
