@@ -1,6 +1,6 @@
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
 
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { localStore } from '../../core/localStore';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -60,7 +60,8 @@ function open(coupon: CouponData, language = 'en') {
   return { navigation, ...rendered };
 }
 
-const colour = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+const colour = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>);
 
 let doubles: ReturnType<typeof installStorageDoubles>;
 let useReply: () => FakeReply | Promise<FakeReply>;
@@ -268,7 +269,7 @@ describe('CouponDetailScreen', () => {
     const light = detailProps(expiring);
     const { rerender } = renderInApp(<CouponDetailScreen {...light.props} />);
     const { props } = detailProps(expiring, 'en', theme);
-    rerender(<CouponDetailScreen {...props} navigation={light.navigation} />);
+    rerender(<CouponDetailScreen {...props} navigation={light.props.navigation} />);
     await settle();
     expect(colour(view.getByTestId('coupon-detail')).backgroundColor).toBe(back);
     expect(colour(view.getByText('Káva zdarma')).color).toBe(back);

@@ -1,6 +1,6 @@
 import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { localStore } from '../../core/localStore';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -164,7 +164,8 @@ describe('coupon lists', () => {
           new Promise((resolve) => (answer = () => resolve({ body: { coupons: [coupon('a')] } }))),
       });
       renderInApp(<CentralCouponsScreen {...props(undefined, { appearance, theme }).props} />);
-      const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+      const style = (node: { props: { style?: unknown } }) =>
+        StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>);
       const loading = await view.findByTestId('coupons-loading');
       expect(style(loading).backgroundColor).toBe(back);
       expect(view.UNSAFE_getByType(ActivityIndicator).props.color).toBe(text);

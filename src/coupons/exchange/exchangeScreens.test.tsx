@@ -1,5 +1,5 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { drawnQr } from '../../platform/codeViews/double';
@@ -48,13 +48,17 @@ afterEach(() => {
 });
 
 const count = () => view.getByTestId('stepper-count').props.children;
-const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+const style = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>);
 const colours = (testID: string) =>
   view
     .getByTestId(testID)
-    .findAll((node) => typeof node.type === 'string' && node.props.children !== undefined)
-    .filter((node) => typeof node.props.children === 'string')
-    .map((node) => [node.props.children, style(node).color]);
+    .findAll(
+      (node: { type: unknown; props: Record<string, unknown> }) =>
+        typeof node.type === 'string' && node.props.children !== undefined,
+    )
+    .filter((node: { props: Record<string, unknown> }) => typeof node.props.children === 'string')
+    .map((node: { props: Record<string, unknown> }) => [node.props.children, style(node).color]);
 
 describe('customer coupons', () => {
   it.each([
