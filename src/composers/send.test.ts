@@ -66,6 +66,19 @@ describe('send', () => {
     expect(sent[0]!.token).toBe('tok-admin');
   });
 
+  it.each([
+    ['pictures', { images: [picture('file:///1.png')] }, ['uploadingImages']],
+    ['a video', { video: [picture('file:///2.png')] }, ['uploadingVideo']],
+    [
+      'every kind',
+      { images: [picture('file:///1.png')], video: [picture('file:///2.png')], audio: [sound] },
+      ['uploadingImages', 'uploadingVideo', 'uploadingAudio'],
+    ],
+  ])('with %s names each kind while it uploads', async (_name, media, uploading) => {
+    const { statuses } = await run({ ...none, ...media });
+    expect(statuses).toEqual(['prepared', ...uploading, 'sending', 'done']);
+  });
+
   it('with only a sound uploads it as audio from its own address', async () => {
     const { statuses, uploads, sent } = await run({ ...none, audio: [sound] });
     expect(statuses).toEqual(['prepared', 'uploadingAudio', 'sending', 'done']);
