@@ -69,6 +69,8 @@ describe('the quiz history of one quiz', () => {
       segments: 2,
       height: 310,
       width: 420,
+      // Room for the newest month label inside the 400-wide window.
+      padRight: 48,
       fillBottom: '#ff0000',
     });
     expect(screen.getAllByTestId('quiz-legend-line')).toHaveLength(2);
