@@ -6,9 +6,11 @@ import type { AppData } from '../../core/definition/types';
 import { createStore } from '../../core/store';
 import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { installNotificationDoubles, USER } from '../testKit';
+import { openExternalLink } from '../../components/actions/openExternalLink';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+jest.mock('../../components/actions/openExternalLink', () => ({ openExternalLink: jest.fn() }));
 jest.mock('../../platform/pdfView', () => ({
   PdfView: jest.requireActual('../../platform/pdfView/double').PdfViewDouble,
 }));
@@ -29,9 +31,21 @@ const market = {
   },
 };
 
-function renderSearch() {
+const colour = (css: string) => ({ css: { backgroundColor: css } });
+const looks = {
+  themes: [
+    { backgroundColor: colour('#fafafa'), textColor: colour('#102030') },
+    { backgroundColor: colour('#101820'), textColor: colour('#e0f0f0') },
+  ],
+};
+const texts = [
+  { language: 'en', placeholder: 'Search' },
+  { language: 'cs', placeholder: 'Hledat' },
+];
+
+function renderSearch(theme = 'light', language = 'cs', notifications: object[] = [market]) {
   const kit = installNotificationDoubles({
-    restGetUserAppNotificationHistory: () => ({ notifications: [market] }),
+    restGetUserAppNotificationHistory: () => ({ notifications }),
     restGetUserNotificationsHistory: () => ({ notifications: [] }),
   });
   const navigation = makeNavigationDouble();
@@ -39,8 +53,10 @@ function renderSearch() {
     <Provider store={createStore()}>
       <SearchScreen
         navigation={navigation as never}
-        theme="light"
-        language="cs"
+        theme={theme as never}
+        language={language}
+        appearance={looks as never}
+        textsSearch={texts}
         appName="Pelwin"
         dimensions={{ width: 390, height: 800 }}
         data={definition}
@@ -133,6 +149,37 @@ describe('SearchScreen', () => {
     expect(screen.getAllByTestId('search-result-notification')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('search-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['light', 'cs', '#fafafa', '#102030', 'Hledat'],
+    ['dark', 'cs', '#101820', '#e0f0f0', 'Hledat'],
+    ['dark', 'de', '#101820', '#e0f0f0', 'Search'],
+  ])(
+    '%s theme in %s: its page and ink, and the placeholder of the language',
+    async (theme, language, page, ink, placeholder) => {
+      const { kit } = renderSearch(theme, language);
+      await waitFor(() => expect(kit.server.sent('restGetUserNotificationsHistory')).toHaveLength(1));
+      expect(screen.getByTestId('search-screen')).toHaveStyle({ backgroundColor: page });
+      expect(screen.getByTestId('search-field')).toHaveStyle({ color: ink });
+      expect(screen.getByTestId('search-field').props.placeholder).toBe(placeholder);
+    },
+  );
+
+  it('a notification whose action is a link opens the link', async () => {
+    const link = {
+      ...market,
+      payload: {
+        ...market.payload,
+        data: { type: 'text', actionType: 'url', action: 'https://pelwin.example/trh' },
+      },
+    };
+    const { kit, navigation } = renderSearch('light', 'cs', [link]);
+    await type(kit, 'trh');
+    fireEvent.press(screen.getByTestId('search-result-notification'));
+    fireEvent.press(await screen.findByTestId('in-app-action'));
+    expect(openExternalLink).toHaveBeenCalledWith('url', 'https://pelwin.example/trh');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
