@@ -66,26 +66,7 @@ export const BROADCAST_MEMBERS = [
 
 export const fakeNavigation = makeNavigationDouble;
 
-/**
- * How many times longer one check of `long` takes than one of `short`, each timed over repeated
- * runs: a rule that reads its input once grows about as the inputs' lengths (20 times the text,
- * about 20 times the time), a backtracking one as their square (400 times) or worse. A ratio, not a wall-clock limit, so a loaded machine does not fail it.
- */
-export function timeGrowth(check: (text: string) => unknown, short: string, long: string): number {
-  const timeOfOne = (text: string) =>
-    Math.min(
-      ...Array.from({ length: 5 }, () => {
-        const started = performance.now();
-        let checks = 0;
-        while (performance.now() - started < 20) {
-          check(text);
-          checks += 1;
-        }
-        return (performance.now() - started) / checks;
-      }),
-    );
-  return timeOfOne(long) / timeOfOne(short);
-}
+export { timeGrowth } from '../testing/timeGrowth';
 
 export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 

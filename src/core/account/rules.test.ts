@@ -1,4 +1,5 @@
 import { isValidEmail, isValidPassword } from './rules';
+import { timeGrowth } from '../../testing/timeGrowth';
 
 describe('e-mail rules', () => {
   // One rule for sign-in, sign-up, the forgotten-password screen and the form sender.
@@ -45,30 +46,11 @@ describe('e-mail rules', () => {
 
   // Near-misses that make a backtracking pattern try every split of the runs. The check must stay
   // a scan: twenty times the length may take about twenty times as long, never four hundred.
-  // Timing two lengths in one run holds that on a loaded machine too, where a fixed budget would not.
   const nearMisses: [string, (length: number) => string][] = [
     ['runs without "@"', (n) => `${'a'.repeat(n - 1)}!`],
     ['a domain spoilt at its end', (n) => `${'a'.repeat(n / 2 + 1)}@${'a.'.repeat(n / 4 - 2)}a!`],
     ['a local part spoilt at its end', (n) => `${'a-'.repeat(n / 2 - 1)}!@`],
   ];
-  /** Time of one check: as many checks as fill 5 ms, timed in one round. */
-  const roundOf = (address: string) => {
-    const started = performance.now();
-    let checks = 0;
-    while (performance.now() - started < 5) {
-      isValidEmail(address);
-      checks += 1;
-    }
-    return (performance.now() - started) / checks;
-  };
-  /** The fastest of nine rounds each, taken in turns, so a busy moment of the machine hits both. */
-  const timesOf = (short: string, long: string) => {
-    let best = [Infinity, Infinity];
-    for (let round = 0; round < 9; round++)
-      best = [Math.min(best[0], roundOf(short)), Math.min(best[1], roundOf(long))];
-    return best;
-  };
-
   it.each(nearMisses)('refuses %s in time that grows with its length alone', (_name, nearMiss) => {
     const short = nearMiss(2_000);
     const long = nearMiss(40_000);
@@ -79,8 +61,7 @@ describe('e-mail rules', () => {
       false,
     ]);
     // Twenty times the length: about 20 for a scan, 400 for a quadratic check.
-    const [shortTime, longTime] = timesOf(short, long);
-    expect(longTime / shortTime).toBeLessThan(80);
+    expect(timeGrowth(isValidEmail, short, long)).toBeLessThan(80);
   });
 });
 
