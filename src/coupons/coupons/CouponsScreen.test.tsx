@@ -174,6 +174,8 @@ describe('coupon lists', () => {
       const title = await view.findByText('Title a');
       expect(style(view.getByTestId('coupons-list')).backgroundColor).toBe(back);
       expect(style(title).color).toBe(back);
+      // Cards take 90 % of the window's 400.
+      expect(style(view.getByTestId('coupon-card-a')).width).toBe(360);
       expect(style(view.getByText(/ - /)).color).toBe(back);
       expect(style(view.getByText('MaterialCommunityIcons:chevron-left')).color).toBe(text);
     },
