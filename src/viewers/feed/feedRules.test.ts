@@ -33,6 +33,7 @@ describe('the secure address rule', () => {
     ['http://h/?r=https', 'https://h/?r=https'],
     ['ftp://a', 'ftp://a'],
     ['a.cz/http', 'a.cz/http'],
+    ['https://h/?back=http://a', 'https://h/?back=http://a'],
   ])('%s goes to the web view as %s', (address, secure) => {
     expect(secureAddressOf(address)).toBe(secure);
   });
