@@ -298,3 +298,19 @@ test('the notification detail draws its title, text and icons legibly on its car
   }
   expect(unreadable).toEqual([]);
 });
+
+// The coupon detail writes "Uplatnit kupón" in the look's text colour on its button colour.
+test('the coupon use button reads in both themes', async ({ request }) => {
+  const { definition } = (await (await request.get(`${EMULATOR}/__emulator/apps/Pelwin`)).json()) as {
+    definition: { couponAppearance?: Look };
+  };
+  const themes = definition.couponAppearance?.themes;
+  expect(themes).toHaveLength(2);
+  const ratios = [0, 1].map((theme) =>
+    contrast(
+      cssOf(themes![theme], 'textColor') ?? '#000000',
+      cssOf(themes![theme], 'buttonColor') ?? '#ffffff',
+    ),
+  );
+  expect(ratios.filter((ratio) => ratio < 4.5)).toEqual([]);
+});
