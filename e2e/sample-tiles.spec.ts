@@ -20,7 +20,9 @@ function brokenWordsOn(page: Page, screenTestId: string): Promise<string[]> {
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);
         const lines = new Set(
-          [...range.getClientRects()].filter((box) => box.width > 0).map((box) => Math.round(box.bottom)),
+          Array.from(range.getClientRects())
+            .filter((box) => box.width > 0)
+            .map((box) => Math.round(box.bottom)),
         );
         if (lines.size > 1) broken.push(word[0]);
       }

@@ -135,8 +135,8 @@ describe('InAppNotification', () => {
   });
 
   it.each([
-    ['the close button', () => fireEvent.press(screen.getByTestId('in-app-close'))],
-    ['the back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the close button', (): void => fireEvent.press(screen.getByTestId('in-app-close'))],
+    ['the back request', (): void => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ] as const)('%s closes the view and the audio plays on', async (_way, closeIt) => {
     const calls = show({ media: JSON.stringify({ audio: ['https://x/a.mp3'] }) });
     await waitFor(() => expect(player.track).toBe('https://x/a.mp3'));

@@ -88,7 +88,10 @@ export const restGetNotificationFeeds: OperationHandler = (ctx) => {
   const feeds = offered
     .filter(isRecord)
     .filter((feed) => enabled.includes(feed.id))
-    .map((feed) => ({ id: feed.id, url: `${ctx.origin}/__notificationFeeds/${encodeURIComponent(String(feed.id))}` }));
+    .map((feed) => ({
+      id: feed.id,
+      url: `${ctx.origin}/__notificationFeeds/${encodeURIComponent(String(feed.id))}`,
+    }));
   return ok({ feeds });
 };
 
