@@ -103,7 +103,8 @@ test('an Atom card with a link opens the web view; events cards show no date and
   await expect(onTop(page, 'webview-screen')).toBeVisible();
   expect(await hook(page, (hooks) => hooks.currentRoute())).toEqual({
     name: 'webview',
-    params: { url: `${EMULATOR}/__pages/article.html#blog/prepsana-oznameni` },
+    // Feed pages open over https in the web view, whatever the feed says.
+    params: { url: `${EMULATOR.replace(/^http:/, 'https:')}/__pages/article.html#blog/prepsana-oznameni` },
   });
 
   await openScreen(page, 'EventsFeed', 'feed-screen');

@@ -88,7 +88,7 @@ test("a place's rows open their links, and a guest's more-info goes to sign in",
   expect(opened).toEqual([
     geo,
     geo,
-    'https://www.pelwin.example/namesti',
+    `${EMULATOR}/__pages/web.html#namesti`,
     'tel:+420%20318%20000%20111',
     'mailto:info@pelwin.example',
   ]);
