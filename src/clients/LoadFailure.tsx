@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../platform/vectorIcons/Icon';
+import { LOAD_FAILED } from '../screen/LoadFailed';
 import { Text } from '../ui/Text';
 
-export const LOAD_FAILED = 'Načtení se nepodařilo.';
+export { LOAD_FAILED };
 
 /**
  * Said in place of what a screen could not load, so a refused or lost read never passes for an

@@ -9,6 +9,9 @@ import { useSafeAreaInsets } from '../platform/safeArea';
 import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 
+/** The line of the client screens, whose texts are fixed Czech, where their own load failed. */
+export const LOAD_FAILED = 'Načtení se nepodařilo.';
+
 /** Used when the definition carries no error texts for the current language. */
 export const FALLBACK_FAILURE = {
   errorTitle: 'Něco se nepovedlo',

@@ -7,6 +7,7 @@ import { localStore } from '../../core/localStore';
 import type { ScreenProps } from '../../core/navigation/types';
 import { parseTime } from '../../components/form/parseTime';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { LOAD_FAILED } from '../../screen/LoadFailed';
 import { Text } from '../../ui/Text';
 import { BackArrow } from '../BackArrow';
 import { getCentralCoupons, getCouponsByContext, type CouponLists } from './couponRequests';
@@ -22,9 +23,6 @@ async function readUseRecords(): Promise<CouponUseRecord[]> {
     return [];
   }
 }
-
-/** Said in place of lists that could not be read, so a failed load never passes for no coupons. */
-export const LOAD_FAILED = 'Načtení se nepodařilo.';
 
 /**
  * The coupons shown: each list through the use rule, as it stood when the lists arrived;

@@ -10,6 +10,7 @@ import { RefreshableList, type RefreshableListProps } from '../../platform/pullT
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { settings } from '../../settings';
 import { Icon } from '../../platform/vectorIcons/Icon';
+import { LOAD_FAILED } from '../../screen/LoadFailed';
 import { Text } from '../../ui/Text';
 import { EXCHANGE_COLOR, FAILURE_COLOR, stepDown, stepUp } from './exchangeLogic';
 
@@ -240,9 +241,6 @@ export function ExchangeLogo({ width }: { width: number }) {
     />
   );
 }
-
-/** Said in place of a list the screen could not load. */
-export const LOAD_FAILED = 'Načtení se nepodařilo.';
 
 /**
  * Spinner screen until loaded; then the coloured bar with back, middle and right, over white.
