@@ -5,7 +5,9 @@ const target = process.env.MUTATE_TARGET || 'all';
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
-  testRunner: 'jest',
+  // The stock Jest runner, told to run only the files of the tests that reach each mutant.
+  testRunner: 'jest-focused',
+  plugins: ['@stryker-mutator/jest-runner', './scripts/stryker/focusedJestRunner.mjs'],
   jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
   // Each mutant runs only the tests that reach it.
   coverageAnalysis: 'perTest',

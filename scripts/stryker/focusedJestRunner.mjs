@@ -1,0 +1,51 @@
+// A Jest test runner for Stryker that runs, for each mutant, only the test files holding the tests
+// that reach it. The stock runner asks Jest for every test file related to the mutated file, and
+// here that pulls in the app-wide tests (the root view imports every screen): they load the whole
+// app for each mutant only to find no test matching its name filter. Which tests run is unchanged.
+import { writeFileSync, readFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { declareFactoryPlugin, PluginKind } from '@stryker-mutator/api/plugin';
+import { strykerPlugins as jestPlugins } from '@stryker-mutator/jest-runner';
+
+const jestFactory = jestPlugins.find((plugin) => plugin.name === 'jest').factory;
+// Workers share the sandbox as their working folder; the dry run's worker leaves the map there.
+const mapFile = () => path.resolve('.stryker-test-files.json');
+
+function focused(runner) {
+  let filesByTest;
+  const dryRun = runner.dryRun.bind(runner);
+  runner.dryRun = async (options) => {
+    const result = await dryRun(options);
+    if (result.status === 'complete') {
+      const map = {};
+      for (const test of result.tests)
+        (map[test.id] ??= []).includes(test.fileName) || map[test.id].push(test.fileName);
+      writeFileSync(mapFile(), JSON.stringify(map));
+    }
+    return result;
+  };
+  const mutantRun = runner.mutantRun.bind(runner);
+  runner.mutantRun = async (options) => {
+    if (!filesByTest && existsSync(mapFile())) filesByTest = JSON.parse(readFileSync(mapFile(), 'utf8'));
+    const files = options.testFilter?.flatMap((id) => filesByTest?.[id] ?? [null]);
+    if (!files || files.length === 0 || files.includes(null)) return mutantRun(options);
+    const adapter = runner.jestTestAdapter;
+    const run = adapter.run;
+    adapter.run = (settings) => run.call(adapter, { ...settings, testFiles: [...new Set(files)] });
+    try {
+      return await mutantRun(options);
+    } finally {
+      adapter.run = run;
+    }
+  };
+  return runner;
+}
+
+function focusedJestFactory(injector) {
+  return focused(jestFactory(injector));
+}
+focusedJestFactory.inject = jestFactory.inject;
+
+export const strykerPlugins = [
+  declareFactoryPlugin(PluginKind.TestRunner, 'jest-focused', focusedJestFactory),
+];
