@@ -55,6 +55,14 @@ async function open(
   return { server, navigation };
 }
 
+const css = (color: string) => ({ css: { backgroundColor: color } });
+/** An appearance whose light theme carries the given colours. */
+const painted = (colors: Record<string, string>) =>
+  ({
+    themes: [Object.fromEntries(Object.entries(colors).map(([field, color]) => [field, css(color)]))],
+  }) as never;
+const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
+
 /** The bar of the slide that shows now (every slide draws one). */
 const current = () => within(screen.getByTestId(`pager-page-${pagerDouble.goTos.at(-1) ?? 0}`));
 const flush = () => act(async () => void jest.runOnlyPendingTimers());
@@ -276,4 +284,99 @@ describe('the questionnaire screen', () => {
       log.mockRestore();
     },
   );
+});
+
+describe('the views before, after and beside the slides', () => {
+  // Colours unlike the defaults, so a view that falls back to them shows it.
+  const VIEW = {
+    backgroundColor: '#102030',
+    backColor: '#a1a1a1',
+    titleColor: '#f0e68c',
+    descriptionColor: '#c0c0c0',
+    dateColor: '#ff7f50',
+  };
+  const LABELS = {
+    labelWaiting: 'Začne brzy',
+    labelClosed: 'Už skončilo',
+    labelDemo: 'Vyzkoušet',
+    labelResults: 'Výsledky',
+    labelSendAgain: 'Vyplnit znovu',
+  };
+  // Winter and summer instants, so the window text shows Prague's own offset of each.
+  const RESULTS: VeskResult[] = [
+    { timestamp: Date.UTC(2026, 0, 31, 23, 30) },
+    { timestamp: Date.UTC(2026, 5, 15, 10, 0) },
+  ];
+
+  it.each([
+    [
+      'waiting',
+      { activeFrom: Date.UTC(2099, 6, 1, 22, 30), activeTo: Date.UTC(2099, 6, 3, 16, 5) },
+      'admin',
+      'Začne brzy',
+      '2.7. 2099 00:30 - 3.7. 2099 18:05',
+      [['vesk-demo', 'Vyzkoušet', 'MaterialCommunityIcons:play']],
+    ],
+    [
+      'closed',
+      { activeFrom: Date.UTC(2026, 2, 5, 8, 5), activeTo: Date.UTC(2026, 2, 31, 22, 0) },
+      'user',
+      'Už skončilo',
+      '5.3. 2026 09:05 - 1.4. 2026 00:00',
+      [['vesk-results-button', 'Výsledky', 'Foundation:graph-pie']],
+    ],
+    [
+      'historyList',
+      { ...OPEN, useHistory: true },
+      'user',
+      undefined,
+      undefined,
+      [
+        ['vesk-send-again', 'Vyplnit znovu', 'MaterialCommunityIcons:refresh'],
+        ['vesk-history-0', '1.2. 2026', 'MaterialCommunityIcons:history'],
+        ['vesk-history-1', '15.6. 2026', 'MaterialCommunityIcons:history'],
+      ],
+    ],
+  ])(
+    'the %s view: its name, its own label, the window in local time and its buttons, in the record’s colours',
+    async (state, window, role, label, windowText, buttons) => {
+      const record = vesk([questionSlide('s1')], {
+        ...window,
+        ...LABELS,
+        name: 'Anketa o parku',
+        appearance: painted(VIEW),
+      });
+      const { navigation } = await open(record, { role, results: RESULTS });
+      expect(styleOf(screen.getByTestId(`vesk-${state}`)).backgroundColor).toBe('#102030');
+      expect(styleOf(screen.getByText('MaterialCommunityIcons:chevron-left')).color).toBe('#a1a1a1');
+      expect(styleOf(screen.getByText('Anketa o parku')).color).toBe('#f0e68c');
+      // Each view shows its own label only; the history list shows neither, nor the window.
+      for (const text of [LABELS.labelWaiting, LABELS.labelClosed]) {
+        expect(screen.queryByText(text) !== null).toBe(text === label);
+      }
+      if (label) expect(styleOf(screen.getByText(label)).color).toBe('#c0c0c0');
+      const windowLine = screen.queryByTestId('vesk-window');
+      expect(windowLine?.props.children).toBe(windowText);
+      if (windowLine) expect(styleOf(windowLine).color).toBe('#ff7f50');
+      for (const [id, text, icon] of buttons) {
+        const button = screen.getByTestId(id!);
+        expect(styleOf(button).backgroundColor).toBe('#f0e68c');
+        expect(styleOf(within(button).getByText(text!)).color).toBe('#102030');
+        expect(styleOf(within(button).getByText(icon!)).color).toBe('#102030');
+      }
+      fireEvent.press(screen.getByTestId('vesk-back'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows a spinner while the questionnaire loads, then its view', async () => {
+    let answer!: (reply: unknown) => void;
+    const record = vesk([questionSlide('s1')], OPEN);
+    await open(record, { reply: () => new Promise((resolve) => (answer = resolve)) });
+    expect(screen.getByTestId('vesk-loading')).toBeTruthy();
+    expect(screen.queryByTestId('vesk-pager')).toBeNull();
+    await act(async () => answer({ vesk: record, results: [] }));
+    expect(screen.queryByTestId('vesk-loading')).toBeNull();
+    expect(screen.getByTestId('vesk-open')).toBeTruthy();
+  });
 });
