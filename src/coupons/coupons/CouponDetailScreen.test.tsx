@@ -1,6 +1,6 @@
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
 
-import { Modal, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal, ScrollView, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { localStore } from '../../core/localStore';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -39,12 +39,17 @@ const appearance = {
   ],
 };
 
-function detailProps(coupon: CouponData, language = 'en', theme = 'light') {
+function detailProps(
+  coupon: CouponData,
+  language = 'en',
+  theme = 'light',
+  look: object | undefined = appearance,
+) {
   const navigation = makeNavigationDouble();
   const props = {
     navigation,
     route: { key: 'detail', name: 'coupon-detail', params: { coupon } },
-    appearance,
+    appearance: look,
     texts,
     theme,
     language,
@@ -152,6 +157,17 @@ describe('CouponDetailScreen', () => {
     await settle();
     expect(view.getByTestId('ean13-empty')).toBeTruthy();
     expect(view.getByText('12345')).toBeTruthy();
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not a text', { digits: '4006381333931' }],
+  ])('a bar code whose code is %s draws an empty code area with no digits under it', async (_name, code) => {
+    open({ _id: 'cpn-2', title: 'Káva zdarma', useExpiration: false, type: 'EAN13', code } as CouponData);
+    await settle();
+    expect(view.getByText('Káva zdarma')).toBeTruthy();
+    const part = within(view.getByTestId('coupon-code-ean13'));
+    expect(part.queryAllByText(/.*/).map((node) => node.props.children)).toEqual(['EAN13:empty', '']);
   });
 
   it.each([
@@ -263,12 +279,13 @@ describe('CouponDetailScreen', () => {
   });
 
   it.each([
-    ['light', '#123456', '#fefefe', '#f80'],
-    ['dark', '#0b1514', '#e6f2ef', '#b45309'],
-  ])('draws the %s theme: screen, title, arrow, button and dialog', async (theme, back, text, button) => {
+    ['the light theme', 'light', appearance, '#123456', '#fefefe', '#f80'],
+    ['the dark theme', 'dark', appearance, '#0b1514', '#e6f2ef', '#b45309'],
+    ['white, black and grey without theme records', 'light', {}, '#fff', '#000', '#888'],
+  ])('draws %s: screen, title, arrow, button and dialog', async (_name, theme, look, back, text, button) => {
     const light = detailProps(expiring);
     const { rerender } = renderInApp(<CouponDetailScreen {...light.props} />);
-    const { props } = detailProps(expiring, 'en', theme);
+    const { props } = detailProps(expiring, 'en', theme, look);
     rerender(<CouponDetailScreen {...props} navigation={light.props.navigation} />);
     await settle();
     expect(colour(view.getByTestId('coupon-detail')).backgroundColor).toBe(back);
@@ -281,6 +298,9 @@ describe('CouponDetailScreen', () => {
     fireEvent.press(view.getByTestId('coupon-use'));
     expect(colour(view.getByTestId('coupon-confirm'))).toMatchObject({ backgroundColor: back, width: 324 });
     expect(colour(view.getByText('Sure?')).color).toBe(text);
+    // The dialog's two buttons: 'Back' and a second 'Redeem' beside the screen's own.
+    const dialogButtons = [view.getByText('Back'), ...view.getAllByText('Redeem')];
+    expect(dialogButtons.map((node) => colour(node).color)).toEqual([text, text, text]);
     fireEvent.press(view.getByTestId('coupon-confirm-use'));
     expect(await view.findByText('15:00')).toBeTruthy();
     expect(colour(view.getByTestId('coupon-time-left'))).toMatchObject({
@@ -302,6 +322,18 @@ describe('CouponDetailScreen', () => {
     expect(server.count('useCoupon')).toBe(0);
     expect(view.queryByTestId('ean13-bars')).toBeNull();
     expect(view.getByTestId('coupon-use')).toBeTruthy();
+  });
+
+  it('keeps the arrow below the status bar and leaves both insets blank under the card', async () => {
+    // renderInApp's window has a top inset of 47 and a bottom one of 34.
+    open(expiring);
+    await settle();
+    expect(colour(view.getByTestId('coupon-detail')).paddingTop).toBe(47);
+    const [card, blank] = view.UNSAFE_getByType(ScrollView).props.children as {
+      props: { style?: unknown };
+    }[];
+    expect(card!.props).toMatchObject({ testID: 'coupon-card' });
+    expect(colour(blank!)).toEqual({ height: 81 });
   });
 
   it('the back arrow goes back one screen', async () => {
@@ -330,11 +362,50 @@ describe('CouponDetailScreen', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
   });
 
+  describe('with a slow store', () => {
+    // The use records arrive only when the test says so.
+    let answerRead: (records: object[]) => Promise<void>;
+    beforeEach(() => {
+      jest.spyOn(localStore, 'getCollection').mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            answerRead = (records) => act(async () => resolve(records as never));
+          }),
+      );
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('a run-out record read after leaving sends the user nowhere', async () => {
+      const { navigation, unmount } = open(expiring);
+      await settle();
+      unmount();
+      await answerRead([{ id: 'cpn-1', expiration: 900, timestamp: NOW - 5_000_000 }]);
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(navigation.pop).not.toHaveBeenCalled();
+    });
+
+    it('an earlier record read after a fresh use keeps the one countdown, which leaving stops', async () => {
+      const { navigation, unmount } = open(expiring);
+      fireEvent.press(await view.findByTestId('coupon-use'));
+      fireEvent.press(view.getByTestId('coupon-confirm-use'));
+      expect(await view.findByText('15:00')).toBeTruthy();
+      await answerRead([{ id: 'cpn-1', expiration: 900, timestamp: NOW - 300_000 }]);
+      expect(view.getByText('15:00')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(view.getByText('14:59')).toBeTruthy();
+      unmount();
+      await act(() => jest.advanceTimersByTimeAsync(901_000));
+      expect(navigation.pop).not.toHaveBeenCalled();
+    });
+  });
+
   it('a route without a coupon draws an empty screen and sends nothing', async () => {
     const { navigation, props } = detailProps(expiring);
     renderInApp(<CouponDetailScreen {...props} route={{ key: 'detail', name: 'coupon-detail' } as never} />);
     await settle();
     expect(view.queryAllByText(/./)).toEqual([]);
+    // The whole window in the theme's background, not a white flash.
+    expect(colour(view.toJSON() as never)).toEqual({ flex: 1, backgroundColor: '#123456' });
     expect(server.log).toEqual([]);
     expect(navigation.pop).not.toHaveBeenCalled();
   });

@@ -1,6 +1,13 @@
-import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
 
-import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { localStore } from '../../core/localStore';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -38,6 +45,10 @@ function props(params: object | undefined, look: { appearance?: object; theme?: 
   };
 }
 
+const teal = { themes: [{ backgroundColor: '#0f766e', textColor: '#fefefe' }, {}] };
+const style = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>);
+
 let doubles: ReturnType<typeof installStorageDoubles>;
 beforeEach(() => {
   doubles = installStorageDoubles();
@@ -74,6 +85,25 @@ describe('coupon lists', () => {
     },
   );
 
+  it('the central list asks by app name alone and lists its coupons less the spent, never the screen lists', async () => {
+    await localStore.saveToCollection('coupons', 'b', { id: 'b', expiration: 60, timestamp: now - 61_000 });
+    const server = installFakeServer({
+      restGetCentralCoupons: () => ({
+        coupons: [coupon('c'), coupon('b'), coupon('a')],
+        centralCoupons: [coupon('x')],
+      }),
+    });
+    renderInApp(<CentralCouponsScreen {...props({ type: 'scr-events', context: 'action' }).props} />);
+    await view.findByText('Title a');
+    expect(view.queryAllByTestId(/^coupon-card-/).map((node) => node.props.testID)).toEqual([
+      'coupon-card-c',
+      'coupon-card-a',
+    ]);
+    expect(server.log).toEqual([
+      { operation: 'restGetCentralCoupons', payload: { appName: 'Pelwin', token: 'tok-1' } },
+    ]);
+  });
+
   it('an unknown context sends nothing and says the coupons could not be had', async () => {
     const server = installFakeServer({});
     renderInApp(<CouponsScreen {...props({ type: 'x', context: 'other' }).props} />);
@@ -93,9 +123,11 @@ describe('coupon lists', () => {
     const server = installFakeServer({
       restGetCentralCoupons: (reply ?? (() => ({ coupons: [coupon('a')] }))) as () => FakeReply,
     });
-    const { navigation, props: p } = props(undefined);
+    const { navigation, props: p } = props(undefined, { appearance: teal });
     renderInApp(<CentralCouponsScreen {...p} />);
-    expect(await view.findByText('Načtení se nepodařilo.')).toBeTruthy();
+    const failed = await view.findByText('Načtení se nepodařilo.');
+    expect(style(failed).color).toBe('#fefefe');
+    expect(style(view.getByTestId('coupons-list')).backgroundColor).toBe('#0f766e');
     expect(view.queryByTestId('coupon-card-a')).toBeNull();
     expect(view.queryByTestId('coupons-loading')).toBeNull();
     expect(server.count('restGetCentralCoupons')).toBe(reply ? 1 : 0);
@@ -123,6 +155,30 @@ describe('coupon lists', () => {
     expect(view.queryAllByTestId(/^coupon-card-/).map((node) => node.props.testID)).toEqual([
       'coupon-card-a',
     ]);
+  });
+
+  it('a coupon without a title or dates lists what it has and does not open', async () => {
+    const end = Date.UTC(2026, 11, 31, 22, 59);
+    installFakeServer({
+      restGetCentralCoupons: () => ({
+        coupons: [
+          { _id: 'bare' },
+          { _id: 'no-start', title: 'Bez začátku', activeFrom: null, activeTo: end },
+        ],
+      }),
+    });
+    const { navigation, props: p } = props(undefined);
+    renderInApp(<CentralCouponsScreen {...p} />);
+    const texts = (id: string) =>
+      within(view.getByTestId(`coupon-card-${id}`))
+        .queryAllByText(/.*/)
+        .map((node) => node.props.children);
+    expect(await view.findByText('Bez začátku')).toBeTruthy();
+    expect(texts('bare')).toEqual(['', ' - ']);
+    expect(texts('no-start')).toEqual(['Bez začátku', ' - 31.12. 2026 23:59']);
+    fireEvent.press(view.getByTestId('coupon-card-bare'));
+    fireEvent.press(view.getByTestId('coupon-card-no-start'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('opens the detail only for a coupon inside its period', async () => {
@@ -153,7 +209,7 @@ describe('coupon lists', () => {
 
   it.each([
     ['light', undefined, '#fff', '#000'],
-    ['light', { themes: [{ backgroundColor: '#0f766e', textColor: '#fefefe' }, {}] }, '#0f766e', '#fefefe'],
+    ['light', teal, '#0f766e', '#fefefe'],
     ['dark', { themes: [{}, { backgroundColor: '#0b1514', textColor: '#e6f2ef' }] }, '#0b1514', '#e6f2ef'],
   ])(
     'the %s theme of %j colours the screen and card texts %p and the arrow and spinner %p',
@@ -163,9 +219,11 @@ describe('coupon lists', () => {
         restGetCentralCoupons: () =>
           new Promise((resolve) => (answer = () => resolve({ body: { coupons: [coupon('a')] } }))),
       });
-      renderInApp(<CentralCouponsScreen {...props(undefined, { appearance, theme }).props} />);
-      const style = (node: { props: { style?: unknown } }) =>
-        StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>);
+      // Opened in the light theme, then switched to the row's.
+      const { rerender } = renderInApp(
+        <CentralCouponsScreen {...props(undefined, { appearance, theme: 'light' }).props} />,
+      );
+      rerender(<CentralCouponsScreen {...props(undefined, { appearance, theme }).props} />);
       const loading = await view.findByTestId('coupons-loading');
       expect(style(loading).backgroundColor).toBe(back);
       expect(view.UNSAFE_getByType(ActivityIndicator).props.color).toBe(text);
@@ -180,6 +238,15 @@ describe('coupon lists', () => {
       expect(style(view.getByText('MaterialCommunityIcons:chevron-left')).color).toBe(text);
     },
   );
+
+  it('keeps the arrow below the status bar and the last card above the home indicator', async () => {
+    // renderInApp's window has a top inset of 47 and a bottom one of 34.
+    installFakeServer({ restGetCentralCoupons: () => ({ coupons: [coupon('a')] }) });
+    renderInApp(<CentralCouponsScreen {...props(undefined).props} />);
+    await view.findByText('Title a');
+    expect(style(view.getByTestId('coupons-list')).paddingTop).toBe(47);
+    expect(view.UNSAFE_getByType(FlatList).props.contentContainerStyle).toEqual({ paddingBottom: 50 });
+  });
 
   it('prints the period from start to end in local time', async () => {
     // 23:30 UTC is already the next day in Prague.

@@ -7,6 +7,13 @@ import { Img } from './Img';
 
 const box = () => StyleSheet.flatten(view.getByTestId('coupon-img').props.style);
 
+/** The style of the view that holds the picture. */
+function holder() {
+  let node = view.getByTestId('coupon-img').parent;
+  while (node && node.type !== 'View') node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+}
+
 afterEach(() => setImageSizeBackend(undefined));
 
 describe('coupon picture', () => {
@@ -23,6 +30,8 @@ describe('coupon picture', () => {
     await waitFor(() => expect(box().width).toBe(drawnWidth));
     expect(box().height).toBeCloseTo(drawnHeight, 6);
     expect(view.getByTestId('coupon-img').props.source).toEqual({ uri: url });
+    // Narrower pictures sit in the middle of the whole width, not at its left edge.
+    expect(holder()).toEqual({ width: 400, alignItems: 'center' });
   });
 
   it('takes the whole width at 1.2 until measured, and for good when measuring fails', async () => {
