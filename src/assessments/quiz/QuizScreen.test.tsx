@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { SafeAreaProvider } from '../../platform/safeArea';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer, type FakeReply } from '../../testing/fakeServer';
 import { makeNavigationDouble } from '../../testing/navigationDouble';
@@ -46,6 +47,8 @@ type OpenOptions = {
   language?: string;
   theme?: 'light' | 'dark';
   dimensions?: { width: number; height: number };
+  /** The window's safe-area insets: status bar and notch above, home indicator below. */
+  insets?: { top: number; bottom: number };
 };
 
 async function open(
@@ -55,6 +58,7 @@ async function open(
     language = 'en',
     theme = 'light',
     dimensions = { width: 390, height: 844 },
+    insets = { top: 0, bottom: 0 },
   }: OpenOptions = {},
 ) {
   installStorageDoubles();
@@ -76,11 +80,19 @@ async function open(
     navigation: navigation as never,
     route: { key: 'quiz', name: 'quiz', params: { idQuiz: 'quiz-1' } } as never,
     dimensions,
-    language,
   };
-  const { rerender } = render(<QuizScreen {...props} theme={theme} />);
-  const setTheme = (next: 'light' | 'dark') => rerender(<QuizScreen {...props} theme={next} />);
-  return { server, quizReply, navigation, setTheme };
+  const metrics = { frame: { x: 0, y: 0, ...dimensions }, insets: { ...insets, left: 0, right: 0 } };
+  const at = (current: { theme: 'light' | 'dark'; language: string }) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <QuizScreen {...props} {...current} />
+    </SafeAreaProvider>
+  );
+  let current = { theme, language };
+  const { rerender } = render(at(current));
+  const redraw = (next: Partial<typeof current>) => rerender(at((current = { ...current, ...next })));
+  const setTheme = (next: 'light' | 'dark') => redraw({ theme: next });
+  const setLanguage = (next: string) => redraw({ language: next });
+  return { server, quizReply, navigation, setTheme, setLanguage };
 }
 
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -135,13 +147,97 @@ describe('the quiz screen', () => {
     expect(screen.queryByTestId('quiz-result-score')).toBeNull();
     fail = false;
     await tick(5000);
-    await act(async () => void fireEvent.press(screen.getByTestId('quiz-save-retry')));
+    // A quick double press sends once.
+    const retry = screen.getByTestId('quiz-save-retry');
+    await act(async () => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    expect(saves(server)).toHaveLength(2);
     const [first, second] = saves(server);
     expect(second).toEqual(first);
     expect(screen.queryByTestId('quiz-save-failed')).toBeNull();
     expect(screen.getByTestId('quiz-result-score').props.children).toBe('2/2');
     fireEvent.press(screen.getByTestId('quiz-result-forward'));
     expect(navigation.navigate).toHaveBeenCalledWith('quizzes_results', undefined);
+  });
+
+  it('while the save is on the way shows the spinner alone, and a quick second press of the end button saves once', async () => {
+    const saveReply = deferred<unknown>();
+    const { server, quizReply } = await open(() => saveReply.promise);
+    await act(async () => quizReply.resolve({ quiz: QUIZ }));
+    fireEvent.press(within(screen.getByTestId('quiz-page-0')).getByTestId('quiz-answer-answer0'));
+    const end = screen.getByTestId('quiz-end');
+    await act(async () => {
+      fireEvent.press(end);
+      fireEvent.press(end);
+    });
+    expect(screen.getByTestId('quiz-loading')).toBeTruthy();
+    expect(screen.queryByTestId('quiz-pager')).toBeNull();
+    expect(screen.queryByTestId('quiz-close')).toBeNull();
+    await act(async () => saveReply.resolve({}));
+    expect(saves(server)).toHaveLength(1);
+    expect(screen.getByTestId('quiz-result-score').props.children).toBe('2/2');
+  });
+
+  it('a failed save’s close control goes back and sends nothing more', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { server, quizReply, navigation } = await open(() => ({ status: 503, body: {} }));
+    await act(async () => quizReply.resolve({ quiz: QUIZ }));
+    await answer();
+    fireEvent.press(screen.getByTestId('quiz-save-close'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(saves(server)).toHaveLength(1);
+  });
+
+  it('with the account gone at the end sends nothing and stays on the answers; signed in again, the end saves', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { server, quizReply } = await open();
+    await act(async () => quizReply.resolve({ quiz: QUIZ }));
+    fireEvent.press(within(screen.getByTestId('quiz-page-0')).getByTestId('quiz-answer-answer0'));
+    await keyValueStorage.removeItem('user');
+    await act(async () => void fireEvent.press(screen.getByTestId('quiz-end')));
+    expect(server.count('restSaveQuizResult')).toBe(0);
+    expect(screen.queryByTestId('quiz-result-score')).toBeNull();
+    await keyValueStorage.setItem('user', USER);
+    await act(async () => void fireEvent.press(screen.getByTestId('quiz-end')));
+    expect(saves(server)).toMatchObject([{ idUser: 'acc-user', score: 2, token: 'tok-1' }]);
+  });
+
+  it('labels the quiz in the language of the app when the quiz arrives', async () => {
+    const both = (en: string, cs: string) => [
+      { language: 'en', label: en },
+      { language: 'cs', label: cs },
+    ];
+    const { quizReply, setLanguage } = await open();
+    setLanguage('cs');
+    await act(async () =>
+      quizReply.resolve({
+        quiz: {
+          ...QUIZ,
+          questions: [
+            { text: both('Glass?', 'Sklo?'), answers: [{ text: both('Green bin', 'Zelená'), score: 2 }] },
+          ],
+          results: [{ scoreFrom: 0, scoreTo: 2, text: both('Well done', 'Výborně') }],
+        },
+      }),
+    );
+    const page = within(screen.getByTestId('quiz-page-0'));
+    expect(page.getByTestId('quiz-question').props.children).toBe('Sklo?');
+    expect(page.getByText('Zelená')).toBeTruthy();
+    await answer();
+    expect(screen.getByTestId('quiz-result-text').props.children).toBe('Výborně');
+  });
+
+  it('stands clear of the status bar and the home indicator', async () => {
+    const { quizReply } = await open(undefined, { insets: { top: 47, bottom: 34 } });
+    await act(async () => quizReply.resolve({ quiz: QUIZ }));
+    expect(StyleSheet.flatten(screen.getByTestId('quiz-pager').props.style)).toMatchObject({
+      paddingTop: 82,
+      paddingBottom: 34,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('quiz-close').props.style).top).toBe(47);
   });
 
   it('a total outside every range still opens the result window with an empty text', async () => {
@@ -297,7 +393,11 @@ describe('the quiz’s own look', () => {
     });
     fireEvent.press(within(screen.getByTestId('quiz-page-0')).getByTestId('quiz-answer-answer0'));
     expect(style('quiz-answer-answer0', 'quiz-page-0')).toMatchObject({ backgroundColor: '#dddd04' });
-    expect(textOf('quiz-answer-answer0')).toMatchObject({ color: '#dddd05', fontSize: 19 });
+    expect(textOf('quiz-answer-answer0')).toMatchObject({
+      color: '#dddd05',
+      fontSize: 19,
+      fontWeight: 'normal',
+    });
     expect(textOf('quiz-answer-answer1')).toMatchObject({ color: '#dddd03', fontSize: 15 });
     expect(style('quiz-prev').backgroundColor).toBe('#dddd06');
     expect(icon('chevron-left')).toMatchObject({ color: '#dddd07', fontSize: 25 });
@@ -317,6 +417,23 @@ describe('the quiz’s own look', () => {
     expect(style('quiz-result-score')).toMatchObject({ color: '#aaaa13', fontSize: 26 });
     expect(style('quiz-result-text')).toMatchObject({ color: '#aaaa13', fontSize: 18 });
     expect(screen.getByTestId('quiz-result-score').props.children).toBe('3/3');
+    const forward = within(screen.getByTestId('quiz-result')).getByText(
+      'MaterialCommunityIcons:chevron-right',
+    );
+    expect(StyleSheet.flatten(forward.props.style)).toMatchObject({ color: '#aaaa13', fontSize: 50 });
+  });
+
+  it('a failed save’s window takes the result colours', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { quizReply } = await open(() => ({ status: 500, body: {} }), { theme: 'dark' });
+    await act(async () => quizReply.resolve({ quiz: { ...DRESSED, questions: [QUIZ.questions[0]!] } }));
+    await answer();
+    expect(style('quiz-save-failed')).toMatchObject({ backgroundColor: '#dddd12', width: 351, height: 422 });
+    const window = within(screen.getByTestId('quiz-save-failed'));
+    for (const name of ['refresh', 'close']) {
+      const drawn = StyleSheet.flatten(window.getByText(`MaterialCommunityIcons:${name}`).props.style);
+      expect([name, drawn.color, drawn.fontSize]).toEqual([name, '#dddd13', 50]);
+    }
   });
 
   it('a squat window takes the big result fonts; without the history the forward control leads home', async () => {
@@ -353,19 +470,28 @@ describe('a quiz that cannot be loaded', () => {
     ['a 400', { status: 400, body: { error: 'bad request' } }, USER],
     ['a body that is no JSON', { raw: '<html>' }, USER],
     ['a reply without the quiz', { body: { quiz: null } }, USER],
+    ['a reply whose quiz is no record', { body: { quiz: 'quiz-1' } }, USER],
     ['no network', NO_NETWORK, USER],
     ['no stored user', { body: { quiz: QUIZ } }, null],
-  ] as const)('after %s says so and its close control goes back', async (_name, reply, user) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { quizReply, navigation } = await open(undefined, { user, language: 'cs' });
-    await act(async () => quizReply.resolve(reply));
-    expect(screen.queryByTestId('quiz-loading')).toBeNull();
-    expect(screen.getByTestId('quiz-load-failed-text').props.children).toBe('Kvíz se nepodařilo načíst.');
-    expect(log).toHaveBeenCalledWith({ errGetQuiz: expect.any(Error) });
-    fireEvent.press(screen.getByTestId('quiz-close'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'after %s says so and its close control, below the status bar, goes back',
+    async (_name, reply, user) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { quizReply, navigation } = await open(undefined, {
+        user,
+        language: 'cs',
+        insets: { top: 47, bottom: 34 },
+      });
+      await act(async () => quizReply.resolve(reply));
+      expect(screen.queryByTestId('quiz-loading')).toBeNull();
+      expect(screen.getByTestId('quiz-load-failed-text').props.children).toBe('Kvíz se nepodařilo načíst.');
+      expect(log).toHaveBeenCalledWith({ errGetQuiz: expect.any(Error) });
+      expect(StyleSheet.flatten(screen.getByTestId('quiz-close').props.style).top).toBe(47);
+      fireEvent.press(screen.getByTestId('quiz-close'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('speaks English in an English app', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
