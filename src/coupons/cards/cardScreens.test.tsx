@@ -1,4 +1,5 @@
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { localStore } from '../../core/localStore';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -75,6 +76,29 @@ const burst = (text: string, times?: number) => act(() => codeReaderDouble.burst
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+type Node = ReturnType<typeof view.getByTestId>;
+
+/** The drawn view that holds a node. */
+function around(node: Node): Node {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent!;
+}
+
+/** A glyph of the icon double inside the part with this test id. */
+const glyph = (testID: string, name: string) => within(view.getByTestId(testID)).getByText(name);
+
+/** The words and glyphs a part of the screen shows, in order; empty texts show nothing. */
+const wordsIn = (testID: string) =>
+  within(view.getByTestId(testID))
+    .queryAllByText(/./)
+    .map((node) => [node.props.children].flat().join(''));
+
+/** The light theme of the fixture, and the dark one, which names no colour. */
+const LIGHT = { page: '#0f766e', ink: '#ffffff', button: '#f59e0b' };
+const DARK = { page: '#fff', ink: '#000', button: '#000' };
+type Look = typeof LIGHT;
+
 describe('loyalty card', () => {
   const stored = (app = 'Pelwin') => doubles.keyValue.values.get(`${app}-coupon-code`);
 
@@ -121,6 +145,37 @@ describe('loyalty card', () => {
     expect(view.queryByText(value || 'no digits')).toBeNull();
     expect(JSON.parse(stored()!)).toEqual({ type: 'Karta', value });
     expect(view.queryByTestId('coupon-entry')).toBeNull();
+    // Scanning again starts from an empty field.
+    fireEvent.press(view.getByTestId('coupon-rescan'));
+    fireEvent.press(view.getByText('Skenovat'));
+    expect(view.getByTestId('coupon-entry').props.value).toBe('');
+  });
+
+  it.each([
+    ['12 digits', '400638133393'],
+    ['14 digits pasted at once', '40063813339310'],
+  ])('typing %s accepts nothing yet', async (_name, text) => {
+    renderInApp(<CouponScreen {...props('coupon', { type: 'Karta' }).props} />);
+    await settle();
+    fireEvent.changeText(view.getByTestId('coupon-entry'), text);
+    await settle();
+    expect(view.getByTestId('coupon-entry').props.value).toBe(text);
+    expect(view.queryByTestId('coupon-card')).toBeNull();
+    expect(stored()).toBeUndefined();
+  });
+
+  it.each([
+    ['text that is no JSON', '{"value":'],
+    ['record without a value', '{"type":"Karta"}'],
+    ['value that is no text', '{"type":"Karta","value":4006381333931}'],
+  ])('a stored %s opens the scan view', async (_name, text) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    doubles.keyValue.values.set('Pelwin-coupon-code', text);
+    renderInApp(<CouponScreen {...props('coupon', { type: 'Karta' }).props} />);
+    await settle();
+    expect(view.getByTestId('coupon-entry')).toBeTruthy();
+    expect(view.queryByTestId('coupon-card')).toBeNull();
+    log.mockRestore();
   });
 
   it('opens on the stored card; "Zpět" keeps it, "Skenovat" removes it; apps keep their own cards', async () => {
@@ -128,6 +183,7 @@ describe('loyalty card', () => {
     doubles.keyValue.values.set('Other-coupon-code', JSON.stringify({ type: 'x', value: '400638133393' }));
     const { unmount } = renderInApp(<CouponScreen {...props('coupon', {}).props} />);
     expect(await view.findByText('EAN13:4006381333931')).toBeTruthy();
+    expect(view.queryByText('Opravdu si přejete naskenovat kartu znovu?')).toBeNull();
     fireEvent.press(view.getByTestId('coupon-rescan'));
     expect(view.getByText('Opravdu si přejete naskenovat kartu znovu?')).toBeTruthy();
     fireEvent.press(view.getByText('Zpět'));
@@ -139,11 +195,65 @@ describe('loyalty card', () => {
     await settle();
     expect(stored()).toBeUndefined();
     expect(stored('Other')).toBeDefined();
+    // The next card opens without the question.
+    fireEvent.changeText(view.getByTestId('coupon-entry'), '4006381333931');
+    expect(await view.findByTestId('coupon-card')).toBeTruthy();
+    expect(view.queryByText('Opravdu si přejete naskenovat kartu znovu?')).toBeNull();
     await act(() => brightnessSettled());
     expect(brightnessDouble.level).toBe(1);
     unmount();
     await brightnessSettled();
     expect(brightnessDouble.level).toBeUndefined();
+  });
+
+  it('draws each part in its theme colour, and follows a change of theme', async () => {
+    const { props: p } = props('coupon', { type: 'Karta' });
+    const { rerender } = renderInApp(<CouponScreen {...p} />);
+    await settle();
+    const scanView = ({ page, ink }: Look) => {
+      expect(view.getByTestId('coupon-scan')).toHaveStyle({ backgroundColor: page, paddingTop: 47 });
+      expect(glyph('coupon-back', 'MaterialCommunityIcons:chevron-left')).toHaveStyle({ color: ink });
+      expect(view.getByText('Probíhá skenování...')).toHaveStyle({ color: ink });
+      expect(view.getByText('Pokud kód nelze načíst, tak zde ho můžete zadat ručně.')).toHaveStyle({
+        color: ink,
+      });
+      const entry = view.getByTestId('coupon-entry');
+      expect(entry).toHaveStyle({ width: 270, color: ink, borderBottomColor: ink });
+      expect(entry.props.placeholderTextColor).toBe(ink);
+      expect(view.getByTestId('camera-aim')).toHaveStyle({ borderColor: page });
+    };
+    const cardView = ({ page, ink, button }: Look) => {
+      expect(view.getByTestId('coupon-card')).toHaveStyle({ backgroundColor: page, paddingTop: 47 });
+      expect(glyph('coupon-back', 'MaterialCommunityIcons:chevron-left')).toHaveStyle({ color: ink });
+      // The code stands on white inside a field of the ink, 90 % of the window wide.
+      expect(view.getByTestId('coupon-code')).toHaveStyle({ backgroundColor: '#fff' });
+      expect(around(view.getByTestId('coupon-code'))).toHaveStyle({ width: 270, backgroundColor: ink });
+      expect(glyph('coupon-rescan', 'MaterialCommunityIcons:barcode-scan')).toHaveStyle({ color: button });
+      expect(view.getByText('Načíst znovu')).toHaveStyle({ color: button });
+      const rule = view
+        .getByTestId('coupon-rescan')
+        .findAll((node) => node.type === 'View' && StyleSheet.flatten(node.props.style)?.height === 0.5);
+      expect(rule).toHaveLength(1);
+      expect(rule[0]).toHaveStyle({ backgroundColor: button });
+    };
+    const dialog = ({ page, ink }: Look) => {
+      expect(view.getByTestId('coupon-rescan-dialog')).toHaveStyle({ width: 285, backgroundColor: ink });
+      for (const words of ['Opravdu si přejete naskenovat kartu znovu?', 'Zpět', 'Skenovat']) {
+        expect(view.getByText(words)).toHaveStyle({ color: page });
+      }
+    };
+
+    scanView(LIGHT);
+    rerender(<CouponScreen {...p} theme="dark" />);
+    scanView(DARK);
+    fireEvent.changeText(view.getByTestId('coupon-entry'), '4006381333931');
+    await view.findByTestId('coupon-card');
+    cardView(DARK);
+    fireEvent.press(view.getByTestId('coupon-rescan'));
+    dialog(DARK);
+    rerender(<CouponScreen {...p} theme="light" />);
+    cardView(LIGHT);
+    dialog(LIGHT);
   });
 });
 
@@ -164,6 +274,7 @@ describe('card wallet', () => {
     await settle();
     expect(names()).toEqual([]);
     await scan('CODE-A', 'Knihovna');
+    expect(view.queryByTestId('wallet-new-dialog')).toBeNull();
     await scan('CODE-B');
     await waitFor(() => expect(names()).toEqual(['wallet-card-CODE-B', 'wallet-card-CODE-A']));
     const saved = await localStore.getCollection<{ id: string; name: string }>('multicoupons');
@@ -176,10 +287,13 @@ describe('card wallet', () => {
     await scan('CODE-A');
     expect(await view.findByText('Already held')).toBeTruthy();
     fireEvent.press(view.getByTestId('wallet-same-close'));
+    expect(view.queryByText('Already held')).toBeNull();
     expect(names()).toEqual(['wallet-card-CODE-B', 'wallet-card-CODE-A']);
 
     fireEvent.press(view.getByTestId('wallet-delete-CODE-B'));
+    expect(view.getByText('Delete?')).toBeTruthy();
     fireEvent.press(view.getByText('Back'));
+    expect(view.queryByText('Delete?')).toBeNull();
     expect(names()).toHaveLength(2);
     fireEvent.press(view.getByTestId('wallet-delete-CODE-B'));
     fireEvent.press(view.getByText('Delete'));
@@ -196,6 +310,132 @@ describe('card wallet', () => {
     expect(await view.findByText('QR:CODE-C')).toBeTruthy();
     expect(drawnQr(view.getByTestId('qr-code'))).toEqual({ value: 'CODE-C', width: 180, height: 180 });
     expect((await localStore.getCollection<{ name: string }>('multicoupons'))[0]!.name).toBe('');
+  });
+
+  const hold = async (...cards: { id: string; name: string; timestamp: number }[]) => {
+    for (const card of cards) await localStore.saveToCollection('multicoupons', card.id, card);
+  };
+
+  it('opens on the cards it holds, newest first, each box as wide as its code, with no dialog open', async () => {
+    await hold(
+      { id: 'CODE-OLD', name: 'Knihovna', timestamp: 1_000 },
+      { id: 'CODE-NEW', name: 'Bazén', timestamp: 3_000 },
+      { id: 'CODE-MID', name: 'Kino', timestamp: 2_000 },
+    );
+    const { navigation, props: p } = props('multicoupon', {});
+    renderInApp(<MultiCouponScreen {...p} />);
+    await waitFor(() =>
+      expect(names()).toEqual(['wallet-card-CODE-NEW', 'wallet-card-CODE-MID', 'wallet-card-CODE-OLD']),
+    );
+    expect(view.getByTestId('wallet-name-CODE-MID')).toHaveTextContent('Kino');
+    // A QR code of 0.6 of the 300 wide window, with the box's padding of 16 on each side.
+    expect(view.getByTestId('wallet-card-CODE-NEW')).toHaveStyle({ width: 212, backgroundColor: '#fff' });
+    for (const id of ['wallet-new-dialog', 'wallet-same-dialog', 'wallet-delete-dialog']) {
+      expect(view.queryByTestId(id)).toBeNull();
+    }
+    fireEvent.press(view.getByTestId('wallet-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  const CLOSE = 'MaterialCommunityIcons:close';
+  it.each([
+    [
+      'the app language',
+      'en',
+      scannerTexts,
+      { create: ['New card', CLOSE, 'Scan'], name: 'Name', same: ['Already held', CLOSE] },
+      ['Delete?', 'Back', 'Delete'],
+    ],
+    [
+      'a language without texts: the first entry',
+      'de',
+      scannerTexts,
+      { create: ['Nová karta', CLOSE, 'Skenovat'], name: 'Název', same: ['Už máte', CLOSE] },
+      ['Smazat?', 'Zpět', 'Smazat'],
+    ],
+    ['no texts at all: the glyphs alone', 'en', undefined, { create: [CLOSE], name: '', same: [CLOSE] }, []],
+  ])('dialogs in %s, each closed by its own control', async (_name, language, texts, words, deleteWords) => {
+    await hold({ id: 'CODE-A', name: 'Knihovna', timestamp: 1_000 });
+    renderInApp(<MultiCouponScreen {...props('multicoupon', {}, { language, texts }).props} />);
+    await view.findByTestId('wallet-card-CODE-A');
+
+    fireEvent.press(view.getByTestId('wallet-new'));
+    expect(wordsIn('wallet-new-dialog')).toEqual(words.create);
+    expect(view.getByTestId('wallet-name').props.placeholder).toBe(words.name);
+    fireEvent.press(view.getByTestId('wallet-new-close'));
+    expect(view.queryByTestId('wallet-new-dialog')).toBeNull();
+
+    await scan('CODE-A');
+    await view.findByTestId('wallet-same-dialog');
+    expect(wordsIn('wallet-same-dialog')).toEqual(words.same);
+    fireEvent.press(view.getByTestId('wallet-same-close'));
+    expect(view.queryByTestId('wallet-same-dialog')).toBeNull();
+
+    fireEvent.press(view.getByTestId('wallet-delete-CODE-A'));
+    expect(wordsIn('wallet-delete-dialog')).toEqual(deleteWords);
+    fireEvent.press(view.getByTestId('wallet-delete-back'));
+    expect(view.queryByTestId('wallet-delete-dialog')).toBeNull();
+    expect(names()).toEqual(['wallet-card-CODE-A']);
+  });
+
+  it('draws each part in its theme colour, and follows a change of theme', async () => {
+    await hold({ id: 'CODE-A', name: 'Knihovna', timestamp: 1_000 });
+    const { props: p } = props('multicoupon', {});
+    const { rerender } = renderInApp(<MultiCouponScreen {...p} />);
+    await view.findByTestId('wallet-card-CODE-A');
+    const list = ({ page, ink }: Look) => {
+      expect(view.getByTestId('wallet')).toHaveStyle({ backgroundColor: page, paddingTop: 47 });
+      expect(glyph('wallet-back', 'MaterialCommunityIcons:chevron-left')).toHaveStyle({ color: ink });
+      expect(glyph('wallet-new', 'MaterialCommunityIcons:card-plus-outline')).toHaveStyle({ color: ink });
+    };
+    // The new-card and same-code dialogs are of the ink with words of the page; the delete one the other way.
+    const newCard = ({ page, ink }: Look) => {
+      expect(view.getByTestId('wallet-new-dialog')).toHaveStyle({ width: 285, backgroundColor: ink });
+      expect(view.getByText('New card')).toHaveStyle({ color: page });
+      expect(glyph('wallet-new-close', CLOSE)).toHaveStyle({ color: page });
+      expect(view.getByTestId('wallet-name')).toHaveStyle({ borderBottomColor: page, color: '#464545' });
+      expect(view.getByTestId('wallet-name').props.placeholderTextColor).toBe('#A3A3A3');
+      expect(view.getByTestId('wallet-scan')).toHaveStyle({ backgroundColor: page });
+      expect(view.getByText('Scan')).toHaveStyle({ color: ink });
+    };
+    const camera = ({ page, ink }: Look) => {
+      expect(view.getByTestId('wallet-camera')).toHaveStyle({ backgroundColor: page, paddingTop: 47 });
+      expect(glyph('wallet-camera-back', 'MaterialCommunityIcons:chevron-left')).toHaveStyle({ color: ink });
+      expect(view.getByTestId('camera-aim')).toHaveStyle({ borderColor: page });
+    };
+    const same = ({ page, ink }: Look) => {
+      expect(view.getByTestId('wallet-same-dialog')).toHaveStyle({ backgroundColor: ink });
+      expect(view.getByText('Already held')).toHaveStyle({ color: page });
+      expect(glyph('wallet-same-close', CLOSE)).toHaveStyle({ color: page });
+    };
+    const remove = ({ page, ink }: Look) => {
+      expect(view.getByTestId('wallet-delete-dialog')).toHaveStyle({ backgroundColor: page });
+      for (const words of ['Delete?', 'Back', 'Delete'])
+        expect(view.getByText(words)).toHaveStyle({ color: ink });
+    };
+    const dark = <MultiCouponScreen {...p} theme="dark" />;
+    const light = <MultiCouponScreen {...p} />;
+
+    list(LIGHT);
+    fireEvent.press(view.getByTestId('wallet-new'));
+    newCard(LIGHT);
+    rerender(dark);
+    list(DARK);
+    newCard(DARK);
+    fireEvent.press(view.getByTestId('wallet-scan'));
+    camera(DARK);
+    rerender(light);
+    camera(LIGHT);
+    burst('CODE-A');
+    await view.findByTestId('wallet-same-dialog');
+    same(LIGHT);
+    rerender(dark);
+    same(DARK);
+    fireEvent.press(view.getByTestId('wallet-same-close'));
+    fireEvent.press(view.getByTestId('wallet-delete-CODE-A'));
+    remove(DARK);
+    rerender(light);
+    remove(LIGHT);
   });
 });
 

@@ -1,8 +1,9 @@
 import { createReadGate } from './readGate';
 
 describe('read gate', () => {
-  it('drops reports while steps run and a repeat of the same text for 2 s after', async () => {
-    let clock = 0;
+  it('drops reports while steps run and a repeat of the same text until 2 s have passed', async () => {
+    // The clock is well past zero, so a read's time is a real moment and not the epoch.
+    let clock = 10_000;
     const gate = createReadGate(() => clock);
     const done: string[] = [];
     let finish!: () => void;
@@ -10,12 +11,13 @@ describe('read gate', () => {
     expect(await gate('B', () => done.push('B'))).toBe(false);
     finish();
     expect(await first).toBe(true);
-    clock = 1999;
+    clock = 11_999;
     expect(await gate('A', () => done.push('A'))).toBe(false);
-    expect(await gate('B', () => done.push('B'))).toBe(true);
-    clock = 4000;
+    clock = 12_000;
     expect(await gate('A', () => done.push('A'))).toBe(true);
-    expect(done).toEqual(['B', 'A']);
+    clock = 12_001;
+    expect(await gate('B', () => done.push('B'))).toBe(true);
+    expect(done).toEqual(['A', 'B']);
   });
 
   it('opens again after steps that failed', async () => {

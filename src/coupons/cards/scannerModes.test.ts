@@ -2,6 +2,8 @@ import { effectOfRead, findProductUrl } from './scannerModes';
 
 const feed = {
   SHOP: [
+    { SHOPITEM: { URL: 'https://shop.example/no-code' } },
+    { SHOPITEM: { EAN: 8590000000035, URL: 'https://shop.example/number' } },
     { SHOPITEM: { EAN: '8590000000011' } },
     { SHOPITEM: { EAN: '8590000000028 8590000000035', URL: 'https://shop.example/kava' } },
     null,
@@ -18,6 +20,11 @@ describe('feed search', () => {
     ['a list element', '8590000000059', 'https://shop.example/caj'],
     ['part of a list element', '859000000005', undefined],
     ['an entry without URL', '8590000000011', undefined],
+    [
+      'entries without EAN or with a number for it are passed over',
+      '8590000000035',
+      'https://shop.example/kava',
+    ],
     ['no entry', '4006381333931', undefined],
   ])('%s', (_name, code, url) => {
     expect(findProductUrl(feed, code)).toBe(url);
