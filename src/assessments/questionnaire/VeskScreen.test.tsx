@@ -154,6 +154,7 @@ describe('the questionnaire screen', () => {
         questionSlide('q1'),
         questionSlide('q2'),
         formSlide('f1', [{}, {}, { type: 'selectSingle' }, { type: 'selectMultiple' }]),
+        formSlide('f2', [{}]),
       ],
       {
         ...OPEN,
@@ -180,6 +181,7 @@ describe('the questionnaire screen', () => {
               },
             ],
           },
+          { idScreen: 'f2', results: [{ idComponent: 'f2-c0', value: 'second form' }] },
         ],
       },
     ];
@@ -198,12 +200,14 @@ describe('the questionnaire screen', () => {
         .getAllByText(/./)
         .map((t) => t.props.children),
     ).toEqual(['Náměstí', 'Hřiště']);
+    expect(screen.getByTestId('history-F_f2-c0').props.children).toBe('second form');
     // q2 was not answered: next stays, while swiping and the dots move on.
     fireEvent.press(current().getByTestId('vesk-dot-1'));
     fireEvent.press(current().getByTestId('vesk-next'));
     await flush();
     expect(pagerDouble.goTos).toEqual([1]);
-    expect(pagerDouble.swipeTo(2)).toBe(true);
+    act(() => expect(pagerDouble.swipeTo(2)).toBe(true));
+    expect(current().getByTestId('vesk-counter').props.children).toBe('3 / 5');
   });
 
   it.each([
@@ -240,23 +244,37 @@ describe('the questionnaire screen', () => {
     },
   );
 
-  it('a focused text field scrolls its own form slide by the offset, the window and the field', async () => {
-    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
-    scrollTo.mockClear();
-    await open(vesk([formSlide('f1', [{}]), formSlide('f2', [{}, {}])], OPEN));
-    // The second form slide was scrolled 300 down; its second field lies 120 into its form.
-    fireEvent.scroll(screen.getByTestId('vesk-scroll-1'), {
-      nativeEvent: { contentOffset: { x: 0, y: 300 } },
-    });
-    fireEvent(screen.getByTestId('vesk-field-f2-c1').parent!, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 120, width: 380, height: 60 } },
-    });
-    fireEvent(screen.getByTestId('F_f2-c1'), 'focus');
+  it.each([
     // 300 − (800 / 2 − (120 + 600))
-    expect(scrollTo).toHaveBeenCalledTimes(1);
-    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 620, animated: true });
-    expect((scrollTo.mock.contexts[0] as { props: { testID?: string } }).props.testID).toBe('vesk-scroll-1');
-  });
+    ['second', 3, 'f2-c1', 300, 120, 620],
+    // 250 − (800 / 2 − (40 + 600))
+    ['first', 1, 'f1-c0', 250, 40, 490],
+  ])(
+    'a focused text field scrolls its own (%s) form slide by the offset, the window and the field',
+    async (_which, slide, field, offset, fieldY, scrolledTo) => {
+      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+      scrollTo.mockClear();
+      await open(
+        vesk(
+          [questionSlide('q1'), formSlide('f1', [{}]), questionSlide('q2'), formSlide('f2', [{}, {}])],
+          OPEN,
+        ),
+      );
+      // The slide was scrolled down by the offset; the field lies fieldY into its form.
+      fireEvent.scroll(screen.getByTestId(`vesk-scroll-${slide}`), {
+        nativeEvent: { contentOffset: { x: 0, y: offset } },
+      });
+      fireEvent(screen.getByTestId(`vesk-field-${field}`).parent!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: fieldY, width: 380, height: 60 } },
+      });
+      fireEvent(screen.getByTestId(`F_${field}`), 'focus');
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: scrolledTo, animated: true });
+      expect((scrollTo.mock.contexts[0] as { props: { testID?: string } }).props.testID).toBe(
+        `vesk-scroll-${slide}`,
+      );
+    },
+  );
 
   it.each([
     ['an unknown questionnaire (404)', () => ({ status: 404, body: { error: 'no questionnaire' } })],
@@ -378,5 +396,211 @@ describe('the views before, after and beside the slides', () => {
     await act(async () => answer({ vesk: record, results: [] }));
     expect(screen.queryByTestId('vesk-loading')).toBeNull();
     expect(screen.getByTestId('vesk-open')).toBeTruthy();
+  });
+});
+
+describe('moving through the slides', () => {
+  it('a question slide paints from its theme record: the chosen answer in the selected colours and bold', async () => {
+    const slide = (id: string) => ({
+      ...questionSlide(id),
+      description: `About ${id}`,
+      answerBorderRadius: 12,
+      prevNextBorderRadius: 7,
+      appearance: painted({
+        backgroundColor: '#fafad2',
+        titleColor: '#222222',
+        descriptionColor: '#333333',
+        questionColor: '#444444',
+        answerBackgroundColor: '#dddddd',
+        answerColor: '#555555',
+        selectedAnswerBackgroundColor: '#006400',
+        selectedAnswerColor: '#fffff0',
+        prevBackgroundColor: '#666666',
+        prevColor: '#777777',
+        nextBackgroundColor: '#888888',
+        nextColor: '#999999',
+        circleColor: '#aa0000',
+        activeCircleColor: '#00aa00',
+      }),
+    });
+    await open(vesk([slide('s1'), slide('s2')], OPEN));
+    fireEvent.press(screen.getByTestId('vesk-answer-s1-b'));
+    fireEvent.press(current().getByTestId('vesk-next'));
+    await flush();
+    const page = within(screen.getByTestId('pager-page-0'));
+    expect(styleOf(page.getByText('Question s1')).color).toBe('#222222');
+    expect(styleOf(page.getByText('About s1')).color).toBe('#333333');
+    expect(styleOf(page.getByText('Text s1')).color).toBe('#444444');
+    const answer = (id: string) => {
+      const button = screen.getByTestId(`vesk-answer-s1-${id}`);
+      const text = styleOf(within(button).getByText(id));
+      const { backgroundColor, borderRadius } = styleOf(button);
+      return { backgroundColor, borderRadius, color: text.color, bold: text.fontWeight === 'bold' };
+    };
+    expect(answer('b')).toEqual({
+      backgroundColor: '#006400',
+      borderRadius: 12,
+      color: '#fffff0',
+      bold: true,
+    });
+    expect(answer('a')).toEqual({
+      backgroundColor: '#dddddd',
+      borderRadius: 12,
+      color: '#555555',
+      bold: false,
+    });
+    // The bar and the dots of the slide, now that the second slide shows.
+    const bar = (id: string) => {
+      const button = page.getByTestId(id);
+      const { backgroundColor, borderRadius } = styleOf(button);
+      return {
+        backgroundColor,
+        borderRadius,
+        ink: styleOf(within(button).getByText(/^MaterialCommunityIcons:/)).color,
+      };
+    };
+    expect(bar('vesk-prev')).toEqual({ backgroundColor: '#666666', borderRadius: 7, ink: '#777777' });
+    expect(bar('vesk-next')).toEqual({ backgroundColor: '#888888', borderRadius: 7, ink: '#999999' });
+    expect(styleOf(page.getByTestId('vesk-counter')).color).toBe('#aa0000');
+    expect(styleOf(page.getByTestId('vesk-dot-0')).backgroundColor).toBe('#aa0000');
+    expect(styleOf(page.getByTestId('vesk-dot-1-active')).backgroundColor).toBe('#00aa00');
+    expect(styleOf(page.getByTestId('vesk-slide-0')).backgroundColor).toBe('#fafad2');
+    // The finish slide's buttons keep a radius of their own.
+    expect(styleOf(within(screen.getByTestId('pager-page-2')).getByTestId('vesk-next')).borderRadius).toBe(5);
+  });
+
+  it('previous goes back after a 0 ms delay without a gate, and keeps what the form slide holds', async () => {
+    await open(vesk([questionSlide('q1'), formSlide('f1', [{ required: true }])], OPEN));
+    fireEvent.press(screen.getByTestId('vesk-answer-q1-a'));
+    fireEvent.press(current().getByTestId('vesk-next'));
+    await flush();
+    expect(pagerDouble.goTos).toEqual([1]);
+    fireEvent.changeText(current().getByTestId('F_f1-c0'), 'Jana');
+    // The form still waits for its values to be accepted: previous moves anyway.
+    expect(current().getByTestId('vesk-next').props.accessibilityLabel).toBe('check');
+    await act(async () => fireEvent.press(current().getByTestId('vesk-prev')));
+    expect(pagerDouble.goTos).toEqual([1]);
+    await flush();
+    expect(pagerDouble.goTos).toEqual([1, 0]);
+    expect(current().getByTestId('vesk-counter').props.children).toBe('1 / 3');
+    expect(current().queryByTestId('vesk-prev')).toBeNull();
+    // Back on the form slide, the values taken on the way back let next move at once.
+    fireEvent.press(current().getByTestId('vesk-dot-1'));
+    expect(current().getByTestId('vesk-next').props.accessibilityLabel).toBe('chevron-right');
+    await act(async () => fireEvent.press(current().getByTestId('vesk-next')));
+    await flush();
+    expect(pagerDouble.goTos).toEqual([1, 0, 1, 2]);
+  });
+
+  it('a required field emptied after its values were accepted locks next again', async () => {
+    await open(vesk([formSlide('f1', [{ required: true }]), questionSlide('q1')], OPEN));
+    fireEvent.changeText(current().getByTestId('F_f1-c0'), 'Jana');
+    await act(async () => fireEvent.press(current().getByTestId('vesk-next')));
+    await flush();
+    expect(current().getByTestId('vesk-next').props.accessibilityLabel).toBe('chevron-right');
+    await act(async () => fireEvent.changeText(current().getByTestId('F_f1-c0'), ''));
+    expect(current().getByTestId('vesk-next').props.accessibilityLabel).toBe('check');
+    for (let press = 0; press < 2; press++) {
+      await act(async () => fireEvent.press(current().getByTestId('vesk-next')));
+      await flush();
+    }
+    expect(pagerDouble.goTos).toEqual([]);
+    expect(pagerDouble.swipeTo(1)).toBe(false);
+  });
+
+  it('a swipe moves the counter and the active dot; a slide of another kind draws an empty page', async () => {
+    const other = { _id: 'v1', type: 'video', name: 'Video slide', description: 'Not drawn' };
+    await open(vesk([questionSlide('q1'), other], OPEN));
+    fireEvent.press(screen.getByTestId('vesk-answer-q1-a'));
+    act(() => void pagerDouble.swipeTo(1));
+    expect(current().getByTestId('vesk-counter').props.children).toBe('2 / 3');
+    expect(within(screen.getByTestId('pager-page-0')).getByTestId('vesk-dot-1-active')).toBeTruthy();
+    const empty = screen.getByTestId('pager-page-1');
+    expect(within(empty).queryByText('Video slide')).toBeNull();
+    expect(within(empty).queryByTestId('vesk-counter')).toBeNull();
+    expect(within(empty).queryByTestId('vesk-back')).toBeNull();
+  });
+});
+
+describe('the finish slide', () => {
+  it('in the demo: one send-labelled button that leaves the screen and sends nothing', async () => {
+    const record = vesk([questionSlide('s1')], {
+      activeFrom: NOW + 60_000,
+      activeTo: NOW + 120_000,
+      labelSend: 'Odeslat',
+      labelSendTitle: 'Hotovo',
+      appearance: painted({ verificationBackgroundColor: '#123456', verificationTextColor: '#fedcba' }),
+    });
+    const { server, navigation } = await open(record, { role: 'admin' });
+    fireEvent.press(screen.getByTestId('vesk-demo'));
+    // The slides answer as in the open questionnaire, but nothing offers to send.
+    fireEvent.press(screen.getByTestId('vesk-answer-s1-a'));
+    expect(screen.getByTestId('vesk-answer-s1-a').props.accessibilityState.selected).toBe(true);
+    const finish = within(screen.getByTestId('vesk-slide-1'));
+    expect(finish.getByText('Hotovo')).toBeTruthy();
+    for (const id of ['vesk-send', 'vesk-form-error', 'vesk-send-modal']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.getAllByTestId('vesk-demo-leave')).toHaveLength(1);
+    const leave = finish.getByTestId('vesk-demo-leave');
+    expect(styleOf(leave).backgroundColor).toBe('#123456');
+    expect(styleOf(within(leave).getByText('Odeslat')).color).toBe('#fedcba');
+    expect(within(leave).getByText('MaterialCommunityIcons:send')).toBeTruthy();
+    await act(async () => fireEvent.press(leave));
+    await flush();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(server.log.map((entry) => entry.operation)).toEqual(['restGetVesk']);
+  });
+});
+
+describe('a replayed submission', () => {
+  const record = () =>
+    vesk([questionSlide('q1')], {
+      ...OPEN,
+      useHistory: true,
+      labelSendTitle: 'Odeslat odpovědi',
+      labelHistoryTitle: 'Vaše odpovědi',
+      labelHistoryText: 'Jak jste odpověděli',
+      labelHistoryClose: 'Zavřít',
+      labelSendAgain: 'Znovu',
+      appearance: painted({ verificationBackgroundColor: '#123456', verificationTextColor: '#fedcba' }),
+    });
+  const results: VeskResult[] = [
+    { timestamp: NOW - 86_400_000, questionsResults: [{ idScreen: 'q1', idAnswer: 'q1-b' }] },
+  ];
+
+  it('ends on the history texts and a close row that leaves, with nothing to send', async () => {
+    const { server, navigation } = await open(record(), { results });
+    fireEvent.press(screen.getByTestId('vesk-history-0'));
+    const finish = within(screen.getByTestId('vesk-slide-1'));
+    expect(finish.getByText('Vaše odpovědi')).toBeTruthy();
+    expect(finish.getByText('Jak jste odpověděli')).toBeTruthy();
+    expect(finish.queryByText('Odeslat odpovědi')).toBeNull();
+    for (const id of ['vesk-send', 'vesk-form-error', 'vesk-demo-leave'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.getAllByTestId('vesk-history-close')).toHaveLength(1);
+    const close = finish.getByTestId('vesk-history-close');
+    expect(styleOf(close).backgroundColor).toBe('#123456');
+    expect(styleOf(within(close).getByText('Zavřít')).color).toBe('#fedcba');
+    expect(styleOf(within(close).getByText('MaterialCommunityIcons:close')).color).toBe('#fedcba');
+    fireEvent.press(close);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(server.log.map((entry) => entry.operation)).toEqual(['restGetVesk']);
+  });
+
+  it('send again opens the slides with nothing chosen and the send area on the finish slide', async () => {
+    await open(record(), { results });
+    fireEvent.press(screen.getByTestId('vesk-send-again'));
+    expect(screen.getByTestId('vesk-open')).toBeTruthy();
+    expect(screen.getByTestId('vesk-answer-q1-b').props.accessibilityState.selected).toBe(false);
+    const finish = within(screen.getByTestId('vesk-slide-1'));
+    expect(finish.getByText('Odeslat odpovědi')).toBeTruthy();
+    expect(finish.queryByText('Vaše odpovědi')).toBeNull();
+    // Unanswered, the finish slide says the form is not complete; answered, it offers the send.
+    expect(finish.getByTestId('vesk-form-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('vesk-answer-q1-a'));
+    fireEvent.press(current().getByTestId('vesk-dot-1'));
+    expect(finish.getByTestId('vesk-send')).toBeTruthy();
+    expect(screen.queryByTestId('vesk-history-close')).toBeNull();
   });
 });
