@@ -1,5 +1,7 @@
 import '../../testing/preloadNativeViews';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import * as files from '../../platform/fileSystem';
 import type { FileSystemDouble } from '../../platform/fileSystem/double';
@@ -40,14 +42,17 @@ const VERIFIED = {
   verificationTypes: [{ smsEnabled: true }, { emailEnabled: true }] as VeskRecord['verificationTypes'],
 };
 
+const css = (color: string) => ({ css: { backgroundColor: color } });
 type Handler = (payload: Record<string, unknown>) => unknown;
+const ACCOUNT = { _id: 'acc-user', token: 'tok-1', role: 'user', email: 'u@pelwin.example' };
 
-async function open(record: VeskRecord, handlers: { save?: Handler; verify?: Handler } = {}) {
+async function open(
+  record: VeskRecord,
+  handlers: { save?: Handler; verify?: Handler } = {},
+  account: Record<string, unknown> = ACCOUNT,
+) {
   installStorageDoubles();
-  await keyValueStorage.setItem(
-    'user',
-    JSON.stringify({ _id: 'acc-user', token: 'tok-1', role: 'user', email: 'u@pelwin.example' }),
-  );
+  await keyValueStorage.setItem('user', JSON.stringify(account));
   const server = installFakeServer({
     restGetVesk: () => ({ vesk: record, results: [] }),
     restSaveVeskResults: handlers.save ?? (() => ({ idVeskResult: 'r-1', done: true })),
@@ -71,6 +76,7 @@ async function open(record: VeskRecord, handlers: { save?: Handler; verify?: Han
 
 const press = (testId: string) => act(async () => void fireEvent.press(screen.getByTestId(testId)));
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const modal = () => within(screen.getByTestId('vesk-send-modal'));
 const saves = (server: ReturnType<typeof installFakeServer>) =>
   server.log.filter((e) => e.operation === 'restSaveVeskResults');
 
@@ -83,8 +89,11 @@ afterEach(() => {
 describe('sending without verification', () => {
   it('a save answering done shows the done mark and opens the results 1000 ms later', async () => {
     const { server, navigation } = await open(vesk([], OPEN));
+    expect(screen.queryByTestId('vesk-send-modal')).toBeNull();
+    expect(within(screen.getByTestId('vesk-send')).getByText('Send')).toBeTruthy();
     await press('vesk-send');
-    expect(screen.getByTestId('vesk-send-DONE')).toBeTruthy();
+    expect(modal().getByText('MaterialIcons:done')).toBeTruthy();
+    expect(modal().queryByTestId('vesk-send-failed')).toBeNull();
     expect(server.sent('restSaveVeskResults')).toEqual([
       {
         idVesk: 'vesk-1',
@@ -103,6 +112,7 @@ describe('sending without verification', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await wait(1);
     expect(navigation.navigate).toHaveBeenCalledWith('vesk-results', { idVesk: 'vesk-1', context: 'vesk' });
+    expect(screen.queryByTestId('vesk-send-modal')).toBeNull();
   });
 
   it.each([
@@ -119,23 +129,31 @@ describe('sending without verification', () => {
     const { server, navigation } = await open(vesk([], labels), { save });
     await press('vesk-send');
     expect(screen.getByTestId('vesk-send-failed-text').props.children).toBe(line);
+    // The failure line stands alone: no code entry and no second text under it.
+    expect(modal().queryByTestId('vesk-code')).toBeNull();
+    expect(modal().queryByTestId('vesk-voted')).toBeNull();
     await wait(2000);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await press('vesk-send-close');
+    expect(screen.queryByTestId('vesk-send-modal')).toBeNull();
     await press('vesk-send');
     expect(saves(server)).toHaveLength(2);
   });
 
-  it('a press while a send runs does nothing', async () => {
+  it('while the save runs the modal shows only the spinner, and the bar starts no second send', async () => {
     let release!: () => void;
-    const { server } = await open(vesk([], OPEN), {
+    const { server, navigation } = await open(vesk([], OPEN), {
       save: () => new Promise((resolve) => (release = () => resolve({ idVeskResult: 'r', done: true }))),
     });
     await press('vesk-send');
+    expect(modal().getByTestId('vesk-send-spinner')).toBeTruthy();
+    expect(modal().queryByText('MaterialIcons:done')).toBeNull();
     await press('vesk-send-close');
     await press('vesk-send');
     expect(saves(server)).toHaveLength(1);
     await act(async () => release());
+    await wait(1000);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('leaving the screen clears the timer: no navigation afterwards', async () => {
@@ -148,18 +166,38 @@ describe('sending without verification', () => {
 });
 
 describe('sending with verification', () => {
+  const LABELLED = {
+    ...VERIFIED,
+    labelPhone: 'Vaše číslo',
+    labelEmail: 'Váš e-mail',
+    labelCode: 'Kód z SMS',
+    labelSend: 'Odeslat',
+  };
+
   it('SMS: the prefix and the digits go as one; a wrong code stays in the entry, the right one finishes', async () => {
     let accept = false;
-    const { server, navigation } = await open(vesk([], VERIFIED), { verify: () => ({ done: accept }) });
+    const { server, navigation } = await open(vesk([], LABELLED), { verify: () => ({ done: accept }) });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await press('vesk-verify-sms');
+    expect(modal().getByText('Vaše číslo')).toBeTruthy();
+    expect(within(screen.getByTestId('vesk-phone-prefix-toggle')).getByText('+420')).toBeTruthy();
     fireEvent.press(screen.getByTestId('vesk-phone-prefix-toggle'));
+    expect(screen.queryByTestId('vesk-phone-prefix-filter')).toBeNull();
     fireEvent.press(screen.getByTestId('vesk-phone-prefix-option-+421'));
+    expect(within(screen.getByTestId('vesk-phone-prefix-toggle')).getByText('+421')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('vesk-phone'), '0');
     fireEvent.changeText(screen.getByTestId('vesk-phone'), '912345678');
     fireEvent.changeText(screen.getByTestId('vesk-phone'), '9123456789');
+    expect(within(screen.getByTestId('vesk-send-contact')).getByText('Odeslat')).toBeTruthy();
     await press('vesk-send-contact');
     expect(saves(server)[0]!.payload).toMatchObject({ verificationType: 'sms', phone: '+421912345678' });
+    expect(modal().getByText('Kód z SMS')).toBeTruthy();
+    expect(screen.getByTestId('vesk-code').props).toMatchObject({
+      value: '',
+      keyboardType: 'numeric',
+      inputMode: 'numeric',
+      placeholder: 'xxxxxx',
+    });
     fireEvent.changeText(screen.getByTestId('vesk-code'), '123456');
     fireEvent.changeText(screen.getByTestId('vesk-code'), '1234567');
     await press('vesk-send-code');
@@ -169,44 +207,68 @@ describe('sending with verification', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     accept = true;
     await press('vesk-send-code');
-    expect(screen.getByTestId('vesk-send-DONE')).toBeTruthy();
+    expect(modal().getByText('MaterialIcons:done')).toBeTruthy();
     await wait(1000);
     expect(navigation.navigate).toHaveBeenCalledWith('vesk-results', { idVesk: 'vesk-1', context: 'vesk' });
   });
 
-  it('e-mail: the typed address is the contact, the account’s address goes with the save and the code', async () => {
-    const { server, navigation } = await open(vesk([], VERIFIED), { verify: () => ({}) });
-    await press('vesk-verify-email');
-    fireEvent.changeText(screen.getByTestId('vesk-email'), 'jana@pelwin.example');
+  it.each([
+    ['with an e-mail address', ACCOUNT, 'u@pelwin.example'],
+    ['without one', { _id: 'acc-user', token: 'tok-1', role: 'user' }, ''],
+  ])(
+    'e-mail: the typed address is the contact; the account (%s) gives appUserEmail of the save and the code',
+    async (_name, account, appUserEmail) => {
+      const { server, navigation } = await open(vesk([], LABELLED), { verify: () => ({}) }, account);
+      await press('vesk-verify-email');
+      expect(modal().getByText('Váš e-mail')).toBeTruthy();
+      expect(screen.getByTestId('vesk-email').props).toMatchObject({
+        keyboardType: 'email-address',
+        inputMode: 'email',
+        placeholder: 'Email',
+        autoCapitalize: 'none',
+      });
+      fireEvent.changeText(screen.getByTestId('vesk-email'), 'jana@pelwin.example');
+      await press('vesk-send-contact');
+      expect(server.sent('restSaveVeskResults')).toEqual([
+        {
+          idVesk: 'vesk-1',
+          appName: 'Pelwin',
+          deviceId: 'device-1',
+          questionsResults: [],
+          formsResults: [],
+          verificationType: 'email',
+          phone: '+420',
+          email: 'jana@pelwin.example',
+          appUserEmail,
+          token: 'tok-1',
+        },
+      ]);
+      fireEvent.changeText(screen.getByTestId('vesk-code'), '482916');
+      await press('vesk-send-code');
+      expect(server.sent('restVerifyVeskResult')).toEqual([
+        { idVeskResult: 'r-1', code: '482916', appUserEmail, appName: 'Pelwin', token: 'tok-1' },
+      ]);
+      // A verification reply without done still counts as verified.
+      await wait(1000);
+      expect(navigation.navigate).toHaveBeenCalledWith('vesk-results', { idVesk: 'vesk-1', context: 'vesk' });
+    },
+  );
+
+  it.each([
+    ['an unknown submission (404)', () => ({ status: 404, body: { error: 'no such submission' } })],
+    ['a server error (500)', () => ({ status: 500, body: {} })],
+  ])('a verification answered with %s keeps the code entry and opens nothing', async (_name, verify) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { navigation } = await open(vesk([], VERIFIED), { verify });
+    await press('vesk-verify-sms');
+    fireEvent.changeText(screen.getByTestId('vesk-phone'), '777123456');
     await press('vesk-send-contact');
-    expect(server.sent('restSaveVeskResults')).toEqual([
-      {
-        idVesk: 'vesk-1',
-        appName: 'Pelwin',
-        deviceId: 'device-1',
-        questionsResults: [],
-        formsResults: [],
-        verificationType: 'email',
-        phone: '+420',
-        email: 'jana@pelwin.example',
-        appUserEmail: 'u@pelwin.example',
-        token: 'tok-1',
-      },
-    ]);
     fireEvent.changeText(screen.getByTestId('vesk-code'), '482916');
     await press('vesk-send-code');
-    expect(server.sent('restVerifyVeskResult')).toEqual([
-      {
-        idVeskResult: 'r-1',
-        code: '482916',
-        appUserEmail: 'u@pelwin.example',
-        appName: 'Pelwin',
-        token: 'tok-1',
-      },
-    ]);
-    // A verification reply without done still counts as verified.
-    await wait(1000);
-    expect(navigation.navigate).toHaveBeenCalledWith('vesk-results', { idVesk: 'vesk-1', context: 'vesk' });
+    expect(screen.getByTestId('vesk-send-failed-text').props.children).toBe('Kód se nepodařilo ověřit.');
+    expect(screen.getByTestId('vesk-code').props.value).toBe('482916');
+    await wait(1500);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('e-mail without a number sends the prefix alone; a refused save hides the modal after 1000 ms', async () => {
@@ -223,6 +285,57 @@ describe('sending with verification', () => {
     await wait(1000);
     expect(screen.queryByTestId('vesk-send-modal')).toBeNull();
   });
+
+  // Each step is held until the test lets it answer.
+  const held = () => {
+    const gate = { release: () => undefined as void };
+    const reply = (value: unknown) => () => new Promise((resolve) => (gate.release = () => resolve(value)));
+    return { gate, reply };
+  };
+
+  it.each(['save', 'verify'] as const)(
+    'while the %s runs, the spinner shows and the verification bars open nothing',
+    async (step) => {
+      const { gate, reply } = held();
+      const { server } = await open(vesk([], VERIFIED), {
+        save: step === 'save' ? reply({ idVeskResult: 'r-1', done: true }) : undefined,
+        verify: step === 'verify' ? reply({ done: true }) : undefined,
+      });
+      await press('vesk-verify-sms');
+      fireEvent.changeText(screen.getByTestId('vesk-phone'), '777123456');
+      await press('vesk-send-contact');
+      if (step === 'verify') {
+        fireEvent.changeText(screen.getByTestId('vesk-code'), '482916');
+        await press('vesk-send-code');
+      }
+      expect(modal().getByTestId('vesk-send-spinner')).toBeTruthy();
+      await press('vesk-send-close');
+      await press('vesk-verify-email');
+      await press('vesk-verify-sms');
+      expect(screen.queryByTestId('vesk-send-modal')).toBeNull();
+      await act(async () => gate.release());
+      expect(saves(server)).toHaveLength(1);
+      expect(saves(server)[0]!.payload).toMatchObject({ verificationType: 'sms', phone: '+420777123456' });
+      expect(server.count('restVerifyVeskResult')).toBe(step === 'verify' ? 1 : 0);
+    },
+  );
+
+  it('a double tap on the contact or the code button sends once', async () => {
+    const { server } = await open(vesk([], VERIFIED));
+    const doubleTap = (testId: string) =>
+      act(async () => {
+        const button = screen.getByTestId(testId);
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+    await press('vesk-verify-sms');
+    fireEvent.changeText(screen.getByTestId('vesk-phone'), '777123456');
+    await doubleTap('vesk-send-contact');
+    expect(server.count('restSaveVeskResults')).toBe(1);
+    fireEvent.changeText(screen.getByTestId('vesk-code'), '482916');
+    await doubleTap('vesk-send-code');
+    expect(server.count('restVerifyVeskResult')).toBe(1);
+  });
 });
 
 describe('the send area', () => {
@@ -235,11 +348,88 @@ describe('the send area', () => {
           form: { _id: 'ff', components: [{ _id: 'c', type: 'inputText', required: true }] },
         },
       ],
-      { ...OPEN, labelFormError: 'Fill it in' },
+      {
+        ...OPEN,
+        labelFormError: 'Fill it in',
+        appearance: { themes: [{ verificationBackgroundColor: css('#b00020') }] } as never,
+      },
     );
     await open(record);
     expect(screen.getByTestId('vesk-form-error').props.children).toBe('Fill it in');
+    expect(StyleSheet.flatten(screen.getByTestId('vesk-form-error').props.style).color).toBe('#b00020');
     expect(screen.queryByTestId('vesk-send')).toBeNull();
+  });
+
+  it.each([
+    ['SMS alone', [{ smsEnabled: true }, { emailEnabled: false }], ['Přes SMS']],
+    ['e-mail alone', [{}, { emailEnabled: true }], ['E-mailem']],
+    ['both', [{ smsEnabled: true }, { emailEnabled: true }], ['Přes SMS', 'E-mailem']],
+    ['no list of kinds', undefined, []],
+  ])(
+    'with verification by %s the area offers those bars with their labels',
+    async (_name, verificationTypes, bars) => {
+      const record = vesk([], {
+        ...OPEN,
+        useVerification: true,
+        verificationTypes: verificationTypes as VeskRecord['verificationTypes'],
+        labelVerifySms: 'Přes SMS',
+        labelVerifyEmail: 'E-mailem',
+      });
+      await open(record);
+      const shown = ['vesk-verify-sms', 'vesk-verify-email', 'vesk-send']
+        .map((id) => screen.queryByTestId(id))
+        .filter((bar) => bar !== null)
+        .map((bar) => within(bar).getAllByText(/./)[0]!.props.children);
+      expect(shown).toEqual(bars);
+    },
+  );
+
+  it('draws the bars and the modal in the record’s theme colours', async () => {
+    const colors = {
+      verificationBackgroundColor: css('#101010'),
+      verificationTextColor: css('#202020'),
+      backgroundColor: css('#303030'),
+      titleColor: css('#404040'),
+    };
+    const themed = {
+      ...VERIFIED,
+      labelVerifySms: 'Přes SMS',
+      labelPhone: 'Číslo',
+      appearance: { themes: [colors] } as never,
+    };
+    const color = (node: { props: { style?: unknown } }): { color?: string; backgroundColor?: string } =>
+      StyleSheet.flatten(node.props.style as never) ?? {};
+    await open(vesk([], themed));
+    const sms = screen.getByTestId('vesk-verify-sms');
+    expect(color(sms).backgroundColor).toBe('#101010');
+    expect(
+      within(sms)
+        .getAllByText(/./)
+        .map((text) => color(text).color),
+    ).toEqual(['#202020', '#202020']);
+
+    await press('vesk-verify-sms');
+    expect(color(screen.getByTestId('vesk-send-modal'))).toMatchObject({
+      backgroundColor: '#303030',
+      borderColor: '#404040',
+    });
+    expect(color(modal().getByText('Číslo')).color).toBe('#404040');
+    expect(color(screen.getByTestId('vesk-phone')).color).toBe('#303030');
+    // The bar around a field.
+    const bar = (field: string) => {
+      let around = screen.getByTestId(field).parent;
+      while (around && !color(around).backgroundColor) around = around.parent;
+      return color(around!).backgroundColor;
+    };
+    expect(bar('vesk-phone')).toBe('#404040');
+    const send = screen.getByTestId('vesk-send-contact');
+    expect(color(send).backgroundColor).toBe('#404040');
+    expect(color(within(send).getByText(/./)).color).toBe('#303030');
+
+    fireEvent.changeText(screen.getByTestId('vesk-phone'), '777123456');
+    await press('vesk-send-contact');
+    expect(color(screen.getByTestId('vesk-code')).color).toBe('#303030');
+    expect(bar('vesk-code')).toBe('#404040');
   });
 });
 
@@ -271,12 +461,14 @@ describe('what a send saves', () => {
   ];
   const os = platformInfo.os;
 
+  // Holds the answer lists as the questionnaire screen does.
   function Sender({ record, formsResults }: { record: VeskRecord; formsResults: FormResult[] }) {
+    const [forms, setForms] = useState(formsResults);
     const send = useVeskSend({
       record,
       questionsResults,
-      formsResults,
-      setFormsResults: () => undefined,
+      formsResults: forms,
+      setFormsResults: setForms,
       appName: 'Pelwin',
       navigation: { navigate: jest.fn() } as never,
       later: () => undefined,
@@ -369,6 +561,35 @@ describe('what a send saves', () => {
     expect(media(server.log)).toHaveLength(4);
     const [first, second] = saved(server.log);
     expect(second!.formsResults).toEqual(first!.formsResults);
+  });
+
+  it('a send stopped by a failed upload keeps the answers; the next send uploads the rest and saves them all', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let hostDown = true;
+    let uploaded = 0;
+    const server = await sender(answers(), {
+      media: () => (hostDown && uploaded === 1 ? {} : { secure_url: `https://media.example/${++uploaded}` }),
+    });
+    await press('vesk-send');
+    expect(screen.getByTestId('vesk-send-failed-text').props.children).toBe('Přílohy se nepodařilo nahrát.');
+    hostDown = false;
+    await press('vesk-send-close');
+    await press('vesk-send');
+    expect(media(server.log)).toHaveLength(5);
+    expect(saved(server.log)).toHaveLength(1);
+    expect(saved(server.log)[0]!.formsResults).toMatchObject([
+      {
+        idForm: 'f-f',
+        results: [
+          { idComponent: 'name', value: 'Jana' },
+          { idComponent: 'photos', value: ['https://media.example/1', 'https://media.example/2'] },
+          { idComponent: 'plan', value: ['https://media.example/3'] },
+          { idComponent: 'sign', value: 'https://media.example/4' },
+          { idComponent: 'agree', value: true },
+          { idComponent: 'place', value: option },
+        ],
+      },
+    ]);
   });
 
   it.each([
