@@ -1,7 +1,7 @@
 import '../../testing/preloadNativeViews';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { drawnCharts } from '../../platform/lineChart/double';
@@ -93,6 +93,7 @@ const FAILURES: [string, FakeReply | 'network'][] = [
   ['a 404', { status: 404, body: { error: 'no such quiz in this app' } }],
   ['a 400', { status: 400, body: { error: 'payload lacks idQuiz' } }],
   ['a reply without the list', { body: {} }],
+  ['a reply whose list is null', { body: { quizzes: null, results: null, result: null } }],
   ['no network', 'network'],
 ];
 
@@ -146,48 +147,67 @@ const LOADED = {
       score: 7,
       timestamp: 0,
       result: { shortText: lt('Good'), text: lt('Fine') },
-      questions: [],
+      questions: [
+        {
+          question: lt('Glass?'),
+          answers: [
+            { text: lt('Green bin'), score: 2, selected: true },
+            { text: lt('Black bin'), score: 0, selected: false },
+          ],
+        },
+      ],
     },
     maxScore: 10,
     showScore: true,
   },
 };
-const BOXES: Record<string, string> = {
-  'quizzes-results': 'quiz-summary-q1',
-  'quiz-results': 'quiz-result-entry-r1',
-  'quiz-saved': 'quiz-saved-summary',
+const BOXES: Record<string, string[]> = {
+  'quizzes-results': ['quiz-summary-q1'],
+  'quiz-results': ['quiz-result-entry-r1'],
+  'quiz-saved': ['quiz-saved-summary', 'quiz-saved-question'],
 };
 
 describe('the quiz history once loaded', () => {
   it.each(SCREENS)(
-    '%s draws its page, boxes, texts and control in the theme’s colours and follows a change of theme',
+    '%s draws its page, boxes, every text and its control in the theme’s colours and follows a change of theme',
     async (_name, Screen, testID, operation, control) => {
       installStorageDoubles();
       await keyValueStorage.setItem('user', JSON.stringify({ _id: 'acc-user', token: 'tok-1' }));
       installFakeServer({ [operation]: () => LOADED[operation] });
-      const { setTheme } = draw(Screen, 'dark');
+      const navigation = draw(Screen, 'dark');
       await act(async () => undefined);
+      const colour = (node: { props: { style?: unknown } }) =>
+        StyleSheet.flatten(node.props.style as StyleProp<TextStyle>).color ?? 'none';
       const look = () => {
-        const box = screen.getByTestId(BOXES[testID]!);
+        const boxes = BOXES[testID]!.map((id) => screen.getByTestId(id));
         const icon = screen.getByText(
           `MaterialCommunityIcons:${control === 'close' ? 'close' : 'chevron-left'}`,
         );
         return {
           page: StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor,
-          box: StyleSheet.flatten(box.props.style).backgroundColor,
-          text: StyleSheet.flatten(within(box).getByText('Waste').props.style).color,
-          control: StyleSheet.flatten(icon.props.style).color,
+          boxes: [...new Set(boxes.map((box) => StyleSheet.flatten(box.props.style).backgroundColor))],
+          texts: [...new Set(boxes.flatMap((box) => within(box).getAllByText(/./).map(colour)))],
+          control: colour(icon),
         };
       };
       const of = (c: typeof LIGHT) => ({
         page: c.backgroundColor,
-        box: c.itemBackgroundColor,
-        text: c.itemTextColor,
+        boxes: [c.itemBackgroundColor],
+        texts: [c.itemTextColor],
         control: c.textColor,
       });
       expect(look()).toEqual(of(DARK));
-      setTheme('light');
+      navigation.setTheme('light');
       expect(look()).toEqual(of(LIGHT));
+      // The close control stands at the right, the back control at the left.
+      let row = screen.getByTestId(`${testID}-${control}`).parent;
+      while (row && typeof row.type !== 'string') row = row.parent;
+      expect(StyleSheet.flatten(row!.props.style).alignItems).toBe(
+        control === 'close' ? 'flex-end' : 'flex-start',
+      );
+      fireEvent.press(screen.getByTestId(`${testID}-${control}`));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).not.toHaveBeenCalled();
     },
   );
 
