@@ -1,6 +1,14 @@
 import { createFileSystemDouble } from '../../platform/fileSystem/double';
 import { stampDouble, stampImage, stampText } from '../../platform/imageStamp/double';
-import { acceptDigits, certificateTexts, convertFormsResults, SendStopped, type SendDeps } from './sendLogic';
+import {
+  acceptDigits,
+  certificateTexts,
+  convertFormsResults,
+  failureText,
+  SendStopped,
+  type SendDeps,
+} from './sendLogic';
+import { vesk } from './testKit';
 import type { FormResult } from './veskTypes';
 
 const SIGNATURE = 'data:image/png;base64,iVBORw0KGgoSIGNATURE';
@@ -69,6 +77,19 @@ describe('converting answers for sending', () => {
     expect(third.uploads).toEqual([]);
   });
 
+  it('pictures already on the media host, over http or https, are not uploaded again', async () => {
+    const kept = ['http://127.0.0.1:8081/__media/uploads/1/p1.jpg', 'HTTPS://media.example/p2.jpg'];
+    const forms = [
+      form([
+        { idComponent: 'c', type: 'inputImage', value: [...kept, { uri: 'file:///p3.jpg' }], mutation: '-' },
+      ]),
+    ];
+    const run = deps('android');
+    await convertFormsResults(forms, run.d);
+    expect(run.uploads).toEqual(['image file:///p3.jpg']);
+    expect(forms[0]!.results[0]!.value).toEqual([...kept, 'https://media.example/image/1']);
+  });
+
   it.each([
     [
       'android',
@@ -77,18 +98,30 @@ describe('converting answers for sending', () => {
         'write caches/signature1736400000000.pdf',
         'move caches/signature1736400000000.pdf documents',
       ],
+      'file:///documents/signature1736400000000.png',
       'pdf file:///documents/signature1736400000000.pdf',
     ],
-    ['ios', ['write caches/signature.pdf'], 'pdf file:///caches/signature.pdf'],
-  ] as const)('a "-" signature on %s becomes an uploaded one-page PDF', async (os, steps, upload) => {
+    ['ios', ['write caches/signature.pdf'], SIGNATURE, 'pdf file:///caches/signature.pdf'],
+  ] as const)('a "-" signature on %s becomes an uploaded one-page PDF', async (os, steps, page, upload) => {
     const forms = [form([{ idComponent: 'c', type: 'signature', value: SIGNATURE, mutation: '-' }])];
     const run = deps(os);
     await convertFormsResults(forms, run.d);
     expect(run.files.steps).toEqual(steps);
+    expect(run.pdfs.map((pdf) => pdf.pages)).toEqual([[page]]);
     expect(run.uploads).toEqual([upload]);
     expect(forms[0]!.results[0]!.value).toBe('https://media.example/pdf/1');
-    if (os === 'ios') expect(run.pdfs[0]!.pages).toEqual([SIGNATURE]);
   });
+
+  it.each(['-', 'strojnicak'])(
+    'a "%s" signature whose PDF is not uploaded stops the send with the drawing kept',
+    async (mutation) => {
+      const forms = [form([{ idComponent: 's', type: 'signature', value: SIGNATURE, mutation }])];
+      const run = deps('android');
+      run.d.uploadPdf = async () => 'error';
+      await expect(convertFormsResults(forms, run.d)).rejects.toMatchObject({ step: 'upload' });
+      expect(forms[0]!.results[0]!.value).toBe(SIGNATURE);
+    },
+  );
 
   it.each([
     ['an empty signature', '', '-'],
@@ -160,14 +193,20 @@ describe('the certificate', () => {
         backgroundScale: 1,
         marks: [{ x: 1200, y: 1050, scale: 0.15 }],
       });
+      // The PDF's one page is the stamped picture.
       if (os === 'ios') {
         expect(image!.background).toBe(text!.result);
         expect(image!.kind === 'image' && image!.marks[0]!.image).toBe(SIGNATURE);
-        expect(run.pdfs[0]!.name).toBe('strojnicakSignature.pdf');
+        expect(run.pdfs).toEqual([
+          { pages: [image!.result], folder: 'caches', name: 'strojnicakSignature.pdf' },
+        ]);
+        expect(run.uploads).toEqual(['pdf file:///caches/strojnicakSignature.pdf']);
       } else {
         expect(image!.background).toBe('file:///documents/stamp-1.png');
         expect(image!.kind === 'image' && image!.marks[0]!.image).toBe(`file:///documents/signature${T}.png`);
-        expect(run.pdfs[0]).toMatchObject({ folder: 'caches', name: `strojnicakSignature${T}.pdf` });
+        expect(run.pdfs).toEqual([
+          { pages: ['file:///documents/stamp-2.png'], folder: 'caches', name: `strojnicakSignature${T}.pdf` },
+        ]);
         expect(run.uploads).toEqual([`pdf file:///documents/strojnicakSignature${T}.pdf`]);
       }
       expect(forms[0]!.results.at(-1)!.value).toBe('https://media.example/pdf/1');
@@ -184,8 +223,22 @@ describe('the number and code fields', () => {
     ['', '+5', 9, '+5'],
     ['', ' 7', 9, ' 7'],
     ['', 'a', 9, ''],
+    ['', 'a1', 9, ''],
+    ['', '05', 9, '05'],
+    ['', '7x', 9, '7x'],
     ['123456', '1234567', 6, '123456'],
   ])('%j then %j (at most %d) keeps %j', (previous, next, max, kept) => {
     expect(acceptDigits(previous, next, max)).toBe(kept);
+  });
+});
+
+describe('the failure line', () => {
+  it.each([
+    ['save', 'Hlas už byl odevzdán.', 'Hlas už byl odevzdán.'],
+    ['save', '   ', 'Odeslání se nepodařilo.'],
+    ['save', undefined, 'Odeslání se nepodařilo.'],
+    ['upload', 'Hlas už byl odevzdán.', 'Přílohy se nepodařilo nahrát.'],
+  ] as const)('a %s failure with labelVoted %j reads %j', (failure, labelVoted, line) => {
+    expect(failureText(failure, vesk([], { labelVoted }))).toBe(line);
   });
 });
