@@ -232,7 +232,9 @@ describe('loyalty card', () => {
       expect(view.getByText('Načíst znovu')).toHaveStyle({ color: button });
       const rule = view
         .getByTestId('coupon-rescan')
-        .findAll((node) => node.type === 'View' && StyleSheet.flatten(node.props.style)?.height === 0.5);
+        .findAll(
+          (node: Node) => node.type === 'View' && StyleSheet.flatten(node.props.style)?.height === 0.5,
+        );
       expect(rule).toHaveLength(1);
       expect(rule[0]).toHaveStyle({ backgroundColor: button });
     };
@@ -460,9 +462,9 @@ describe('code scanner', () => {
 
   it('feed mode: spinner until the feed is held, then a read opens the first matching product once', async () => {
     let answer!: () => void;
-    const asked: string[] = [];
-    setHttpTransport((url) => {
-      asked.push(url);
+    const asked: unknown[] = [];
+    setHttpTransport((url, init) => {
+      asked.push([url, init?.method, init?.headers]);
       return new Promise((resolve) => {
         answer = () =>
           resolve(
@@ -489,7 +491,13 @@ describe('code scanner', () => {
       'webview',
       expect.objectContaining({ url: 'https://shop.example/p', useBackHistory: true }),
     );
-    expect(asked).toEqual(['https://shop.example/feed.json']);
+    expect(asked).toEqual([
+      [
+        'https://shop.example/feed.json',
+        'GET',
+        { Accept: 'application/json', 'Content-Type': 'application/json' },
+      ],
+    ]);
   });
 
   it('a feed that fails leaves the camera reading and finding nothing', async () => {
@@ -520,7 +528,12 @@ describe('code scanner', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
   });
 
-  it('browser mode asks the system once per scan, and the screens mode follows the access list', async () => {
+  it('browser mode asks the system once per scan, the screens mode follows the access list, and neither fetches', async () => {
+    const asked: string[] = [];
+    setHttpTransport(async (url) => {
+      asked.push(url);
+      return new Response('{}');
+    });
     const browser = props('codescanner-browser', { actionType: 'codescanner-browser' });
     const { unmount } = renderInApp(<CodeScannerScreen {...browser.props} />);
     burst('https://pelwin.example/akce');
@@ -540,6 +553,62 @@ describe('code scanner', () => {
     burst('Members');
     await waitFor(() => expect(screens.navigation.navigate).toHaveBeenCalledWith('signin', undefined));
     expect(screens.navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(asked).toEqual([]);
+  });
+
+  const screenCheck = () =>
+    props('codescanner-screen-check', { actionType: 'codescanner-screen-check', screen: 'TileCheck' });
+
+  it('screen check of a screen already done neither marks it again nor goes back', async () => {
+    await localStore.saveToCollection('checkedScreens', 'TileCheck', { id: 'TileCheck' });
+    const { navigation, props: p } = screenCheck();
+    const { store } = renderInApp(<CodeScannerScreen {...p} />);
+    burst('TileCheck');
+    await settle();
+    await settle();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(store.getState().checkedScreens.checkedScreens).toEqual([]);
+    expect(view.getByTestId('camera-frame')).toBeTruthy();
+  });
+
+  it('screen check left while the mark is saved keeps the mark and goes back no further', async () => {
+    const { navigation, props: p } = screenCheck();
+    const { store, unmount } = renderInApp(<CodeScannerScreen {...p} />);
+    burst('TileCheck');
+    unmount();
+    await waitFor(() =>
+      expect(store.getState().checkedScreens.checkedScreens).toEqual([{ id: 'TileCheck' }]),
+    );
+    await settle();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('draws the camera over the window in its theme colours, and follows a change of theme', async () => {
+    const { props: p } = props('codescanner-webview', { actionType: 'codescanner-webview' });
+    const { rerender } = renderInApp(<CodeScannerScreen {...p} />);
+    const inks = ({ page, ink }: Look) => {
+      expect(view.getByTestId('code-scanner')).toHaveStyle({ backgroundColor: page, paddingTop: 47 });
+      expect(glyph('code-scanner-back', 'MaterialCommunityIcons:chevron-left')).toHaveStyle({ color: ink });
+      expect(view.getByTestId('camera-aim')).toHaveStyle({ borderColor: page });
+    };
+    inks(LIGHT);
+    rerender(<CodeScannerScreen {...p} theme="dark" />);
+    inks(DARK);
+    // The picture fills the window; a veil over all of it centres the 300 × 250 aiming frame.
+    expect(view.getByTestId('camera-frame')).toHaveStyle({ width: 300, height: 600 });
+    expect(view.getByTestId('code-reader')).toHaveStyle({ width: 300, height: 600 });
+    const veil = around(view.getByTestId('camera-aim'));
+    expect(veil).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: 'rgba(0.2, 0.2, 0.2, 0.2)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    expect(view.getByTestId('camera-aim')).toHaveStyle({ width: 300, height: 250, borderWidth: 1 });
   });
 });
 
