@@ -37,7 +37,11 @@ describe('window states', () => {
 
 describe('the finish slide', () => {
   it('follows the server slides and counts as one: three slides read 1 / 4', () => {
-    const record = withFinishSlide(vesk([questionSlide('s1'), questionSlide('s2'), formSlide('s3', [])]));
+    const record = withFinishSlide(
+      vesk([questionSlide('s1'), questionSlide('s2'), formSlide('s3', [])], {
+        image: 'https://media.example/thanks.png',
+      }),
+    );
     expect(record.screens).toHaveLength(4);
     expect(record.screens[3]).toMatchObject({
       _id: 'finish',
@@ -45,6 +49,7 @@ describe('the finish slide', () => {
       name: 'Send it',
       description: 'All done',
       order: 3,
+      image: 'https://media.example/thanks.png',
     });
   });
 });
@@ -56,6 +61,14 @@ describe('the gate', () => {
   const question = questionSlide('q1');
   const screens = withFinishSlide(vesk([question, required, second, optional])).screens;
   const empty = emptyAnswers(screens);
+  const accepted = () => {
+    const forms = emptyAnswers(screens).formsResults;
+    acceptFormValues(forms, 'f-f1', { 'F_f1-c0': 'Jana' });
+    acceptFormValues(forms, 'f-f2', { 'F_f2-c0': 'Nováková' });
+    acceptFormValues(forms, 'f-f3', { 'F_f3-c0': '' });
+    return forms;
+  };
+  const mixed = formSlide('m', [{ required: false }, { required: true }]);
 
   it.each([
     ['an unanswered question', 1, empty.questionsResults, empty.formsResults, false],
@@ -75,8 +88,25 @@ describe('the gate', () => {
     ],
     ['a form without required fields', 4, empty.questionsResults, empty.formsResults, true],
     ['the finish slide after swiping past the forms', 5, empty.questionsResults, empty.formsResults, false],
+    ['the finish slide once every form is accepted', 5, empty.questionsResults, accepted(), true],
   ])('%s', (_name, index, questions, forms, gate) => {
     expect(computeGate(screens, index, questions, forms)).toBe(gate);
+  });
+
+  it('a form with one optional and one required field stays closed until accepted', () => {
+    const forms = emptyAnswers([mixed]).formsResults;
+    expect(computeGate([mixed], 1, [], forms)).toBe(false);
+    acceptFormValues(forms, 'f-m', { 'F_m-c0': '', 'F_m-c1': 'x' });
+    expect(computeGate([mixed], 1, [], forms)).toBe(true);
+  });
+
+  it('an answer fills its own question only, and accepted values land in their own form only', () => {
+    const two = emptyAnswers([questionSlide('q1'), questionSlide('q2'), required, second]);
+    expect(
+      chooseAnswer(two.questionsResults, { _id: 'q2-b', question: 'q-q2' }).map((r) => r.idAnswer),
+    ).toEqual(['', 'q2-b']);
+    acceptFormValues(two.formsResults, 'f-f2', { 'F_f2-c0': 'second' });
+    expect(two.formsResults.map((f) => f.results[0]!.value)).toEqual([null, 'second']);
   });
 
   it('an accepted first form still leaves the second form’s slide closed', () => {
@@ -90,14 +120,27 @@ describe('the gate', () => {
 
 describe('replay', () => {
   const screens = [questionSlide('q1'), questionSlide('q2'), formSlide('f1', [{}, {}])];
-  it('takes the stored answers and gives "" or null for what the submission lacks', () => {
-    const replayed = replayAnswers(screens, {
-      timestamp: 1,
-      questionsResults: [{ idScreen: 'q1', idAnswer: 'q1-b' }],
-      formsResults: [{ idScreen: 'f1', results: [{ idComponent: 'f1-c1', value: 'kept' }] }],
-    });
-    expect(replayed.questionsResults.map((r) => r.idAnswer)).toEqual(['q1-b', '']);
-    expect(replayed.formsResults[0]!.results.map((r) => r.value)).toEqual([null, 'kept']);
+  it.each([
+    [
+      'the stored answers',
+      {
+        questionsResults: [{ idScreen: 'q1', idAnswer: 'q1-b' }],
+        formsResults: [{ idScreen: 'f1', results: [{ idComponent: 'f1-c1', value: 'kept' }] }],
+      },
+      ['q1-b', ''],
+      [null, 'kept'],
+    ],
+    ['a submission without either list', {}, ['', ''], [null, null]],
+    [
+      'a submission without this form',
+      { questionsResults: [], formsResults: [{ idScreen: 'other', results: [] }] },
+      ['', ''],
+      [null, null],
+    ],
+  ])('%s: "" or null for what the submission lacks', (_name, submission, answers, values) => {
+    const replayed = replayAnswers(screens, { timestamp: 1, ...submission });
+    expect(replayed.questionsResults.map((r) => r.idAnswer)).toEqual(answers);
+    expect(replayed.formsResults[0]!.results.map((r) => r.value)).toEqual(values);
   });
 });
 
