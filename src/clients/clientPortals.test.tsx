@@ -51,13 +51,19 @@ afterEach(() => {
   setRandomSource();
 });
 
-function show(Screen: ComponentType<ScreenProps>, params?: object, theme: 'light' | 'dark' = 'light') {
+function show(
+  Screen: ComponentType<ScreenProps>,
+  params?: object,
+  theme: 'light' | 'dark' = 'light',
+  appearance?: ScreenProps['appearance'],
+) {
   const navigation = makeNavigationDouble();
   const view = renderInApp(
     <Screen
       navigation={navigation as never}
       route={{ key: 'k', name: 'x', params } as never}
       theme={theme}
+      appearance={appearance}
       appName="Pelwin"
       language="cs"
       dimensions={{ width: 390, height: 800 }}
@@ -165,6 +171,10 @@ describe('alarm cancel', () => {
         page,
       );
       expect(colour('alarm-sum', 'color')).toBe(page);
+      // Both rules of the dialog are drawn in the page colour across the ink.
+      expect(
+        view.getAllByTestId('alarm-rule').map((rule) => StyleSheet.flatten(rule.props.style).backgroundColor),
+      ).toEqual([page, page]);
       expect(colour('alarm-keep', 'backgroundColor')).toBe(page);
       // "Odvolat" is grey until the sum is right.
       expect(colour('alarm-cancel', 'backgroundColor')).toBe('#A3A3A3');
@@ -181,6 +191,37 @@ describe('alarm cancel', () => {
       expect(ofText('Odvolání poplachu selhalo...')).toBe(ink);
     },
   );
+
+  // Where the component's own look has no record for the theme, the route table's look holds;
+  // where neither has one, the page is white and the ink black.
+  const table = {
+    themes: [
+      { backgroundColor: '#eef2ff', textColor: '#1e3a8a' },
+      { backgroundColor: '#0b1020', textColor: '#c7d2fe' },
+    ],
+  };
+  it.each([
+    ['dark, the component light only', { themes: [look.themes[0]] }, 'dark', table, '#0b1020', '#c7d2fe'],
+    ['light, the component without themes', {}, 'light', table, '#eef2ff', '#1e3a8a'],
+    ['dark, no look anywhere', undefined, 'dark', undefined, '#ffffff', '#000000'],
+  ] as const)('%s: the page and ink come from the fallback', (_name, own, theme, appearance, page, ink) => {
+    installFakeServer({});
+    show(CancelAlertScreen, { ...params, appearance: own }, theme, appearance as never);
+    expect(colour('cancel-alert-screen', 'backgroundColor')).toBe(page);
+    expect(StyleSheet.flatten(view.getByText('Odvolat poplach').props.style).color).toBe(ink);
+  });
+
+  it('keeps its back arrow below the status bar and says "Odvolat" is off until the sum is right', () => {
+    setRandomSource(() => 0.05); // 1 + 1
+    installFakeServer({});
+    show(CancelAlertScreen, params);
+    // renderInApp's window has a top inset of 47.
+    expect(colour('client-back', 'marginTop')).toBe(51);
+    fireEvent.press(view.getByTestId('alarm-button'));
+    expect(view.getByTestId('alarm-cancel').props.accessibilityState).toEqual({ disabled: true });
+    fireEvent.changeText(view.getByTestId('alarm-answer'), '2');
+    expect(view.getByTestId('alarm-cancel').props.accessibilityState).toEqual({ disabled: false });
+  });
 
   it('"Neodvolat" closes the dialog and keeps the answer; back leaves in every state', async () => {
     setRandomSource(() => 0.05); // 1 + 1

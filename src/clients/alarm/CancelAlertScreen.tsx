@@ -144,7 +144,7 @@ export function CancelAlertScreen({
             testID="alarm-dialog"
           >
             <Text style={[styles.question, { color: look.background }]}>Opravdu chcete poplach odvolat?</Text>
-            <View style={[styles.rule, { backgroundColor: look.background }]} />
+            <View style={[styles.rule, { backgroundColor: look.background }]} testID="alarm-rule" />
             <Text style={[styles.dialogText, { color: look.background }]}>Pro odvolání vyřešte rovnici.</Text>
             <View style={styles.sumRow}>
               <Text style={[styles.sum, { color: look.background }]} testID="alarm-sum">
@@ -162,7 +162,7 @@ export function CancelAlertScreen({
                 style={[styles.answer, { color: look.background, borderColor: look.background }]}
               />
             </View>
-            <View style={[styles.rule, { backgroundColor: look.background }]} />
+            <View style={[styles.rule, { backgroundColor: look.background }]} testID="alarm-rule" />
             <View style={styles.controls}>
               <Pressable
                 testID="alarm-keep"
