@@ -105,9 +105,10 @@ export function SuvexCouponsScreen({ navigation, appName, dimensions }: ScreenPr
     }
     setPurchase('bought');
     later(2000, () => {
-      if (session !== purchaseSession.current) return;
-      setPurchaseOpen(false);
+      // The order is over even when its success was closed early: the next opening offers the
+      // stepper again. Only the same opening is closed; one opened since stays with the user.
       setPurchase('prepared');
+      if (session === purchaseSession.current) setPurchaseOpen(false);
     });
   };
 

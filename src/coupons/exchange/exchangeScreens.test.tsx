@@ -1,10 +1,18 @@
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
-import { Modal, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { drawnQr } from '../../platform/codeViews/double';
 import { pullToRefreshDouble } from '../../platform/pullToRefresh/double';
 import { renderInApp } from '../../screen/testScreen';
+import { settings } from '../../settings';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer, type FakeReply } from '../../testing/fakeServer';
 import { makeNavigationDouble } from '../../testing/navigationDouble';
@@ -15,7 +23,8 @@ import { SuvexSellScreen } from './SuvexSellScreen';
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
 jest.mock('../../platform/codeViews', () => require('../../platform/codeViews/double'));
 jest.mock('../../platform/pullToRefresh', () => require('../../platform/pullToRefresh/double'));
-jest.mock('../../platform/imageSize', () => ({ getImageSize: () => Promise.reject(new Error('none')) }));
+let mockImageSize: () => Promise<{ width: number; height: number }>;
+jest.mock('../../platform/imageSize', () => ({ getImageSize: () => mockImageSize() }));
 
 let navigation: ReturnType<typeof makeNavigationDouble>;
 
@@ -41,6 +50,7 @@ beforeEach(() => {
   doubles = installStorageDoubles();
   doubles.keyValue.values.set('user', JSON.stringify({ _id: 'acc-1', token: 'tok-1' }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockImageSize = () => Promise.reject(new Error('none'));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -48,6 +58,21 @@ afterEach(() => {
 });
 
 const count = () => view.getByTestId('stepper-count').props.children;
+/** A reply the test gives when it chooses: `answer` sends it. */
+function held() {
+  let answer!: (reply: FakeReply) => void;
+  const reply = new Promise<FakeReply>((resolve) => (answer = resolve));
+  return { reply: () => reply, answer: (given: FakeReply) => act(async () => answer(given)) };
+}
+/** Lets a reply that shows nothing on arrival run its course. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const dialogTitles = ['Uplatnění kupónu', 'Nákup nových kupónů', 'Prodej kupónů'];
+type ReactTestInstance = ReturnType<typeof view.getByTestId>;
+const hostParent = (node: ReactTestInstance) => {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent!;
+};
 const style = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>);
 const colours = (testID: string) =>
@@ -187,22 +212,111 @@ describe('customer coupons', () => {
     expect(view.getByText('Zkuste koupit kupóny později.')).toBeTruthy();
   });
 
-  it('sizes the list by the window less the insets and the bar, and each dialog by the window', async () => {
-    installFakeServer({ restGetSuvexCoupons: () => ({ suvexCoupons: codes(1) }) });
+  it('a success closed at once still gives the stepper back 2000 ms after the order, without closing a dialog opened since', async () => {
+    jest.useFakeTimers();
+    const server = installFakeServer({
+      restGetSuvexCoupons: () => ({ suvexCoupons: codes(4) }),
+      restBuySuvexCoupons: () => ({ status: 0 }),
+    });
     renderInApp(<SuvexCouponsScreen {...props()} />);
-    // A window of 400 × 800 with insets of 47 and 34.
-    expect(style(await view.findByTestId('exchange-list')).height).toBe(800 - 47 - 34 - 40);
-    fireEvent.press(view.getByTestId('suvex-use-C1'));
-    expect(style(view.getByTestId('suvex-use-dialog'))).toMatchObject({ width: 380, height: 320 });
+    fireEvent.press(await view.findByTestId('suvex-buy-open'));
+    fireEvent.press(view.getByTestId('stepper-minus'));
+    fireEvent.press(view.getByTestId('stepper-action'));
+    await view.findByTestId('exchange-success');
+    fireEvent.press(view.getByTestId('suvex-buy-dialog-close'));
+    expect(view.queryByTestId('suvex-buy-dialog')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.press(view.getByTestId('suvex-buy-open'));
+    expect(view.getByTestId('exchange-success')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(view.getByTestId('suvex-buy-dialog')).toBeTruthy();
+    expect(count()).toBe('11');
+    fireEvent.press(view.getByTestId('stepper-action'));
+    await view.findByTestId('exchange-success');
+    expect(server.sent('restBuySuvexCoupons').map((payload) => payload.boughtSuvexCouponsCount)).toEqual([
+      11, 11,
+    ]);
   });
 
-  it('a failed refresh turns the indicator off and keeps the list', async () => {
-    let fail = false;
-    installFakeServer({ restGetSuvexCoupons: () => (fail ? { raw: '<html>' } : { suvexCoupons: codes(2) }) });
+  it('a use shows the spinner while it runs; answered after its dialog was closed and opened for another coupon, it leaves that one unused', async () => {
+    const use = held();
+    installFakeServer({
+      restGetSuvexCoupons: () => ({ suvexCoupons: codes(3) }),
+      restUseSuvexCoupon: use.reply,
+    });
+    renderInApp(<SuvexCouponsScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-use-C1'));
+    fireEvent.press(view.getByTestId('suvex-use-confirm'));
+    expect(view.getByTestId('exchange-spinner')).toBeTruthy();
+    expect(view.queryByTestId('exchange-failure')).toBeNull();
+    fireEvent.press(view.getByTestId('suvex-use-dialog-close'));
+    expect(view.queryByText('Uplatnění kupónu')).toBeNull();
+    fireEvent.press(view.getByTestId('suvex-use-C3'));
+    await use.answer({ body: { status: 0 } });
+    await settle();
+    expect(view.queryByTestId('qr-code')).toBeNull();
+    expect(view.getByTestId('suvex-use-confirm')).toBeTruthy();
+  });
+
+  it('an order shows the spinner while it runs; answered after its dialog was closed and opened again, it leaves the stepper', async () => {
+    const order = held();
+    installFakeServer({
+      restGetSuvexCoupons: () => ({ suvexCoupons: codes(4) }),
+      restBuySuvexCoupons: order.reply,
+    });
+    renderInApp(<SuvexCouponsScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-buy-open'));
+    fireEvent.press(view.getByTestId('stepper-action'));
+    expect(view.getByTestId('exchange-spinner')).toBeTruthy();
+    expect(view.queryByTestId('exchange-failure')).toBeNull();
+    fireEvent.press(view.getByTestId('suvex-buy-dialog-close'));
+    expect(view.queryByText('Nákup nových kupónů')).toBeNull();
+    fireEvent.press(view.getByTestId('suvex-buy-open'));
+    await order.answer({ body: { status: 0 } });
+    await settle();
+    expect(view.queryByTestId('exchange-success')).toBeNull();
+    expect(count()).toBe('12');
+  });
+
+  it.each([
+    ['cannot be measured', () => Promise.reject(new Error('none')), 1.2],
+    ['measures 480 × 240', () => Promise.resolve({ width: 480, height: 240 }), 2],
+  ])(
+    'sizes the frame, the list and the cards by the window, and the logo, whose picture %s, by its own proportions',
+    async (_name, size, ratio) => {
+      mockImageSize = size;
+      installFakeServer({ restGetSuvexCoupons: () => ({ suvexCoupons: codes(1) }) });
+      renderInApp(<SuvexCouponsScreen {...props()} />);
+      // A window of 400 × 800 with insets of 47 and 34.
+      const behindStatusBar = (await view.findByTestId('suvex-coupons')).children[0] as ReactTestInstance;
+      expect(style(behindStatusBar)).toEqual({ height: 47, backgroundColor: '#95c026' });
+      expect(style(view.getByTestId('exchange-list')).height).toBe(800 - 47 - 34 - 40);
+      const card = view.getByTestId('suvex-coupon-C1');
+      expect(style(card).width).toBe(168);
+      const cardLogo = within(card).getByTestId('exchange-logo');
+      expect(cardLogo.props.source).toEqual({ uri: settings.suvexLogoUrl });
+      await waitFor(() => expect(style(cardLogo)).toMatchObject({ width: 144, height: 144 / ratio }));
+
+      fireEvent.press(view.getByTestId('suvex-use-C1'));
+      const dialog = view.getByTestId('suvex-use-dialog');
+      expect(style(dialog)).toMatchObject({ width: 380, height: 320 });
+      const dialogLogo = within(dialog).getByTestId('exchange-logo');
+      await waitFor(() => expect(style(dialogLogo)).toMatchObject({ width: 200, height: 200 / ratio }));
+      // The logo and the button share a block 0.3 of the window tall.
+      expect(style(hostParent(dialogLogo)).height).toBe(240);
+    },
+  );
+
+  it('a refresh shows the indicator while it runs; a failed one turns it off and keeps the list', async () => {
+    const second = held();
+    let reply: () => FakeReply | Promise<FakeReply> = () => ({ body: { suvexCoupons: codes(2) } });
+    installFakeServer({ restGetSuvexCoupons: () => reply() });
     renderInApp(<SuvexCouponsScreen {...props()} />);
     await view.findByTestId('suvex-coupon-C2');
-    fail = true;
+    reply = second.reply;
     await act(async () => pullToRefreshDouble.pull());
+    expect(pullToRefreshDouble.refreshing()).toBe(true);
+    await second.answer({ raw: '<html>' });
     await waitFor(() => expect(pullToRefreshDouble.refreshing()).toBe(false));
     expect(view.getByTestId('suvex-coupon-C2')).toBeTruthy();
   });
@@ -215,19 +329,30 @@ describe('seller', () => {
   ];
   const shownUsers = () => view.queryAllByTestId(/^suvex-user-/).map((node) => node.props.testID);
 
-  it('searches folded e-mails; a refresh while a text stands shows everyone', async () => {
-    installFakeServer({ restGetSuvexUsers: () => ({ users }) });
+  it('shows each customer’s e-mail, searches folded e-mails; a refresh while a text stands shows everyone', async () => {
+    installFakeServer({ restGetSuvexUsers: () => ({ users: [...users, { _id: 'acc-anon' }] }) });
     renderInApp(<SuvexSellScreen {...props()} />);
     const search = await view.findByTestId('suvex-search');
+    expect(search.props.value).toBe('');
+    expect(view.getByPlaceholderText('Hledejte dle E-mailu').props.testID).toBe('suvex-search');
+    expect(colours('suvex-user-acc-adam')).toEqual([
+      ['adam@pelwin.example', '#95c026'],
+      ['Prodat kupóny', '#fff'],
+    ]);
+    // A customer without an e-mail has an empty card line and no search finds them.
+    expect(colours('suvex-user-acc-anon')).toEqual([
+      ['', '#95c026'],
+      ['Prodat kupóny', '#fff'],
+    ]);
     fireEvent.changeText(search, 'ÁDÁM');
     expect(shownUsers()).toEqual(['suvex-user-acc-adam']);
     fireEvent.changeText(search, 'k');
     expect(shownUsers()).toEqual(['suvex-user-acc-bara']);
     fireEvent.changeText(search, '');
-    expect(shownUsers()).toHaveLength(2);
+    expect(shownUsers()).toHaveLength(3);
     fireEvent.changeText(search, 'adam');
     await act(async () => pullToRefreshDouble.pull());
-    await waitFor(() => expect(shownUsers()).toHaveLength(2));
+    await waitFor(() => expect(shownUsers()).toHaveLength(3));
   });
 
   it('loads the chosen customer, sells within the room and closes 2000 ms after the sale', async () => {
@@ -255,6 +380,25 @@ describe('seller', () => {
     });
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(view.queryByTestId('suvex-sell-dialog')).toBeNull();
+  });
+
+  it('a success closed at once leaves a dialog opened for another customer within 2000 ms open', async () => {
+    jest.useFakeTimers();
+    installFakeServer({
+      restGetSuvexUsers: () => ({ users }),
+      restGetSuvexCoupons: byCustomer,
+      restSellSuvexCoupons: () => ({ status: 0 }),
+    });
+    renderInApp(<SuvexSellScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-sell-acc-adam'));
+    fireEvent.press(await view.findByTestId('stepper-action'));
+    await view.findByTestId('exchange-success');
+    fireEvent.press(view.getByTestId('suvex-sell-dialog-close'));
+    fireEvent.press(view.getByTestId('suvex-sell-acc-bara'));
+    await view.findByTestId('exchange-stepper');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(view.getByText('Prodej kupónů')).toBeTruthy();
+    expect(count()).toBe('6');
   });
 
   it.each([
@@ -297,26 +441,33 @@ describe('seller', () => {
     ]);
   });
 
-  it('a look-up answered after the dialog was opened for another customer leaves that customer’s room', async () => {
-    const held: Record<string, (reply: FakeReply) => void> = {};
-    installFakeServer({
-      restGetSuvexUsers: () => ({ users }),
-      restGetSuvexCoupons: (payload) =>
-        payload.idUser === 'acc-adam'
-          ? new Promise<FakeReply>((resolve) => (held.adam = resolve))
-          : byCustomer(payload),
-    });
-    renderInApp(<SuvexSellScreen {...props()} />);
-    fireEvent.press(await view.findByTestId('suvex-sell-acc-adam'));
-    fireEvent.press(view.getByTestId('suvex-sell-dialog-close'));
-    fireEvent.press(view.getByTestId('suvex-sell-acc-bara'));
-    await view.findByTestId('exchange-stepper');
-    expect(count()).toBe('6');
-    await act(async () => held.adam!({ body: byCustomer({ idUser: 'acc-adam' }) }));
-    expect(count()).toBe('6');
-    fireEvent.press(view.getByTestId('stepper-plus'));
-    expect(count()).toBe('6');
-  });
+  it.each([
+    ['answered', { body: byCustomer({ idUser: 'acc-adam' }) }],
+    ['failing', { raw: 'x' }],
+  ])(
+    'a look-up %s after the dialog was opened for another customer leaves that customer’s room',
+    async (_name, late) => {
+      const adam = held();
+      installFakeServer({
+        restGetSuvexUsers: () => ({ users }),
+        restGetSuvexCoupons: (payload) =>
+          payload.idUser === 'acc-adam' ? adam.reply() : byCustomer(payload),
+      });
+      renderInApp(<SuvexSellScreen {...props()} />);
+      fireEvent.press(await view.findByTestId('suvex-sell-acc-adam'));
+      fireEvent.press(view.getByTestId('suvex-sell-dialog-close'));
+      expect(view.queryByText('Prodej kupónů')).toBeNull();
+      fireEvent.press(view.getByTestId('suvex-sell-acc-bara'));
+      await view.findByTestId('exchange-stepper');
+      expect(count()).toBe('6');
+      await adam.answer(late);
+      await settle();
+      expect(view.queryByTestId('exchange-failure')).toBeNull();
+      expect(count()).toBe('6');
+      fireEvent.press(view.getByTestId('stepper-plus'));
+      expect(count()).toBe('6');
+    },
+  );
 
   it('a customer at the limit gets no stepper', async () => {
     installFakeServer({
@@ -328,23 +479,33 @@ describe('seller', () => {
     expect(await view.findByText('Uživatel má zakoupeno nejvyšší možné množství kupónů.')).toBeTruthy();
   });
 
-  it('a sale answered after its dialog was closed shows nothing', async () => {
-    let answer!: () => void;
-    installFakeServer({
-      restGetSuvexUsers: () => ({ users }),
-      restGetSuvexCoupons: () => ({ suvexCoupons: codes(1) }),
-      restSellSuvexCoupons: () => new Promise<FakeReply>((resolve) => (answer = () => resolve({ body: {} }))),
-    });
-    renderInApp(<SuvexSellScreen {...props()} />);
-    fireEvent.press(await view.findByTestId('suvex-sell-acc-adam'));
-    fireEvent.press(await view.findByTestId('stepper-action'));
-    fireEvent.press(view.getByTestId('suvex-sell-dialog-close'));
-    fireEvent.press(view.getByTestId('suvex-sell-acc-bara'));
-    await view.findByTestId('exchange-stepper');
-    await act(async () => answer());
-    expect(view.queryByTestId('exchange-success')).toBeNull();
-    expect(view.getByTestId('exchange-stepper')).toBeTruthy();
-  });
+  it.each([
+    ['answered', { body: {} }],
+    ['failing', { raw: 'x' }],
+  ])(
+    'a sale shows the spinner while it runs; %s after its dialog was closed, it shows nothing in the next one',
+    async (_name, late) => {
+      const sale = held();
+      const server = installFakeServer({
+        restGetSuvexUsers: () => ({ users }),
+        restGetSuvexCoupons: byCustomer,
+        restSellSuvexCoupons: sale.reply,
+      });
+      renderInApp(<SuvexSellScreen {...props()} />);
+      fireEvent.press(await view.findByTestId('suvex-sell-acc-adam'));
+      fireEvent.press(await view.findByTestId('stepper-action'));
+      expect(view.getByTestId('exchange-spinner')).toBeTruthy();
+      await waitFor(() => expect(server.count('restSellSuvexCoupons')).toBe(1));
+      fireEvent.press(view.getByTestId('suvex-sell-dialog-close'));
+      fireEvent.press(view.getByTestId('suvex-sell-acc-bara'));
+      await view.findByTestId('exchange-stepper');
+      await sale.answer(late);
+      await settle();
+      expect(view.queryByTestId('exchange-success')).toBeNull();
+      expect(view.queryByTestId('exchange-failure')).toBeNull();
+      expect(count()).toBe('6');
+    },
+  );
 });
 
 describe('sales history', () => {
@@ -375,9 +536,76 @@ describe('sales history', () => {
       'suvex-sale-s2',
       'suvex-sale-s1',
     ]);
-    expect(view.getByText('7.9. 2026')).toBeTruthy();
+    expect(colours('suvex-sale-s2')).toEqual(
+      [
+        ['Prodejce:', 'admin@x'],
+        ['Zakazník:', 'adam@x'],
+        ['Počet kupónů:', '2'],
+        ['Datum prodeje:', '7.9. 2026'],
+      ]
+        .flat()
+        .map((text) => [text, '#95c026']),
+    );
     expect(view.getByText('5.3. 2026')).toBeTruthy();
+    expect(view.getByText('13')).toBeTruthy();
   });
+
+  it('a sale without its members shows empty values', async () => {
+    installFakeServer({ restGetSuvexSellHistory: () => ({ sellHistory: [{ _id: 's9' }] }) });
+    renderInApp(<SuvexAdminScreen {...props()} />);
+    await view.findByTestId('suvex-sale-s9');
+    expect(colours('suvex-sale-s9').map(([text]: unknown[]) => text)).toEqual([
+      'Prodejce:',
+      '',
+      'Zakazník:',
+      '',
+      'Počet kupónů:',
+      '',
+      'Datum prodeje:',
+      '',
+    ]);
+  });
+});
+
+// Until the first load answers the screen is a spinner only; the loaded screen opens no dialog and
+// runs no refresh of its own.
+it.each([
+  [
+    'customer coupons',
+    SuvexCouponsScreen,
+    'restGetSuvexCoupons',
+    'suvex-coupons',
+    { suvexCoupons: codes(2) },
+  ],
+  [
+    'seller',
+    SuvexSellScreen,
+    'restGetSuvexUsers',
+    'suvex-sell',
+    { users: [{ _id: 'acc-adam', email: 'a@x' }] },
+  ],
+  [
+    'sales history',
+    SuvexAdminScreen,
+    'restGetSuvexSellHistory',
+    'suvex-admin',
+    { sellHistory: [{ _id: 's1' }] },
+  ],
+] as const)('%s: the spinner, then the frame alone', async (_screen, Screen, operation, testID, body) => {
+  const first = held();
+  installFakeServer({ [operation]: first.reply });
+  renderInApp(<Screen {...props()} />);
+  const loading = view.getByTestId(`${testID}-loading`);
+  expect(within(loading).UNSAFE_getByType(ActivityIndicator).props.color).toBe('#95c026');
+  for (const absent of ['exchange-back', 'exchange-failure', 'exchange-list']) {
+    expect(view.queryByTestId(absent)).toBeNull();
+  }
+  await first.answer({ body });
+  expect(await view.findByTestId(testID)).toBeTruthy();
+  expect(view.queryByTestId(`${testID}-loading`)).toBeNull();
+  expect(view.queryByTestId('exchange-failure')).toBeNull();
+  for (const title of dialogTitles) expect(view.queryByText(title)).toBeNull();
+  expect(pullToRefreshDouble.refreshing()).toBe(false);
 });
 
 // A first load that fails says so under the bar, keeps the way back, and offers nothing to act on
@@ -415,4 +643,20 @@ it.each([
   await view.findByTestId('exchange-back');
   expect(view.queryByText('Načtení se nepodařilo.')).toBeNull();
   expect(server.sent(operation)).toEqual([{ appName: 'Pelwin', token: 'tok-1' }]);
+});
+
+// A reply without its list: the customers and the sales show an empty list, while the customer's
+// own coupons, whose count sets what may be ordered, count as a failed load.
+it.each([
+  ['customers', {}, 'an empty list', SuvexSellScreen, 'restGetSuvexUsers'],
+  ['customers', null, 'an empty list', SuvexSellScreen, 'restGetSuvexUsers'],
+  ['sales', {}, 'an empty list', SuvexAdminScreen, 'restGetSuvexSellHistory'],
+  ['sales', null, 'an empty list', SuvexAdminScreen, 'restGetSuvexSellHistory'],
+  ['coupons', {}, 'the failed load', SuvexCouponsScreen, 'restGetSuvexCoupons'],
+] as const)('the %s answered with %j show %s', async (_name, body, outcome, Screen, operation) => {
+  installFakeServer({ [operation]: () => ({ body }) });
+  renderInApp(<Screen {...props()} />);
+  await view.findByTestId('exchange-back');
+  expect(view.queryByText('Načtení se nepodařilo.') !== null).toBe(outcome === 'the failed load');
+  expect(view.queryAllByTestId(/^suvex-(user|sale|coupon)-/).map((node) => node.props.testID)).toEqual([]);
 });
