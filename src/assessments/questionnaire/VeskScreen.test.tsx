@@ -3,6 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { loadFormKit } from '../../platform/formState';
 
+import { stampText } from '../../platform/imageStamp';
+import { setImageSizeBackend } from '../../platform/imageSize';
+import { createImageSizeDouble } from '../../platform/imageSize/double';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { pagerDouble } from '../../platform/slidePager/double';
 import { installStorageDoubles } from '../../testing/doubles';
@@ -61,7 +64,8 @@ const painted = (colors: Record<string, string>) =>
   ({
     themes: [Object.fromEntries(Object.entries(colors).map(([field, color]) => [field, css(color)]))],
   }) as never;
-const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
+const styleOf = (element: { props: { style?: unknown } }): Record<string, unknown> =>
+  StyleSheet.flatten(element.props.style as never) ?? {};
 
 /** The bar of the slide that shows now (every slide draws one). */
 const current = () => within(screen.getByTestId(`pager-page-${pagerDouble.goTos.at(-1) ?? 0}`));
@@ -376,6 +380,10 @@ describe('the views before, after and beside the slides', () => {
       const windowLine = screen.queryByTestId('vesk-window');
       expect(windowLine?.props.children).toBe(windowText);
       if (windowLine) expect(styleOf(windowLine).color).toBe('#ff7f50');
+      // Each view offers its own buttons and no other view's.
+      for (const id of ['vesk-demo', 'vesk-results-button', 'vesk-send-again', 'vesk-history-0']) {
+        expect(screen.queryByTestId(id) !== null).toBe(buttons.some(([shown]) => shown === id));
+      }
       for (const [id, text, icon] of buttons) {
         const button = screen.getByTestId(id!);
         expect(styleOf(button).backgroundColor).toBe('#f0e68c');
@@ -602,5 +610,28 @@ describe('a replayed submission', () => {
     fireEvent.press(current().getByTestId('vesk-dot-1'));
     expect(finish.getByTestId('vesk-send')).toBeTruthy();
     expect(screen.queryByTestId('vesk-history-close')).toBeNull();
+  });
+});
+
+describe('the certificate stamp', () => {
+  const TEMPLATE = 'https://media.example/certificate.png';
+  beforeEach(() =>
+    setImageSizeBackend(createImageSizeDouble({ [TEMPLATE]: { width: 800, height: 600 } }).backend),
+  );
+  afterEach(() => setImageSizeBackend(undefined));
+
+  // Phones draw a certificate on a place the open questionnaire keeps for it; without it a send
+  // that stamps cannot finish.
+  it('the open questionnaire hosts the stamp drawing', async () => {
+    await open(vesk([questionSlide('s1')], OPEN));
+    let outcome = 'pending';
+    await act(async () => {
+      stampText(TEMPLATE, 1, [], { scale: 1, quality: 100 }).then(
+        () => (outcome = 'done'),
+        (error: Error) => (outcome = error.message),
+      );
+    });
+    expect(outcome).toBe('pending');
+    expect(screen.getByTestId('stamp-background').props.source).toEqual({ uri: TEMPLATE });
   });
 });
