@@ -28,6 +28,8 @@ describe('answer ramp', () => {
     [1, ['#000000', '#808080', '#123456'], ['#123456']],
     [2, ['#000000', '#808080', '#ffffff'], ['#808080', '#ffffff']],
     [2, ['black', 'nonsense', '#fff'], ['#000000', '#000000']],
+    [2, ['#000000', '#12345g', '#ABCDEF'], ['#000000', '#abcdef']],
+    [2, ['#000000', undefined, 7], ['#000000', '#000000']],
   ])('%d answers over %j give %j', (n, [a, b, c], expected) => {
     expect(answerRamp(n, a, b, c)).toEqual(expected);
   });

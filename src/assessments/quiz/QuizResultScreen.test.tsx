@@ -16,19 +16,21 @@ const question = (text: string, selected: boolean[]) => ({
   answers: selected.map((s, i) => ({ text: lt(`${text}-${i}`), score: i, selected: s })),
 });
 
-async function open(showScore: boolean) {
+const SAVED = {
+  name: 'Quiz',
+  score: 7,
+  timestamp: new Date(2023, 2, 7, 9, 5).getTime(),
+  result: { shortText: lt('Good'), text: lt('A good sorter.') },
+  questions: [question('Second', [false, false]), question('First', [true, true, false])],
+};
+
+async function open(showScore: boolean, result: object = SAVED) {
   const navigation = makeNavigationDouble();
   installStorageDoubles();
   await keyValueStorage.setItem('user', JSON.stringify({ _id: 'acc-user', token: 'tok-1' }));
   const server = installFakeServer({
     restGetUserQuizResult: () => ({
-      result: {
-        name: 'Quiz',
-        score: 7,
-        timestamp: new Date(2023, 2, 7, 9, 5).getTime(),
-        result: { shortText: lt('Good'), text: lt('A good sorter.') },
-        questions: [question('Second', [false, false]), question('First', [true, true, false])],
-      },
+      result,
       maxScore: 10,
       showScore,
     }),
@@ -81,5 +83,17 @@ describe('a saved quiz result', () => {
     );
     fireEvent.press(screen.getByTestId('quiz-saved-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  // A total outside every band is saved too, so a result may come without its band's texts.
+  it.each([
+    ['without a band, a date or a question’s answers', { questions: [{ question: lt('Glass?') }] }, 1],
+    ['without questions', { questions: undefined }, 0],
+  ])('%s shows what it has', async (_name, sparse, questions) => {
+    const { name, score } = SAVED;
+    await open(true, { name, score, ...sparse });
+    expect(screen.getByTestId('quiz-saved-summary')).toHaveTextContent('Quiz7/10', { exact: true });
+    expect(screen.queryAllByTestId('quiz-saved-question')).toHaveLength(questions);
+    expect(screen.queryAllByTestId(/^quiz-saved-answer/)).toHaveLength(0);
   });
 });

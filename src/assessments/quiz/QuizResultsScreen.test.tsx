@@ -28,25 +28,26 @@ const result = (score: number, month: number) => ({
 
 let navigation = makeNavigationDouble();
 
-async function open(reply: UserQuizResults) {
+async function open(reply: UserQuizResults, theme: 'light' | 'dark' = 'light') {
   installStorageDoubles();
   navigation = makeNavigationDouble();
   drawnCharts.length = 0;
   await keyValueStorage.setItem('user', JSON.stringify({ _id: 'acc-user', token: 'tok-1' }));
   const server = installFakeServer({ restGetUserQuizResults: () => reply });
-  render(
+  const at = (current: 'light' | 'dark') => (
     <QuizResultsScreen
       navigation={navigation as never}
       route={{ key: 'q', name: 'quiz_results', params: { idQuiz: 'quiz-1' } } as never}
       dimensions={{ width: 400, height: 800 }}
-      theme="light"
+      theme={current}
       language="en"
       appName="Pelwin"
       appearance={{ themes: [{}, {}] }}
-    />,
+    />
   );
+  const { rerender } = render(at(theme));
   await act(async () => undefined);
-  return server;
+  return Object.assign(server, { setTheme: (next: 'light' | 'dark') => rerender(at(next)) });
 }
 
 describe('the quiz history of one quiz', () => {
@@ -74,17 +75,27 @@ describe('the quiz history of one quiz', () => {
       fillBottom: '#ff0000',
     });
     expect(screen.getAllByTestId('quiz-legend-line')).toHaveLength(2);
-    expect(screen.getAllByTestId('quiz-result-entry-score').map((t) => t.props.children)).toEqual([
-      '12/10',
-      '4/10',
-    ]);
+    const scores = () => screen.getAllByTestId('quiz-result-entry-score').map((t) => t.props.children);
+    expect(scores()).toEqual(['12/10', '4/10']);
+    // Drawn again in the other theme, the list keeps the platform's order, newest first.
+    server.setTheme('dark');
+    expect(scores()).toEqual(['12/10', '4/10']);
+    expect(drawnCharts.at(-1)?.values).toEqual([4, 12]);
   });
 
   it.each([
     ['no thresholds: no chart and no legend, the list stays', [], [result(3, 1)], 0, 0, 1],
     ['thresholds without results: the legend alone', [band(0, 5)], [], 0, 1, 0],
+    [
+      'a reply without thresholds: no chart and no legend, the list stays',
+      undefined,
+      [result(3, 1)],
+      0,
+      0,
+      1,
+    ],
   ])('%s', async (_name, thresholds, results, charts, legend, entries) => {
-    await open({ results, thresholds, maxScore: 5, showScore: true });
+    await open({ results, thresholds, maxScore: 5, showScore: true } as UserQuizResults);
     expect(screen.queryAllByTestId('quiz-chart')).toHaveLength(charts);
     expect(screen.queryAllByTestId('quiz-legend-line')).toHaveLength(legend);
     expect(screen.queryAllByTestId(/^quiz-result-entry-r/)).toHaveLength(entries);

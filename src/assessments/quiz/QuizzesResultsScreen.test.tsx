@@ -70,4 +70,9 @@ describe('the list of quizzes taken', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  it('an entry without a result or date shows its name alone', async () => {
+    await open([{ idQuiz: 'quiz-d', name: 'Town trees' } as QuizSummary]);
+    expect(screen.getByTestId('quiz-summary-quiz-d')).toHaveTextContent('Town trees', { exact: true });
+  });
 });

@@ -11,7 +11,9 @@ describe('chart series', () => {
   it.each([
     [5, 1.05],
     [6, 2.1],
+    [10, 2.1],
     [11, 3.15],
+    [15, 3.15],
     [16, 4.2],
   ])('%d months give the factor %d', (n, factor) => {
     const series = chartSeries(months(n));

@@ -49,6 +49,24 @@ describe('pager items and maximum score', () => {
     expect(generateQuizData(quiz([]), 'cs')).toEqual({ items: [], maxScore: 0 });
   });
 
+  it('a record that leaves out a list counts it as empty', () => {
+    const bare = { ...quiz([]), questions: undefined } as unknown as QuizData;
+    expect(generateQuizData(bare, 'en')).toEqual({ items: [], maxScore: 0 });
+    const noAnswers = quiz([{ text: lt('A') } as QuizQuestion, question('B', [['z', 2]])]);
+    expect(generateQuizData(noAnswers, 'en')).toEqual({
+      items: [{ question: 'A' }, { question: 'B', answer0: 'z' }],
+      maxScore: 2,
+    });
+    expect(scoreResponses(noAnswers, [pick(0, 'answer0'), pick(1, 'answer0')])).toEqual({
+      total: 2,
+      questions: [
+        { question: lt('A'), answers: [] },
+        { question: lt('B'), answers: [{ text: lt('z'), score: 2, selected: true }] },
+      ],
+    });
+    expect(findRange(undefined, 0)).toBeUndefined();
+  });
+
   it.each([
     [3, 3],
     ['4', 4],
