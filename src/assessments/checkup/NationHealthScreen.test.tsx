@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { setKeyValueBackend } from '../../platform/keyValueStorage';
 import { createKeyValueDouble } from '../../platform/keyValueStorage/double';
-import { renderInApp } from '../../screen/testScreen';
+import { INSETS, renderInApp } from '../../screen/testScreen';
 import { Text } from '../../ui/Text';
 import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { NationHealthScreen } from './NationHealthScreen';
@@ -152,10 +152,11 @@ describe('check-up calculator', () => {
     expect(order.filter((step) => step.startsWith('write'))).toEqual(['write {"age":36,"gender":"male"}']);
   });
 
-  it('the back control goes back', async () => {
+  it('stands below the status bar, and its back control goes back', async () => {
     storage();
     renderInApp(<NationHealthScreen {...props()} />);
     await settle();
+    expect(StyleSheet.flatten(view.getByTestId('nation-health').props.style).paddingTop).toBe(INSETS.top);
     fireEvent.press(view.getByTestId('checkup-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
