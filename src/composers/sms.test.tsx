@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { smsRequest } from './broadcastRequest';
 import {
@@ -28,8 +28,12 @@ const TEXTS = [
     smsTestPrice: 'Zkouška zdarma',
     testPhone: 'Číslo',
     confirmSms: 'Odeslat SMS?',
+    sendingSms: 'Odesílám SMS',
     doneSms: 'Hotovo',
     yes: 'Ano',
+    no: 'Ne',
+    title: 'Nadpis',
+    text: 'Text',
     actionNone: 'Nic',
     actionUrl: 'Odkaz',
   },
@@ -129,6 +133,32 @@ afterEach(() => jest.restoreAllMocks());
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const toggleTest = () => fireEvent(screen.getByTestId('composer-test-switch'), 'valueChange', true);
+const flat = (id: string) =>
+  [screen.getByTestId(id).props.style].flat(3).reduce((all, s) => ({ ...all, ...s }), {});
+/** The colours a field is drawn in: its text, its underline and its placeholder. */
+const colours = (id: string) => {
+  const { color, borderBottomColor } = flat(id);
+  return [color, borderBottomColor, screen.getByTestId(id).props.placeholderTextColor];
+};
+const INK = ['#123456', '#123456', '#123456'];
+const RED = ['red', 'red', 'red'];
+
+// A message of 161 characters: the name line "Obec" (4), a title of 40, a body of 68, three joining
+// line feeds that count three times each (9) and a 40-character link. Without any one piece it fits
+// into one part.
+const LINK = `https://pelwin.example/${'a'.repeat(17)}`;
+const urlAction = {
+  actionType: { id: 1, item: 'Odkaz', actionType: 'url' as const },
+  action: { id: 0, item: LINK, name: LINK },
+};
+const longDraft: BroadcastDraft = {
+  title: plain(40),
+  text: plain(68),
+  schedule: { plan: { id: 0, item: 'Ihned', plan: 'instant' }, date: 1_800_000_000_000 },
+  action: urlAction,
+};
+const TWO_PARTS = 'Cena: 23 Kč a 40ha.';
+const ONE_PART = 'Cena: 11 Kč a 70ha.';
 
 describe('SMS test step', () => {
   it('shows the price of the reported recipients and carries them on', async () => {
@@ -168,21 +198,69 @@ describe('SMS test step', () => {
     press('composer-continue');
     expect(sentDraft(navigation)).toMatchObject({ isTest: false, testPhone: '+42012345678' });
   });
+  it('marks a refused number until a passing one, and sends the test on with it', () => {
+    installComposerServer({ restGetSmsCount: () => ({ smsCount: 2, nameText: '' }) });
+    const { navigation } = renderStep(AdminSmsTestScreen, smsDraft, { texts: TEXTS });
+    toggleTest();
+    expect(screen.getByTestId('sms-test-phone').props.placeholder).toBe('Číslo +420xxxxxxxxx');
+    expect(colours('sms-test-phone').slice(0, 2)).toEqual(INK.slice(0, 2));
+    fireEvent.changeText(screen.getByTestId('sms-test-phone'), '+42012345678');
+    press('composer-continue');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(colours('sms-test-phone').slice(0, 2)).toEqual(RED.slice(0, 2));
+    // Typing alone leaves the mark; the check that passes clears it.
+    fireEvent.changeText(screen.getByTestId('sms-test-phone'), '+420123456789');
+    expect(colours('sms-test-phone').slice(0, 2)).toEqual(RED.slice(0, 2));
+    press('composer-continue');
+    expect(sentDraft(navigation)).toMatchObject({ isTest: true, testPhone: '+420123456789' });
+    expect(colours('sms-test-phone').slice(0, 2)).toEqual(INK.slice(0, 2));
+  });
+
+  it('prices nothing before the count arrives, and a continue then carries no recipients', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const server = installComposerServer({
+      restGetSmsCount: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const { navigation } = renderStep(AdminSmsTestScreen, longDraft, { texts: TEXTS });
+    expect(screen.getByTestId('sms-price-total')).toHaveTextContent('Cena: 0 Kč a 00ha.');
+    press('composer-continue');
+    expect(sentDraft(navigation)).toMatchObject({ nameText: '', smsCount: 0 });
+    await waitFor(() => expect(server.count('restGetSmsCount')).toBe(1));
+    await act(async () => answer({ smsCount: 13, nameText: 'Obec' }));
+    await waitFor(() => expect(screen.getByTestId('sms-price-total')).toHaveTextContent(TWO_PARTS));
+  });
+
+  it.each([
+    ['the name line, title, body and link', { smsCount: 13, nameText: 'Obec' }, TWO_PARTS],
+    ['no name line for a name that is no text', { smsCount: 13, nameText: null }, ONE_PART],
+    ['no price for a count that is no number', { smsCount: '13', nameText: 'Obec' }, 'Cena: –'],
+  ])('prices %s', async (_name, reply, price) => {
+    installComposerServer({ restGetSmsCount: () => reply });
+    renderStep(AdminSmsTestScreen, longDraft, { texts: TEXTS });
+    await waitFor(() => expect(screen.getByTestId('sms-price-total')).toHaveTextContent(price));
+    expect(screen.getByTestId('sms-price')).toHaveTextContent(/^Kus 0,90 Kč/);
+  });
 });
 
 describe('SMS summary', () => {
   const summaryDraft = { ...smsDraft, isTest: false, testPhone: '', nameText: 'Obec', smsCount: 3 };
 
+  // A credit that cannot be read is no reason to warn: only an answer that does not say "enough" is.
   it.each([
     ['false', { sufficientCredit: false }, true],
     ['missing', {}, true],
+    ['missing from a null reply', null, true],
     ['true', { sufficientCredit: true }, false],
+    ['not read for a server error', { status: 500, body: { error: 'down' } }, false],
+    ['not read for a reply that is no JSON', { raw: '<html>busy</html>' }, false],
   ])('with the credit %s the warning shows: %p', async (_name, reply, shown) => {
     const server = installComposerServer({ restGetSufficientCredit: () => reply });
     renderStep(AdminSmsSummaryScreen, summaryDraft, { texts: TEXTS, texts2: LOGIN });
     await waitFor(() => expect(server.count('restGetSufficientCredit')).toBe(1));
     expect(server.sent('restGetSufficientCredit')).toEqual([{ appName: 'Pelwin', token: 'tok-admin' }]);
-    await waitFor(() => expect(screen.queryByTestId('sms-credit-warning') !== null).toBe(shown));
+    // The reply has been read once the screen settles.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('sms-credit-warning') !== null).toBe(shown);
     expect(screen.getByTestId('sms-price-total')).toHaveTextContent('Cena: 2 Kč a 70ha.');
   });
 
@@ -193,8 +271,10 @@ describe('SMS summary', () => {
     });
     const { navigation } = renderStep(AdminSmsSummaryScreen, summaryDraft, { texts: TEXTS, texts2: LOGIN });
     toggleTest();
+    expect(colours('sms-test-phone').slice(0, 2)).toEqual(INK.slice(0, 2));
     press('composer-continue');
     expect(screen.queryByTestId('composer-status-prepared')).toBeNull();
+    expect(colours('sms-test-phone').slice(0, 2)).toEqual(RED.slice(0, 2));
     fireEvent.changeText(screen.getByTestId('sms-test-phone'), '+420123456789');
     press('composer-continue');
     press('composer-yes');
@@ -206,6 +286,63 @@ describe('SMS summary', () => {
     });
     press('composer-status-continue');
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('asks first, goes back to the form on no, and names each step of the send', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const server = installComposerServer({
+      restGetSufficientCredit: () => ({ sufficientCredit: true }),
+      restSendNotification: () => new Promise((resolve) => (answer = resolve)),
+    });
+    renderStep(AdminSmsSummaryScreen, summaryDraft, { texts: TEXTS, texts2: LOGIN });
+    fireEvent.changeText(screen.getByTestId('composer-summary-body'), 'Voda poteče.');
+    press('composer-continue');
+    expect(screen.getByTestId('composer-status-text')).toHaveTextContent('Odeslat SMS?', { exact: true });
+    press('composer-no');
+    expect(screen.getByTestId('composer-summary-body').props.value).toBe('Voda poteče.');
+    press('composer-continue');
+    press('composer-yes');
+    expect(screen.getByTestId('composer-status-sending')).toBeTruthy();
+    expect(screen.getByTestId('composer-status-text')).toHaveTextContent('Odesílám SMS', { exact: true });
+    await waitFor(() => expect(server.count('restSendNotification')).toBe(1));
+    await act(async () => answer({ status: 0 }));
+    await waitFor(() => expect(screen.getByTestId('composer-status-done')).toBeTruthy());
+    expect(screen.getByTestId('composer-status-text')).toHaveTextContent('Hotovo', { exact: true });
+    expect(server.sent('restSendNotification')[0]!.payload).toMatchObject({
+      notification: { body: 'Voda poteče.' },
+    });
+  });
+
+  it('marks an empty link until one is typed, and sends the typed link', async () => {
+    const server = installComposerServer({
+      restGetSufficientCredit: () => ({ sufficientCredit: true }),
+      restSendNotification: () => ({ status: 0 }),
+    });
+    const noLink = { ...urlAction, action: { id: 0, item: '-', name: '' } };
+    renderStep(AdminSmsSummaryScreen, { ...summaryDraft, action: noLink }, { texts: TEXTS, texts2: LOGIN });
+    expect(screen.getByTestId('composer-action-address').props.placeholderTextColor).toBe('#123456');
+    press('composer-continue');
+    expect(screen.queryByTestId('composer-yes')).toBeNull();
+    expect(screen.getByTestId('composer-action-address').props.placeholderTextColor).toBe('red');
+    fireEvent.changeText(screen.getByTestId('composer-action-address'), LINK);
+    expect(screen.getByTestId('composer-action-address').props.placeholderTextColor).toBe('#123456');
+    press('composer-continue');
+    await act(async () => press('composer-yes'));
+    await waitFor(() => expect(server.count('restSendNotification')).toBe(1));
+    expect(server.sent('restSendNotification')[0]!.payload).toMatchObject({
+      data: { actionType: 'url', action: LINK },
+    });
+  });
+
+  it('prices the name line, title, body and link of the draft, and every edit of the body', async () => {
+    installComposerServer({ restGetSufficientCredit: () => ({ sufficientCredit: true }) });
+    const draft = { ...longDraft, isTest: false, testPhone: '', nameText: 'Obec', smsCount: 13 };
+    renderStep(AdminSmsSummaryScreen, draft, { texts: TEXTS, texts2: LOGIN });
+    expect(screen.getByTestId('sms-price-total')).toHaveTextContent(TWO_PARTS);
+    // One character less: 160 fit into one part.
+    fireEvent.changeText(screen.getByTestId('composer-summary-body'), plain(67));
+    expect(screen.getByTestId('sms-price-total')).toHaveTextContent(ONE_PART);
+    await act(async () => undefined);
   });
 
   it('shows the error toast and the error view when the send is refused', async () => {
