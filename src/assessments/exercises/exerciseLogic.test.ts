@@ -10,6 +10,7 @@ import {
   repetitionsLabel,
   sequenceLength,
 } from './exerciseLogic';
+import type { MindfulnessData, MindfulnessStep } from './exerciseTypes';
 
 describe('lengths and labels', () => {
   it.each([
@@ -24,6 +25,9 @@ describe('lengths and labels', () => {
     [7, sequenceLength([{ time: 1.5 }, { time: 2 }]), true, '7x (25s)'],
     [10, sequenceLength([{ time: 1.5 }, { time: 2 }]), false, '10x (35s)'],
     [10, sequenceLength([]), false, '10x (0s)'],
+    // A record that leaves out its holds breathes without them.
+    [10, breathLength({ inhaleTime: 4, exhaleTime: 4 } as MindfulnessData), false, '10x (80s)'],
+    [10, sequenceLength([{ time: 3 }, {} as MindfulnessStep]), false, '10x (30s)'],
   ])('%p repetitions of %p s (rounded %p) read %p', (n, cycle, round, label) => {
     expect(repetitionsLabel(n, cycle, round)).toBe(label);
   });

@@ -1,12 +1,12 @@
 import '../../testing/preloadNativeViews';
 
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, processColor, StyleSheet, type TextStyle } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { loadSvg } from '../../platform/svg';
 import { touchTrackingDouble } from '../../platform/touchTracking/double';
-import { renderInApp } from '../../screen/testScreen';
+import { INSETS, renderInApp } from '../../screen/testScreen';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer } from '../../testing/fakeServer';
 import { makeNavigationDouble } from '../../testing/navigationDouble';
@@ -15,7 +15,6 @@ import { MindfulnessScreen } from './MindfulnessScreen';
 import { MindfulnessTouchScreen } from './MindfulnessTouchScreen';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
-jest.mock('../../platform/countdownCircle', () => require('../../platform/countdownCircle/double'));
 jest.mock('../../platform/touchTracking', () => require('../../platform/touchTracking/double'));
 jest.mock('../../platform/nativeAnimation', () => ({ nativeDriver: false }));
 
@@ -31,10 +30,20 @@ const flower = {
   ),
 };
 const step = (n: number, time = 4) => ({ title: `T${n}`, subtitle: `S${n}`, text: `X${n}`, time });
-const pro = (sequence: object[]) => ({
+const pro = (sequence: object[] | undefined) => ({
   sequence,
   initText: 'Připravte se',
-  appearance: themes({ backgroundColor: '#fff', animationColor: '#f80' }, {}),
+  appearance: themes(
+    {
+      backgroundColor: '#fef3c7',
+      animationColor: '#f80',
+      titleColor: '#1d4ed8',
+      countColor: '#b91c1c',
+      subtitleColor: '#15803d',
+      textColor: '#6b21a8',
+    },
+    {},
+  ),
 });
 const ball = (velocity: number) => ({
   velocity,
@@ -91,9 +100,26 @@ function open(
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const figure = () => view.getByTestId('exercise-figure').props.children;
 const label = () => view.getByTestId('exercise-label-text').props.children;
+type Drawn = { props: { style?: unknown } };
+const styleOf = (node: Drawn): TextStyle => StyleSheet.flatten(node.props.style as TextStyle) ?? {};
+const fill = (id: string) => styleOf(view.getByTestId(id)).backgroundColor;
+const ink = (node: Drawn) => styleOf(node).color;
+const inkOf = (id: string) => ink(view.getByTestId(id));
+const closeIcon = () => view.getByText('MaterialCommunityIcons:close');
+/** The colour a vector shape is stroked in, as the drawing library is handed it. */
+const stroke = (type: 'RNSVGCircle' | 'RNSVGPath') =>
+  (view.UNSAFE_getByType(type as never).props.stroke as { payload?: unknown } | null)?.payload;
+/** The nearest view that holds a drawn text. */
+function blockOf(id: string) {
+  let node = view.getByTestId(id).parent;
+  while (node && node.type !== 'View') node = node.parent;
+  return styleOf(node!);
+}
 
 // The ball's figure is a vector drawing: its library loads once for the suite, not inside a test.
 beforeAll(() => loadSvg());
+
+let storage: ReturnType<typeof installStorageDoubles>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -102,8 +128,8 @@ beforeEach(() => {
   jest
     .spyOn(Animated, 'loop')
     .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
-  const doubles = installStorageDoubles();
-  doubles.keyValue.values.set('user', JSON.stringify({ token: 'tok-1' }));
+  storage = installStorageDoubles();
+  storage.keyValue.values.set('user', JSON.stringify({ token: 'tok-1' }));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -140,6 +166,8 @@ describe('breathing flower', () => {
     expect([figure(), label()]).toEqual(['3', '12x (72s)']);
     await advance(3000);
     expect(view.getByTestId('flower')).toBeTruthy();
+    // The label went with the released thumb: the new run shows only the flower.
+    expect(view.queryByTestId('exercise-label')).toBeNull();
     await advance(72_990);
     expect(navigation.goBack).not.toHaveBeenCalled();
     await advance(20);
@@ -156,22 +184,16 @@ describe('breathing flower', () => {
   it('recolours at once when the theme changes', async () => {
     const { retheme } = open(MindfulnessScreen, { mindfulness: flower });
     await advance(3010);
-    const background = () => StyleSheet.flatten(view.getByTestId('mindfulness').props.style).backgroundColor;
-    expect(background()).toBe('#ffffff');
+    const look = () => [
+      fill('mindfulness'),
+      fill('flower-disc-0'),
+      fill('flower-disc-7'),
+      ink(closeIcon()),
+      view.getByTestId('exercise-slider').props.thumbTintColor,
+    ];
+    expect(look()).toEqual(['#ffffff', '#0f766e', '#0f766e', '#0f766e', '#0f766e']);
     retheme('dark');
-    expect(background()).toBe('#000000');
-  });
-
-  it('leaving stops everything; a reply after leaving starts nothing', async () => {
-    const first = open(MindfulnessScreen, { mindfulness: flower });
-    await advance(3010);
-    first.unmount();
-    await advance(100_000);
-    expect(first.navigation.goBack).not.toHaveBeenCalled();
-    const second = open(MindfulnessScreen, { mindfulness: flower });
-    second.unmount();
-    await advance(100_000);
-    expect(second.navigation.goBack).not.toHaveBeenCalled();
+    expect(look()).toEqual(['#000000', '#ccfbf1', '#ccfbf1', '#ccfbf1', '#ccfbf1']);
   });
 });
 
@@ -184,7 +206,11 @@ describe('the flower breathes in seconds', () => {
   };
   const shift = (k: number) => {
     const style = StyleSheet.flatten(view.getByTestId(`flower-disc-${k}`).props.style);
-    return (style.transform as { translateX?: number }[]).find((t) => t.translateX !== undefined)?.translateX;
+    const moves = style.transform as { translateX?: number; translateY?: number }[];
+    return {
+      x: moves.find((t) => t.translateX !== undefined)?.translateX,
+      y: moves.find((t) => t.translateY !== undefined)?.translateY,
+    };
   };
 
   // Inhale 2 s, hold 1 s, exhale 3 s, hold 0.5 s: every phase lasts differently.
@@ -208,7 +234,12 @@ describe('the flower breathes in seconds', () => {
     expect(view.getByTestId('flower')).toBeTruthy();
     await advance(at);
     for (const k of [0, 3]) expect(Math.abs(turn(k) - (45 * k + 180 * v))).toBeLessThan(2);
-    expect(Math.abs(shift(0)! - (v <= 1 ? v : 2 - v) * (D / 6))).toBeLessThan(0.5);
+    // Shifted the same along both axes of its turned frame.
+    const s = (v <= 1 ? v : 2 - v) * (D / 6);
+    for (const k of [0, 5]) {
+      expect(Math.abs(shift(k).x! - s)).toBeLessThan(0.5);
+      expect(Math.abs(shift(k).y! - s)).toBeLessThan(0.5);
+    }
   });
 });
 
@@ -256,7 +287,7 @@ describe('timed steps', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a single step starts its circle afresh; a release during a run starts again at the first step', async () => {
+  it('a single step starts its circle afresh', async () => {
     open(MindfulnessProScreen, { mindfulnessPro: pro([step(1, 2)]) });
     await advance(5010);
     await advance(2000);
@@ -265,8 +296,63 @@ describe('timed steps', () => {
     expect(view.getByTestId('step-remaining').props.children).toBe('1');
   });
 
-  it('an empty sequence draws no circle and goes back a second after the countdown', async () => {
-    const { navigation } = open(MindfulnessProScreen, { mindfulnessPro: pro([]) });
+  it('a release during the third step counts down from 5 with the opening text, and the new run begins at the first step', async () => {
+    open(MindfulnessProScreen, { mindfulnessPro: pro([step(1), step(2), step(3), step(4)]) });
+    await advance(5010);
+    // One step at a time: each circle starts when the step before has been drawn.
+    await advance(4000);
+    await advance(4000);
+    await advance(1000);
+    expect(view.getByText('T3')).toBeTruthy();
+    fireEvent(view.getByTestId('exercise-slider'), 'slidingComplete', 10);
+    expect([figure(), view.getByTestId('exercise-init-text').props.children]).toEqual(['5', 'Připravte se']);
+    await advance(5000);
+    expect([view.getByText('T1'), view.getByTestId('step-remaining').props.children]).toEqual([
+      expect.anything(),
+      '4',
+    ]);
+  });
+
+  it('draws each part of a step in its colour, in a circle of 0.8 of the width over a block of 30 % of the height', async () => {
+    open(MindfulnessProScreen, { mindfulnessPro: pro([step(1), step(2)]) });
+    await advance(5010);
+    expect(fill('mindfulness-pro')).toBe('#fef3c7');
+    expect([
+      ink(view.getByText('T1')),
+      inkOf('step-remaining'),
+      ink(view.getByText('S1')),
+      inkOf('step-text'),
+    ]).toEqual(['#1d4ed8', '#b91c1c', '#15803d', '#6b21a8']);
+    expect(stroke('RNSVGCircle')).toBe(processColor('#f80'));
+    expect(styleOf(view.getByTestId('countdown-circle')).width).toBe(0.8 * W);
+    expect(blockOf('step-text')).toMatchObject({ height: 0.3 * H, justifyContent: 'center' });
+  });
+
+  it('a first total of 32.5 s is written as it is', async () => {
+    open(MindfulnessProScreen, { mindfulnessPro: pro([step(1, 1.25), step(2, 2)]) });
+    await advance(10);
+    expect(label()).toBe('10x (32.5s)');
+  });
+
+  it('a record and a step that leave out their texts show nothing in their place', async () => {
+    open(MindfulnessProScreen, { mindfulnessPro: { ...pro([{ time: 2 }]), initText: undefined } });
+    await advance(10);
+    expect(view.getByTestId('exercise-init-text').props.children).toBe('');
+    await advance(5000);
+    const inCircle = view
+      .getByTestId('step-circle')
+      .children.map((node: string | Drawn) =>
+        typeof node === 'string' ? node : (node.props as { children?: unknown }).children,
+      );
+    expect(inCircle).toEqual(['', '2', '']);
+    expect(view.getByTestId('step-text').props.children).toBe('');
+  });
+
+  it.each([
+    ['an empty sequence', []],
+    ['no sequence at all', undefined],
+  ])('%s draws no circle and goes back a second after the countdown', async (_what, sequence) => {
+    const { navigation } = open(MindfulnessProScreen, { mindfulnessPro: pro(sequence) });
     await advance(10);
     expect(label()).toBe('10x (0s)');
     await advance(5000);
@@ -279,25 +365,29 @@ describe('timed steps', () => {
 describe('follow the ball', () => {
   const colour = (id: string) => StyleSheet.flatten(view.getByTestId(id).props.style).backgroundColor;
   const feedback = () => view.getByTestId('touch-feedback');
-  const ink = (id: string) => StyleSheet.flatten(view.getByTestId(id).props.style).color;
   const R = W / 2.5;
 
   it('runs without end until a finger moves; a lifted finger gives slow at 1 s, out colours at 3 s, back at 6 s', async () => {
     const { navigation } = open(MindfulnessTouchScreen, { mindfulnessTouch: ball(7) });
     await advance(3010);
     expect(view.getByTestId('touch-breath').props.children).toBe('Nádech');
-    expect(colour('touch-ball')).toBe('#a00');
+    // The figure eight is drawn from its top, one point a degree.
+    const path = String(view.UNSAFE_getByType('RNSVGPath' as never).props.d);
+    expect(path.startsWith('M200.0000,640.0000 ')).toBe(true);
+    expect(path.trim().split(' ')).toHaveLength(360);
+    const colours = () => [colour('touch-ball'), stroke('RNSVGPath')];
+    expect(colours()).toEqual(['#a00', processColor('#f00')]);
     // The empty feedback line keeps its place with a word drawn in the background colour.
-    expect([feedback().props.children, ink('touch-feedback')]).toEqual(['blank', '#fdf6e3']);
+    expect([feedback().props.children, inkOf('touch-feedback')]).toEqual(['blank', '#fdf6e3']);
     await advance(20_000);
     expect(navigation.goBack).not.toHaveBeenCalled();
     await act(async () => touchTrackingDouble.move(W / 2, H / 2 - 1.5 * R));
-    expect(colour('touch-ball')).toBe('#0a0');
+    expect(colours()).toEqual(['#0a0', processColor('#0f0')]);
     await advance(1000);
-    expect([feedback().props.children, ink('touch-feedback')]).toEqual(['Pomaleji', '#111']);
+    expect([feedback().props.children, inkOf('touch-feedback')]).toEqual(['Pomaleji', '#111']);
     await advance(2000);
-    expect(colour('touch-ball')).toBe('#a00');
-    expect([feedback().props.children, ink('touch-feedback')]).toEqual(['blank', '#fdf6e3']);
+    expect(colours()).toEqual(['#a00', processColor('#f00')]);
+    expect([feedback().props.children, inkOf('touch-feedback')]).toEqual(['blank', '#fdf6e3']);
     await advance(2990);
     expect(navigation.goBack).not.toHaveBeenCalled();
     await advance(20);
@@ -315,25 +405,52 @@ describe('follow the ball', () => {
     expect(feedback().props.children).toBe(shown);
   });
 
+  // At 30° the loop is neither at its top, its widest nor its crossing: r(θ) = 3 / 2.5.
+  const r30 = 3 / (3 - Math.cos(Math.PI / 3));
   it.each([
-    // velocity, ticks: where the ball's centre stands on the 400 × 800 window (R = 160)
-    [0, 1, 'the top of the figure', W / 2, H / 2 - 1.5 * R],
-    [90, 1, 'the crossing in the middle', W / 2, H / 2],
-    [45, 1, 'half way down the upper loop', W / 2 + R / 2, H / 2 - Math.SQRT1_2 * R],
-  ])('velocity %d after %d tick: the ball stands at %s', async (velocity, ticks, _where, x, y) => {
+    // velocity, ticks: where the ball's centre stands on the 400 × 800 window (R = 160), and the breath
+    [0, 1, 'the top of the figure', W / 2, H / 2 - 1.5 * R, 'Nádech'],
+    [90, 1, 'the crossing in the middle', W / 2, H / 2, 'Nádech'],
+    [45, 1, 'half way down the upper loop', W / 2 + R / 2, H / 2 - Math.SQRT1_2 * R, 'Nádech'],
+    [
+      30,
+      1,
+      'a third of the way down the upper loop',
+      W / 2 + (r30 * Math.sin(Math.PI / 3) * R) / 2,
+      H / 2 - r30 * Math.cos(Math.PI / 6) * R,
+      'Nádech',
+    ],
+    [45, 3, 'past the crossing on the lower loop', W / 2 - R / 2, H / 2 + Math.SQRT1_2 * R, 'Výdech'],
+  ])('velocity %d after %d ticks: the ball stands at %s', async (velocity, ticks, _where, x, y, breath) => {
     open(MindfulnessTouchScreen, { mindfulnessTouch: ball(velocity) });
     await advance(3010);
     await advance(25 * ticks);
     const style = StyleSheet.flatten(view.getByTestId('touch-ball').props.style);
     expect(Number(style.left) + 25).toBeCloseTo(x, 3);
     expect(Number(style.top) + 25).toBeCloseTo(y, 3);
+    expect(view.getByTestId('touch-breath').props.children).toBe(breath);
   });
 
-  it('the close icon goes back and leaves no timer behind', async () => {
+  it('writes the feedback line H/3.5 above the middle and the breath line H/3.5 below, in the text colour', async () => {
+    open(MindfulnessTouchScreen, { mindfulnessTouch: ball(0) });
+    await advance(3010);
+    await act(async () => touchTrackingDouble.move(W / 2, H / 2 - 1.5 * R));
+    await advance(1000);
+    // Each line of size 50 is centred on its height: its top stands 30 above that height.
+    const middleOf = (id: string) => Number(styleOf(view.getByTestId(id)).top) + 30;
+    expect(middleOf('touch-feedback')).toBeCloseTo(H / 2 - H / 3.5, 6);
+    expect(middleOf('touch-breath')).toBeCloseTo(H / 2 + H / 3.5, 6);
+    expect([inkOf('touch-feedback'), inkOf('touch-breath')]).toEqual(['#111', '#111']);
+  });
+
+  it('the close icon goes back at once and leaves no timer behind', async () => {
     const { navigation } = open(MindfulnessTouchScreen, { mindfulnessTouch: ball(7) });
     await advance(3010);
     await act(async () => touchTrackingDouble.move(W / 2, H / 2));
     fireEvent.press(view.getByTestId('exercise-close'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await advance(0);
+    expect(jest.getTimerCount()).toBe(0);
     await advance(10_000);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -367,6 +484,178 @@ describe('every exercise', () => {
     },
   );
 
+  it.each(screens)(
+    '%s opened with no one signed in says so and asks nothing',
+    async (_n, Screen, operation) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      storage.keyValue.values.delete('user');
+      const { server } = open(Screen, {});
+      await advance(10);
+      expect(server.sent(operation)).toEqual([]);
+      expect(view.getByTestId('exercise-failed-title').props.children).toBe('Cvičení není k dispozici');
+    },
+  );
+
+  const looks = [
+    {
+      name: 'flower',
+      Screen: MindfulnessScreen,
+      replies: { mindfulness: flower },
+      from: 3,
+      exercise: 'mindfulness',
+      background: '#ffffff',
+      accent: '#0f766e',
+      // what the countdown writes under its figure, in the accent
+      under: ['exercise-label-text'],
+    },
+    {
+      name: 'steps',
+      Screen: MindfulnessProScreen,
+      replies: { mindfulnessPro: pro([step(1)]) },
+      from: 5,
+      exercise: 'mindfulness-pro',
+      background: '#fef3c7',
+      accent: '#f80',
+      under: ['exercise-init-text', 'exercise-label-text'],
+    },
+    {
+      name: 'ball',
+      Screen: MindfulnessTouchScreen,
+      replies: { mindfulnessTouch: ball(1) },
+      from: 3,
+      exercise: 'mindfulness-touch',
+      background: '#fdf6e3',
+      accent: '#111',
+      under: [],
+    },
+  ];
+
+  it.each(looks)(
+    '$name counts down from $from on its background in its accent, with no close icon, then runs with one',
+    async ({ Screen, replies, from, exercise, background, accent, under }) => {
+      open(Screen, replies);
+      await advance(10);
+      for (let shown = from; shown >= 1; shown -= 1) {
+        expect(figure()).toBe(String(shown));
+        expect([fill('exercise-countdown'), inkOf('exercise-figure')]).toEqual([background, accent]);
+        expect(under.map(inkOf)).toEqual(under.map(() => accent));
+        expect(view.queryByTestId('exercise-label') !== null).toBe(under.length > 0);
+        expect([view.queryByTestId('exercise-close'), view.queryByTestId(exercise)]).toEqual([null, null]);
+        await advance(1000);
+      }
+      expect(view.queryByTestId('exercise-figure')).toBeNull();
+      expect(fill(exercise)).toBe(background);
+      // The close icon stands below the top inset, in the accent.
+      expect([ink(closeIcon()), styleOf(view.getByTestId('exercise-close')).top]).toEqual([
+        accent,
+        INSETS.top + 8,
+      ]);
+    },
+  );
+
+  // A record that colours only the light theme, opened in the dark theme.
+  const lightOnly = (record: { appearance: { themes: object[] } }) => ({
+    ...record,
+    appearance: { themes: [record.appearance.themes[0]] },
+  });
+  it.each([
+    {
+      name: 'flower',
+      Screen: MindfulnessScreen,
+      replies: { mindfulness: lightOnly(flower) },
+      from: 3,
+      exercise: 'mindfulness',
+      drawn: () => [fill('flower-disc-0')],
+      expected: ['#000'],
+    },
+    {
+      name: 'steps',
+      Screen: MindfulnessProScreen,
+      replies: { mindfulnessPro: lightOnly(pro([step(1)])) },
+      from: 5,
+      exercise: 'mindfulness-pro',
+      drawn: () => [
+        ink(view.getByText('T1')),
+        inkOf('step-remaining'),
+        ink(view.getByText('S1')),
+        inkOf('step-text'),
+        stroke('RNSVGCircle'),
+      ],
+      expected: ['#000', '#000', '#000', '#000', processColor('#000')],
+    },
+    {
+      name: 'ball',
+      Screen: MindfulnessTouchScreen,
+      replies: { mindfulnessTouch: lightOnly(ball(1)) },
+      from: 3,
+      exercise: 'mindfulness-touch',
+      // the placeholder of the feedback line stays invisible on the white
+      drawn: () => [fill('touch-ball'), stroke('RNSVGPath'), inkOf('touch-breath'), inkOf('touch-feedback')],
+      expected: ['#000', processColor('#888'), '#000', '#fff'],
+    },
+  ])(
+    '$name coloured for the light theme only is drawn black on white in the dark theme',
+    async ({ Screen, replies, from, exercise, drawn, expected }) => {
+      open(Screen, replies, 'dark');
+      await advance(10);
+      expect([fill('exercise-countdown'), inkOf('exercise-figure')]).toEqual(['#fff', '#000']);
+      await advance(from * 1000);
+      expect([fill(exercise), ink(closeIcon())]).toEqual(['#fff', '#000']);
+      expect(drawn()).toEqual(expected);
+    },
+  );
+
+  it.each([
+    {
+      name: 'flower',
+      Screen: MindfulnessScreen,
+      replies: { mindfulness: flower },
+      when: 'before the reply',
+      at: 0,
+    },
+    {
+      name: 'flower',
+      Screen: MindfulnessScreen,
+      replies: { mindfulness: flower },
+      when: 'during the countdown',
+      at: 1500,
+    },
+    {
+      name: 'flower',
+      Screen: MindfulnessScreen,
+      replies: { mindfulness: flower },
+      when: 'while it breathes',
+      at: 4500,
+    },
+    {
+      name: 'steps',
+      Screen: MindfulnessProScreen,
+      replies: { mindfulnessPro: pro([step(1)]) },
+      when: 'during a step',
+      at: 7000,
+    },
+    {
+      name: 'ball',
+      Screen: MindfulnessTouchScreen,
+      replies: { mindfulnessTouch: ball(1) },
+      when: 'while a finger follows',
+      at: 3500,
+    },
+  ])('$name left $when stops all it runs and starts nothing later', async ({ Screen, replies, at }) => {
+    // The flower's own animation runs here, so leaving must stop it too.
+    jest.mocked(Animated.loop).mockRestore();
+    const { navigation, unmount } = open(Screen, replies);
+    for (let t = 0; t < at; t += 500) await advance(500);
+    if (view.queryByTestId('touch-ball')) await act(async () => touchTrackingDouble.move(W / 2, H / 2));
+    unmount();
+    await advance(0);
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(5000);
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(100_000);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   const failures: [string, Reply][] = [
     ['an unknown id (404)', () => ({ status: 404, body: { error: 'no exercise "m-1"' } })],
     ['a refused request (400)', () => ({ status: 400, body: { error: 'bad payload' } })],
@@ -377,6 +666,12 @@ describe('every exercise', () => {
       },
     ],
     ['a body that is no JSON', () => ({ status: 502, raw: '<html>Bad gateway</html>' })],
+    ['a reply without the exercise', () => ({})],
+    ['an exercise that is null', () => ({ mindfulness: null, mindfulnessPro: null, mindfulnessTouch: null })],
+    [
+      'an exercise that is a text',
+      () => ({ mindfulness: 'm-1', mindfulnessPro: 'm-1', mindfulnessTouch: 'm-1' }),
+    ],
   ];
   const cases = screens.flatMap(([name, Screen]) =>
     failures.map(([why, reply]) => [name, why, Screen, reply] as const),
