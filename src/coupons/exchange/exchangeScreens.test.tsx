@@ -307,6 +307,15 @@ describe('customer coupons', () => {
     },
   );
 
+  it('a build without a logo address draws no logo, on the cards nor in the use dialog', async () => {
+    jest.replaceProperty(settings, 'suvexLogoUrl', undefined);
+    installFakeServer({ restGetSuvexCoupons: () => ({ suvexCoupons: codes(1) }) });
+    renderInApp(<SuvexCouponsScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-use-C1'));
+    expect(view.getByTestId('suvex-use-confirm')).toBeTruthy();
+    expect(view.queryAllByTestId('exchange-logo')).toHaveLength(0);
+  });
+
   it('a refresh shows the indicator while it runs; a failed one turns it off and keeps the list', async () => {
     const second = held();
     let reply: () => FakeReply | Promise<FakeReply> = () => ({ body: { suvexCoupons: codes(2) } });
