@@ -20,6 +20,11 @@ jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcon
 jest.mock('../../platform/slidePager', () => jest.requireActual('../../platform/slidePager/double'));
 jest.mock('../../platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
 jest.mock('../../platform/slider', () => ({ Slider: () => null }));
+jest.mock('../../platform/dateTimePicker', () => {
+  const { Text } = jest.requireActual('react-native');
+  // Shows the language it was opened in.
+  return { DateTimePickerModal: ({ locale }: { locale: string }) => <Text testID="picker">{locale}</Text> };
+});
 
 const NOW = Date.now();
 const OPEN = { activeFrom: NOW - 60_000, activeTo: NOW + 3_600_000 };
@@ -267,6 +272,10 @@ describe('the questionnaire screen', () => {
       // The slide was scrolled down by the offset; the field lies fieldY into its form.
       fireEvent.scroll(screen.getByTestId(`vesk-scroll-${slide}`), {
         nativeEvent: { contentOffset: { x: 0, y: offset } },
+      });
+      // A question slide scrolled since is no form's offset.
+      fireEvent.scroll(screen.getByTestId('vesk-scroll-2'), {
+        nativeEvent: { contentOffset: { x: 0, y: 900 } },
       });
       fireEvent(screen.getByTestId(`vesk-field-${field}`).parent!, 'layout', {
         nativeEvent: { layout: { x: 0, y: fieldY, width: 380, height: 60 } },
@@ -527,6 +536,28 @@ describe('moving through the slides', () => {
     expect(within(empty).queryByText('Video slide')).toBeNull();
     expect(within(empty).queryByTestId('vesk-counter')).toBeNull();
     expect(within(empty).queryByTestId('vesk-back')).toBeNull();
+  });
+});
+
+describe('form slides', () => {
+  it('end with room to scroll their last fields above the keyboard; other slides with a short space', async () => {
+    await open(vesk([questionSlide('q1'), formSlide('f1', [{}])], OPEN));
+    // The last empty view in each slide's scrolling body: the space after its content.
+    const endOf = (index: number) => {
+      const spaces = screen
+        .getByTestId(`vesk-scroll-${index}`)
+        .findAll(
+          (node: ReturnType<typeof screen.getByTestId>) => node.type === 'View' && node.children.length === 0,
+        );
+      return styleOf(spaces.at(-1)!).height;
+    };
+    expect([0, 1, 2].map(endOf)).toEqual([50, 500, 50]);
+  });
+
+  it('a date field opens its picker in the app’s language', async () => {
+    await open(vesk([formSlide('f1', [{ type: 'inputDate' }])], OPEN));
+    fireEvent.press(screen.getByTestId('F_f1-c0'));
+    expect(screen.getByTestId('picker').props.children).toBe('cs');
   });
 });
 
