@@ -73,6 +73,18 @@ function show(
 }
 
 const flush = () => act(async () => {});
+/** The texts drawn inside an element, joined. */
+const textOf = (element: { props: { children?: unknown } }): string => {
+  const walk = (node: unknown): string =>
+    typeof node === 'string' || typeof node === 'number'
+      ? String(node)
+      : Array.isArray(node)
+        ? node.map(walk).join('')
+        : node && typeof node === 'object' && 'props' in node
+          ? walk((node as { props: { children?: unknown } }).props.children)
+          : '';
+  return walk(element.props.children);
+};
 
 describe('alarm cancel', () => {
   const params = {
@@ -539,6 +551,7 @@ describe('gold portal', () => {
     ['-', { price: 60000 }, portal],
     ['10000', {}, portal],
     ['10000', { price: 0 }, portal],
+    ['10000', { price: '60000' }, portal],
     [',', { price: 'n/a' }, { _id: 'p1', credit: 'n/a', purchased: 'n/a' }],
   ])('the amount %j at the price reply %j prints no raw number', async (amount, priceReply, account) => {
     installFakeServer({
@@ -689,6 +702,121 @@ describe('gold portal', () => {
     await flush();
     expect(view.queryByTestId('portal-buy-panel')).toBeNull();
     expect(server.count('restBuyAmountBrelmoraUserPortal')).toBe(0);
+  });
+
+  it('shows a spinner until the three reads answer, then the account, its values and the price', async () => {
+    let answerHistory: (value: unknown) => void = () => undefined;
+    portalServer({
+      restGetBrelmoraUserPortal: () => ({ userPortal: { ...portal, deposit: 0.25 } }),
+      restGetBrelmoraUserPortalTransactionHistory: () => new Promise((resolve) => (answerHistory = resolve)),
+    });
+    show(BrelmoraUserPortalScreen);
+    await flush();
+    await flush();
+    expect(view.getByTestId('portal-loading')).toBeTruthy();
+    expect(view.queryByTestId('portal-credit')).toBeNull();
+    await act(async () =>
+      answerHistory({
+        history: [
+          // 23:30 UTC on 14 March is already the 15th in Prague.
+          { amount: 25000, gold: 0.416667, timestamp: Date.UTC(2026, 2, 14, 23, 30) },
+          { amount: 5000.5, gold: 0.083342, timestamp: Date.UTC(2026, 0, 2, 8) },
+        ],
+      }),
+    );
+    expect(view.queryByTestId('portal-loading')).toBeNull();
+    expect(view.getByTestId('portal-credit')).toHaveTextContent(/Stav účtu100\s000,25 Kč$/);
+    expect(view.getByTestId('portal-gold')).toHaveTextContent(/Vaše zlato1\.500000 OzHodnota: 90\s000 Kč$/);
+    expect(view.getByTestId('portal-deposit')).toHaveTextContent(/Depozit0\.250000 OzHodnota: 15\s000 Kč$/);
+    fireEvent.press(view.getByTestId('portal-history-open'));
+    expect(view.getAllByTestId('portal-history-row').map((row) => textOf(row))).toEqual([
+      '25\u00a0000 Kč0.416667 Oz15.3. 2026',
+      '5\u00a0000,5 Kč0.083342 Oz2.1. 2026',
+    ]);
+    fireEvent.press(view.getByTestId('portal-history-close'));
+    expect(view.queryByTestId('portal-history-panel')).toBeNull();
+    fireEvent.press(view.getByTestId('portal-buy-open'));
+    expect(view.getByTestId('portal-buy-form')).toHaveTextContent('Cena: 60000 CZK/Oz', { exact: false });
+    fireEvent.press(view.getByTestId('portal-buy-close'));
+    expect(view.queryByTestId('portal-buy-panel')).toBeNull();
+  });
+
+  // Up to the credit the purchase is offered; above it the page says the credit is short and
+  // offers nothing to press.
+  it.each([
+    ['100000.25', 'buy'],
+    ['100000.26', 'over'],
+    ['250000', 'over'],
+    ['0', 'none'],
+  ] as const)('the amount %s against a credit of 100 000,25 Kč: %s', async (amount, offer) => {
+    const { server } = portalServer({
+      restGetBrelmoraUserPortal: () => ({ userPortal: portal }),
+      restGetBrelmoraUserPortalTransactionHistory: () => ({ history: [] }),
+    });
+    show(BrelmoraUserPortalScreen);
+    await view.findByText('100\u00a0000,25 Kč');
+    await flush();
+    fireEvent.press(view.getByTestId('portal-buy-open'));
+    fireEvent.changeText(view.getByTestId('portal-amount'), amount);
+    expect(view.queryByTestId('portal-buy') !== null).toBe(offer === 'buy');
+    expect(view.queryByText(/Byl překročen zůstatek účtu/) !== null).toBe(offer === 'over');
+    for (const control of view.queryAllByRole('button')) {
+      if (control.props.testID !== 'portal-buy' && control.props.testID !== 'portal-buy-close') {
+        fireEvent.press(control);
+      }
+    }
+    await flush();
+    expect(server.count('restBuyAmountBrelmoraUserPortal')).toBe(0);
+  });
+
+  it('says a purchase is under way while the server has not answered, in gold on the panel', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    portalServer({
+      restGetBrelmoraUserPortal: () => ({ userPortal: portal }),
+      restGetBrelmoraUserPortalTransactionHistory: () => ({ history: [] }),
+      restBuyAmountBrelmoraUserPortal: () => new Promise((resolve) => (answer = resolve)),
+    });
+    show(BrelmoraUserPortalScreen);
+    await view.findByText('100\u00a0000,25 Kč');
+    await flush();
+    fireEvent.press(view.getByTestId('portal-buy-open'));
+    fireEvent.changeText(view.getByTestId('portal-amount'), '10000');
+    fireEvent.press(view.getByTestId('portal-buy'));
+    await flush();
+    expect(view.getByTestId('portal-sending')).toHaveTextContent('Probíhá transakce...', { exact: false });
+    expect(view.queryByTestId('portal-buy-form')).toBeNull();
+    await act(async () => answer({ status: 0 }));
+    const ink = (text: string) => StyleSheet.flatten(view.getByText(text).props.style).color;
+    expect(ink('Zakoupeno.')).toBe('#4BB543');
+  });
+
+  it('a price sent as a text offers no purchase', async () => {
+    const priceReply = () => Promise.resolve(new Response('{"price":"60000"}'));
+    portalServer(
+      {
+        restGetBrelmoraUserPortal: () => ({ userPortal: portal }),
+        restGetBrelmoraUserPortalTransactionHistory: () => ({ history: [] }),
+      },
+      priceReply,
+    );
+    show(BrelmoraUserPortalScreen);
+    await view.findByText('100\u00a0000,25 Kč');
+    await flush();
+    expect(view.queryByText('Nakoupit zlato')).toBeNull();
+    expect(view.getByTestId('portal-gold')).toHaveTextContent('Hodnota: – Kč', { exact: false });
+  });
+
+  it('an account without an id of text asks for no history', async () => {
+    const { server } = portalServer({
+      restGetBrelmoraUserPortal: () => ({ userPortal: { ...portal, _id: 7 } }),
+      restGetBrelmoraUserPortalTransactionHistory: () => ({ history: [] }),
+    });
+    show(BrelmoraUserPortalScreen);
+    await view.findByText('100\u00a0000,25 Kč');
+    await flush();
+    expect(server.count('restGetBrelmoraUserPortalTransactionHistory')).toBe(0);
+    fireEvent.press(view.getByTestId('portal-history-open'));
+    expect(view.getByTestId('portal-history-failed')).toBeTruthy();
   });
 
   it('a history that failed to load says so in its panel, not an empty history', async () => {

@@ -37,6 +37,14 @@ describe('the amount', () => {
     [' 12abc', 12, true],
     [',', Number.NaN, false],
     ['', Number.NaN, false],
+    // Only a number at the start counts; a point or comma may open it, and an exponent may follow.
+    ['abc 12', Number.NaN, false],
+    [',5', 0.5, true],
+    ['.25', 0.25, true],
+    ['1e3', 1000, true],
+    ['1E+3 Kč', 1000, true],
+    ['25e-1', 2.5, true],
+    ['2e', 2, true],
   ])('%j reads %d, buyable %s', (text, amount, ok) => {
     expect(readAmount(text)).toBe(amount);
     expect(canBuy(readAmount(text), credit, 60000)).toBe(ok);
