@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { setTrackPlayer } from '../platform/audioPlayer/trackPlayer';
@@ -16,7 +16,13 @@ import { AdminVoiceNotificationSummaryScreen } from './VoiceSummary';
 // What the four summaries share: the confirmation sends one broadcast, and only into the future.
 
 jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
-jest.mock('../platform/dateTimePicker', () => ({ DateTimePickerModal: () => null }));
+const mockPicker: { props?: { onConfirm: (date: Date) => void } } = {};
+jest.mock('../platform/dateTimePicker', () => ({
+  DateTimePickerModal: (props: { onConfirm: (date: Date) => void }) => {
+    mockPicker.props = props;
+    return null;
+  },
+}));
 jest.mock('../platform/fileSystem', () =>
   jest.requireActual('../platform/fileSystem/double').createFileSystemDouble(),
 );
@@ -64,6 +70,20 @@ const SUMMARIES: Summary[] = [
     'restSendVoiceNotification',
   ],
 ];
+
+const flat = (id: string) =>
+  [screen.getByTestId(id).props.style].flat(3).reduce((all, s) => ({ ...all, ...s }), {});
+/** A field's text, underline and placeholder colours. */
+const fieldColours = (id: string) => {
+  const { color, borderBottomColor } = flat(id);
+  return [color, borderBottomColor, screen.getByTestId(id).props.placeholderTextColor];
+};
+const INK = ['#123456', '#123456', '#123456'];
+const RED_FIELD = ['red', 'red', 'red'];
+const dateColour = () =>
+  [within(screen.getByTestId('composer-date')).getByText(/\d/).props.style]
+    .flat(3)
+    .reduce((all, s) => ({ ...all, ...s }), {}).color;
 
 const withSchedule = (draft: BroadcastDraft, plan: PlanOption, date: number): BroadcastDraft => ({
   ...draft,
@@ -135,6 +155,36 @@ describe.each(SUMMARIES)('the %s summary', (_name, Screen, draft, operation) => 
     fireEvent.press(screen.getByTestId('composer-continue'));
     expect(screen.queryByTestId('composer-yes') !== null).toBe(confirms);
     // The summaries' own first requests (targets, credit) answer within the test.
+    await act(async () => undefined);
+  });
+
+  it('marks a passed instant in red until a new one is chosen, then asks', async () => {
+    installServer(operation, () => ({ status: 0 }));
+    renderStep(Screen, withSchedule(draft, scheduled, Date.now() - 60_000));
+    expect(dateColour()).toBe('#123456');
+    fireEvent.press(screen.getByTestId('composer-continue'));
+    expect(dateColour()).toBe('red');
+    fireEvent.press(screen.getByTestId('composer-date'));
+    act(() => mockPicker.props!.onConfirm(new Date(Date.now() + 3_600_000)));
+    expect(dateColour()).toBe('#123456');
+    fireEvent.press(screen.getByTestId('composer-continue'));
+    expect(screen.getByTestId('composer-yes')).toBeTruthy();
+    await act(async () => undefined);
+  });
+
+  // Typing clears the mark only when it leaves text in the marked field.
+  it('marks an empty text in red, and only text typed into it takes the mark away', async () => {
+    installServer(operation, () => ({ status: 0 }));
+    renderStep(Screen, withSchedule({ ...draft, text: '' }, instant, Date.now()));
+    expect(fieldColours('composer-summary-body')).toEqual(INK);
+    fireEvent.press(screen.getByTestId('composer-continue'));
+    expect(screen.queryByTestId('composer-yes')).toBeNull();
+    expect(fieldColours('composer-summary-body')).toEqual(RED_FIELD);
+    fireEvent.changeText(screen.getByTestId('composer-summary-body'), '');
+    if (draft.title !== undefined) fireEvent.changeText(screen.getByTestId('composer-summary-title'), 'Nový');
+    expect(fieldColours('composer-summary-body')).toEqual(RED_FIELD);
+    fireEvent.changeText(screen.getByTestId('composer-summary-body'), 'Zítra.');
+    expect(fieldColours('composer-summary-body')).toEqual(INK);
     await act(async () => undefined);
   });
 });
