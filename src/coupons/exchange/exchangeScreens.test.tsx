@@ -240,7 +240,7 @@ describe('customer coupons', () => {
 
   it('a use shows the spinner while it runs; answered after its dialog was closed and opened for another coupon, it leaves that one unused', async () => {
     const use = held();
-    installFakeServer({
+    const server = installFakeServer({
       restGetSuvexCoupons: () => ({ suvexCoupons: codes(3) }),
       restUseSuvexCoupon: use.reply,
     });
@@ -253,7 +253,8 @@ describe('customer coupons', () => {
     expect(view.queryByText('Uplatnění kupónu')).toBeNull();
     fireEvent.press(view.getByTestId('suvex-use-C3'));
     await use.answer({ body: { status: 0 } });
-    await settle();
+    // The reload that follows every use tells that the reply has been taken in.
+    await waitFor(() => expect(server.count('restGetSuvexCoupons')).toBe(2));
     expect(view.queryByTestId('qr-code')).toBeNull();
     expect(view.getByTestId('suvex-use-confirm')).toBeTruthy();
   });
