@@ -80,7 +80,8 @@ const background = (testId: string) =>
 type Drawn = { props: { style?: unknown } };
 const styleOf = (node: Drawn): { color?: string; backgroundColor?: string; borderRadius?: number } =>
   StyleSheet.flatten(node.props.style as never) ?? {};
-const colorOfText = (text: string, where = screen) => styleOf(where.getByText(text)).color;
+const colorOfText = (text: string, where: Pick<typeof screen, 'getByText'> = screen) =>
+  styleOf(where.getByText(text)).color;
 
 describe('the results screen', () => {
   it.each([
