@@ -399,7 +399,8 @@ describe('the send area', () => {
     };
     const color = (node: { props: { style?: unknown } }): { color?: string; backgroundColor?: string } =>
       StyleSheet.flatten(node.props.style as never) ?? {};
-    await open(vesk([], themed));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open(vesk([], themed), { verify: () => ({ done: false }) });
     const sms = screen.getByTestId('vesk-verify-sms');
     expect(color(sms).backgroundColor).toBe('#101010');
     expect(
@@ -430,6 +431,9 @@ describe('the send area', () => {
     await press('vesk-send-contact');
     expect(color(screen.getByTestId('vesk-code')).color).toBe('#303030');
     expect(bar('vesk-code')).toBe('#404040');
+    fireEvent.changeText(screen.getByTestId('vesk-code'), '482916');
+    await press('vesk-send-code');
+    expect(color(screen.getByTestId('vesk-send-failed-text')).color).toBe('#404040');
   });
 });
 
