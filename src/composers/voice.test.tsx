@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AudioRecorderDouble } from '../platform/audioRecorder/double';
 import type { FileSystemDouble } from '../platform/fileSystem/double';
@@ -51,6 +51,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const styleOf = (node: { props: { style?: unknown } }) =>
+  [node.props.style].flat(3).reduce((all, s) => ({ ...all, ...s }), {});
 const widthOf = (id: string) =>
   [screen.getByTestId(id).props.style].flat(3).reduce((all, s) => ({ ...all, ...s }), {}).width;
 
@@ -311,11 +313,78 @@ describe('voice summary', () => {
 
   it('shows the error toast when the recording cannot be read', async () => {
     installComposerServer({});
-    renderStep(AdminVoiceNotificationSummaryScreen, { ...draft, record: 'file:///gone.aac' }, { texts2: [] });
+    const login = [{ language: 'cs', errorTitle: 'Chyba', errorText: 'Zkuste to znovu.' }];
+    renderStep(
+      AdminVoiceNotificationSummaryScreen,
+      { ...draft, record: 'file:///gone.aac' },
+      { texts2: login },
+    );
     press('composer-continue');
     await act(async () => press('composer-yes'));
-    await waitFor(() => expect(mockToasts).toHaveLength(1));
+    await waitFor(() =>
+      expect(mockToasts).toEqual([{ kind: 'error', title: 'Chyba', body: 'Zkuste to znovu.' }]),
+    );
     expect(mockDialogs).toEqual([]);
+  });
+
+  it('labels its form and asks in its own texts, drawn in the inverse colours', () => {
+    installComposerServer({});
+    const texts = [
+      {
+        language: 'cs',
+        summary: 'Shrnutí',
+        text: 'Text',
+        continue: 'Pokračovat',
+        confirm: 'Odeslat?',
+        no: 'Ne',
+        yes: 'Ano',
+      },
+    ];
+    renderStep(AdminVoiceNotificationSummaryScreen, draft, { texts, appNameText: 'Obec' });
+    expect(screen.getByTestId('composer-heading')).toHaveTextContent('Shrnutí', { exact: true });
+    expect(screen.getByTestId('composer-summary-body').props.placeholder).toBe('Text');
+    expect(screen.getByTestId('composer-continue')).toHaveTextContent('Pokračovat', { exact: true });
+    press('composer-continue');
+    const dialog = screen.getByTestId('voice-confirm');
+    expect(styleOf(dialog).backgroundColor).toBe('#123456');
+    for (const [label, id] of [
+      ['Odeslat?', undefined],
+      ['Ne', 'composer-no'],
+      ['Ano', 'composer-yes'],
+    ] as const) {
+      const text = within(id ? screen.getByTestId(id) : dialog).getByText(label);
+      expect(styleOf(text).color).toBe('#fafafa');
+    }
+  });
+
+  it('shows a spinner while it uploads and sends, and no question once it has failed', async () => {
+    files.files.set('/data/sound.aac', 'QUJD');
+    let answer: (reply: unknown) => void = () => undefined;
+    const server = installComposerServer({
+      restSendVoiceNotification: () => new Promise((resolve) => (answer = resolve)),
+    });
+    renderStep(AdminVoiceNotificationSummaryScreen, draft, { appNameText: 'Obec' });
+    press('composer-continue');
+    await act(async () => press('composer-yes'));
+    expect(screen.getByTestId('voice-sending')).toBeTruthy();
+    expect(screen.queryByTestId('composer-summary-body')).toBeNull();
+    await waitFor(() => expect(server.count('restSendVoiceNotification')).toBe(1));
+    await act(async () => answer({ status: 1 }));
+    await waitFor(() => expect(mockDialogs).toEqual([{ title: UPLOAD_ALERT }]));
+    expect(screen.queryByTestId('voice-sending')).toBeNull();
+    expect(screen.UNSAFE_getByProps({ animationType: 'fade' }).props.visible).toBe(false);
+  });
+
+  it('sends an empty title for an app without a name line', async () => {
+    files.files.set('/data/sound.aac', 'QUJD');
+    const server = installComposerServer({ restSendVoiceNotification: () => ({ status: 0 }) });
+    const { navigation } = renderStep(AdminVoiceNotificationSummaryScreen, draft);
+    press('composer-continue');
+    await act(async () => press('composer-yes'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(server.sent('restSendVoiceNotification')[0]!.payload).toMatchObject({
+      notification: { title: '', body: 'Zítra svoz odpadu.' },
+    });
   });
 
   it('refuses an empty text without opening the confirmation', () => {
