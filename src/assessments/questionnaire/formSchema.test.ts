@@ -1,4 +1,5 @@
 import { z } from '../../platform/formState/formKit';
+import { timeGrowth } from '../../testing/timeGrowth';
 import { base64Of, buildForm, toggleOption } from './formSchema';
 import type { VeskFormComponent } from './veskTypes';
 
@@ -67,10 +68,14 @@ describe('rules by type', () => {
   });
 });
 
-it('checks a typed address of 40,000 characters at once', () => {
-  const started = performance.now();
-  expect(validate({ type: 'inputEmail' }, `a@${'.'.repeat(40_000)} x`)).toBe(false);
-  expect(performance.now() - started).toBeLessThan(400);
+it('checks a long typed address in time that grows with its length', () => {
+  const field = { _id: 'x', type: 'inputEmail' } as VeskFormComponent;
+  const { schema } = buildForm(z, [field], NOW);
+  const check = (text: string) => schema.safeParse({ F_x: text });
+  const typed = (dots: number) => `a@${'.'.repeat(dots)} x`;
+  expect(check(typed(40_000)).success).toBe(false);
+  // Twenty times the length: about 20 for a scan, 400 for a pattern that backtracks.
+  expect(timeGrowth(check, typed(2_000), typed(40_000))).toBeLessThan(80);
 });
 
 describe('defaults', () => {
