@@ -51,8 +51,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const styleOf = (node: { props: { style?: unknown } }) =>
-  [node.props.style].flat(3).reduce((all, s) => ({ ...all, ...s }), {});
+const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> =>
+  [node.props.style].flat(3).reduce((all: object, s) => ({ ...all, ...(s as object) }), {});
 const widthOf = (id: string) =>
   [screen.getByTestId(id).props.style].flat(3).reduce((all, s) => ({ ...all, ...s }), {}).width;
 
