@@ -159,6 +159,8 @@ describe('breathing flower', () => {
     const { navigation } = open(MindfulnessScreen, { mindfulness: flower });
     await advance(3010);
     expect(view.queryByTestId('exercise-label')).toBeNull();
+    // The slider spans three quarters of the window.
+    expect(blockOf('exercise-slider').width).toBe(0.75 * W);
     fireEvent(view.getByTestId('exercise-slider'), 'valueChange', 12);
     expect(label()).toBe('12x (72s)');
     await advance(30_000);
