@@ -1,7 +1,8 @@
 import '../testing/preloadNativeViews';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setVoiceOverEnabled } from '../core/actions';
 import { createStore } from '../core/store';
@@ -52,7 +53,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function show(
   data: Record<string, unknown>,
-  options: { theme?: string; useRichText?: boolean; voiceOver?: boolean } = {},
+  options: { theme?: string; useRichText?: boolean; voiceOver?: boolean; appearance?: never } = {},
 ) {
   const store = createStore();
   store.dispatch(setVoiceOverEnabled(options.voiceOver ? 'ON' : 'OFF'));
@@ -66,7 +67,7 @@ function show(
         closeNotification={calls.close}
         onAction={calls.action}
         theme={options.theme ?? 'light'}
-        appearance={appearance}
+        appearance={options.appearance ?? appearance}
         insets={{ top: 10, bottom: 10 }}
         height={800}
         useRichText={options.useRichText ?? true}
@@ -96,6 +97,15 @@ function showVoice(data: Record<string, unknown>, close: () => void = jest.fn())
       height={800}
     />,
   );
+}
+
+/** The colour a text is drawn in: its own, or the nearest one it inherits. */
+function inkOf(element: ReactTestInstance): unknown {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const color = StyleSheet.flatten(node.props.style)?.color;
+    if (color !== undefined) return color;
+  }
+  return undefined;
 }
 
 describe('InAppNotification', () => {
@@ -178,6 +188,58 @@ describe('InAppNotification', () => {
     for (const id of ids) expect(screen.getByTestId(id)).toBeTruthy();
   });
 
+  it('the card and each part take the record’s colours, in a card of the window’s size', () => {
+    const full = {
+      themes: [
+        {
+          backgroundColor: color('#fef3c7'),
+          iconColor: color('#92400e'),
+          titleColor: color('#78350f'),
+          textColor: color('#451a03'),
+          audioBackgroundColor: color('#1e3a8a'),
+          audioTextColor: color('#dbeafe'),
+          videoBackgroundColor: color('#14532d'),
+          videoTextColor: color('#dcfce7'),
+        },
+        {},
+      ],
+    } as never;
+    show({ media, actionType: 'url', action: 'https://a', actionText: 'Více' }, { appearance: full });
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    // 85 % of the 800-point window, between the insets.
+    expect(style('in-app-card')).toMatchObject({
+      backgroundColor: '#fef3c7',
+      height: 680,
+      marginTop: 10,
+      marginBottom: 10,
+    });
+    expect(style('in-app-title').color).toBe('#78350f');
+    expect(style('in-app-text').color).toBe('#451a03');
+    expect(style('in-app-action').borderColor).toBe('#92400e');
+    expect(StyleSheet.flatten(screen.getByText('Více').props.style).color).toBe('#92400e');
+    expect(style('in-app-audio-box').backgroundColor).toBe('#1e3a8a');
+    expect(style('in-app-video').backgroundColor).toBe('#14532d');
+    expect(screen.getByTestId('in-app-video')).toHaveTextContent('Ionicons:play-circle-outline');
+    // The PDF's first page fills half the window on the card's colour.
+    expect(style('in-app-pdf')).toMatchObject({ width: '100%', height: 400, backgroundColor: '#fef3c7' });
+  });
+
+  it('rich texts are drawn black in both themes', () => {
+    for (const theme of ['light', 'dark']) {
+      show({ richTitle: '<b>Tučně</b>', richText: '<p>Odstavec</p>', actionType: '-' }, { theme });
+      for (const text of ['Tučně', 'Odstavec']) expect(inkOf(screen.getByText(text))).toBe('black');
+      screen.unmount();
+    }
+  });
+
+  it('a blurred look keeps the card’s colour for phones that cannot blur, and still offers the action', () => {
+    const blurred = { themes: [{ useBlur: true, backgroundColor: color('#f0f9ff') }, {}] } as never;
+    const calls = show({ actionType: 'navigation', action: 'Events' }, { appearance: blurred });
+    expect(StyleSheet.flatten(screen.getByTestId('in-app-card').props.style).backgroundColor).toBe('#f0f9ff');
+    fireEvent.press(screen.getByTestId('in-app-action'));
+    expect(calls.action).toHaveBeenCalledWith('navigation', 'Events');
+  });
+
   it('dark theme: a white card, colours of the second record', () => {
     show({ actionType: '-' }, { theme: 'dark' });
     expect(screen.getByTestId('in-app-card')).toHaveStyle({ backgroundColor: '#ffffff' });
@@ -245,8 +307,22 @@ describe('VoiceInAppNotification', () => {
     },
   );
 
-  it('without an address loads nothing, a press on play plays nothing, and it still closes', async () => {
-    const close = voice({}, 'android');
+  it('is drawn in the first record’s colours, in a card of the window’s size', () => {
+    platformInfo.os = 'ios';
+    showVoice({ secure_url: 'https://x/v.mp3' });
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('voice-card')).toMatchObject({ backgroundColor: '#eeeeee', height: 680, padding: 35 });
+    expect(style('voice-player').backgroundColor).toBe('#eeeeee');
+    expect(style('voice-text').color).toBe('#333333');
+    expect(screen.getByTestId('voice-text')).toHaveTextContent('Slovo starosty');
+  });
+
+  it.each([
+    ['without an address', {}],
+    ['with an empty address', { secure_url: '' }],
+    ['with an address that is no text', { secure_url: 5 }],
+  ])('%s loads nothing, a press on play plays nothing, and it still closes', async (_name, data) => {
+    const close = voice(data, 'android');
     expect(screen.getByTestId('voice-audio-play')).toBeDisabled();
     fireEvent.press(screen.getByTestId('voice-audio-play'));
     await act(async () => undefined);

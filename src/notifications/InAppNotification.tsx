@@ -150,7 +150,10 @@ export function InAppNotification({
               <NotificationImage key={url} url={url} testID="in-app-image" />
             ))}
             {media?.audio?.length ? (
-              <View style={[styles.audio, { backgroundColor: colors.audioBackground }]}>
+              <View
+                style={[styles.audio, { backgroundColor: colors.audioBackground }]}
+                testID="in-app-audio-box"
+              >
                 <AudioControls
                   color={colors.audioText}
                   paused={controls.paused}

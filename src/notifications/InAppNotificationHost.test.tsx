@@ -77,6 +77,44 @@ describe('the in-app view of the app root', () => {
   });
 });
 
+describe('which view a push opens', () => {
+  const open = (message: unknown) =>
+    render(
+      <Provider store={createStore()}>
+        <InAppNotificationHost
+          definition={definition}
+          user={USER as never}
+          theme="light"
+          slots={{ message: message as never, geofence: null, greeting: null }}
+          modalVisible
+          closeNotification={jest.fn()}
+          height={800}
+          onSpeak={jest.fn()}
+        />
+      </Provider>,
+    );
+
+  it('a voice push opens the voice view with its recording', async () => {
+    open({
+      notification: { title: 'Pelwin', body: 'Hlášení' },
+      data: { type: 'voice', secure_url: 'https://x/v.mp3' },
+    });
+    expect(await screen.findByTestId('voice-card', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('in-app-card')).toBeNull();
+    await waitFor(() => expect(player.track).toBe('https://x/v.mp3'));
+  });
+
+  it.each([
+    ['without data', { notification: { title: 'T', body: 'B' } }],
+    ['of a type no view draws', { notification: { title: 'T', body: 'B' }, data: { type: 'silent' } }],
+  ])('a push %s opens nothing', async (_name, push) => {
+    open(push);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('voice-card')).toBeNull();
+    expect(screen.queryByTestId('in-app-card')).toBeNull();
+  });
+});
+
 describe("the tray's language", () => {
   it('follows the app language, also with no view open', async () => {
     const languages: string[] = [];

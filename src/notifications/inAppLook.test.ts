@@ -49,8 +49,26 @@ describe('the in-app look', () => {
     expect(inAppColorsOf(appearance, theme)).toEqual(expect.objectContaining(expected));
   });
 
+  // A record without colours gives a white card with black ink, and white on black for media.
+  it.each(['light', 'dark'])('%s, without colours', (theme) => {
+    expect(inAppColorsOf({ themes: [{}, {}] } as never, theme)).toEqual({
+      useBlur: false,
+      card: '#ffffff',
+      icon: '#000000',
+      title: '#000000',
+      text: '#000000',
+      audioBackground: '#000',
+      audioText: '#fff',
+      videoBackground: '#000',
+      videoText: '#fff',
+    });
+  });
+
   it.each([
     ['no media', undefined, undefined],
+    ['JSON null', 'null', undefined],
+    ['a JSON text', '"a.png"', undefined],
+    ['a list of numbers', '{"images":[1]}', undefined],
     ['an empty text', '', undefined],
     ['no JSON', '{images:', undefined],
     ['a member that is no list', '{"images":"a.png"}', undefined],
@@ -102,7 +120,12 @@ describe('the in-app look', () => {
     expect(sharedMessageOf(data, media)).toEqual({ title: 'Title', message });
   });
 
+  it('shared message of a record without texts or data', () => {
+    expect(sharedMessageOf({} as never, { images: ['i'] })).toEqual({ title: '', message: '\n\ni' });
+  });
+
   it.each([
+    [true, 5, undefined],
     [true, '<b>x</b>', '<b>x</b>'],
     [true, '', undefined],
     [false, '<b>x</b>', undefined],
