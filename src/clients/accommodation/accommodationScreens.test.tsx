@@ -1,6 +1,6 @@
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { renderInApp } from '../../screen/testScreen';
@@ -8,7 +8,7 @@ import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer } from '../../testing/fakeServer';
 import { makeNavigationDouble } from '../../testing/navigationDouble';
 import { AccomodationScreen } from './AccomodationScreen';
-import { OwnerInfoScreen } from './OwnerInfoScreen';
+import { NOT_AN_OWNER, OwnerInfoScreen } from './OwnerInfoScreen';
 import { OwnerScreen } from './OwnerScreen';
 import { PaymentsScreen } from './PaymentsScreen';
 import { PropertyInfoScreen } from './PropertyInfoScreen';
@@ -43,20 +43,53 @@ function storeUser(role: string | null) {
   if (role) doubles.keyValue.values.set('user', JSON.stringify({ _id: `acc-${role}`, token: 'tok', role }));
 }
 
-function show(Screen: ComponentType<ScreenProps>, params?: object) {
+type Look = { theme?: 'light' | 'dark'; appearance?: ScreenProps['appearance']; language?: string };
+
+/** Draws a screen; `retheme` draws it again under another theme, as the phone switching to dark. */
+function show(Screen: ComponentType<ScreenProps>, params?: object, look: Look = {}) {
   const navigation = makeNavigationDouble();
-  renderInApp(
+  const screen = (theme: 'light' | 'dark') => (
     <Screen
       navigation={navigation as never}
       route={{ key: 'k', name: 'x', params } as never}
-      theme="light"
+      theme={theme}
+      appearance={look.appearance}
       appName="Pelwin"
-      language="cs"
+      language={look.language ?? 'cs'}
       dimensions={{ width: 390, height: 800 }}
-    />,
+    />
   );
-  return navigation;
+  const drawn = renderInApp(screen(look.theme ?? 'light'));
+  return Object.assign(navigation, { retheme: (theme: 'light' | 'dark') => drawn.rerender(screen(theme)) });
 }
+
+/** The texts of the lines inside an element, outermost first, each with its nested texts. */
+function textsIn(testID: string): string[] {
+  const join = (node: unknown): string =>
+    typeof node === 'string' || typeof node === 'number'
+      ? String(node)
+      : Array.isArray(node)
+        ? node.map(join).join('')
+        : node && typeof node === 'object' && 'props' in node
+          ? join((node as { props: { children?: unknown } }).props.children)
+          : '';
+  return within(view.getByTestId(testID))
+    .UNSAFE_getAllByType(Text)
+    .filter((line) => {
+      for (let up = line.parent; up; up = up.parent) if (up.type === Text) return false;
+      return true;
+    })
+    .map((line) => join(line.props.children));
+}
+
+/** The cards listed: owners and units are buttons, payments are lines of their own. */
+const cards = () =>
+  view
+    .queryAllByTestId(/^(owner|property|payment)-/)
+    .map((card) => String(card.props.testID))
+    .filter(
+      (id) => !/^(owner-(search|screen|info|call)|property-(screen|info-screen|payments-screen))/.test(id),
+    );
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const owners = [
@@ -74,20 +107,111 @@ describe('owners', () => {
       operation: 'restGetOwners',
       payload: { appName: 'Pelwin', idUser: 'acc-admin', token: 'tok' },
     });
+    // The card: name and surname with the identifier, then e-mail and phone.
+    expect(textsIn('owner-o1')).toEqual(['Jana Nováková', 'UB-1', 'j@x', '+420 1']);
     fireEvent.changeText(view.getByTestId('owner-search'), 'dvorak');
     expect(view.queryByText('Nováková')).toBeNull();
     fireEvent.press(view.getByTestId('owner-o2'));
     expect(navigation.navigate).toHaveBeenCalledWith('owner', { idOwner: 'o2', phone: '' });
   });
 
-  it('an empty answer is an empty list, and says nothing of a failure', async () => {
+  it('an owner missing texts, or sent other things in their place, shows a card with those left blank', async () => {
     storeUser('admin');
-    const server = installFakeServer({ restGetOwners: () => ({ owners: [] }) });
+    installFakeServer({
+      restGetOwners: () => ({
+        owners: [
+          { _id: 'o3', name: { cs: 'Eva' }, surname: 'Malá', identificator: 12, email: null },
+          owners[0],
+        ],
+      }),
+    });
     show(AccomodationScreen);
-    await waitFor(() => expect(server.count('restGetOwners')).toBe(1));
+    await view.findByText('Nováková');
+    expect(textsIn('owner-o3')).toEqual([' Malá', '', '', '']);
+  });
+});
+
+// While a read is under way the screen shows nothing below its header: no card to press, and no
+// word on the account before the server has said whether the user is an owner.
+describe('until the server answers', () => {
+  const unit = { _id: 'u1', name: 'Mlýn', street: 'U Mlýna', number: '12' };
+  it.each([
+    ['owners', AccomodationScreen, {}, 'restGetOwners', { owners }, ['client-back'], 'owner-o1'],
+    [
+      'units',
+      OwnerScreen,
+      { idOwner: 'o1' },
+      'restGetProperty',
+      { property: [unit] },
+      ['client-back', 'unit-add'],
+      'property-u1',
+    ],
+    [
+      'units for payments',
+      ProperyPaymentsScreen,
+      { idOwner: 'o1' },
+      'restGetProperty',
+      { property: [unit] },
+      ['client-back'],
+      'property-u1',
+    ],
+    [
+      'the owner account',
+      OwnerInfoScreen,
+      {},
+      'restGetOwnerInfo',
+      { state: true, owner: owners[0] },
+      ['client-back'],
+      'owner-info',
+    ],
+    [
+      'the owner menu',
+      PropertyInfoScreen,
+      {},
+      'restGetOwnerInfo',
+      { state: true, owner: owners[0] },
+      ['client-back'],
+      'menu-units',
+    ],
+  ] as const)(
+    '%s: nothing below the header, then the answer',
+    async (_n, Screen, params, read, reply, header, shown) => {
+      storeUser('user');
+      let answer: () => void = () => undefined;
+      const server = installFakeServer({
+        [read]: () => new Promise((resolve) => (answer = () => resolve(reply))),
+      });
+      show(Screen as ComponentType<ScreenProps>, params);
+      await waitFor(() => expect(server.count(read)).toBe(1));
+      await flush();
+      expect(view.queryAllByRole('button').map((button) => button.props.testID)).toEqual(header);
+      expect(cards()).toEqual([]);
+      expect(view.queryByText(NOT_AN_OWNER)).toBeNull();
+      expect(view.queryByTestId('owner-info')).toBeNull();
+      await act(async () => answer());
+      expect(await view.findByTestId(shown)).toBeTruthy();
+    },
+  );
+});
+
+// A reply that carries no list, or something else in its place, is an empty list and no failure.
+describe('a reply without its list', () => {
+  it.each([
+    ['owners', {}, 'restGetOwners', AccomodationScreen, {}],
+    ['owners', null, 'restGetOwners', AccomodationScreen, {}],
+    ['owners', { owners: 'o1' }, 'restGetOwners', AccomodationScreen, {}],
+    ['units', {}, 'restGetProperty', OwnerScreen, { idOwner: 'o1' }],
+    ['units for payments', null, 'restGetProperty', ProperyPaymentsScreen, { idOwner: 'o1' }],
+    ['payments', {}, 'restGetPayments', PaymentsScreen, { property: { _id: 'u1' } }],
+    ['payments', null, 'restGetPayments', PaymentsScreen, { property: { _id: 'u1' } }],
+  ] as const)('%s answering %j: nothing listed, nothing failed', async (_n, reply, read, Screen, params) => {
+    storeUser('user');
+    const server = installFakeServer({ [read]: () => reply });
+    show(Screen as ComponentType<ScreenProps>, params);
+    await waitFor(() => expect(server.count(read)).toBe(1));
     await flush();
-    expect(view.getByTestId('owner-search')).toBeTruthy();
     expect(view.queryByText('Načtení se nepodařilo.')).toBeNull();
+    expect(cards()).toEqual([]);
   });
 });
 
@@ -138,6 +262,7 @@ describe('units', () => {
     const navigation = show(Screen as ComponentType<ScreenProps>, params);
     await view.findByText('Chata');
     expect(server.sent('restGetProperty')).toEqual([{ idOwner: 'o2', token: 'tok' }]);
+    expect(textsIn('property-u2')).toEqual(['Chata', 'Lesní 7']);
     fireEvent.press(view.getByTestId('property-u2'));
     expect(navigation.navigate.mock.calls).toEqual([[route, { property: units[1], ...extra }]]);
   });
@@ -150,19 +275,33 @@ describe('creating a unit', () => {
     fireEvent.changeText(view.getByTestId('unit-number'), '7');
   };
 
-  it('asks for every field, and keeps the typed values across the close button', async () => {
+  it.each([
+    ['name', 'unit-name'],
+    ['street', 'unit-street'],
+    ['number', 'unit-number'],
+  ])('asks for the %s, and keeps the typed values across the close button', async (field, missing) => {
     storeUser('user');
-    const server = installFakeServer({ restGetProperty: () => ({ property: [] }) });
+    const server = installFakeServer({
+      restGetProperty: () => ({ property: [] }),
+      restCreateProperty: () => ({ status: 0 }),
+    });
     show(OwnerScreen, { idOwner: 'o1' });
     fireEvent.press(await view.findByTestId('unit-add'));
-    fireEvent.changeText(view.getByTestId('unit-name'), 'Chalupa');
+    type();
+    fireEvent.changeText(view.getByTestId(missing), '');
     fireEvent.press(view.getByTestId('unit-create'));
     expect(view.getByText('Vyplňte údaje')).toBeTruthy();
     fireEvent.press(view.getByTestId('unit-panel-close'));
+    expect(view.queryByTestId('unit-panel')).toBeNull();
     fireEvent.press(view.getByTestId('unit-add'));
-    expect(view.getByTestId('unit-name').props.value).toBe('Chalupa');
+    expect(view.getByTestId('unit-name').props.value).toBe(field === 'name' ? '' : 'Chalupa');
     expect(view.getByText('Vyplňte údaje')).toBeTruthy();
+    await flush();
     expect(server.count('restCreateProperty')).toBe(0);
+    // Filled in, the unit goes with what stood in the fields.
+    type();
+    fireEvent.press(view.getByTestId('unit-create'));
+    await waitFor(() => expect(server.count('restCreateProperty')).toBe(1));
   });
 
   it.each([
@@ -200,6 +339,10 @@ describe('creating a unit', () => {
       expect(view.queryByTestId('unit-panel')).toBeNull();
       fireEvent.press(view.getByTestId('unit-add'));
       expect(view.getByTestId('unit-name').props.value).toBe('');
+      // The next unit can be made at once.
+      type();
+      fireEvent.press(view.getByTestId('unit-create'));
+      await waitFor(() => expect(server.count('restCreateProperty')).toBe(3));
     },
   );
 });
@@ -353,23 +496,52 @@ describe('one creation per press', () => {
 describe('owner account', () => {
   it.each([
     ['not an owner', { state: false }],
+    // A record beside a state that is not true is someone else's: it opens no menu.
+    ['not an owner, though a record came along', { state: false, owner: owners[0] }],
     ['an owner without a record', { state: true }],
+    ['an owner whose record is no record', { state: true, owner: 'o1' }],
   ])('%s reads the not-in-the-database line on both screens', async (_n, reply) => {
     storeUser('user');
     installFakeServer({ restGetOwnerInfo: () => reply });
     show(OwnerInfoScreen);
     await view.findByText('Váš účet není v databázi ubytovatelů.');
+    expect(view.queryByTestId('owner-info')).toBeNull();
     view.unmount();
-    show(PropertyInfoScreen);
+    const navigation = show(PropertyInfoScreen);
     await view.findByText('Váš účet není v databázi ubytovatelů.');
     expect(view.queryByTestId('menu-units')).toBeNull();
+    for (const control of view.queryAllByRole('button')) fireEvent.press(control);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an owner', owners[0], ['Jana Nováková', 'UB-1', 'j@x', '+420 1']],
+    [
+      'an owner missing texts, or sent other things in their place',
+      { _id: 'o3', name: { cs: 'Eva' }, surname: 'Malá', phone: 777 },
+      [' Malá', '', '', ''],
+    ],
+  ])('the account of %s shows its record in two rows', async (_n, owner, lines) => {
+    storeUser('user');
+    const server = installFakeServer({ restGetOwnerInfo: () => ({ state: true, owner }) });
+    show(OwnerInfoScreen);
+    await view.findByTestId('owner-info');
+    expect(server.sent('restGetOwnerInfo')).toEqual([
+      { appName: 'Pelwin', idUser: 'acc-user', token: 'tok' },
+    ]);
+    expect(textsIn('owner-info')).toEqual(lines);
+    expect(view.queryByText('Váš účet není v databázi ubytovatelů.')).toBeNull();
   });
 
   it('the menu opens the own units without a phone, and the payments', async () => {
     storeUser('user');
     const server = installFakeServer({ restGetOwnerInfo: () => ({ state: true, owner: owners[0] }) });
     const navigation = show(PropertyInfoScreen);
-    fireEvent.press(await view.findByTestId('menu-units'));
+    await view.findByTestId('menu-units');
+    // Each button: its icon, then its label.
+    expect(textsIn('menu-units')).toEqual(['FontAwesome:bed', 'Ubytovací jednotky']);
+    expect(textsIn('menu-payments')).toEqual(['MaterialIcons:payment', 'Platby']);
+    fireEvent.press(view.getByTestId('menu-units'));
     // The owner is looked up for the signed-in user.
     expect(server.sent('restGetOwnerInfo')).toEqual([
       { appName: 'Pelwin', idUser: 'acc-user', token: 'tok' },
@@ -388,12 +560,19 @@ describe('owner account', () => {
         yearsPayments: [
           { _id: 'p1', year: 2024, payment: 48000 },
           { _id: 'p2', year: 2025, payment: 51250.5 },
+          { _id: 'p3', payment: 0 },
+          { _id: 'p4', year: '2026', payment: null },
         ],
       }),
     });
     show(PaymentsScreen, { property: { _id: 'u1' } });
     await view.findByText('48000 Kč');
-    expect(view.getByText('51250.5 Kč')).toBeTruthy();
+    expect(['p1', 'p2', 'p3', 'p4'].map((id) => textsIn(`payment-${id}`))).toEqual([
+      ['2024 ', '48000 Kč'],
+      ['2025 ', '51250.5 Kč'],
+      [' ', '0 Kč'],
+      ['2026 ', ' Kč'],
+    ]);
     expect(server.log[0]!.payload).toEqual({ appName: 'Pelwin', idProperty: 'u1', token: 'tok' });
   });
 });
