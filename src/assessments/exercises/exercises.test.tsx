@@ -309,10 +309,8 @@ describe('timed steps', () => {
     fireEvent(view.getByTestId('exercise-slider'), 'slidingComplete', 10);
     expect([figure(), view.getByTestId('exercise-init-text').props.children]).toEqual(['5', 'Připravte se']);
     await advance(5000);
-    expect([view.getByText('T1'), view.getByTestId('step-remaining').props.children]).toEqual([
-      expect.anything(),
-      '4',
-    ]);
+    expect(view.getByText('T1')).toBeTruthy();
+    expect(view.getByTestId('step-remaining').props.children).toBe('4');
   });
 
   it('draws each part of a step in its colour, in a circle of 0.8 of the width over a block of 30 % of the height', async () => {
