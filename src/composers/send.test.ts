@@ -135,10 +135,13 @@ describe('send', () => {
     expect(confirmsSend(reply)).toBe(confirmed);
   });
 
-  it('fails when no user is stored', async () => {
+  it.each([
+    ['no user is stored', {}],
+    ['the stored user has no token', { user: JSON.stringify({ _id: 'acc-admin', role: 'admin' }) }],
+  ])('fails and sends nothing when %s', async (_name, stored) => {
     const { setKeyValueBackend } = jest.requireActual('../platform/keyValueStorage');
     const { createKeyValueDouble } = jest.requireActual('../platform/keyValueStorage/double');
-    setKeyValueBackend(createKeyValueDouble());
+    setKeyValueBackend(createKeyValueDouble(stored));
     const { ok, sent } = await run(none);
     expect([ok, sent]).toEqual([false, []]);
   });
@@ -265,6 +268,9 @@ describe('test address', () => {
     ' jana @ pelwin .cz\t',
     'a@b.c.de',
     'user@mail.co',
+    // The ends of the digit and capital ranges are word characters too.
+    '0@9.cz',
+    'A.Z@PELWIN.CZ',
   ])('accepts %p', (text) => expect(isTestEmail(text)).toBe(true));
 
   it.each([
