@@ -383,6 +383,7 @@ describe('filling in the fields', () => {
       await act(async () => fireEvent.press(screen.getByTestId('picker-confirm')));
       expect(screen.queryByTestId('picker')).toBeNull();
       expect(textsIn('F_s-c1-text')).toEqual([after]);
+      expect(paint(screen.getByTestId('F_s-c1-text')).color).toBe('#111');
       await submit();
       expect(onSubmit).toHaveBeenLastCalledWith(
         'f-s',
@@ -479,6 +480,7 @@ describe('photos, files and signatures', () => {
       'MaterialIcons:close',
       'plan.pdf',
     ]);
+    expect(paint(screen.getByText('plan.pdf')).color).toBe('#111');
     await submit();
     expect(onSubmit).toHaveBeenLastCalledWith('f-s', { 'F_s-c0': [permit, plan] }, {});
   });
