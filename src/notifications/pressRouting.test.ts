@@ -5,12 +5,7 @@ import * as links from '../components/actions/openExternalLink';
 import * as toast from '../platform/toast';
 import { planNotificationAction } from './actionMapping';
 import { pickInAppView } from './InAppNotificationHost';
-import {
-  createPressHandlers,
-  decideInitialMessage,
-  decidePress,
-  type PressHandlerName,
-} from './pressRouting';
+import { createPressHandlers, decidePress, type PressHandlerName } from './pressRouting';
 import { definitionWith, installNotificationDoubles, REAL_TICKS, settle, USER } from './testKit';
 
 jest.mock('../core/navigation/navigationRef', () => ({ navigate: jest.fn(), getCurrentRoute: jest.fn() }));
@@ -46,8 +41,8 @@ describe('press routing', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  type Row = [string, PressHandlerName, object, string | null, number | null, boolean, string | null];
-  // handler × kind × type × openAction → slot, delay, reports, route
+  type Row = [string, PressHandlerName, object, string | null, number | null, boolean, unknown[] | null];
+  // handler × kind × type × openAction → slot, delay, reports, navigation
   const rows: Row[] = [
     ['text, view', 'foreground', push(text), 'message', 0, true, null],
     ['text, view', 'background', push(text), 'message', 200, true, null],
@@ -59,12 +54,30 @@ describe('press routing', () => {
       null,
       null,
       false,
-      'Events',
+      ['Events', undefined],
     ],
-    ['text, openAction', 'initial', push({ ...text, openAction: 'openAction' }), null, null, false, 'Events'],
+    [
+      'text, openAction',
+      'initial',
+      push({ ...text, openAction: 'openAction' }),
+      null,
+      null,
+      false,
+      ['Events', undefined],
+    ],
     ['user', 'foreground', push({ ...text, type: 'user' }), 'message', 50, false, null],
     ['user', 'background', push({ ...text, type: 'user' }), 'message', 50, false, null],
     ['user', 'initial', push({ ...text, type: 'user' }), 'message', 50, false, null],
+    // Only a broadcast runs its action at once; a user notification always opens its view.
+    [
+      'user, openAction',
+      'foreground',
+      push({ ...text, type: 'user', openAction: 'openAction' }),
+      'message',
+      50,
+      false,
+      null,
+    ],
     [
       'voice',
       'foreground',
@@ -83,7 +96,8 @@ describe('press routing', () => {
       false,
       null,
     ],
-    ['chat', 'background', push({ type: 'chat' }), null, null, false, 'chat'],
+    ['chat', 'background', push({ type: 'chat' }), null, null, false, ['chat', {}]],
+    ['chat', 'initial', push({ type: 'chat' }), null, null, false, ['chat', {}]],
     [
       'location, view',
       'foreground',
@@ -101,13 +115,23 @@ describe('press routing', () => {
       null,
       null,
       false,
-      'Map',
+      ['Map', undefined],
     ],
     ['location without its event', 'foreground', { id: 'location', data: {} }, null, null, false, null],
+    ['location whose event is a bare text', 'foreground', location('Zone' as never), null, null, false, null],
     ['birthday', 'background', birthday, 'greeting', 50, false, null],
-    ['feed', 'foreground', feed, null, null, false, 'webview'],
-    ['feed', 'initial', feed, null, null, false, 'webview'],
+    ['feed', 'foreground', feed, null, null, false, ['webview', { url: 'https://pelwin.example/a' }]],
+    ['feed', 'initial', feed, null, null, false, ['webview', { url: 'https://pelwin.example/a' }]],
     ['an unknown push type', 'foreground', push({ type: 'other' }), null, null, false, null],
+    [
+      'a notification of no known kind',
+      'foreground',
+      { id: 'reminder1700000000000', title: 'R', data: { url: 'https://pelwin.example/b' } },
+      null,
+      null,
+      false,
+      null,
+    ],
   ];
 
   it.each(rows)('%s, %s', async (_case, handler, notification, slot, delay, reports, route) => {
@@ -158,7 +182,7 @@ describe('press routing', () => {
       expect(kit.server.sent('restGetUserAppNotificationUnreadedCount')).toEqual([
         { appName: 'Pelwin', idUser: USER._id, deviceId: 'device-1', token: USER.token },
       ]);
-    expect(navigate.mock.calls.map(([name]) => name)).toEqual(route ? [route] : []);
+    expect(navigate.mock.calls).toEqual(route ? [route] : []);
   });
 
   it('the slot records carry what the views read', () => {
@@ -180,6 +204,46 @@ describe('press routing', () => {
         },
       },
     });
+    expect(
+      decidePress(
+        push({
+          type: 'voice',
+          actionType: 'navigation',
+          action: 'voice_notifications',
+          secure_url: 'https://x/v.mp3',
+          actionText: 'Play',
+        }),
+        'background',
+      ),
+    ).toEqual(
+      expect.objectContaining({
+        record: {
+          notification: { title: 'T', body: 'B' },
+          data: {
+            actionType: 'navigation',
+            action: 'voice_notifications',
+            actionText: '',
+            type: 'voice',
+            secure_url: 'https://x/v.mp3',
+          },
+        },
+      }),
+    );
+    expect(
+      decidePress({ ...birthday, data: { actionType: 'navigation', action: 'Events' } }, 'foreground'),
+    ).toEqual(
+      expect.objectContaining({
+        record: {
+          notification: { title: 'Happy', body: 'Day' },
+          data: {
+            actionType: 'navigation',
+            action: 'Events',
+            actionText: '',
+            media: '{"images":[],"audio":[],"video":[]}',
+          },
+        },
+      }),
+    );
     const geofence = decidePress(
       location({ title: 'Zone', text: 'In', actionType: 'url', action: 'https://a', images: ['i'] }),
       'foreground',
@@ -215,23 +279,51 @@ describe('press routing', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('the launch message: a view after 1,000 ms, or a toast for "chat" that opens the chat when pressed', async () => {
-    installNotificationDoubles();
+  function handlersWith(definition = definitionWith({})) {
+    const filled: [string, object][] = [];
     const shown = jest.fn();
     const handlers = createPressHandlers({
       appName: 'Pelwin',
       dispatch: (() => undefined) as never,
       user: USER,
-      getDefinition: () => definitionWith({}),
-      fillSlot: jest.fn(),
+      getDefinition: () => definition,
+      fillSlot: (name, record) => filled.push([name, record]),
       showView: shown,
     });
-    await handlers.handleInitialMessage({ data: { type: 'voice', secure_url: 'x' } });
+    return { handlers, filled, shown };
+  }
+
+  // The push message whose system notification opened the app goes into the push slot as it came.
+  const launchText = { notification: { title: 'T', body: 'B' }, data: { ...text } };
+  it.each([
+    ['text', launchText, 'message', null],
+    ['text, openAction', { data: { ...text, openAction: 'openAction' } }, null, ['Events', undefined]],
+    ['user', { data: { ...text, type: 'user' } }, 'message', null],
+    ['voice', { data: { type: 'voice', secure_url: 'x', timestamp: '56' } }, 'message', null],
+    ['of another type', { data: { type: 'other', timestamp: '57' } }, null, null],
+    ['none', null, null, null],
+  ])('the launch message %s: its view after 1,000 ms, no reports', async (_case, message, slot, route) => {
+    const kit = installNotificationDoubles();
+    await kit.notifications.setBadgeCount(3);
+    const { handlers, filled, shown } = handlersWith();
+    const showToast = jest.spyOn(toast, 'showToast');
+    showToast.mockClear();
+    await handlers.handleInitialMessage(message as never);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(filled).toEqual(slot ? [[slot, message]] : []);
     jest.advanceTimersByTime(999);
     expect(shown).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledTimes(slot ? 1 : 0);
+    expect(navigate.mock.calls).toEqual(route ? [route] : []);
+    expect(kit.notifications.badge()).toBe(0);
+    await settle();
+    expect(kit.server.log).toEqual([]);
+  });
 
+  it('a launch message of type "chat" shows a toast that opens the chat when pressed', async () => {
+    installNotificationDoubles();
+    const { handlers } = handlersWith();
     const showToast = jest.spyOn(toast, 'showToast');
     await handlers.handleInitialMessage({ data: { type: 'chat', title: 'Anna', body: 'Ahoj' } });
     const shownToast = showToast.mock.calls[0]![0];
@@ -239,7 +331,80 @@ describe('press routing', () => {
     expect(navigate).not.toHaveBeenCalled();
     shownToast.onPress!();
     expect(navigate).toHaveBeenCalledWith('chat', {});
-    expect(decideInitialMessage(null)).toEqual({ kind: 'none' });
+  });
+
+  it('an app started by no notification routes nothing', async () => {
+    const kit = installNotificationDoubles();
+    kit.notifications.setInitialNotification(null);
+    const { handlers, filled } = handlersWith();
+    await expect(handlers.getInitialNotification()).resolves.toBeUndefined();
+    expect(filled).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each(['delivered', 'dismissed'] as const)(
+    'a %s notification, not pressed, changes nothing',
+    async (type) => {
+      const kit = installNotificationDoubles({
+        restUpdateNotificationOpened: () => ({}),
+        restSetDeviceOpenedMessage: () => ({}),
+      });
+      const { handlers, filled, shown } = handlersWith();
+      for (const notification of [push(text), push({ type: 'chat' }), feed]) {
+        await handlers.handleForegroundEvent({ type, detail: { notification } });
+        await handlers.handleBackgroundEvent({ type, detail: { notification } });
+      }
+      jest.advanceTimersByTime(1_000);
+      await settle();
+      expect([filled, shown.mock.calls, navigate.mock.calls, kit.server.log]).toEqual([[], [], [], []]);
+    },
+  );
+
+  it('a refused device report leaves the unread count unasked', async () => {
+    const kit = installNotificationDoubles({
+      restUpdateNotificationOpened: () => ({}),
+      restSetDeviceOpenedMessage: () => ({ status: 500, body: { error: 'down' } }),
+      restGetUserAppNotificationUnreadedCount: () => ({ unreadedMessagesCount: 1 }),
+    });
+    const { handlers } = handlersWith();
+    await handlers.handleForegroundEvent({ type: 'press', detail: { notification: push(text) } });
+    await settle();
+    expect(kit.server.log.map((entry) => entry.operation).sort()).toEqual([
+      'restSetDeviceOpenedMessage',
+      'restUpdateNotificationOpened',
+    ]);
+    expect(kit.server.sent('restUpdateNotificationOpened')).toEqual([
+      { appName: 'Pelwin', timestamp: '55', token: USER.token },
+    ]);
+  });
+
+  describe('a notification action, as a press runs it', () => {
+    const definition = definitionWith({
+      screens: [
+        { name: 'Members', loginProtectionRole: 'admin' },
+        { name: 'Events', loginProtectionRole: 'user' },
+      ] as never,
+    });
+    it.each([
+      ['a screen the user may open', 'navigation', 'Events', ['Events', undefined], null],
+      ['a screen for admins only', 'navigation', 'Members', ['signin', undefined], null],
+      ['the chat', 'chat', '', ['chat', {}], null],
+      ['a touch exercise', 'mindfulness-touch', 'm1', ['mindfulness-touch', { idMindfulness: 'm1' }], null],
+      ['a web address', 'url', 'https://pelwin.example', null, ['url', 'https://pelwin.example']],
+      ['no action', '-', 'Events', null, null],
+      ['an unknown type', 'unknown', 'x', null, null],
+    ])('%s', async (_case, actionType, action, route, link) => {
+      installNotificationDoubles();
+      openExternalLink.mockReset();
+      const { handlers, filled } = handlersWith(definition);
+      await handlers.handleForegroundEvent({
+        type: 'press',
+        detail: { notification: push({ ...text, openAction: 'openAction', actionType, action }) },
+      });
+      expect(navigate.mock.calls).toEqual(route ? [route] : []);
+      expect(openExternalLink.mock.calls).toEqual(link ? [link] : []);
+      expect(filled).toEqual([]);
+    });
   });
 });
 
@@ -259,6 +424,15 @@ describe('notification actions', () => {
       { kind: 'navigate', route: 'webview', params: { url: 'https://pelwin.example' } },
     ],
     ['webview', 'javascript:alert(1)', { kind: 'none' }],
+    // An address typed with spaces around it still opens; a missing one opens nothing.
+    [
+      'webview',
+      ' https://pelwin.example/a \n',
+      { kind: 'navigate', route: 'webview', params: { url: 'https://pelwin.example/a' } },
+    ],
+    ['webview', undefined, { kind: 'none' }],
+    ['navigation', '', { kind: 'none' }],
+    ['navigation', undefined, { kind: 'none' }],
     ['pdf', 'https://x/a.pdf', { kind: 'navigate', route: 'pdf', params: { url: 'https://x/a.pdf' } }],
     ['video', 'https://x/v.mp4', { kind: 'navigate', route: 'video', params: { action: 'https://x/v.mp4' } }],
     ['quiz', 'q1', { kind: 'navigate', route: 'quiz', params: { idQuiz: 'q1' } }],
