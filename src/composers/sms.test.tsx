@@ -288,13 +288,15 @@ describe('SMS summary', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });
 
-  it('asks first, goes back to the form on no, and names each step of the send', async () => {
+  it('labels its fields, asks first, goes back to the form on no, and names each step of the send', async () => {
     let answer: (reply: unknown) => void = () => undefined;
     const server = installComposerServer({
       restGetSufficientCredit: () => ({ sufficientCredit: true }),
       restSendNotification: () => new Promise((resolve) => (answer = resolve)),
     });
     renderStep(AdminSmsSummaryScreen, summaryDraft, { texts: TEXTS, texts2: LOGIN });
+    expect(screen.getByTestId('composer-summary-title').props.placeholder).toBe('Nadpis');
+    expect(screen.getByTestId('composer-summary-body').props.placeholder).toBe('Text');
     fireEvent.changeText(screen.getByTestId('composer-summary-body'), 'Voda poteče.');
     press('composer-continue');
     expect(screen.getByTestId('composer-status-text')).toHaveTextContent('Odeslat SMS?', { exact: true });
