@@ -84,6 +84,39 @@ describe('the shop sign-in', () => {
     expect(doubles.secure.values.get('upgates-crendials')).toBeUndefined();
   });
 
+  // Only this user's complete entry, saved under its own screen's name, signs in; the rest is
+  // dropped from the store.
+  const own = { id: 'Eshop', email: 'b@s.cz', password: 'pw', idUser: 'u1' };
+  it.each([
+    ['this user’s entry', { Eshop: own }, true, { Eshop: own }],
+    ['an entry of another user', { Eshop: { ...own, idUser: 'u2' } }, false, {}],
+    ['an entry saved for another screen', { Eshop: { ...own, id: 'Eshop2' } }, false, {}],
+    ['an entry without a password text', { Eshop: { ...own, password: 7 } }, false, {}],
+    ['an entry without an e-mail text', { Eshop: { ...own, email: null } }, false, {}],
+    ['an entry that is no record', { Eshop: 'b@s.cz:pw' }, false, {}],
+    ['an entry that is null', { Eshop: null }, false, {}],
+  ])('a stored sign-in: %s', async (_case, stored, used, kept) => {
+    doubles.secure.values.set('upgates-crendials', JSON.stringify(stored));
+    await openShop('Eshop');
+    expect(await firstScript()).toContain(used ? 'SIGNIN_AUTO' : 'ON_SIGNIN_AND_SAVE');
+    expect(JSON.parse(doubles.secure.values.get('upgates-crendials')!)).toEqual(kept);
+  });
+
+  it.each([
+    ['not JSON', 'b@s.cz'],
+    ['a list', JSON.stringify([own])],
+    ['JSON null', 'null'],
+  ])('a store holding %s signs in no one and keeps a sign-in the page sends', async (_case, text) => {
+    doubles.secure.values.set('upgates-crendials', text);
+    await openShop('Eshop');
+    expect(await firstScript()).toContain('ON_SIGNIN_AND_SAVE');
+    act(() => webPageDouble.message('{"email":"n@s.cz","password":"np"}', TRUSTED));
+    await settle();
+    expect(JSON.parse(doubles.secure.values.get('upgates-crendials')!)).toEqual({
+      Eshop: { id: 'Eshop', email: 'n@s.cz', password: 'np', idUser: 'u1' },
+    });
+  });
+
   it("neither uses nor keeps another app user's sign-in", async () => {
     const first = await openShop('Eshop');
     act(() => webPageDouble.message('{"email":"b@s.cz","password":"pw"}', TRUSTED));

@@ -2,6 +2,8 @@ import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { saveCredentials } from '../core/startup/credentials';
+import { setImageSizeBackend } from '../platform/imageSize';
+import { createImageSizeDouble } from '../platform/imageSize/double';
 import { webPageDouble } from '../platform/webView/double';
 import { INSETS, renderInApp } from '../screen/testScreen';
 import { installStorageDoubles } from '../testing/doubles';
@@ -161,6 +163,25 @@ describe('the page area and the bottom of the screen', () => {
     act(() => webPageDouble.loadEnd());
     await settle();
     expect(webPageDouble.last().injected).toEqual([]);
+  });
+});
+
+describe('the header of a screen page', () => {
+  beforeEach(() =>
+    setImageSizeBackend(createImageSizeDouble({ 'https://x/crest.png': { width: 60, height: 30 } }).backend),
+  );
+
+  it.each([
+    ['title and picture', { showHeaderImage: true }, true, true],
+    ['no picture unless asked for', {}, true, false],
+    ['no title unless asked for with true', { showTitle: 'yes', showHeaderImage: true }, false, true],
+    ['nothing with the header off', { headerShown: false, showHeaderImage: true }, false, false],
+  ])('%s', async (_case, webview, title, picture) => {
+    await open(screenProps(transitionNavigation(), { screenHeaderImage: 'https://x/crest.png', ...webview }));
+    expect(view.queryByTestId('header-title') !== null).toBe(title);
+    expect(view.queryByTestId('header-image') !== null).toBe(picture);
+    // The back arrow stays in every case.
+    expect(view.getByTestId('webview-back')).toBeTruthy();
   });
 });
 

@@ -66,6 +66,20 @@ describe('what a page shows and does, by where it was opened from', () => {
       { ...base, address: '', trustedOrigin: undefined },
     ],
     [
+      'a screen whose address list is missing',
+      { source: 'screen' },
+      undefined,
+      'cs',
+      { ...base, address: '', trustedOrigin: undefined },
+    ],
+    [
+      'a screen whose entry for the language has no address text',
+      { source: 'screen', url2: [null, { language: 'cs', label: 5 }] },
+      undefined,
+      'cs',
+      { ...base, address: '', trustedOrigin: undefined },
+    ],
+    [
       'the fixed route with all six parameters (never cached)',
       { source: 'action', useCache: true },
       {

@@ -10,6 +10,7 @@ describe('video times', () => {
     [65_000, '1:5'],
     [3_725_000, '1:2:5'],
     [NaN, '--:--'],
+    [-1500, '--:--'],
   ])('%d ms shows %s', (ms, text) => {
     expect(timeTextOf(ms)).toBe(text);
   });
