@@ -149,7 +149,13 @@ describe('the page area and the bottom of the screen', () => {
 
   it('the fixed route with an address alone: no cache, no cookies of other sites, strip only, back closes', async () => {
     const navigation = transitionNavigation();
-    const props = { ...commonProps(navigation, 'webview', { url: PAGE }), source: 'action' as const };
+    const saveScreenUsage = jest.fn();
+    const props = {
+      ...commonProps(navigation, 'webview', { url: PAGE }),
+      source: 'action' as const,
+      idScreen: 'scr-town',
+      saveScreenUsage,
+    };
     renderInApp(<WebViewScreen {...props} />);
     await settle();
     navigation.emit('transitionEnd');
@@ -163,6 +169,8 @@ describe('the page area and the bottom of the screen', () => {
     act(() => webPageDouble.loadEnd());
     await settle();
     expect(webPageDouble.last().injected).toEqual([]);
+    // Only a screen of the definition counts as a visit.
+    expect(saveScreenUsage).not.toHaveBeenCalled();
   });
 });
 
