@@ -33,11 +33,18 @@ describe('team search', () => {
     ];
     expect(searchTeams(twins, 'tym', cs).map((t) => t.id)).toEqual(['x', 'y']);
   });
+
+  // Letters of "null" and "undefined": a team without a name or number holds no text to find.
+  it.each(['n', 'e'])('a team without a name or number is not found by %j', (search) => {
+    const blank = [{ id: 'x' }, { id: 'y', start_number: null, name: null }];
+    expect(searchTeams(blank, search, cs)).toEqual([]);
+  });
 });
 
 describe('duration text', () => {
   it.each([
     [0, '00:00:00'],
+    [(10 * 3600 + 10 * 60 + 10) * 1000, '10:10:10'],
     [(25 * 3600 + 3 * 60 + 7) * 1000 + 999, '25:03:07'],
     [(26 * 3600 + 4 * 60 + 9) * 1000, '26:04:09'],
     [(100 * 3600 + 59) * 1000, '100:00:59'],
@@ -84,9 +91,26 @@ describe('time rows and the state line', () => {
         ['Čas běhu:', '03:00:00'],
       ],
     ],
+    [
+      'starting at this moment',
+      { startTime: at(0), routesTime: {} },
+      [
+        ['Aktuální stav:', 'Na trase 1'],
+        ['Čas běhu:', '00:00:00'],
+      ],
+    ],
+    [
+      'a start in milliseconds',
+      { startTime: now - 2 * H, routesTime: {} },
+      [
+        ['Aktuální stav:', 'Na trase 1'],
+        ['Čas běhu:', '02:00:00'],
+      ],
+    ],
     ['not started', { startTime: at(2 * H), routesTime: {} }, [['Čas startu:', '--:--']]],
     ['without times', { startTime: at(-H) }, [['Čas startu:', '--:--']]],
     ['an invalid start', { startTime: 'nikdy', routesTime: {} }, [['Čas startu:', '-']]],
+    ['a start of null', { startTime: null, routesTime: {} }, [['Čas startu:', '-']]],
     ['no record held', undefined, [['Čas startu:', '--:--']]],
   ])('%s', (_name, live, rows) => {
     expect(timeRows(live as RunTeamLive | undefined, routes, now).map((r) => [r.label, r.value])).toEqual(
@@ -108,6 +132,11 @@ describe('route times and runners', () => {
     ['finished', finished, ['02:00:00', '02:00:00', '01:00:00']],
     ['running', running, ['02:00:00', '--:--:--', '--:--:--']],
     ['without times', { startTime: at(-H) }, ['--:--:--', '--:--:--', '--:--:--']],
+    [
+      'the first route begins at the start, with or without an entry of its own',
+      { startTime: at(-3 * H), routesTime: { r2: at(-H) } },
+      ['02:00:00', '--:--:--', '--:--:--'],
+    ],
   ])('%s', (_name, live, times) => {
     expect(routeTimes(live as RunTeamLive, routes, now)).toEqual(times);
   });
@@ -119,5 +148,6 @@ describe('route times and runners', () => {
   it('a runner is "-" without members or an entry', () => {
     expect(routes.map((route) => runnerOf(finished, route))).toEqual(['Petra', 'Jan', '-']);
     expect(runnerOf(running, routes[0]!)).toBe('-');
+    expect(runnerOf({ routesMembers: { r1: { name: null } } }, routes[0]!)).toBe('-');
   });
 });
