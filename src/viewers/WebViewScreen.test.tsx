@@ -144,6 +144,14 @@ describe('the page area and the bottom of the screen', () => {
       expect(area.marginTop).toBe(style('webview-header').height);
       expect(area.marginTop).toBe(INSETS.top + 35);
       expect(Number(area.marginTop) + Number(area.height)).toBe(pageBottom);
+      // Under the page: a strip in the page colour, and without the bar one as high as the inset.
+      expect(style('page-under-strip')).toMatchObject({
+        height: INSETS.top + INSETS.bottom - 10,
+        backgroundColor: '#eef',
+      });
+      if (!bar) {
+        expect(style('page-bottom-strip')).toMatchObject({ height: INSETS.bottom, backgroundColor: '#eef' });
+      }
     },
   );
 
