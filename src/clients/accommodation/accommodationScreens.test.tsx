@@ -16,9 +16,17 @@ import { PropertyScreen } from './PropertyScreen';
 import { ProperyPaymentsScreen } from './ProperyPaymentsScreen';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
-const mockPicker: { props?: { onConfirm: (d: Date) => void; isVisible: boolean } } = {};
+type PickerProps = {
+  onConfirm: (d: Date) => void;
+  onCancel: () => void;
+  isVisible: boolean;
+  date: Date;
+  mode: string;
+  locale: string;
+};
+const mockPicker: { props?: PickerProps } = {};
 jest.mock('../../platform/dateTimePicker', () => ({
-  DateTimePickerModal: (props: { onConfirm: (d: Date) => void; isVisible: boolean }) => {
+  DateTimePickerModal: (props: PickerProps) => {
     mockPicker.props = props;
     return null;
   },
@@ -90,6 +98,12 @@ const cards = () =>
     .filter(
       (id) => !/^(owner-(search|screen|info|call)|property-(screen|info-screen|payments-screen))/.test(id),
     );
+
+/** A date as the panels write it: day and month without leading zeros. */
+const dayText = (instant: number) => {
+  const day = new Date(instant);
+  return `${day.getDate()}.${day.getMonth() + 1}. ${day.getFullYear()}`;
+};
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const owners = [
@@ -348,8 +362,8 @@ describe('creating a unit', () => {
 });
 
 /** The unit screen with the new-stay panel open and its three texts typed. */
-async function openStayForm() {
-  show(PropertyScreen, { property: { _id: 'u1' } });
+async function openStayForm(look?: Look) {
+  show(PropertyScreen, { property: { _id: 'u1' } }, look);
   fireEvent.press(await view.findByTestId('stay-add'));
   fireEvent.changeText(view.getByTestId('stay-title'), 'Host');
   fireEvent.changeText(view.getByTestId('stay-description'), 'Pobyt');
@@ -388,6 +402,91 @@ describe('stays', () => {
       end: new Date(2030, 4, 4).getTime(),
       token: 'tok',
     });
+    // The panel has closed; opened again it is empty, with today on both date lines.
+    expect(view.queryByTestId('stay-panel')).toBeNull();
+    fireEvent.press(view.getByTestId('stay-add'));
+    expect(
+      ['stay-title', 'stay-description', 'stay-count'].map((id) => view.getByTestId(id).props.value),
+    ).toEqual(['', '', '']);
+    expect(textsIn('stay-from')).toEqual([`Od: ${dayText(Date.now())}`]);
+    expect(textsIn('stay-to')).toEqual([`Do: ${dayText(Date.now())}`]);
+    // The next stay can be made at once.
+    fireEvent.changeText(view.getByTestId('stay-title'), 'Druhý');
+    fireEvent.changeText(view.getByTestId('stay-description'), 'Víkend');
+    fireEvent.changeText(view.getByTestId('stay-count'), '1');
+    pick('stay-to', new Date(Date.now() + 2 * DAY));
+    fireEvent.press(view.getByTestId('stay-create'));
+    await waitFor(() => expect(server.count('restCreateEvent')).toBe(2));
+    expect(server.sent('restCreateEvent')[1]).toMatchObject({ title: 'Druhý', count: '1' });
+  });
+
+  it.each([
+    ['title', 'stay-title'],
+    ['description', 'stay-description'],
+    ['count', 'stay-count'],
+  ])('asks for the %s; the close button keeps what was typed', async (_n, missing) => {
+    storeUser('user');
+    const server = installFakeServer({
+      restGetEvents: () => ({ events: [] }),
+      restCreateEvent: () => ({ status: 0 }),
+    });
+    await openStayForm();
+    fireEvent.press(view.getByTestId('stay-to'));
+    act(() => mockPicker.props!.onConfirm(new Date(Date.now() + 2 * DAY)));
+    fireEvent.changeText(view.getByTestId(missing), '');
+    fireEvent.press(view.getByTestId('stay-create'));
+    expect(view.getByText('Vyplňte údaje')).toBeTruthy();
+    fireEvent.press(view.getByTestId('stay-panel-close'));
+    expect(view.queryByTestId('stay-panel')).toBeNull();
+    fireEvent.press(view.getByTestId('stay-add'));
+    const typed = { 'stay-title': 'Host', 'stay-description': 'Pobyt', 'stay-count': '2', [missing]: '' };
+    for (const [id, value] of Object.entries(typed)) expect(view.getByTestId(id).props.value).toBe(value);
+    expect(view.getByText('Vyplňte údaje')).toBeTruthy();
+    await flush();
+    expect(server.count('restCreateEvent')).toBe(0);
+  });
+
+  it('a refused stay keeps the panel and what was typed, and is not fetched again; sent again, it is made', async () => {
+    storeUser('user');
+    const server = installFakeServer({
+      restGetEvents: () => ({ events: [] }),
+      restCreateEvent: () => ({ status: 403, body: { error: 'no' } }),
+    });
+    await openStayForm();
+    fireEvent.press(view.getByTestId('stay-to'));
+    act(() => mockPicker.props!.onConfirm(new Date(Date.now() + 2 * DAY)));
+    fireEvent.press(view.getByTestId('stay-create'));
+    await view.findByText('Uložení se nepodařilo.');
+    expect(view.getByTestId('stay-title').props.value).toBe('Host');
+    expect(server.count('restGetEvents')).toBe(1);
+    server.handlers.restCreateEvent = () => ({ status: 0 });
+    fireEvent.press(view.getByTestId('stay-create'));
+    await waitFor(() => expect(server.count('restGetEvents')).toBe(2));
+    expect(server.sent('restCreateEvent')).toHaveLength(2);
+    expect(view.queryByTestId('stay-panel')).toBeNull();
+  });
+
+  it('the date picker opens on the line tapped, in the app language, and a cancel changes nothing', async () => {
+    storeUser('user');
+    installFakeServer({ restGetEvents: () => ({ events: [] }) });
+    await openStayForm({ language: 'en' });
+    expect(mockPicker.props!.isVisible).toBe(false);
+    fireEvent.press(view.getByTestId('stay-from'));
+    expect(mockPicker.props).toMatchObject({ isVisible: true, mode: 'date', locale: 'en' });
+    act(() => mockPicker.props!.onConfirm(new Date(2030, 4, 1, 15, 20)));
+    expect(mockPicker.props!.isVisible).toBe(false);
+    fireEvent.press(view.getByTestId('stay-to'));
+    act(() => mockPicker.props!.onConfirm(new Date(2030, 4, 6, 8)));
+    // Each line opens the picker on its own value.
+    fireEvent.press(view.getByTestId('stay-from'));
+    expect(mockPicker.props!.date.getTime()).toBe(new Date(2030, 4, 1).getTime());
+    act(() => mockPicker.props!.onCancel());
+    fireEvent.press(view.getByTestId('stay-to'));
+    expect(mockPicker.props!.date.getTime()).toBe(new Date(2030, 4, 6).getTime());
+    act(() => mockPicker.props!.onCancel());
+    expect(mockPicker.props!.isVisible).toBe(false);
+    expect(textsIn('stay-from')).toEqual(['Od: 1.5. 2030']);
+    expect(textsIn('stay-to')).toEqual(['Do: 6.5. 2030']);
   });
 
   // The rule reads when the stay began, never the night tapped: a later night of a stay that has
@@ -440,6 +539,79 @@ describe('stays', () => {
     expect(server.sent('restDeleteEvent')).toEqual(Array(2).fill({ idEvent: 's1', token: 'tok' }));
     await waitFor(() => expect(view.queryByTestId('stay-detail')).toBeNull());
     expect(server.count('restGetEvents')).toBe(2);
+  });
+});
+
+describe('the details of a stay', () => {
+  const DAY = 86_400_000;
+  const today = new Date(2030, 4, 10).getTime();
+  const family = {
+    _id: 's1',
+    title: 'Rodina',
+    description: 'Pobyt u lesa',
+    count: 4,
+    start: today + 14 * 3_600_000,
+    end: today + 2 * DAY + 10 * 3_600_000,
+  };
+  // A stay the server sends without its description and count.
+  const guest = { _id: 's2', title: 'Host', start: today + 15 * 3_600_000, end: today + DAY };
+
+  it('a night reads its stay; the details read it too, close, and open afresh after a failed deletion', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(today + 12 * 3_600_000);
+    try {
+      storeUser('admin');
+      let pending: () => void = () => undefined;
+      const server = installFakeServer({
+        restGetEvents: () => ({ events: [family, guest] }),
+        restDeleteEvent: () => ({ status: 500, body: {} }),
+      });
+      show(PropertyScreen, { property: { _id: 'u1' } });
+      await view.findByTestId('stay-s2');
+      expect(textsIn('stay-s1')).toEqual(['Rodina', 'Pobyt u lesa', '4']);
+      expect(textsIn('stay-s2')).toEqual(['Host', '', '']);
+
+      fireEvent.press(view.getByTestId('stay-s1'));
+      const detail = ['MaterialCommunityIcons:close', 'Smazat událost'];
+      expect(textsIn('stay-detail').filter((line) => !detail.includes(line))).toEqual([
+        'Rodina',
+        'Popisek: Pobyt u lesa',
+        'Počet ubytovaných: 4',
+        'Od: 10.5. 2030',
+        'Do: 12.5. 2030',
+      ]);
+      fireEvent.press(view.getByTestId('stay-delete'));
+      await view.findByText('Smazání se nepodařilo.');
+      fireEvent.press(view.getByTestId('stay-detail-close'));
+      expect(view.queryByTestId('stay-detail')).toBeNull();
+
+      fireEvent.press(view.getByTestId('stay-s2'));
+      expect(view.queryByText('Smazání se nepodařilo.')).toBeNull();
+      expect(textsIn('stay-detail').filter((line) => !detail.includes(line))).toEqual([
+        'Host',
+        'Popisek: ',
+        'Počet ubytovaných: ',
+        'Od: 10.5. 2030',
+        'Do: 11.5. 2030',
+      ]);
+      // A double press while the server is slow deletes once.
+      server.handlers.restDeleteEvent = () =>
+        new Promise((resolve) => (pending = () => resolve({ status: 0 })));
+      fireEvent.press(view.getByTestId('stay-delete'));
+      fireEvent.press(view.getByTestId('stay-delete'));
+      await waitFor(() => expect(server.count('restDeleteEvent')).toBe(2));
+      server.handlers.restGetEvents = () => ({ events: [family] });
+      await act(async () => pending());
+      await waitFor(() => expect(view.queryByTestId('stay-s2')).toBeNull());
+      expect(view.queryByTestId('stay-detail')).toBeNull();
+      // Once it is done, the next stay can be deleted.
+      server.handlers.restDeleteEvent = () => ({ status: 0 });
+      fireEvent.press(view.getByTestId('stay-s1'));
+      fireEvent.press(view.getByTestId('stay-delete'));
+      await waitFor(() => expect(server.count('restDeleteEvent')).toBe(3));
+      expect(server.sent('restDeleteEvent').map((payload) => payload.idEvent)).toEqual(['s1', 's2', 's1']);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 
