@@ -1,6 +1,6 @@
 // Rendering composer screens in Jest: a navigation that records where it was sent, the admin's
 // texts with the other language first, and a signed-in admin in storage.
-import { render } from '@testing-library/react-native';
+import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { setHttpTransport } from '../platform/http';
@@ -86,6 +86,7 @@ export function renderStep(
   Screen: ComponentType<any>,
   draft?: BroadcastDraft,
   more: Record<string, unknown> = {},
+  options?: RenderOptions,
 ) {
   const navigation = fakeNavigation();
   const utils = render(
@@ -100,6 +101,7 @@ export function renderStep(
       texts={TEXTS}
       {...more}
     />,
+    options,
   );
   return { navigation, ...utils };
 }
