@@ -42,10 +42,30 @@ describe('history rows', () => {
       undefined,
     ],
     ['user', record({ segment: '' }), { family: 'Entypo', name: 'notification' }, 'User name', undefined],
+    // Only the push history tells located messages apart.
+    [
+      'user',
+      record({ type: 'location' }),
+      { family: 'Entypo', name: 'notification' },
+      'User name',
+      'culture',
+    ],
     ['voice', record({}), { family: 'MaterialCommunityIcons', name: 'bullhorn' }, 'Voice body', 'culture'],
   ] as const)('%s row', (kind, item, icon, title, segment) => {
     expect(historyRowOf(kind, item)).toEqual({ icon, title, date: '5.3. 2025 08:07', segment });
   });
+
+  it.each([
+    ['push', record({ payload: undefined, timestamp: undefined }), ''],
+    ['push', record({ payload: { data: {} } }), '5.3. 2025 08:07'],
+    ['voice', record({ payload: { data: {} } }), '5.3. 2025 08:07'],
+    ['voice', record({ payload: undefined, timestamp: 'yesterday' }), ''],
+  ] as const)(
+    'a %s record the server sent without its texts or time draws empty ones',
+    (kind, item, date) => {
+      expect(historyRowOf(kind, item)).toMatchObject({ title: '', date });
+    },
+  );
 
   it.each([
     [undefined, ['Home'], 'back'],
