@@ -128,6 +128,19 @@ describe('the imported point sheet', () => {
     expect(doubles.keyValue.values.has('segments')).toBe(false);
   });
 
+  // The star starts filled only for the point the stored like names.
+  it.each([
+    ['this point', JSON.stringify({ idMap: 'map2-x', idMarker: 'p1' }), 'Odebrat'],
+    ['another point', JSON.stringify({ idMap: 'map2-x', idMarker: 'p2' }), 'Přidat'],
+    ['nothing readable', '{idMarker:', 'Přidat'],
+  ])('a stored like of %s: the caption reads %s', async (_case, stored, caption) => {
+    doubles.keyValue.values.set('likedMarker', stored);
+    openImported();
+    await waitFor(() => expect(view.getByTestId('marker-imported-caption')).toHaveTextContent(caption));
+    await act(async () => undefined);
+    expect(view.getByTestId('marker-imported-caption')).toHaveTextContent(caption);
+  });
+
   it('without useFavorite there is no star and no caption; a stored like shows as liked', async () => {
     doubles.keyValue.values.set('likedMarker', JSON.stringify({ idMarker: 'p1' }));
     openImported({ useFavorite: false });
@@ -172,6 +185,53 @@ describe('the reported marker sheet', () => {
     expect(view.getByTestId('marker-view-created').props.children).toBe('Nahlášeno\t05.03. 2026 09:07');
     expect(view.getByTestId('marker-view-updated')).toHaveTextContent('Změněno 01.01. 2027 00:30');
     expect(view.getByTestId('marker-view-updated').props.children).toBe('Změněno\t01.01. 2027 00:30');
+    expect(view.queryByTestId('marker-view-note')).toBeNull();
+  });
+
+  const captions = {
+    ...texts,
+    type: 'Typ',
+    description: 'Popis',
+    state: 'Stav',
+    created: 'Nahlášeno',
+    updated: 'Změněno',
+  };
+  const sheet = (marker: ReturnType<typeof reportedMarker>, language = 'cs') =>
+    renderInApp(
+      <MarkerView
+        opened
+        onClose={jest.fn()}
+        insets={insets}
+        language={language}
+        marker={marker}
+        texts={captions}
+      />,
+    );
+
+  it.each([
+    ['cs', 'Lampa', 'Nové'],
+    ['en', 'Lamp', 'New'],
+  ])(
+    'in %s: every caption, the type and state in the language, the state colour and the note',
+    (language, type, state) => {
+      sheet(reportedMarker('r1', { note: 'Opraveno v pondělí' }), language);
+      const texts = view
+        .getByTestId('marker-view')
+        .findAll((node) => typeof node.props.children === 'string');
+      const shown = texts.map((node) => node.props.children as string);
+      for (const text of ['Závada', 'Typ', type, 'Popis', 'Nesvítí lampa', 'Stav', state, 'Poznámka']) {
+        expect(shown).toContain(text);
+      }
+      expect(view.getByTestId('marker-view-state')).toHaveStyle({ backgroundColor: '#f00' });
+      expect(view.getByTestId('marker-view-note')).toHaveTextContent('PoznámkaOpraveno v pondělí');
+    },
+  );
+
+  it('a state without a colour is dark grey, and a note that is no text shows no note block', () => {
+    sheet(
+      reportedMarker('r1', { state: { ...reportedMarker('x').state!, color: undefined }, note: 5 as never }),
+    );
+    expect(view.getByTestId('marker-view-state')).toHaveStyle({ backgroundColor: '#3e3e3e' });
     expect(view.queryByTestId('marker-view-note')).toBeNull();
   });
 
