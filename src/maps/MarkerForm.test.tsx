@@ -142,6 +142,8 @@ describe('MarkerForm', () => {
     ['a 2xx reply with the marker', () => ({ marker: created }), 'done'],
     ['a refusal', () => ({ status: 400, body: { error: 'no' } }), 'error'],
     ['a 2xx reply without a marker', () => ({ status: 0 }), 'error'],
+    ['a 2xx reply whose marker is a text', () => ({ marker: 'r9' }), 'error'],
+    ['a refusal that carries a marker', () => ({ status: 409, body: { marker: created } }), 'error'],
   ])('after %s', async (_name, reply, outcome) => {
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => (release = resolve));
