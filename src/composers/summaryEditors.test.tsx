@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setTrackPlayer } from '../platform/audioPlayer/trackPlayer';
 import { createTrackPlayerDouble, type TrackPlayerDouble } from '../platform/audioPlayer/trackPlayerDouble';
@@ -166,6 +167,31 @@ describe('push summary', () => {
     expect(sent.sent('restGetScreens')).toEqual([{ appName: 'Pelwin', token: 'tok-admin' }]);
   });
 
+  it('plays the sound the audio step loaded from where the player stands, and shows a PDF target unmarked', async () => {
+    installComposerServer({ restGetScreens: () => ({ screens: [] }) });
+    player.track = 'file:///cache/b.mp3';
+    player.position = 30;
+    player.duration = 95;
+    const pdf = 'https://media.example/rad.pdf';
+    renderStep(AdminNotificationSummaryScreen, {
+      ...draft,
+      action: {
+        actionType: { id: 3, item: 'PDF', actionType: 'pdf' },
+        action: { id: 0, item: pdf, name: pdf },
+        actionText: 'Číst',
+      },
+      audio: [{ uri: 'file:///b.mp3', fileCopyUri: 'file:///cache/b.mp3', name: 'b.mp3' }],
+    });
+    expect(screen.getByTestId('composer-action-address').props.value).toBe(pdf);
+    expect(flat('composer-action-address').color).toBe('#123456');
+    expect(screen.getByTestId('composer-audio-controls-position')).toHaveTextContent('0:30', { exact: true });
+    expect(screen.getByTestId('composer-audio-controls-play')).toHaveTextContent('Ionicons:play-outline');
+    press('composer-audio-controls-play');
+    expect(player.calls).toEqual(['play']);
+    expect(player.playing).toBe(true);
+    await act(async () => undefined);
+  });
+
   it('sends "-" with the action text as held, whatever the text', async () => {
     const sent = server();
     renderStep(AdminNotificationSummaryScreen, { ...draft, images: [], video: [] });
@@ -273,6 +299,16 @@ describe('voice summary', () => {
       plan: 'scheduled',
       date: Date.UTC(2026, 2, 2, 8, 5),
     });
+  });
+
+  it("offers the draft's recording to play, under a record symbol in the theme colour", async () => {
+    installComposerServer({});
+    renderStep(AdminVoiceNotificationSummaryScreen, voice, { appNameText: 'Obec' });
+    expect(screen.getByTestId('voice-playback')).toBeTruthy();
+    expect(flat('voice-position').color).toBe('#123456');
+    const symbol = screen.getByText('MaterialCommunityIcons:record-circle-outline');
+    expect(StyleSheet.flatten(symbol.props.style).color).toBe('#123456');
+    await act(async () => undefined);
   });
 
   it.each([
