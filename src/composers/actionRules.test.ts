@@ -15,6 +15,9 @@ describe('web address of an action', () => {
     ['https://pelwin.example/ ', false],
     ['https://pelwin.example/\u00a0', false],
     ['https://', false],
+    // Addresses the URL parser refuses, which no phone could open.
+    ['https://pelwin.example:99999/', false],
+    ['https://[::1/', false],
     ['https:///pelwin.example', false],
     ['https://?q', false],
     ['https://#top', false],

@@ -1,4 +1,4 @@
-import { chainSteps, nextDraft, type BroadcastDraft } from './draft';
+import { chainSteps, draftOf, nextDraft, type BroadcastDraft } from './draft';
 
 const segment = { id: 2, item: 'Kultura', name: 'culture' };
 const schedule = { plan: { id: 0, item: 'Ihned', plan: 'instant' as const }, date: 5 };
@@ -77,5 +77,18 @@ describe('carry-over', () => {
 
   it('has one step per composer route before the summaries', () => {
     expect(new Set(chainSteps.map((s) => s.route)).size).toBe(25);
+  });
+});
+
+describe('the draft of a route', () => {
+  // A route opened from an address bar or a link carries no draft, or one that is no record.
+  it.each([
+    ['no parameters', undefined, {}],
+    ['parameters without a draft', {}, {}],
+    ['an empty draft', { notification: null }, {}],
+    ['a draft given as text', { notification: 'Uzavírka' }, {}],
+    ['a draft', { notification: { title: 'Uzavírka' } }, { title: 'Uzavírka' }],
+  ])('reads %s as %p', (_name, params, draft) => {
+    expect(draftOf(params)).toEqual(draft);
   });
 });
