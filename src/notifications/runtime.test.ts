@@ -5,7 +5,7 @@ import { Collections } from '../core/storageKeys';
 import { backgroundTasks } from '../platform/backgroundTasks';
 import type { AppData } from '../core/definition/types';
 import { onGetToken } from './registration';
-import { startBackgroundServices } from './runtime';
+import { runTask, startBackgroundServices } from './runtime';
 import { definitionWith, installNotificationDoubles, REAL_TICKS, settle, USER } from './testKit';
 
 jest.mock('../platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
@@ -159,6 +159,13 @@ describe('the loaded pass', () => {
     expect(await localStore.getCollection(Collections.firstStart)).toEqual([{ id: 'firstStart' }]);
   });
 
+  it('a first start without offered feeds stores only its marker', async () => {
+    start({});
+    await settle();
+    expect(await localStore.getCollection(Collections.notificationFeedsEnabled)).toEqual([]);
+    expect(await localStore.getCollection(Collections.firstStart)).toEqual([{ id: 'firstStart' }]);
+  });
+
   // Only a granted location permission starts the runner: Android's fine location, iOS's when in
   // use (whatever iOS answers for "always").
   const answers = ['granted', 'denied', 'blocked', 'unavailable'] as const;
@@ -170,7 +177,7 @@ describe('the loaded pass', () => {
     const kit = installNotificationDoubles(handlers, { os });
     kit.permissions.answers.location = answer;
     kit.permissions.answers.always = always;
-    startBackgroundServices({
+    const stop = startBackgroundServices({
       appName: 'Pelwin',
       getDefinition: () => definitionWith({ useGeolocation: true, geolocationInterval: 60_000 }),
       user: USER,
@@ -180,6 +187,155 @@ describe('the loaded pass', () => {
     expect(backgroundTasks.isRunning()).toBe(runs);
     expect(kit.tasks.started).toEqual(runs ? [{ title: 'location', desc: 'desc', delay: 60_000 }] : []);
     expect(os === 'ios' ? kit.permissions.asked.location : kit.permissions.asked.precise).toBe(1);
+    // Leaving the session stops what it started, and nothing when it started nothing.
+    expect(stop).not.toThrow();
+    expect(backgroundTasks.isRunning()).toBe(false);
+  });
+
+  it.each([
+    ['geofences switched off', { useGeolocation: false, geolocationInterval: 60_000 }],
+    ['no interval', { useGeolocation: true }],
+    ['an interval of 0', { useGeolocation: true, geolocationInterval: 0 }],
+    ['a negative interval', { useGeolocation: true, geolocationInterval: -60_000 }],
+    ['an interval as text', { useGeolocation: true, geolocationInterval: '60000' as never }],
+  ])('%s: no location permission is asked and no runner starts', async (_case, fields) => {
+    const kit = installNotificationDoubles(handlers);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    startBackgroundServices({
+      appName: 'Pelwin',
+      getDefinition: () => definitionWith(fields),
+      user: USER,
+      dispatch: () => undefined as never,
+    });
+    await settle();
+    log.mockRestore();
+    expect(kit.tasks.started).toEqual([]);
+    expect([kit.permissions.asked.precise, kit.permissions.asked.location]).toEqual([0, 0]);
+  });
+
+  it('the runner is started once: a second start while it runs starts nothing', async () => {
+    const kit = installNotificationDoubles(handlers);
+    const task = jest.fn(() => new Promise<void>(() => undefined));
+    const first = await runTask(task, { title: 'location', desc: 'desc', delay: 1 });
+    const second = await runTask(task, { title: 'location', desc: 'desc', delay: 2 });
+    expect([typeof first, second]).toEqual(['function', undefined]);
+    expect(kit.tasks.started).toEqual([{ title: 'location', desc: 'desc', delay: 1 }]);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a definition nothing starts', async () => {
+    const kit = installNotificationDoubles(handlers);
+    const stop = startBackgroundServices({
+      appName: 'Pelwin',
+      getDefinition: () => undefined,
+      user: USER,
+      dispatch: () => undefined as never,
+    });
+    jest.advanceTimersByTime(900_000);
+    await settle();
+    expect(kit.server.log).toEqual([]);
+    expect(kit.notifications.hasForegroundHandler()).toBe(false);
+    expect(stop).not.toThrow();
+  });
+
+  it.each([
+    [
+      'notifications with the polling task',
+      { useNotifications: true, enablePushNotificationsTask: true },
+      ['restGetUserAppLastNotification'],
+    ],
+    ['user notifications only', { useUserNotifications: true }, ['restGetUserNotification']],
+    ['feed notifications only', { useFeedNotifications: true }, ['restGetNotificationFeeds']],
+  ])('%s: the timer polls after 15 minutes', async (_case, fields, polled) => {
+    const { kit } = start(fields);
+    // A reminder that has fallen due, for the reminder step to find.
+    await localStore.saveToCollection(Collections.userNotifications, 'r1', {
+      id: 'r1',
+      plan: 'oneTime',
+      dateTime: Date.now() - 60_000,
+      frequency: 1,
+      title: '',
+      body: '',
+    });
+    kit.server.handlers.restGetUserNotification = () => ({});
+    await settle();
+    kit.server.log.length = 0;
+    jest.advanceTimersByTime(900_000);
+    await settle();
+    expect(kit.server.log.map((entry) => entry.operation)).toEqual(polled);
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s only iOS asks the notification permission for push messages',
+    async (os) => {
+      const { kit } = start({ useNotifications: true }, os);
+      await settle();
+      expect(kit.permissions.asked.notifications).toBe(os === 'ios' ? 1 : 0);
+    },
+  );
+
+  it("a press is routed into the app root's slots once the pass has run", async () => {
+    const kit = installNotificationDoubles(handlers);
+    const fillSlot = jest.fn();
+    const showView = jest.fn();
+    startBackgroundServices({
+      appName: 'Pelwin',
+      getDefinition: () => definitionWith({ useNotifications: true }),
+      user: USER,
+      dispatch: () => undefined as never,
+      fillSlot,
+      showView,
+    });
+    await settle();
+    await kit.notifications.press(
+      { id: 'push1700000000000', title: 'T', body: 'B', data: { type: 'user', actionType: '-' } },
+      'foreground',
+    );
+    expect(fillSlot).toHaveBeenCalledWith(
+      'message',
+      expect.objectContaining({ notification: { title: 'T', body: 'B' } }),
+    );
+    jest.advanceTimersByTime(50);
+    expect(showView).toHaveBeenCalledTimes(1);
+  });
+
+  describe('what launched the app', () => {
+    const launch = { data: { type: 'text', title: 'Hi', timestamp: '5' } };
+    function startWith(os: 'android' | 'ios') {
+      const kit = installNotificationDoubles(handlers, { os });
+      kit.push.setInitialMessage(launch);
+      const pressHandlers = {
+        handleForegroundEvent: jest.fn(),
+        handleBackgroundEvent: jest.fn(),
+        getInitialNotification: jest.fn(async () => undefined),
+        handleInitialMessage: jest.fn(),
+      };
+      const stop = startBackgroundServices({
+        appName: 'Pelwin',
+        getDefinition: () => definitionWith({ useNotifications: true }),
+        user: USER,
+        dispatch: () => undefined as never,
+        pressHandlers,
+      });
+      return { pressHandlers, stop };
+    }
+
+    it.each([
+      ['android', 1, [[launch]]],
+      ['ios', 0, []],
+    ] as const)('on %s is routed %p times', async (os, routed, messages) => {
+      const { pressHandlers } = startWith(os);
+      await settle();
+      expect(pressHandlers.getInitialNotification).toHaveBeenCalledTimes(routed);
+      expect(pressHandlers.handleInitialMessage.mock.calls).toEqual(messages);
+    });
+
+    it('is not routed once the session was stopped', async () => {
+      const { pressHandlers, stop } = startWith('android');
+      stop();
+      await settle();
+      expect(pressHandlers.handleInitialMessage).not.toHaveBeenCalled();
+    });
   });
 
   describe('its stop function', () => {
@@ -235,6 +391,17 @@ describe('the loaded pass', () => {
       expect(pressHandlers.handleBackgroundEvent).not.toHaveBeenCalled();
       expect(backgroundTasks.isRunning()).toBe(false);
       expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('stopped at any moment of its start, the geofence runner does not stay running', async () => {
+      for (let ticks = 0; ticks < 30; ticks += 1) {
+        const { stop } = startAll();
+        for (let i = 0; i < ticks; i += 1) await Promise.resolve();
+        stop();
+        await settle();
+        expect([ticks, backgroundTasks.isRunning()]).toEqual([ticks, false]);
+        await backgroundTasks.stop();
+      }
     });
 
     it('stopped before the location permission was answered, the geofence runner never starts', async () => {
