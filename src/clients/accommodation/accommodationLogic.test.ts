@@ -130,6 +130,8 @@ describe('deleting a stay', () => {
   it.each([
     ['user', at('2024-05-11T00:00'), true],
     ['user', at('2024-05-09T00:00'), false],
+    // At the stay's first moment it has begun.
+    ['user', now, false],
     ['guest', at('2024-05-11T00:00'), true],
     [undefined, at('2024-05-09T00:00'), false],
     ['admin', at('2024-05-11T00:00'), true],
@@ -157,6 +159,8 @@ describe('texts', () => {
     [51250.5, '51250.5 Kč'],
     ['1200.75', '1200.75 Kč'],
     [undefined, ' Kč'],
+    [null, ' Kč'],
+    [0, '0 Kč'],
   ])('payment %j reads %j', (payment, text) => {
     expect(paymentText(payment)).toBe(text);
   });

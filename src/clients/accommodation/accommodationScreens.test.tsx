@@ -1,12 +1,13 @@
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
 import { renderInApp } from '../../screen/testScreen';
 import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer } from '../../testing/fakeServer';
 import { makeNavigationDouble } from '../../testing/navigationDouble';
+import { ClientHeader } from '../ClientHeader';
 import { AccomodationScreen } from './AccomodationScreen';
 import { NOT_AN_OWNER, OwnerInfoScreen } from './OwnerInfoScreen';
 import { OwnerScreen } from './OwnerScreen';
@@ -612,6 +613,199 @@ describe('the details of a stay', () => {
     } finally {
       clock.mockRestore();
     }
+  });
+});
+
+// Each screen takes the colours of its component's look under the phone's theme: the page in the
+// background colour; texts, icons and frames in the text colour (the owner menu's buttons the other
+// way round); and it follows the phone from light to dark.
+describe('the look of the screens', () => {
+  const look = {
+    themes: [
+      { backgroundColor: '#fdf6e3', textColor: '#5b2a00' },
+      { backgroundColor: '#101820', textColor: '#f2aa4c' },
+    ],
+  };
+  const unit = { _id: 'u1', name: 'Mlýn', street: 'U Mlýna', number: '12' };
+  const ownerLines = ['Jana Nováková', 'UB-1', 'j@x', '+420 1'];
+  type Paint = readonly [by: 'id' | 'text', target: string, key: string, colour: 'page' | 'ink'];
+  const inked = (texts: string[]): Paint[] => texts.map((text) => ['text', text, 'color', 'ink'] as const);
+  const failed = inked(['Něco se nepovedlo.', 'Načtení se nepodařilo.', 'MaterialIcons:error']);
+  const rows: [string, string, ComponentType<ScreenProps>, object, object, string, Paint[]][] = [
+    [
+      'owners',
+      'admin',
+      AccomodationScreen,
+      {},
+      { restGetOwners: () => ({ owners: [owners[0]] }) },
+      'accomodation-screen',
+      [
+        ['id', 'owner-o1', 'borderColor', 'ink'],
+        ...inked(ownerLines),
+        ['id', 'owner-search', 'color', 'ink'],
+        ['id', 'owner-search', 'borderColor', 'ink'],
+      ],
+    ],
+    [
+      'units',
+      'user',
+      OwnerScreen,
+      { idOwner: 'o1' },
+      { restGetProperty: () => ({ property: [unit] }) },
+      'owner-screen',
+      [
+        ['id', 'property-u1', 'borderColor', 'ink'],
+        ...inked(['Mlýn', 'U Mlýna 12', 'MaterialCommunityIcons:plus']),
+      ],
+    ],
+    [
+      'stays',
+      'admin',
+      PropertyScreen,
+      { property: unit, phone: '+420 1' },
+      { restGetEvents: () => ({ events: [] }) },
+      'property-screen',
+      [['id', 'day-calendar-title', 'color', 'ink'], ...inked(['MaterialCommunityIcons:phone'])],
+    ],
+    [
+      'units for payments',
+      'user',
+      ProperyPaymentsScreen,
+      { idOwner: 'o1' },
+      { restGetProperty: () => ({ property: [unit] }) },
+      'property-payments-screen',
+      [['id', 'property-u1', 'borderColor', 'ink'], ...inked(['Mlýn', 'U Mlýna 12'])],
+    ],
+    [
+      'payments',
+      'user',
+      PaymentsScreen,
+      { property: unit },
+      { restGetPayments: () => ({ yearsPayments: [{ _id: 'p1', year: 2024, payment: 48000 }] }) },
+      'payments-screen',
+      [['id', 'payment-p1', 'borderColor', 'ink'], ...inked(['2024 ', '48000 Kč'])],
+    ],
+    [
+      'the owner account',
+      'user',
+      OwnerInfoScreen,
+      {},
+      { restGetOwnerInfo: () => ({ state: true, owner: owners[0] }) },
+      'owner-info-screen',
+      inked(ownerLines),
+    ],
+    [
+      'the account of a non-owner',
+      'user',
+      OwnerInfoScreen,
+      {},
+      { restGetOwnerInfo: () => ({ state: false }) },
+      'owner-info-screen',
+      inked([NOT_AN_OWNER]),
+    ],
+    [
+      'the owner menu',
+      'user',
+      PropertyInfoScreen,
+      {},
+      { restGetOwnerInfo: () => ({ state: true, owner: owners[0] }) },
+      'property-info-screen',
+      [
+        ['id', 'menu-units', 'backgroundColor', 'ink'],
+        ['id', 'menu-payments', 'backgroundColor', 'ink'],
+        ...(['Ubytovací jednotky', 'Platby', 'FontAwesome:bed', 'MaterialIcons:payment'].map(
+          (text) => ['text', text, 'color', 'page'] as const,
+        ) as Paint[]),
+      ],
+    ],
+    [
+      'the menu of a non-owner',
+      'user',
+      PropertyInfoScreen,
+      {},
+      { restGetOwnerInfo: () => ({ state: false }) },
+      'property-info-screen',
+      inked([NOT_AN_OWNER]),
+    ],
+    [
+      'a failed load',
+      'user',
+      OwnerScreen,
+      { idOwner: 'o1' },
+      { restGetProperty: () => ({ status: 403, body: {} }) },
+      'owner-screen',
+      failed,
+    ],
+  ];
+
+  it.each(rows)(
+    '%s: in the look’s colours, light and then dark',
+    async (_n, role, Screen, params, handlers, root, paints) => {
+      storeUser(role);
+      installFakeServer(handlers);
+      const navigation = show(Screen, params, { appearance: look });
+      const paintOf = (by: 'id' | 'text', target: string, key: string) =>
+        StyleSheet.flatten((by === 'id' ? view.getByTestId(target) : view.getByText(target)).props.style)[
+          key
+        ];
+      const check = (theme: 0 | 1) => {
+        const colours = { page: look.themes[theme]!.backgroundColor, ink: look.themes[theme]!.textColor };
+        expect(paints.map(([by, target, key]) => paintOf(by, target, key))).toEqual(
+          paints.map(([, , , colour]) => colours[colour]),
+        );
+        expect(paintOf('id', root, 'backgroundColor')).toBe(colours.page);
+        const back = within(view.getByTestId('client-back')).getByText('MaterialCommunityIcons:chevron-left');
+        expect(StyleSheet.flatten(back.props.style).color).toBe(colours.ink);
+      };
+      await waitFor(() => check(0));
+      navigation.retheme('dark');
+      check(1);
+    },
+  );
+
+  it('the header row keeps the back button below the status bar', async () => {
+    storeUser('user');
+    installFakeServer({ restGetProperty: () => ({ property: [] }) });
+    show(OwnerScreen, { idOwner: 'o1' });
+    await flush();
+    // renderInApp's window has a top inset of 47.
+    const row = view.UNSAFE_getByType(ClientHeader).findAllByType(View)[0]!;
+    expect(StyleSheet.flatten(row.props.style).paddingTop).toBeGreaterThanOrEqual(47);
+  });
+});
+
+describe('typing', () => {
+  it('every field takes text as typed, uncorrected and without capitals; counts get the number keypad', async () => {
+    storeUser('user');
+    installFakeServer({
+      restGetOwners: () => ({ owners: [] }),
+      restGetProperty: () => ({ property: [] }),
+      restGetEvents: () => ({ events: [] }),
+    });
+    const keyboards = (ids: string[]) =>
+      ids.map((id) => {
+        const { keyboardType, autoCorrect, autoCapitalize } = view.getByTestId(id).props;
+        return [id, keyboardType ?? 'default', autoCorrect, autoCapitalize];
+      });
+    show(AccomodationScreen);
+    const seen = keyboards([(await view.findByTestId('owner-search')).props.testID]);
+    view.unmount();
+    show(OwnerScreen, { idOwner: 'o1' });
+    fireEvent.press(await view.findByTestId('unit-add'));
+    seen.push(...keyboards(['unit-name', 'unit-street', 'unit-number']));
+    view.unmount();
+    show(PropertyScreen, { property: { _id: 'u1' } });
+    fireEvent.press(await view.findByTestId('stay-add'));
+    seen.push(...keyboards(['stay-title', 'stay-description', 'stay-count']));
+    expect(seen).toEqual([
+      ['owner-search', 'default', false, 'none'],
+      ['unit-name', 'default', false, 'none'],
+      ['unit-street', 'default', false, 'none'],
+      ['unit-number', 'numeric', false, 'none'],
+      ['stay-title', 'default', false, 'none'],
+      ['stay-description', 'default', false, 'none'],
+      ['stay-count', 'numeric', false, 'none'],
+    ]);
   });
 });
 
