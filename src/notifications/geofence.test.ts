@@ -16,6 +16,7 @@ const square = (s: number, w: number, n: number, e: number) => [p(s, w), p(s, e)
 const eastClosedSquare = [p(0, 10), p(0, 0), p(10, 0), p(10, 10)];
 // An L (the square 0..10 without its north-east quarter) ending on the notch's vertical edge.
 const eastClosedL = [p(10, 5), p(10, 0), p(0, 0), p(0, 10), p(5, 10), p(5, 5)];
+const diamond = [p(0, 5), p(5, 10), p(10, 5), p(5, 0)];
 
 describe('isLatLngInZone', () => {
   it.each([
@@ -40,6 +41,11 @@ describe('isLatLngInZone', () => {
     ['an L whose closing edge is the inner corner, inside its lower arm', eastClosedL, 2, 7, true],
     ['the same L closed, inside its upper arm', [...eastClosedL, eastClosedL[0]!], 7, 2, true],
     ['the same L closed, in the notch', [...eastClosedL, eastClosedL[0]!], 7, 7, false],
+    // A position level with two corners: each edge through a corner counts once, not twice.
+    ['a diamond, level with its side corners, inside', diamond, 5, 2, true],
+    ['a diamond, level with its side corners, west of it', diamond, 5, -1, false],
+    ['a diamond, level with its side corners, east of it', diamond, 5, 12, false],
+    ['a diamond, level with its top corner, west of it', diamond, 10, 3, false],
   ])('%s', (_case, ring, latitude, longitude, inside) => {
     expect(isLatLngInZone(ring, latitude, longitude)).toBe(inside);
   });
@@ -53,15 +59,19 @@ describe('the geofence loop', () => {
   });
 
   const zones: GeofenceZone[] = [
+    // A zone the server sent without a ring holds nothing, and spoils no later zone.
+    { _id: 'z0', events: [{ title: 'Nowhere' }] } as GeofenceZone,
     // The second ring would exclude the point: only the first ring counts.
     {
       _id: 'z1',
       polygons: [square(0, 0, 10, 10), square(4, 4, 6, 6)],
       events: [{ title: 'First', text: 'one' }],
     },
+    // Zones without an event are confirmed and show nothing; the zones after them still count.
+    { _id: 'z4', polygons: [square(0, 0, 10, 10)], events: [] },
+    { _id: 'z6', polygons: [square(0, 0, 10, 10)] } as GeofenceZone,
     { _id: 'z2', polygons: [square(3, 3, 8, 8)], events: [{ title: 'Second', text: 'two' }] },
     { _id: 'z3', polygons: [square(20, 20, 30, 30)], events: [{ title: 'Far' }] },
-    { _id: 'z4', polygons: [square(0, 0, 10, 10)], events: [] },
     // Inside the second ring only: outside.
     { _id: 'z5', polygons: [square(20, 20, 30, 30), square(0, 0, 10, 10)], events: [{ title: 'Later' }] },
   ];
@@ -91,14 +101,29 @@ describe('the geofence loop', () => {
     const confirmed = kit.server.log
       .filter((e) => e.operation === 'restDeviceZoneConfirm')
       .map((e) => e.payload.idZone);
-    expect(confirmed).toEqual(['z1', 'z2', 'z4']);
+    expect(confirmed).toEqual(['z1', 'z4', 'z6', 'z2']);
     expect(kit.notifications.displayed.map((n) => [n.id, n.title])).toEqual([
       ['location', 'First'],
       ['location', 'Second'],
     ]);
-    expect(kit.notifications.displayed[1]!.data).toEqual({ event: zones[1]!.events![0] });
+    expect(kit.notifications.displayed[1]!.data).toEqual({ event: zones[4]!.events![0] });
     const zonesAsked = kit.server.log.find((e) => e.operation === 'restGetGeolocationZones')!.payload;
     expect(zonesAsked).toEqual(expect.objectContaining({ appName: 'Pelwin', token: USER.token }));
+  });
+
+  it.each([
+    ['android', { enableHighAccuracy: false, timeout: 5_000, maximumAge: 10_000 }],
+    ['ios', { enableHighAccuracy: true, timeout: 3_000, maximumAge: 5_000 }],
+  ] as const)('on %s asks the position with its own accuracy and ages', async (os, options) => {
+    installNotificationDoubles({ restGetGeolocationZones: () => ({ zones: [] }) }, { os });
+    getCurrentPosition.mockClear();
+    getCurrentPosition.mockResolvedValue(p(5, 5));
+    void backgroundTasks.start(
+      createGeolocationTask('Pelwin', () => definitionWith({ geolocationInterval: 60_000 })),
+      {},
+    );
+    await settle();
+    expect(getCurrentPosition.mock.calls).toEqual([[options]]);
   });
 
   it('checks again after each interval, with the user stored at that time', async () => {
