@@ -620,11 +620,12 @@ describe('the details of a stay', () => {
 // background colour; texts, icons and frames in the text colour (the owner menu's buttons the other
 // way round); and it follows the phone from light to dark.
 describe('the look of the screens', () => {
+  type Colours = { backgroundColor: string; textColor: string };
   const look = {
     themes: [
       { backgroundColor: '#fdf6e3', textColor: '#5b2a00' },
       { backgroundColor: '#101820', textColor: '#f2aa4c' },
-    ],
+    ] as [Colours, Colours],
   };
   const unit = { _id: 'u1', name: 'Mlýn', street: 'U Mlýna', number: '12' };
   const ownerLines = ['Jana Nováková', 'UB-1', 'j@x', '+420 1'];
@@ -749,7 +750,7 @@ describe('the look of the screens', () => {
           key
         ];
       const check = (theme: 0 | 1) => {
-        const colours = { page: look.themes[theme]!.backgroundColor, ink: look.themes[theme]!.textColor };
+        const colours = { page: look.themes[theme].backgroundColor, ink: look.themes[theme].textColor };
         expect(paints.map(([by, target, key]) => paintOf(by, target, key))).toEqual(
           paints.map(([, , , colour]) => colours[colour]),
         );
