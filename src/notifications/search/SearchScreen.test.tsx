@@ -1,13 +1,13 @@
 import '../../testing/preloadNativeViews';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { AppData } from '../../core/definition/types';
 import { createStore } from '../../core/store';
 import { makeNavigationDouble } from '../../testing/navigationDouble';
-import { installNotificationDoubles, USER } from '../testKit';
+import { installNotificationDoubles, settle, USER } from '../testKit';
 import { openExternalLink } from '../../components/actions/openExternalLink';
-import { SearchScreen } from './SearchScreen';
+import { SearchScreen, type SearchScreenProps } from './SearchScreen';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
 jest.mock('../../components/actions/openExternalLink', () => ({ openExternalLink: jest.fn() }));
@@ -20,6 +20,14 @@ const definition = {
   screens: [
     { _id: 's1', name: 'Registration', text: lt('Přihláška do kroužku') },
     { _id: 's2', name: 'Residents', text: lt('Pro obyvatele') },
+    {
+      _id: 's3',
+      name: 'Club',
+      text: lt('Klub'),
+      groups: [
+        { _id: 'g-members', text: lt('Pro členy klubu'), loginProtectionRole: 'user', components: [] },
+      ],
+    },
   ],
 } as unknown as AppData;
 
@@ -43,9 +51,20 @@ const texts = [
   { language: 'cs', placeholder: 'Hledat' },
 ];
 
-function renderSearch(theme = 'light', language = 'cs', notifications: object[] = [market]) {
+type More = {
+  props?: Partial<SearchScreenProps>;
+  /** Answers the app history in place of a reply holding the notifications. */
+  appHistory?: () => unknown;
+};
+
+function renderSearch(
+  theme = 'light',
+  language = 'cs',
+  notifications: object[] = [market],
+  { props = {}, appHistory }: More = {},
+) {
   const kit = installNotificationDoubles({
-    restGetUserAppNotificationHistory: () => ({ notifications }),
+    restGetUserAppNotificationHistory: appHistory ?? (() => ({ notifications })),
     restGetUserNotificationsHistory: () => ({ notifications: [] }),
   });
   const navigation = makeNavigationDouble();
@@ -65,6 +84,7 @@ function renderSearch(theme = 'light', language = 'cs', notifications: object[] 
           { name: 'Registration', access: true },
           { name: 'Residents', access: false },
         ]}
+        {...props}
       />
     </Provider>,
   );
@@ -83,6 +103,8 @@ async function type(kit: ReturnType<typeof renderSearch>['kit'], query: string) 
 }
 
 describe('SearchScreen', () => {
+  beforeEach(() => jest.mocked(openExternalLink).mockClear());
+
   it('asks for both histories of the signed-in user, one after the other', async () => {
     const { kit } = renderSearch();
     await waitFor(() => expect(kit.server.sent('restGetUserNotificationsHistory')).toHaveLength(1));
@@ -153,19 +175,64 @@ describe('SearchScreen', () => {
   });
 
   it.each([
-    ['light', 'cs', '#fafafa', '#102030', 'Hledat'],
-    ['dark', 'cs', '#101820', '#e0f0f0', 'Hledat'],
-    ['dark', 'de', '#101820', '#e0f0f0', 'Search'],
+    ['light', 'cs', {}, '#fafafa', '#102030', 'Hledat'],
+    ['dark', 'cs', {}, '#101820', '#e0f0f0', 'Hledat'],
+    ['dark', 'de', {}, '#101820', '#e0f0f0', 'Search'],
+    // An app without a search look or search texts.
+    ['dark', 'cs', { appearance: undefined, textsSearch: undefined }, '#ffffff', '#000000', ''],
   ])(
-    '%s theme in %s: its page and ink, and the placeholder of the language',
-    async (theme, language, page, ink, placeholder) => {
-      const { kit } = renderSearch(theme, language);
+    '%s theme in %s %p: its page and ink, the empty field and the placeholder of the language',
+    async (theme, language, props, page, ink, placeholder) => {
+      const { kit } = renderSearch(theme, language, [market], { props });
       await waitFor(() => expect(kit.server.sent('restGetUserNotificationsHistory')).toHaveLength(1));
       expect(screen.getByTestId('search-screen')).toHaveStyle({ backgroundColor: page });
       expect(screen.getByTestId('search-field')).toHaveStyle({ color: ink });
       expect(screen.getByTestId('search-field').props.placeholder).toBe(placeholder);
+      expect(screen.getByTestId('search-field').props.value).toBe('');
+      expect(screen.queryByTestId('search-clear')).toBeNull();
     },
   );
+
+  it.each([
+    ['light', {}, '#fafafa', '#102030'],
+    ['dark', {}, '#101820', '#e0f0f0'],
+    ['dark', { appearance: undefined }, '#ffffff', '#000000'],
+  ])(
+    '%s theme %p: a result is framed in the ink on the page, its text and icon in the ink',
+    async (theme, props, page, ink) => {
+      const { kit } = renderSearch(theme, 'cs', [market], { props });
+      await type(kit, 'přihl');
+      const result = screen.getByTestId('search-result-screen');
+      expect(result).toHaveStyle({ borderColor: ink, backgroundColor: page });
+      expect(within(result).getByText('Přihláška do kroužku')).toHaveStyle({ color: ink });
+      expect(within(result).getByText('Entypo:mobile')).toHaveStyle({ color: ink });
+    },
+  );
+
+  it.each([
+    ['a signed-in user finds a group meant for users', USER, 1],
+    ['a guest does not', { ...USER, role: 'guest' }, 0],
+  ])('%s', async (_case, user, found) => {
+    const { kit } = renderSearch('light', 'cs', [market], { props: { user: user as never } });
+    await type(kit, 'cleny');
+    expect(screen.queryAllByTestId('search-result-group')).toHaveLength(found);
+  });
+
+  it('a query typed before the index is there finds nothing, and the next change finds the matches', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const { kit } = renderSearch('light', 'cs', [market], {
+      appHistory: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await waitFor(() => expect(kit.server.sent('restGetUserAppNotificationHistory')).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('search-field'), 'ván');
+    expect(screen.queryAllByTestId(/^search-result-/)).toHaveLength(0);
+    answer({ notifications: [market] });
+    await waitFor(() => expect(kit.server.sent('restGetUserNotificationsHistory')).toHaveLength(1));
+    await act(() => settle());
+    expect(screen.queryAllByTestId(/^search-result-/)).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('search-field'), 'vánoc');
+    expect(screen.getAllByTestId('search-result-notification')).toHaveLength(1);
+  });
 
   it('a notification whose action is a link opens the link', async () => {
     const link = {
@@ -181,5 +248,39 @@ describe('SearchScreen', () => {
     fireEvent.press(await screen.findByTestId('in-app-action'));
     expect(openExternalLink).toHaveBeenCalledWith('url', 'https://pelwin.example/trh');
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'to a screen the user may not open leads to sign in',
+      { actionType: 'navigation', action: 'Residents' },
+      [['signin', undefined]],
+      [],
+    ],
+    [
+      'a document opens the PDF screen',
+      { actionType: 'pdf', action: 'https://x/a.pdf' },
+      [['pdf', { url: 'https://x/a.pdf' }]],
+      [],
+    ],
+    ['settings does nothing here', { actionType: 'settings', action: 'x' }, [], []],
+  ])('a notification action %s, and the view closes', async (_case, data, routes, links) => {
+    const hit = { ...market, payload: { ...market.payload, data: { type: 'text', ...data } } };
+    const { kit, navigation } = renderSearch('light', 'cs', [hit]);
+    await type(kit, 'trh');
+    fireEvent.press(screen.getByTestId('search-result-notification'));
+    fireEvent.press(await screen.findByTestId('in-app-action'));
+    expect(screen.queryByTestId('in-app-notification')).toBeNull();
+    expect(navigation.navigate.mock.calls).toEqual(routes);
+    expect(jest.mocked(openExternalLink).mock.calls).toEqual(links);
+  });
+
+  it('with voice-over on, a notification opened from the search speaks through the screen', async () => {
+    const onSpeak = jest.fn();
+    const { kit } = renderSearch('light', 'cs', [market], { props: { onSpeak } });
+    await type(kit, 'trh');
+    fireEvent.press(screen.getByTestId('search-result-notification'));
+    fireEvent.press(await screen.findByTestId('in-app-speak'));
+    expect(onSpeak.mock.calls).toEqual([['Vánoční trhNa náměstí od pátku.']]);
   });
 });

@@ -122,6 +122,76 @@ describe('the search index', () => {
   });
 });
 
+describe('what the servers and the definition leave out', () => {
+  function answering(app: () => unknown, user: () => unknown) {
+    installStorageDoubles().keyValue.values.set('user', JSON.stringify({ _id: 'u1', token: 't' }));
+    installFakeServer({ restGetUserAppNotificationHistory: app, restGetUserNotificationsHistory: user });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  }
+
+  it('a notification without an id, title, body or action text is an empty entry, and the rest stay searchable', async () => {
+    answering(
+      () => ({
+        notifications: [{}, { _id: 'no-texts', payload: {} }, { _id: 'bare', payload: { data: {} } }],
+      }),
+      () => ({ notifications: [record('user', 'Koncert', 'v parku')] }),
+    );
+    const index = await createSearchData(definition, 'cs', 'Pelwin', 'guest');
+    expect(index.filter((e) => e.type === 'notification').map((e) => [e._id, e.text, e.filterText])).toEqual([
+      ['', '', '  '],
+      ['no-texts', '', '  '],
+      ['bare', '', '  '],
+      ['user', 'Koncert', 'koncert v parku '],
+    ]);
+    expect(searchEntries(index, 'park').map((e) => e._id)).toEqual(['user']);
+    expect(searchEntries(index, 'přihl').map((e) => e._id)).toEqual(['s1']);
+  });
+
+  it('a reply without a list drops that list only', async () => {
+    answering(
+      () => ({ status: 'ok' }),
+      () => ({ notifications: [record('user', 'Koncert', 'v parku')] }),
+    );
+    const index = await createSearchData(definition, 'cs', 'Pelwin', 'guest');
+    expect(index.filter((e) => e.type === 'notification').map((e) => e._id)).toEqual(['user']);
+    expect(index).toHaveLength(8);
+  });
+
+  it('labels given as plain text are found; missing lists and labels count as empty', () => {
+    const sparse = {
+      screens: [
+        {
+          _id: 's-plain',
+          name: 'Contact',
+          text: 'Kontakt',
+          groups: [
+            { _id: 'g-plain', text: 'Úřední hodiny', loginProtectionRole: 'guest' },
+            {
+              _id: 'g2',
+              loginProtectionRole: 'guest',
+              components: [
+                { _id: 'car-bare', component: 'carousel', ...everyone },
+                { _id: 'car-blank', component: 'carousel', ...everyone, carousel: { items: [{}] } },
+                { _id: 'c-bare', component: 'divider', ...everyone },
+              ],
+            },
+          ],
+        },
+      ],
+    } as unknown as AppData;
+    expect(appEntriesOf(sparse, 'cs', 'guest').map((e) => [e.type, e._id, e.navigator, e.text])).toEqual([
+      ['screen', 's-plain', 'Contact', 'Kontakt'],
+      ['group', 'g-plain', 'Contact', 'Úřední hodiny'],
+      ['group', 'g2', 'Contact', ''],
+      ['component', 'car-blank', 'Contact', ''],
+      ['component', 'c-bare', 'Contact', ''],
+    ]);
+    expect(searchEntries(appEntriesOf(sparse, 'cs', 'guest'), 'uredni').map((e) => e._id)).toEqual([
+      'g-plain',
+    ]);
+  });
+});
+
 describe('queries', () => {
   const index = appEntriesOf(definition, 'cs', 'guest');
   const first = resultsAfter('Přihl', index, []);
