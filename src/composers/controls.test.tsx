@@ -235,6 +235,13 @@ describe('recording controls', () => {
 
   it('shows the record symbol alone at first, then the playback of a recording without a notice', async () => {
     renderStep(AdminVoiceNotificationRecordScreen);
+    // The controls stand centred in 70 % of the window, so continue follows in view.
+    let area = screen.getByTestId('voice-controls').parent;
+    while (area && typeof area.type !== 'string') area = area.parent;
+    expect(StyleSheet.flatten(area?.props.style)).toMatchObject({
+      minHeight: 844 * 0.7,
+      justifyContent: 'center',
+    });
     expect(screen.queryByTestId('voice-playback')).toBeNull();
     expect(screen.queryByTestId('voice-no-microphone')).toBeNull();
     await act(async () => press('voice-record'));
