@@ -473,6 +473,20 @@ describe('a history on a tab route', () => {
     expect(onSpeak.mock.calls).toEqual([['Events']]);
   });
 
+  it('on Android a blurred bar stands 65 above the bottom inset', async () => {
+    await open(NotificationsScreen, [row], makeNavigation(), {
+      os: 'android',
+      props: {
+        route: { name: 'notificationsTab' },
+        useTabs: true,
+        screen: { ...tab('notificationsTab'), tabVariant: 'tabs1' },
+        tabScreens1: tabs,
+        tabTheme1: { useBlur: true },
+      },
+    });
+    expect(view.getByTestId('tab-bar')).toHaveStyle({ height: INSETS.bottom + 65 });
+  });
+
   it('the plain route shows no tab bar, even with the tab entry at hand', async () => {
     await open(NotificationsScreen, [row], makeNavigation(), {
       props: {
