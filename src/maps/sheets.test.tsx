@@ -2,6 +2,7 @@ import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-
 
 import { createStore } from '../core/store';
 import { setKeyValueBackend } from '../platform/keyValueStorage';
+import { openUrl } from '../platform/linking';
 import { makeNavigation, renderInApp } from '../screen/testScreen';
 import { installStorageDoubles } from '../testing/doubles';
 import { installFakeServer } from '../testing/fakeServer';
@@ -12,6 +13,11 @@ import { cs, importedPoint, reportedMarker } from './testMarkers';
 
 jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
 jest.mock('../platform/videoPlayer', () => require('../platform/videoPlayer/double'));
+jest.mock('../platform/platformInfo', () => ({ platformInfo: { os: 'android' } }));
+jest.mock('../platform/linking', () => ({
+  openUrl: jest.fn(() => Promise.resolve()),
+  canOpenUrl: jest.fn(() => Promise.resolve(true)),
+}));
 
 const insets = { top: 0, bottom: 0, left: 0, right: 0 };
 const texts = { likeMarkerLabel: 'Přidat', dislikeMarkerLabel: 'Odebrat', view: 'Závada', note: 'Poznámka' };
@@ -154,6 +160,55 @@ describe('the imported point sheet', () => {
     fireEvent.press(await view.findByTestId('marker-imported-more'));
     expect(props.onClose).toHaveBeenCalled();
     expect(props.navigation.navigate).toHaveBeenCalledWith('signin');
+  });
+
+  it('shows the point’s texts and rows, and each row opens its own link', async () => {
+    (openUrl as jest.Mock).mockClear();
+    const detailed = importedPoint('p1', {
+      title: cs('Radnice'),
+      image: 'https://x/radnice.png',
+      text: cs('<p>Úřad města</p>'),
+      address: cs('Náměstí 1'),
+      openHours: cs('<b>Po–Pá</b> 8–17'),
+      web: cs('https://radnice.example'),
+      phone: cs('+420 311 000 111'),
+      email: cs('podatelna@radnice.example'),
+      text2: cs('<p>Bezbariérový vstup</p>'),
+    });
+    openImported({ marker: detailed });
+    await view.findByTestId('marker-imported-view');
+    expect(view.getByTestId('marker-imported-title')).toHaveTextContent('Radnice');
+    expect(view.getByTestId('marker-imported-picture').props.source).toEqual({
+      uri: 'https://x/radnice.png',
+    });
+    expect(view.getByTestId('imported-text')).toHaveTextContent('Úřad města');
+    expect(view.getByTestId('imported-text2')).toHaveTextContent('Bezbariérový vstup');
+    expect(view.queryByTestId('imported-text1')).toBeNull();
+    expect(view.getByTestId('imported-row-openHours')).toHaveTextContent('Po–Pá 8–17', { exact: false });
+    expect(view.queryByTestId('imported-row-web2')).toBeNull();
+    for (const row of ['address', 'openHours', 'web', 'phone', 'email']) {
+      fireEvent.press(view.getByTestId(`imported-row-${row}`));
+    }
+    await act(async () => undefined);
+    // The map rows ask first whether the link can be opened, so they land last.
+    expect((openUrl as jest.Mock).mock.calls.map(([url]) => url)).toEqual([
+      'https://radnice.example',
+      'tel:+420%20311%20000%20111',
+      'mailto:podatelna@radnice.example',
+      'geo:0,0?q=49.69,14.01(Radnice)',
+      'geo:0,0?q=49.69,14.01(Radnice)',
+    ]);
+  });
+
+  it('the star is outlined black until liked, then filled green; the caption takes the given colour', async () => {
+    openImported();
+    fireEvent.press(await view.findByTestId('marker-imported-star'));
+    fireEvent.press(view.getByTestId('marker-imported-star'));
+    expect(view.getByText('Entypo:star-outlined')).toHaveStyle({ color: '#000' });
+    expect(view.getByTestId('marker-imported-caption')).toHaveStyle({ color: '#0f766e' });
+    fireEvent.press(view.getByTestId('marker-imported-star'));
+    expect(view.getByText('Entypo:star')).toHaveStyle({ color: '#4BB543' });
+    await act(async () => undefined);
   });
 
   it('a 320-wide video box gets a 320 × 180 player', () => {
