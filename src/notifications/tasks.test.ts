@@ -195,6 +195,25 @@ describe('the due-reminder step', () => {
     expect(shown.data).toEqual(expect.objectContaining({ title: dataTitle, body }));
   });
 
+  it.each([
+    ['"oneTime" is deleted', 'oneTime', []],
+    ['"repeat" moves on by its frequency', 'repeat', [NOW - 3_600_000 + 3 * DAY_MS]],
+    ['of another plan stays as it was', 'weekly', [NOW - 3_600_000]],
+  ])('a fired reminder %s', async (_case, plan, dateTimesLeft) => {
+    const { kit, left } = await run([reminder('a', { plan: plan as 'oneTime', frequency: 3 })], {
+      a: recordOf('a'),
+    });
+    expect(kit.notifications.displayed.map((n) => n.title)).toEqual(['Title a']);
+    expect(left.map((r) => r.dateTime)).toEqual(dateTimesLeft);
+  });
+
+  it('a due reminder whose record is gone still counts as due, and is dropped', async () => {
+    const { kit, due, left } = await run([reminder('gone')], {});
+    expect(due).toBe(true);
+    expect(kit.notifications.displayed).toEqual([]);
+    expect(left).toEqual([]);
+  });
+
   it('a reminder whose record is gone is dropped and the next due one fires in the same run', async () => {
     const { kit, left } = await run([reminder('gone'), reminder('b'), reminder('c')], {
       b: recordOf('b'),
@@ -283,6 +302,57 @@ describe('the feed step', () => {
     },
   );
 
+  it('asks for the feeds the user enabled', async () => {
+    const kit = feedKit();
+    await localStore.saveToCollection(Collections.notificationFeedsEnabled, 'news', { id: 'news' });
+    await localStore.saveToCollection(Collections.notificationFeedsEnabled, 'sport', { id: 'sport' });
+    await feedStep(context, true);
+    expect(kit.server.sent('restGetNotificationFeeds')).toEqual([
+      { appName: 'Pelwin', feedsEnabled: [{ id: 'news' }, { id: 'sport' }], token: 'token-of-user-1' },
+    ]);
+  });
+
+  it('keeps one cursor per feed: a first sighting of one feed never notifies from another', async () => {
+    const SPORT = 'http://feeds.test/sport.xml';
+    const kit = installNotificationDoubles({
+      restGetNotificationFeeds: () => ({
+        feeds: [
+          { id: 'news', url: FEED },
+          { id: 'sport', url: SPORT },
+        ],
+      }),
+    });
+    kit.feeds.set(FEED, rssOf([{ title: 'News 1', link: 'http://n/1' }]));
+    kit.feeds.set(SPORT, rssOf([{ title: 'Match 1', link: 'http://s/1' }]));
+    await feedStep(context, true);
+    expect(kit.notifications.displayed).toEqual([]);
+    kit.feeds.set(SPORT, rssOf([{ title: 'Match 2', link: 'http://s/2' }]));
+    await feedStep(context, true);
+    expect(kit.notifications.displayed.map((n) => [n.title, n.body, n.data])).toEqual([
+      ['sport', 'Match 2', { url: 'http://s/2' }],
+    ]);
+    expect(await localStore.getDocument(Collections.notificationFeeds, 'news')).toEqual(
+      expect.objectContaining({ idItem: 'http://n/1', idFeed: 'news', url: FEED }),
+    );
+  });
+
+  it('a newest item without a link notifies nothing and keeps the cursor', async () => {
+    const kit = feedKit();
+    kit.feeds.set(FEED, rssOf([{ title: 'First', link: 'http://n/1' }]));
+    await feedStep(context, true);
+    kit.feeds.set(
+      FEED,
+      '<?xml version="1.0"?><rss version="2.0"><channel><title>F</title><item><title>No link</title></item></channel></rss>',
+    );
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await feedStep(context, true);
+    log.mockRestore();
+    expect(kit.notifications.displayed).toEqual([]);
+    expect(await localStore.getDocument(Collections.notificationFeeds, 'news')).toEqual(
+      expect.objectContaining({ idItem: 'http://n/1' }),
+    );
+  });
+
   it('a feed that cannot be read is skipped and the next one is still polled', async () => {
     const kit = installNotificationDoubles({
       restGetNotificationFeeds: () => ({
@@ -312,7 +382,7 @@ describe('the polling tick', () => {
         useUserNotifications: true,
         useFeedNotifications: true,
       },
-      ['restGetUserAppLastNotification', 'restGetNotificationFeeds'],
+      ['restGetUserAppLastNotification', 'restGetUserNotification', 'restGetNotificationFeeds'],
     ],
     [
       'notifications without the polling task',
@@ -320,14 +390,32 @@ describe('the polling tick', () => {
       [],
     ],
     ['feeds only', { useFeedNotifications: true }, ['restGetNotificationFeeds']],
+    ['user notifications only', { useUserNotifications: true }, ['restGetUserNotification']],
   ])('%s', async (_case, switches, operations) => {
     const kit = installNotificationDoubles({
       restGetUserAppLastNotification: () => ({}),
       restGetNotificationFeeds: () => ({ feeds: [] }),
+      restGetUserNotification: () => ({}),
+    });
+    // A reminder that has fallen due, for the reminder task to find.
+    await localStore.saveToCollection(Collections.userNotifications, 'r1', {
+      id: 'r1',
+      plan: 'oneTime',
+      dateTime: Date.now() - 60_000,
+      frequency: 1,
+      title: '',
+      body: '',
     });
     runPollingTick(definitionWith(switches), 'Pelwin');
     await settle();
     expect(kit.server.log.map((entry) => entry.operation).sort()).toEqual([...operations].sort());
+  });
+
+  it('a tick without a definition does nothing and does not throw', async () => {
+    const kit = installNotificationDoubles();
+    expect(() => runPollingTick(undefined, 'Pelwin')).not.toThrow();
+    await settle();
+    expect(kit.server.log).toEqual([]);
   });
 
   it('runs every 900,000 ms from the start with the switches of that moment', async () => {
