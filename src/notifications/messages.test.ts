@@ -2,6 +2,7 @@ import { localStore } from '../core/localStore';
 import { Collections } from '../core/storageKeys';
 import { backgroundMessageHandler, createForegroundMessageHandler } from './messages';
 import { onDisplayNotification } from './geofence';
+import { decidePress } from './pressRouting';
 import { definitionWith, installNotificationDoubles, rssOf, settle } from './testKit';
 
 const FEED = 'http://feeds.test/news.xml';
@@ -197,5 +198,52 @@ describe('every display is preceded by the "default" channel with its name and h
     await settle();
     expect(kit.notifications.displayed).toHaveLength(displays);
     expect(kit.notifications.channelBeforeEachDisplay()).toEqual(Array(displays).fill(channel));
+  });
+});
+
+describe('what the handlers show opens its in-app view when pressed', () => {
+  type Kit = ReturnType<typeof installNotificationDoubles>;
+  const foreground = createForegroundMessageHandler('Pelwin', () => definitionWith({}));
+
+  it.each<[string, string, () => Promise<Kit>]>([
+    [
+      'an ordinary message in the foreground',
+      'Android title',
+      async () => {
+        const kit = installNotificationDoubles();
+        await foreground(message);
+        return kit;
+      },
+    ],
+    [
+      'an ordinary message in the background',
+      'Android title',
+      async () => {
+        const kit = installNotificationDoubles();
+        await backgroundMessageHandler(message);
+        return kit;
+      },
+    ],
+    [
+      'the reminder a wake-up message fires',
+      'Reminder',
+      async () => {
+        const { kit, ready } = wakeUpKit({ due: true });
+        await ready;
+        await foreground({ data: { task: 'wakeup' } });
+        return kit;
+      },
+    ],
+  ])('%s', async (_case, title, run) => {
+    const kit = await run();
+    await settle();
+    const shown = kit.notifications.displayed.find((n) => n.title === title)!;
+    expect(decidePress(shown, 'foreground')).toEqual(
+      expect.objectContaining({
+        kind: 'slot',
+        slot: 'message',
+        record: expect.objectContaining({ notification: { title, body: shown.body } }),
+      }),
+    );
   });
 });

@@ -25,6 +25,35 @@ describe('serialised work', () => {
     await expect(second).resolves.toBe('b');
   });
 
+  it('never runs two at once, however many wait', async () => {
+    const serialised = createSerialiser();
+    let running = 0;
+    let most = 0;
+    const finishers: (() => void)[] = [];
+    const work = () =>
+      new Promise<void>((resolve) => {
+        running += 1;
+        most = Math.max(most, running);
+        finishers.push(() => {
+          running -= 1;
+          resolve();
+        });
+      });
+    const runs = [serialised('k', work), serialised('k', work)];
+    await flush();
+    finishers.shift()!();
+    await flush();
+    // A third run arrives while the second is running.
+    runs.push(serialised('k', work));
+    await flush();
+    while (finishers.length > 0) {
+      finishers.shift()!();
+      await flush();
+    }
+    await Promise.all(runs);
+    expect(most).toBe(1);
+  });
+
   it.each([
     ['waits for ever without a limit', undefined, false],
     ['stops waiting for a stalled run at the limit', 1000, true],
