@@ -1,12 +1,15 @@
 import '../../testing/preloadNativeViews';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { Appearance } from '../../core/definition/types';
 import { localStore } from '../../core/localStore';
 import { createStore } from '../../core/store';
-import { Collections } from '../../core/storageKeys';
-import { installNotificationDoubles, USER } from '../testKit';
-import { SettingsScreen } from './SettingsScreen';
+import { Collections, CredentialKeys } from '../../core/storageKeys';
+import { settings } from '../../settings';
+import { installNotificationDoubles, settle, USER } from '../testKit';
+import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 import { makeNavigationDouble } from '../../testing/navigationDouble';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
@@ -29,11 +32,34 @@ const settingsTexts = [
     unset: 'Zrušit',
   },
 ];
+const loginTexts = [
+  { language: 'en', changePassword: 'Change password' },
+  { language: 'cs', changePassword: 'Změnit heslo' },
+];
+
+// Light and dark differ in every colour, and neither is the screen's fallback.
+const LIGHT = { primary: '#f5f0e1', secondary: '#20305a' };
+const DARK = { primary: '#14161c', secondary: '#e8c547' };
+const APPEARANCE = { themes: [LIGHT, DARK] } as Appearance;
+
+type Overrides = Partial<Omit<SettingsScreenProps, 'navigation'>>;
+type Kit = ReturnType<typeof installNotificationDoubles>;
+
+/** Puts documents on the device before the screen first reads it. */
+function storeDocuments(kit: Kit, collection: string, documents: Record<string, object>) {
+  kit.documents.stored.set(collection, new Map(Object.entries(documents)));
+}
+
+/** Saves the account the app signs in with. */
+function saveAccount(kit: Kit, email: string) {
+  kit.secure.values.set(CredentialKeys.user, JSON.stringify({ email, password: 'pass-of-test' }));
+}
 
 function renderSettings(
   handlers: Parameters<typeof installNotificationDoubles>[0],
   navigation = makeNavigationDouble(),
   pushToken?: string,
+  { props: overrides = {}, prepare }: { props?: Overrides; prepare?: (kit: Kit) => void } = {},
 ) {
   const kit = installNotificationDoubles({
     restGetNotificationSegments: () => ({
@@ -43,8 +69,9 @@ function renderSettings(
     ...handlers,
   });
   if (pushToken) kit.keyValue.values.set('fcmToken', pushToken);
+  prepare?.(kit);
   const store = createStore();
-  render(
+  const view = (more: Overrides) => (
     <Provider store={store}>
       <SettingsScreen
         navigation={navigation as never}
@@ -57,11 +84,26 @@ function renderSettings(
         useNotifications
         useUserNotifications
         useFeedNotifications
+        {...overrides}
+        {...more}
       />
-    </Provider>,
+    </Provider>
   );
-  return kit;
+  const rendered = render(view({}));
+  return { ...kit, rerender: (more: Overrides) => rendered.rerender(view(more)) };
 }
+
+/** Waits until all three opening requests have been answered and their replies taken. */
+async function settled(kit: ReturnType<typeof renderSettings>) {
+  await waitFor(() => expect(screen.queryByTestId('settings-loading')).toBeNull());
+  await waitFor(() => {
+    expect(kit.server.count('restGetNotificationSegments')).toBe(1);
+    expect(kit.server.count('restGetNotificationFeedsList')).toBe(1);
+  });
+  await act(() => settle());
+}
+
+const SECTIONS = ['settings-segments', 'settings-user-notifications', 'settings-feeds'] as const;
 
 describe('SettingsScreen', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -111,26 +153,65 @@ describe('SettingsScreen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('a feed switched on is stored as enabled', async () => {
-    renderSettings({ restGetUserNotificationsList: () => ({ notifications: [] }) });
-    const feed = await screen.findByTestId('settings-feed-feed-news');
-    expect(feed.props.value).toBe(false);
-    await act(async () => fireEvent(feed, 'valueChange', true));
+  it('feed switches start from the device and change only the feed switched, nothing sent', async () => {
+    const kit = renderSettings(
+      {
+        restGetUserNotificationsList: () => ({ notifications: [] }),
+        restGetNotificationFeedsList: () => ({ feeds: [{ id: 'feed-news' }, { id: 'feed-sport' }] }),
+      },
+      undefined,
+      undefined,
+      {
+        prepare: (doubles) =>
+          storeDocuments(doubles, Collections.notificationFeedsEnabled, {
+            'feed-sport': { id: 'feed-sport' },
+          }),
+      },
+    );
+    const values = () =>
+      ['feed-news', 'feed-sport'].map((id) => screen.getByTestId(`settings-feed-${id}`).props.value);
+    await screen.findByTestId('settings-feed-feed-news');
+    expect(values()).toEqual([false, true]);
+    expect(within(screen.getByTestId('settings-feeds')).getAllByText('MaterialIcons:rss-feed')).toHaveLength(
+      2,
+    );
+
+    await act(async () => fireEvent(screen.getByTestId('settings-feed-feed-news'), 'valueChange', true));
+    expect(values()).toEqual([true, true]);
+    await act(async () => fireEvent(screen.getByTestId('settings-feed-feed-sport'), 'valueChange', false));
+    expect(values()).toEqual([true, false]);
     await waitFor(async () =>
       expect(await localStore.getCollection(Collections.notificationFeedsEnabled)).toEqual([
         { id: 'feed-news' },
       ]),
     );
-    expect(screen.getByTestId('settings-feed-feed-news').props.value).toBe(true);
+    expect(kit.server.log.map((entry) => entry.operation).sort()).toEqual([
+      'restGetNotificationFeedsList',
+      'restGetNotificationSegments',
+      'restGetUserNotificationsList',
+    ]);
   });
 
-  it('a failed user notification list keeps the spinner, with a way back', async () => {
-    renderSettings({ restGetUserNotificationsList: () => ({ status: 500, body: {} }) });
+  it('a failed user notification list keeps the spinner in the theme, with a way back', async () => {
+    const navigation = makeNavigationDouble();
+    const kit = renderSettings(
+      { restGetUserNotificationsList: () => ({ status: 500, body: {} }) },
+      navigation,
+      undefined,
+      { props: { appearance: APPEARANCE, theme: 'dark' } },
+    );
     await waitFor(() =>
       expect(console.log).toHaveBeenCalledWith({ errGetUserNotificationsList: 'HTTP 500' }),
     );
-    expect(screen.getByTestId('settings-loading')).toBeTruthy();
-    expect(screen.getByTestId('settings-back')).toBeTruthy();
+    // Segments and feeds have come, yet nothing of them is drawn over the spinner.
+    await waitFor(() => expect(kit.server.count('restGetNotificationFeedsList')).toBe(1));
+    await act(() => settle());
+    expect(screen.getByTestId('settings-loading').props.color).toBe(DARK.secondary);
+    expect(screen.getByTestId('settings-screen')).toHaveStyle({ backgroundColor: DARK.primary });
+    SECTIONS.forEach((id) => expect(screen.queryByTestId(id)).toBeNull());
+    expect(screen.queryByTestId('settings-segment-culture')).toBeNull();
+    fireEvent.press(screen.getByTestId('settings-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a reminder set in the dialog shows on its card; reopening shows the summary', async () => {
@@ -172,5 +253,268 @@ describe('SettingsScreen', () => {
       expect(console.log).toHaveBeenCalledWith({ errGetUserNotificationDetail: 'HTTP 404' }),
     );
     await waitFor(() => expect(screen.queryByTestId('app-user-notification')).toBeNull());
+  });
+
+  it('draws each section with its texts and icons in the colours of the theme, and follows a theme change', async () => {
+    const kit = renderSettings(
+      {
+        restGetNotificationSegments: () => ({
+          segments: [
+            {
+              name: 'culture',
+              enabled: true,
+              iconType: 'icon',
+              iconFamily: 'Entypo',
+              icon: 'music',
+              text: [
+                { language: 'en', label: 'Culture' },
+                { language: 'cs', label: 'Kultura' },
+              ],
+            },
+            {
+              name: 'street',
+              enabled: false,
+              iconType: 'image',
+              image: 'https://media.example/street.png',
+              text: [{ language: 'cs', label: 'Ulice' }],
+            },
+            {
+              name: 'outages',
+              iconType: 'none',
+              iconFamily: 'Entypo',
+              icon: 'flash',
+              text: [{ language: 'cs', label: 'Odstávky' }],
+            },
+          ],
+        }),
+        restGetUserNotificationsList: () => ({
+          notifications: [
+            { _id: 'un-water', name: 'Zalít květiny' },
+            { _id: 'un-bins', name: 'Vynést koše' },
+          ],
+        }),
+      },
+      undefined,
+      undefined,
+      {
+        props: { appearance: APPEARANCE, theme: 'dark', textsLogin: loginTexts },
+        prepare: (doubles) => saveAccount(doubles, 'resident@pelwin.example'),
+      },
+    );
+    await settled(kit);
+
+    const segments = within(screen.getByTestId('settings-segments'));
+    expect(segments.getByText('Okruhy')).toHaveStyle({ color: DARK.secondary });
+    expect(segments.getByText('Kultura')).toHaveStyle({ color: DARK.secondary });
+    expect(segments.getByText('Ulice')).toBeTruthy();
+    expect(segments.getByText('Odstávky')).toBeTruthy();
+    // The icon of "icon", the picture of "image", nothing for "none".
+    expect(segments.getAllByText(/^Entypo:/).map((icon) => icon.props.children)).toEqual(['Entypo:music']);
+    expect(segments.getByText('Entypo:music')).toHaveStyle({ color: DARK.secondary });
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([
+      { uri: 'https://media.example/street.png' },
+    ]);
+    expect(
+      ['culture', 'street', 'outages'].map(
+        (name) => screen.getByTestId(`settings-segment-${name}`).props.value,
+      ),
+    ).toEqual([true, false, false]);
+
+    const reminders = within(screen.getByTestId('settings-user-notifications'));
+    expect(reminders.getByText('Připomínky')).toHaveStyle({ color: DARK.secondary });
+    expect(
+      within(screen.getByTestId('settings-user-notification-un-water')).getByText('Zalít květiny'),
+    ).toHaveStyle({
+      color: DARK.secondary,
+    });
+    expect(screen.getByTestId('settings-user-notification-un-bins')).toHaveStyle({
+      borderColor: DARK.secondary,
+    });
+    expect(
+      within(screen.getByTestId('settings-user-notification-un-bins')).getByText('Vynést koše'),
+    ).toBeTruthy();
+
+    const feeds = within(screen.getByTestId('settings-feeds'));
+    expect(feeds.getByText('Kanály')).toHaveStyle({ color: DARK.secondary });
+    expect(feeds.getByText('feed-news')).toHaveStyle({ color: DARK.secondary });
+
+    expect(within(screen.getByTestId('settings-change-password')).getByText('Změnit heslo')).toHaveStyle({
+      color: DARK.secondary,
+    });
+    expect(screen.getByTestId('settings-screen')).toHaveStyle({ backgroundColor: DARK.primary });
+
+    kit.rerender({ theme: 'light' });
+    expect(screen.getByTestId('settings-screen')).toHaveStyle({ backgroundColor: LIGHT.primary });
+    expect(screen.getByText('Kultura')).toHaveStyle({ color: LIGHT.secondary });
+    expect(screen.getByText('Změnit heslo')).toHaveStyle({ color: LIGHT.secondary });
+  });
+
+  it.each<[string, Overrides, string[]]>([
+    ['segments switched off', { useNotifications: false }, ['settings-user-notifications', 'settings-feeds']],
+    [
+      'user notifications switched off',
+      { useUserNotifications: false },
+      ['settings-segments', 'settings-feeds'],
+    ],
+    [
+      'feeds switched off',
+      { useFeedNotifications: false },
+      ['settings-segments', 'settings-user-notifications'],
+    ],
+  ])('%s: that section is absent though the server lists it', async (_case, props, shown) => {
+    const kit = renderSettings(
+      { restGetUserNotificationsList: () => ({ notifications: [{ _id: 'un-1', name: 'Připomínka' }] }) },
+      undefined,
+      undefined,
+      { props },
+    );
+    await settled(kit);
+    SECTIONS.forEach((id) => expect(screen.queryByTestId(id) !== null).toBe(shown.includes(id)));
+  });
+
+  it.each<[string, Parameters<typeof installNotificationDoubles>[0]]>([
+    [
+      'empty lists',
+      {
+        restGetNotificationSegments: () => ({ segments: [] }),
+        restGetUserNotificationsList: () => ({ notifications: [] }),
+        restGetNotificationFeedsList: () => ({ feeds: [] }),
+      },
+    ],
+    [
+      'replies without lists',
+      {
+        restGetNotificationSegments: () => ({}),
+        restGetUserNotificationsList: () => ({}),
+        restGetNotificationFeedsList: () => ({}),
+      },
+    ],
+    [
+      'null replies',
+      {
+        restGetNotificationSegments: () => null,
+        restGetUserNotificationsList: () => null,
+        restGetNotificationFeedsList: () => null,
+      },
+    ],
+    [
+      'segments and feeds failing',
+      {
+        restGetNotificationSegments: () => ({ status: 500, body: {} }),
+        restGetUserNotificationsList: () => ({ notifications: [] }),
+        restGetNotificationFeedsList: () => ({ status: 500, body: { feeds: [{ id: 'feed-news' }] } }),
+      },
+    ],
+  ])('%s: the screen loads without those sections or their headings', async (_case, handlers) => {
+    const kit = renderSettings(handlers);
+    await settled(kit);
+    SECTIONS.forEach((id) => expect(screen.queryByTestId(id)).toBeNull());
+    ['Okruhy', 'Připomínky', 'Kanály'].forEach((text) => expect(screen.queryByText(text)).toBeNull());
+    expect(screen.getByTestId('settings-back')).toBeTruthy();
+  });
+
+  it('a failed feed list is logged under "err"', async () => {
+    const kit = renderSettings({
+      restGetUserNotificationsList: () => ({ notifications: [] }),
+      restGetNotificationFeedsList: () => ({ status: 503, body: { feeds: [{ id: 'feed-news' }] } }),
+    });
+    await settled(kit);
+    expect(console.log).toHaveBeenCalledWith({ err: 'HTTP 503' });
+    expect(screen.queryByTestId('settings-feed-feed-news')).toBeNull();
+  });
+
+  it.each<[string, Overrides, boolean]>([
+    ['no text blocks', { textsSettings: undefined, textsLogin: undefined }, false],
+    [
+      'text blocks in another language only',
+      {
+        textsSettings: [{ language: 'en', notificationsSegmentsInfo: 'Topics' }],
+        textsLogin: [{ language: 'en', changePassword: 'Change password' }],
+      },
+      true,
+    ],
+  ])('%s: the lists still show', async (_case, props, button) => {
+    const kit = renderSettings(
+      { restGetUserNotificationsList: () => ({ notifications: [{ _id: 'un-1', name: 'Připomínka' }] }) },
+      undefined,
+      undefined,
+      { props, prepare: (doubles) => saveAccount(doubles, 'resident@pelwin.example') },
+    );
+    await settled(kit);
+    expect(screen.getByText('Kultura')).toBeTruthy();
+    expect(screen.getByText('Připomínka')).toBeTruthy();
+    expect(screen.getByText('feed-news')).toBeTruthy();
+    expect(screen.queryByTestId('settings-change-password') !== null).toBe(button);
+    ['Topics', 'Change password'].forEach((text) => expect(screen.queryByText(text)).toBeNull());
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['a user account', 'resident@pelwin.example', true],
+    ['the guest account', settings.guestAccount.email, false],
+    ['nothing saved', null, false],
+  ])('change password with %s', async (_case, email, shown) => {
+    const navigation = makeNavigationDouble();
+    const kit = renderSettings(
+      { restGetUserNotificationsList: () => ({ notifications: [] }) },
+      navigation,
+      undefined,
+      {
+        props: { textsLogin: loginTexts },
+        prepare: (doubles) => {
+          if (email !== null) saveAccount(doubles, email);
+        },
+      },
+    );
+    await settled(kit);
+    if (!shown) {
+      expect(screen.queryByTestId('settings-change-password')).toBeNull();
+      expect(screen.queryByText('Změnit heslo')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByText('Změnit heslo'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('change_password');
+  });
+
+  it('a stored reminder shows its hour range on its card only, and is gone from it once unset', async () => {
+    const at23 = new Date(2027, 0, 15, 23, 0).getTime();
+    const kit = renderSettings(
+      {
+        restGetUserNotificationsList: () => ({
+          notifications: [
+            { _id: 'un-late', name: 'Pozdní připomínka' },
+            { _id: 'un-none', name: 'Bez připomínky' },
+          ],
+        }),
+        restGetUserNotificationDetail: () => ({
+          notification: {
+            _id: 'un-late',
+            name: 'Pozdní připomínka',
+            useUserTitle: false,
+            useUserBody: false,
+          },
+        }),
+      },
+      undefined,
+      undefined,
+      {
+        props: { appearance: APPEARANCE, theme: 'dark' },
+        prepare: (doubles) =>
+          storeDocuments(doubles, Collections.userNotifications, {
+            'un-late': { id: 'un-late', plan: 'oneTime', dateTime: at23, frequency: 1, title: '', body: '' },
+          }),
+      },
+    );
+    const late = await screen.findByTestId('settings-reminder-un-late');
+    expect(late).toHaveTextContent('15.1. 2027 23 - 24');
+    expect(late).toHaveStyle({ color: DARK.secondary });
+    await settled(kit);
+    expect(screen.queryByTestId('settings-reminder-un-none')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('settings-user-notification-un-late'));
+    await screen.findByTestId('reminder-summary');
+    await act(async () => fireEvent.press(screen.getByTestId('reminder-unset')));
+    await waitFor(() => expect(screen.queryByTestId('settings-reminder-un-late')).toBeNull());
+    expect(await localStore.getDocument(Collections.userNotifications, 'un-late')).toBeUndefined();
   });
 });

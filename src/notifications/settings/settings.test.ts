@@ -52,8 +52,13 @@ describe('notification settings', () => {
       { kind: 'image', uri: 'https://x/i.png' },
     ],
     ['"image" empty', { iconType: 'image', image: '' }, null],
-    ['"none"', { iconType: 'none', iconFamily: 'Entypo', icon: 'music' }, null],
-    ['absent', {}, null],
+    ['"none"', { iconType: 'none', iconFamily: 'Entypo', icon: 'music', image: 'https://x/i.png' }, null],
+    [
+      'another value',
+      { iconType: 'picture', iconFamily: 'Entypo', icon: 'music', image: 'https://x/i.png' },
+      null,
+    ],
+    ['absent', { iconFamily: 'Entypo', icon: 'music', image: 'https://x/i.png' }, null],
   ])('segment icon: %s', (_case, fields, icon) => {
     expect(segmentIconOf({ name: 's', ...fields })).toEqual(icon);
   });
