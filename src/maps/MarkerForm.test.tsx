@@ -159,6 +159,7 @@ describe('MarkerForm', () => {
     expect(await view.findByTestId('marker-form-uploading')).toBeTruthy();
     release();
     await waitFor(() => expect(view.getByTestId(`marker-form-${outcome}`)).toBeTruthy());
+    if (outcome === 'error') expect(view.getByText('MaterialIcons:close')).toHaveStyle({ color: '#bb2124' });
     act(() => jest.advanceTimersByTime(1000));
     if (outcome === 'done') {
       expect(props.updateMarkers).toHaveBeenCalledWith(created);
@@ -169,6 +170,59 @@ describe('MarkerForm', () => {
       expect(props.onClose).not.toHaveBeenCalled();
       expect(view.getByTestId('marker-form-description').props.value).toBe('Nesvítí');
     }
+  });
+
+  it.each([
+    ['granted', 1],
+    ['denied', 0],
+  ] as const)('the camera with its permission %s takes %p photos', async (permission, taken) => {
+    picker.cameraPermission = permission;
+    picker.launches.length = 0;
+    openForm();
+    picker.willPick({ uri: 'cam.jpg' }, { width: 10, height: 10 });
+    fireEvent.press(view.getByTestId('marker-form-add-photo'));
+    fireEvent.press(view.getByTestId('marker-form-camera'));
+    await act(async () => undefined);
+    expect(picker.launches.filter((launch) => launch.source === 'camera')).toHaveLength(taken);
+    expect(view.queryAllByTestId(/^marker-form-photo-\d$/)).toHaveLength(taken);
+    // A taken photo closes the chooser; without one, its close button does.
+    if (taken === 0) fireEvent.press(view.getByTestId('marker-form-chooser-close'));
+    expect(view.queryByTestId('marker-form-chooser')).toBeNull();
+    picker.cameraPermission = 'granted';
+  });
+
+  it('a picked photo that cannot be read is not added, and the chooser stays', async () => {
+    openForm();
+    picker.willPick({ uri: 'broken.jpg' });
+    fireEvent.press(view.getByTestId('marker-form-add-photo'));
+    fireEvent.press(view.getByTestId('marker-form-library'));
+    await act(async () => undefined);
+    expect(view.queryByTestId('marker-form-photo-0')).toBeNull();
+    expect(view.getByTestId('marker-form-chooser')).toBeTruthy();
+  });
+
+  it('shows its title, and after a sent report opens again empty', async () => {
+    const { props, rendered } = openForm();
+    expect(view.getByText('Nahlásit')).toBeTruthy();
+    chooseLamp();
+    fireEvent.changeText(view.getByTestId('marker-form-description'), 'Nesvítí');
+    fireEvent.changeText(view.getByTestId('marker-form-contact'), '777 000 111');
+    await addPhoto('a.jpg', 0);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(view.getByTestId('marker-form-send'));
+    await waitFor(() => expect(view.getByTestId('marker-form-done')).toBeTruthy());
+    expect(view.getByTestId('marker-form-done')).toHaveTextContent('MaterialIcons:done');
+    expect(view.getByText('MaterialIcons:done')).toHaveStyle({ color: '#22bb33' });
+    act(() => jest.advanceTimersByTime(1000));
+    rendered.rerender(<MarkerForm {...props} opened />);
+    expect(view.getByTestId('marker-form-description').props.value).toBe('');
+    expect(view.getByTestId('marker-form-contact').props.value).toBe('');
+    expect(view.queryByTestId('marker-form-photo-0')).toBeNull();
+    expect(view.getByText('Typ')).toHaveStyle({ color: '#000' });
+    // The type went back to "-": sending now is refused.
+    fireEvent.press(view.getByTestId('marker-form-send'));
+    await act(async () => undefined);
+    expect(view.getByText('Typ')).toHaveStyle({ color: '#bb2124' });
   });
 
   it('closing ends the timer of a sent report, so it cannot clear a form opened again', async () => {
