@@ -270,10 +270,10 @@ describe('the reported marker sheet', () => {
     'in %s: every caption, the type and state in the language, the state colour and the note',
     (language, type, state) => {
       sheet(reportedMarker('r1', { note: 'Opraveno v pondělí' }), language);
-      const texts = view
+      const shown = view
         .getByTestId('marker-view')
-        .findAll((node) => typeof node.props.children === 'string');
-      const shown = texts.map((node) => node.props.children as string);
+        .findAll((node: { props: { children?: unknown } }) => typeof node.props.children === 'string')
+        .map((node: { props: { children?: unknown } }) => node.props.children as string);
       for (const text of ['Závada', 'Typ', type, 'Popis', 'Nesvítí lampa', 'Stav', state, 'Poznámka']) {
         expect(shown).toContain(text);
       }

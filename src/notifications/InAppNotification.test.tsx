@@ -2,7 +2,6 @@ import '../testing/preloadNativeViews';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setVoiceOverEnabled } from '../core/actions';
 import { createStore } from '../core/store';
@@ -100,8 +99,9 @@ function showVoice(data: Record<string, unknown>, close: () => void = jest.fn())
 }
 
 /** The colour a text is drawn in: its own, or the nearest one it inherits. */
-function inkOf(element: ReactTestInstance): unknown {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+type Drawn = ReturnType<typeof screen.getByText>;
+function inkOf(element: Drawn): unknown {
+  for (let node: Drawn | null = element; node; node = node.parent) {
     const color = StyleSheet.flatten(node.props.style)?.color;
     if (color !== undefined) return color;
   }
