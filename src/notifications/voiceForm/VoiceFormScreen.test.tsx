@@ -1,5 +1,5 @@
 import '../../testing/preloadNativeViews';
-import { act, fireEvent, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { envelopeCipher } from '../../core/envelopeCipher';
@@ -21,9 +21,9 @@ const colour = (css: string) => ({ css: { backgroundColor: css } });
 const form = {
   appearance: [
     { backgroundColor: colour('#eef'), textColor: colour('#123') },
-    { backgroundColor: colour('#000'), textColor: colour('#fa0') },
+    { backgroundColor: colour('#102030'), textColor: colour('#fa0') },
   ],
-  textSize: 18,
+  textSize: 22,
   recordLimit: 30,
   emails: ['a@pelwin.example'],
   introductionText: lt('Úvod'),
@@ -41,13 +41,14 @@ const form = {
 const speeches: { text: string; finish: () => void }[] = [];
 const spoken = () => speeches.map(({ text }) => text);
 
-type Reply = { upload?: object; send?: { status: number; body: object } };
+type Reply = { upload?: object; send?: { status: number; body: object }; hold?: Promise<void> };
 const requests: { url: string; body: unknown }[] = [];
 function serve(reply: Reply) {
   setHttpTransport(async (url, init) => {
     if (url === settings.mediaUploadUrl) {
       const body = init?.body as FormData;
       requests.push({ url, body: [body.get('file'), body.get('upload_preset')] });
+      await reply.hold;
       return new Response(JSON.stringify(reply.upload ?? { secure_url: 'https://media.example/v.mp3' }));
     }
     const payload = envelopeCipher.decrypt(JSON.parse(String(init?.body)).korvanta);
@@ -109,6 +110,7 @@ async function untilRecording(more = {}) {
   const navigation = await open(more);
   act(() => jest.advanceTimersByTime(100));
   expect(spoken()).toEqual(['Úvod']);
+  expect(view.getByTestId('voice-introduction')).toHaveTextContent('Úvod');
   act(() => speeches[0]!.finish());
   await settle();
   return navigation;
@@ -120,24 +122,34 @@ describe('recording', () => {
   it('shows the limit and an empty bar, half a bar at half time, and stops by itself at the limit', async () => {
     await untilRecording();
     expect(view.getByTestId('voice-status-RECORDING_STARTED')).toBeTruthy();
+    expect(view.getByTestId('voice-recording')).toHaveTextContent('Nahrávám');
     expect(view.getByTestId('voice-remaining')).toHaveTextContent('30');
     expect(fillWidth()).toBe(0);
     act(() => recorderDouble.emitProgress(15_000));
+    await settle();
+    expect(view.getByTestId('voice-status-RECORDING_STARTED')).toBeTruthy();
     expect(fillWidth()).toBe(150);
     expect(view.getByTestId('voice-remaining')).toHaveTextContent('15');
+    expect(recorderDouble.calls).not.toContain('stopRecording');
     act(() => recorderDouble.emitProgress(30_000));
     act(() => recorderDouble.emitProgress(30_200));
     await settle();
     expect(view.getByTestId('voice-status-RECORDING_FINISHED')).toBeTruthy();
     expect(recorderDouble.calls.filter((c) => c === 'stopRecording')).toHaveLength(1);
     expect(spoken()).toEqual(['Úvod', 'Nahráno']);
+    expect(view.getByTestId('voice-recorded')).toHaveTextContent('Nahráno');
+    // The engine ends that speech too; the form waits for nothing after it.
+    act(() => speeches.at(-1)!.finish());
+    expect(view.getByTestId('voice-status-RECORDING_FINISHED')).toBeTruthy();
   });
 
-  it('a tap on the recording box stops it; play shows stop until tapped again', async () => {
+  it('a tap on the recording box stops it, a second tap changes nothing; play shows stop until tapped again', async () => {
     await untilRecording();
     fireEvent.press(view.getByTestId('voice-recording-box'));
+    fireEvent.press(view.getByTestId('voice-recording-box'));
     await settle();
-    expect(spoken().at(-1)).toBe('Nahráno');
+    expect(recorderDouble.calls.filter((c) => c === 'stopRecording')).toHaveLength(1);
+    expect(spoken()).toEqual(['Úvod', 'Nahráno']);
     fireEvent.press(view.getByTestId('voice-play'));
     expect(view.getByTestId('voice-play')).toHaveTextContent('Zastavit');
     act(() => recorderDouble.emitPlayback(5000, 5000));
@@ -205,18 +217,25 @@ describe('the microphone', () => {
 
 describe('sending', () => {
   it('uploads, sends with the screen recipients and goes back 2000 ms after success', async () => {
-    serve({});
+    let upload: () => void = () => undefined;
+    serve({ hold: new Promise((resolve) => (upload = resolve)) });
     const navigation = await untilRecording();
     fireEvent.press(view.getByTestId('voice-recording-box'));
     await settle();
+    expect(view.getByTestId('voice-send')).toHaveTextContent('Odeslat');
     fireEvent.press(view.getByTestId('voice-send'));
     await settle();
-    expect(view.getByTestId('voice-status-SENDING_FINISHED')).toBeTruthy();
+    expect(view.getByTestId('voice-sending')).toHaveTextContent('Odesílám');
+    expect(view.queryByTestId('voice-send')).toBeNull();
+    await act(async () => upload());
+    await settle();
+    expect(view.getByTestId('voice-sent')).toHaveTextContent('Odesláno');
     expect(spoken().slice(-2)).toEqual(['Odesílám', 'Odesláno']);
     expect(requests[0]).toEqual({
       url: settings.mediaUploadUrl,
       body: ['data:audio/mpeg;base64,QUFB', 'FrwfkKisfplw'],
     });
+    expect(requests[1]!.url).toMatch(/\/app\/sendVoiceForm$/);
     expect(requests[1]!.body).toEqual({
       appName: 'Pelwin',
       idScreen: 'scr-voice',
@@ -240,12 +259,53 @@ describe('sending', () => {
     await settle();
     fireEvent.press(view.getByTestId('voice-send'));
     await settle();
-    expect(view.getByTestId('voice-status-SENDING_FAILED')).toBeTruthy();
+    expect(view.getByTestId('voice-failed')).toHaveTextContent('Chyba');
+    expect(view.getByTestId('voice-send')).toHaveTextContent('Odeslat');
     expect(spoken().slice(-2)).toEqual(['Odesílám', 'Chyba']);
     serve({});
     fireEvent.press(view.getByTestId('voice-send'));
     await settle();
     expect(spoken().slice(-2)).toEqual(['Odesílám', 'Odesláno']);
+  });
+});
+
+describe('leaving', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['succeeds', {}],
+    ['fails', { send: { status: 500, body: { error: 'down' } } }],
+  ])('a send that %s after the screen was left says nothing and leads nowhere', async (_case, reply) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let upload: () => void = () => undefined;
+    serve({ ...reply, hold: new Promise((resolve) => (upload = resolve)) });
+    const navigation = await untilRecording();
+    fireEvent.press(view.getByTestId('voice-recording-box'));
+    await settle();
+    fireEvent.press(view.getByTestId('voice-send'));
+    await settle();
+    view.unmount();
+    await act(async () => upload());
+    await settle();
+    expect(requests).toHaveLength(2);
+    expect(spoken()).toEqual(['Úvod', 'Nahráno', 'Odesílám']);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a recording whose stop ends after the screen was left says nothing', async () => {
+    let stopped: (address: string) => void = () => undefined;
+    const stop = jest
+      .spyOn(recorderDouble, 'stopRecording')
+      .mockImplementationOnce(() => new Promise((resolve) => (stopped = resolve)));
+    await untilRecording();
+    fireEvent.press(view.getByTestId('voice-recording-box'));
+    await settle();
+    expect(stop).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => stopped('file:///data/sound.aac'));
+    await settle();
+    expect(spoken()).toEqual(['Úvod']);
   });
 });
 
@@ -260,11 +320,34 @@ describe('looks and speech', () => {
     expect(getDefaultSpeechLanguage()).toBe(speech);
   });
 
-  it('the dark theme takes the second look', async () => {
+  it("the dark theme takes the second look, and every state is drawn at the form's text size", async () => {
+    const [ink, paper] = ['#fa0', '#102030'];
     await open({ theme: 'dark' });
-    expect(StyleSheet.flatten(view.getByTestId('voice-form-screen').props.style).backgroundColor).toBe(
-      '#000',
-    );
+    expect(view.getByTestId('voice-form-screen')).toHaveStyle({ backgroundColor: paper });
+    expect(view.getByTestId('voice-title')).toHaveTextContent('Domů');
+    expect(view.getByTestId('voice-title')).toHaveStyle({ color: ink });
+    expect(view.getByText('MaterialCommunityIcons:chevron-left')).toHaveStyle({ color: ink });
+    expect(view.getByTestId('voice-close')).toHaveStyle({ width: 88, backgroundColor: ink });
+    expect(view.getByText('MaterialCommunityIcons:close')).toHaveStyle({ fontSize: 44, color: paper });
+
+    act(() => jest.advanceTimersByTime(100));
+    expect(view.getByTestId('voice-introduction')).toHaveStyle({ backgroundColor: ink, borderRadius: 22 });
+    expect(within(view.getByTestId('voice-introduction')).getByText('Úvod')).toHaveStyle({
+      fontSize: 22,
+      color: paper,
+    });
+    act(() => speeches[0]!.finish());
+    await settle();
+    expect(view.getByTestId('voice-remaining')).toHaveStyle({ fontSize: 44, color: ink });
+    expect(view.getByTestId('voice-bar')).toHaveStyle({ width: 300, borderColor: ink });
+
+    fireEvent.press(view.getByTestId('voice-recording-box'));
+    await settle();
+    expect(view.getByTestId('voice-play')).toHaveStyle({ backgroundColor: ink, borderRadius: 22 });
+    expect(within(view.getByTestId('voice-play')).getByText('Přehrát')).toHaveStyle({
+      fontSize: 22,
+      color: paper,
+    });
   });
 
   it('leaving stops the recording and cancels the timers', async () => {
