@@ -55,13 +55,15 @@ describe('slide actions', () => {
     expect(slideEffectOf(actionType, action, ctx({ variant: 'welcome' }))).toEqual(welcomeEffect);
   });
 
+  const inApp = { kind: 'navigate', route: 'webview', params: { url: 'https://a.cz' } };
+  const outside = { kind: 'link', actionType: 'url', action: 'https://a.cz' };
   it.each([
-    ['ios', undefined, 'navigate'],
-    ['android', 30, 'link'],
-    ['android', 31, 'navigate'],
-    ['android', undefined, 'navigate'],
-  ] as const)('"webview" on %s %s: %s', (os, androidApiLevel, kind) => {
-    expect(slideEffectOf('webview', 'https://a.cz', ctx({ os, androidApiLevel })).kind).toBe(kind);
+    ['ios', undefined, inApp],
+    ['android', 30, outside],
+    ['android', 31, inApp],
+    ['android', undefined, inApp],
+  ] as const)('"webview" on %s %s: %j', (os, androidApiLevel, effect) => {
+    expect(slideEffectOf('webview', 'https://a.cz', ctx({ os, androidApiLevel }))).toEqual(effect);
   });
 
   it.each([
@@ -77,6 +79,7 @@ describe('slide actions', () => {
     ['22px', 22],
     [16, 16],
     ['large', undefined],
+    ['size 18', undefined],
     [undefined, undefined],
   ])('a size %j reads as %j', (value, size) => {
     expect(wholeNumberOf(value)).toBe(size);
