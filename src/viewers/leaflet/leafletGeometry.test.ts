@@ -14,6 +14,12 @@ describe('leaflet geometry', () => {
       390,
       '39, 78 195, 156 ',
     ],
+    [
+      'corners that are not pairs are left out',
+      [[35, 70], 'ab', [175], 5, [175, 140]],
+      390,
+      '39, 78 195, 156 ',
+    ],
     ['no corners', [], 390, ''],
     ['no list', undefined, 390, ''],
   ])('%s', (_case, points, width, text) => {
@@ -79,6 +85,22 @@ describe('the detail link', () => {
       'android',
       undefined,
       { kind: 'webview', url: 'https://a.example' },
+    ],
+    [
+      'the insecure scheme only at the start takes the secure one',
+      'https://a.example/?next=http://b.example',
+      true,
+      'ios',
+      undefined,
+      { kind: 'webview', url: 'https://a.example/?next=http://b.example' },
+    ],
+    [
+      'blanks around the address are dropped',
+      ' https://a.example \n',
+      false,
+      'android',
+      33,
+      { kind: 'outside', url: 'https://a.example' },
     ],
     ['not a web address', 'javascript:alert(1)', true, 'ios', undefined, { kind: 'none' }],
   ] as const)('%s', (_case, url, useWebview, os, api, plan) => {
