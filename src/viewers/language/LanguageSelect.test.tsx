@@ -1,4 +1,5 @@
 import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { makeNavigation, renderInApp } from '../../screen/testScreen';
@@ -31,12 +32,12 @@ it('holds the thirteen rows exactly as written', () => {
   ]);
 });
 
-function open(useWelcome: boolean, welcome: string | null, languages = ['cs', 'en', 'xx']) {
+function open(useWelcome: boolean, welcome: string | null, languages: unknown = ['cs', 'en', 'xx']) {
   const navigation = makeNavigation();
   const drawn = renderInApp(
     <LanguageSelect
       navigation={navigation}
-      languages={languages}
+      languages={languages as string[]}
       useWelcome={useWelcome}
       welcome={welcome}
       homeScreenName="Home"
@@ -51,21 +52,35 @@ it('lists the app languages in their order with flags; an unknown code shows its
   expect(view.getByTestId('language-en')).toHaveTextContent('🇬🇧English');
   expect(view.getByTestId('language-xx')).toHaveTextContent('xx');
   expect(view.queryByTestId('language-xx-flag')).toBeNull();
+  // Cards 85 % as wide as the window.
+  expect(StyleSheet.flatten(view.getByTestId('language-cs').props.style).width).toBe(
+    Dimensions.get('window').width * 0.85,
+  );
+});
+
+it.each([null, 'cs,en'])('shows no card for a definition whose languages are %j', (languages) => {
+  open(false, null, languages);
+  expect(view.getByTestId('language-select')).toBeTruthy();
+  expect(view.queryByTestId(/^language-(?!select$)[^-]+$/)).toBeNull();
 });
 
 it.each([
-  ['welcome off', false, null, 'Home', false],
-  ['the welcome key present at start', true, '{"enabled":false}', 'Home', false],
-  ['the welcome key absent', true, null, 'welcome', true],
+  ['welcome off', 'Home', false, null, false],
+  ['the welcome key present at start', 'Home', true, '{"enabled":false}', false],
+  ['the welcome key absent', 'welcome', true, null, true],
 ])(
   'with %s a choice opens %s, the same again in the same run',
-  async (_case, useWelcome, welcome, route, writesWelcome) => {
+  async (_case, route, useWelcome, welcome, writesWelcome) => {
     const { navigation, store } = open(useWelcome, welcome);
     for (const code of ['en', 'cs']) {
       fireEvent.press(view.getByTestId(`language-${code}`));
       expect(store.getState().language.language).toBe(code);
       expect(navigation.navigate).toHaveBeenLastCalledWith(route);
-      if (writesWelcome) doubles.keyValue.values.delete('welcome');
+      if (writesWelcome) {
+        // Written before the slides open, so a later start skips them; written again on a second choice.
+        await waitFor(() => expect(doubles.keyValue.values.get('welcome')).toBe('{"enabled":false}'));
+        doubles.keyValue.values.delete('welcome');
+      }
     }
     await waitFor(() => expect(doubles.keyValue.values.get('languageSelect')).toBe('{"enabled":false}'));
     expect(await keyValueStorage.getItem('language')).toBe('cs');
