@@ -91,14 +91,17 @@ describe('the leaflet detail', () => {
   });
 
   it.each([
-    ['only a link', { linkUrl: 'https://shop.pelwin.example', linkText: 'Obchod' }],
+    ['only a link', { linkUrl: 'https://shop.pelwin.example', linkText: 'Obchod' }, ['link']],
     [
       'a link, the rest empty or not texts',
       { title: 7, image: { uri: PICTURE }, text: '', linkUrl: 'https://shop.pelwin.example' },
+      ['link'],
     ],
-  ])('with %s shows the back control and the link line, nothing else', (_what, data) => {
+    ['a link text without an address', { text: 'Sleva', linkUrl: '', linkText: 'Obchod' }, ['text']],
+    ['a title and no link', { title: 'Akce', linkText: 'Obchod', useWebview: true }, ['title']],
+  ])('with %s shows the back control and only what is there', (_what, data, parts) => {
     draw(data, appearance);
-    expect(shown()).toEqual(['link']);
+    expect(shown()).toEqual(parts);
     expect(view.getByTestId('leaflet-detail-back')).toBeTruthy();
   });
 
