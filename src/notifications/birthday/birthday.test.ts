@@ -1,5 +1,10 @@
-import { installNotificationDoubles } from '../testKit';
-import { cancelBirthdayGreetings, greetingTimes, onCreateTriggerNotification } from './birthday';
+import { installNotificationDoubles, USER } from '../testKit';
+import {
+  cancelBirthdayGreetings,
+  fetchBirthdayTexts,
+  greetingTimes,
+  onCreateTriggerNotification,
+} from './birthday';
 
 const texts = {
   entry: { language: 'cs', title: 'Všechno nejlepší', text: 'Pelwin přeje' },
@@ -13,6 +18,12 @@ describe('birthday greetings', () => {
       'today, after 08:00: from next year',
       new Date(1990, 5, 10),
       new Date(2026, 5, 10, 9, 0),
+      new Date(2027, 5, 10, 8, 0),
+    ],
+    [
+      'today, at 08:00 sharp: from next year',
+      new Date(1990, 5, 10),
+      new Date(2026, 5, 10, 8, 0),
       new Date(2027, 5, 10, 8, 0),
     ],
     [
@@ -69,5 +80,30 @@ describe('birthday greetings', () => {
       },
       trigger: { timestamp: new Date(2026, 5, 11, 8, 0).getTime() },
     });
+  });
+
+  const cs = { language: 'cs', title: 'Vše nejlepší', text: 'Přejeme', label: 'Datum', button: 'Vyberte' };
+  it.each([
+    [
+      'the entry of the language among others and broken ones',
+      {
+        text: [null, { language: 'en', title: 'Happy birthday' }, cs],
+        actionType: 'navigation',
+        action: 'Events',
+      },
+      { entry: cs, actionType: 'navigation', action: 'Events' },
+    ],
+    ['no action', { text: [cs] }, { entry: cs, actionType: '-', action: '' }],
+    [
+      'action fields of the wrong kind and texts that are no list',
+      { text: 'Vše nejlepší', actionType: 3, action: null },
+      { entry: undefined, actionType: '-', action: '' },
+    ],
+  ])('texts: %s', async (_case, birthday, expected) => {
+    const kit = installNotificationDoubles({
+      restGetUserNotifications: () => ({ userNotifications: { birthday } }),
+    });
+    expect(await fetchBirthdayTexts('Pelwin', 'cs')).toEqual(expected);
+    expect(kit.server.sent('restGetUserNotifications')).toEqual([{ appName: 'Pelwin', token: USER.token }]);
   });
 });
