@@ -1,7 +1,8 @@
-import { act, fireEvent, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { videoViews } from '../platform/videoPlayer/double';
-import { makeNavigation, renderInApp } from '../screen/testScreen';
+import { INSETS, makeNavigation, renderInApp } from '../screen/testScreen';
 import { Video } from './Video';
 
 jest.mock('../platform/videoPlayer', () => require('../platform/videoPlayer/double'));
@@ -18,17 +19,22 @@ const progress = (seconds: number, length: number) =>
     }),
   );
 
-function open() {
+function open(route: { params?: { action?: unknown } } = { params: { action: ADDRESS } }) {
   const navigation = makeNavigation();
-  renderInApp(
-    <Video
-      navigation={navigation}
-      route={{ params: { action: ADDRESS } }}
-      dimensions={{ width: 390, height: 800 }}
-    />,
-  );
+  renderInApp(<Video navigation={navigation} route={route} dimensions={{ width: 390, height: 800 }} />);
   return navigation;
 }
+
+type Drawn = { props: { style?: StyleProp<TextStyle> }; parent: Drawn | null };
+const flat = (node: Drawn): TextStyle => StyleSheet.flatten(node.props.style) ?? {};
+/** The nearest element around `testID` (itself included) whose style holds `key`. */
+function styledAround(testID: string, key: keyof TextStyle): TextStyle {
+  let node: Drawn | null = view.getByTestId(testID) as unknown as Drawn;
+  while (node && flat(node)[key] === undefined) node = node.parent;
+  if (!node) throw new Error(`nothing around ${testID} has a ${key}`);
+  return flat(node);
+}
+const turned = (testID: string) => styledAround(testID, 'transform').transform;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -100,6 +106,65 @@ it.each([
   progress(position * 1000, 1000);
   fireEvent.press(view.getByTestId(button));
   expect(player().seekTarget!.fraction).toBeCloseTo(target, 10);
+});
+
+it.each([
+  ['without parameters', {}],
+  ['with an address that is no text', { params: { action: 42 } }],
+])('opened %s plays nothing and still shows its spinner', (_case, route) => {
+  open(route);
+  expect(player().source).toBe('');
+  expect(view.getByTestId('video-loading')).toBeTruthy();
+});
+
+it('turns the picture a quarter clockwise, scaled to the height inside the insets', () => {
+  open();
+  expect(player()).toMatchObject({ width: 390, height: 800 });
+  expect(turned('video-player')).toEqual([
+    { translateY: INSETS.top - INSETS.bottom },
+    { rotate: '90deg' },
+    { scale: (800 - INSETS.top - INSETS.bottom) / 390 },
+  ]);
+});
+
+it('lays its controls out for the turned phone', () => {
+  open();
+  act(() => player().onLoad?.());
+  // The slider: 10 across, half the window long, from a quarter of the window down, 10 from the edge.
+  expect(styledAround('video-slider', 'borderRadius')).toMatchObject({
+    width: 10,
+    height: 400,
+    top: 200,
+    left: 10,
+  });
+  // The buttons run across the middle of the window, the time along its left edge, both turned.
+  const buttons = styledAround('video-play-pause', 'flexDirection');
+  expect(buttons.transform).toEqual([{ rotate: '90deg' }]);
+  const buttonsLine = styledAround('video-play-pause', 'top');
+  expect([(buttonsLine.top! as number) + (buttonsLine.height as number) / 2, buttonsLine.width]).toEqual([
+    400, 390,
+  ]);
+  expect(turned('video-time')).toEqual([{ rotate: '90deg' }]);
+  const timeLine = styledAround('video-time', 'top');
+  expect([
+    (timeLine.top as number) + (timeLine.height as number) / 2,
+    (timeLine.left as number) + (timeLine.width as number) / 2,
+  ]).toEqual([400, 60]);
+  expect(styledAround('video-close', 'top')).toMatchObject({
+    top: INSETS.top,
+    transform: [{ rotate: '90deg' }],
+  });
+});
+
+it('shows pause while playing and play while paused', () => {
+  open();
+  act(() => player().onLoad?.());
+  const button = () => view.getByTestId('video-play-pause');
+  expect(button().props.accessibilityLabel).toBe('pause');
+  expect(within(button()).getByText('Ionicons:pause-circle-outline')).toBeTruthy();
+  fireEvent.press(button());
+  expect(button().props.accessibilityLabel).toBe('play');
+  expect(within(button()).getByText('Ionicons:play-circle-outline')).toBeTruthy();
 });
 
 it('offers the close button over the spinner when the video cannot be played', () => {
