@@ -1,6 +1,6 @@
 import '../../testing/preloadNativeViews';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Appearance } from '../../core/definition/types';
@@ -104,6 +104,12 @@ async function settled(kit: ReturnType<typeof renderSettings>) {
 }
 
 const SECTIONS = ['settings-segments', 'settings-user-notifications', 'settings-feeds'] as const;
+
+/** The border colours of a section's rows (its first child is the section text). */
+function rowBorders(section: string) {
+  const rows = screen.getByTestId(section).children.slice(1) as { props: { style: StyleProp<ViewStyle> } }[];
+  return rows.map((row) => StyleSheet.flatten(row.props.style).borderColor);
+}
 
 describe('SettingsScreen', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -334,6 +340,8 @@ describe('SettingsScreen', () => {
       within(screen.getByTestId('settings-user-notification-un-bins')).getByText('Vynést koše'),
     ).toBeTruthy();
 
+    expect(rowBorders('settings-segments')).toEqual([DARK.secondary, DARK.secondary, DARK.secondary]);
+    expect(rowBorders('settings-feeds')).toEqual([DARK.secondary]);
     const feeds = within(screen.getByTestId('settings-feeds'));
     expect(feeds.getByText('Kanály')).toHaveStyle({ color: DARK.secondary });
     expect(feeds.getByText('feed-news')).toHaveStyle({ color: DARK.secondary });

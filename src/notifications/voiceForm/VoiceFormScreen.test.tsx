@@ -327,7 +327,12 @@ describe('looks and speech', () => {
     expect(view.getByTestId('voice-title')).toHaveTextContent('Domů');
     expect(view.getByTestId('voice-title')).toHaveStyle({ color: ink });
     expect(view.getByText('MaterialCommunityIcons:chevron-left')).toHaveStyle({ color: ink });
-    expect(view.getByTestId('voice-close')).toHaveStyle({ width: 88, backgroundColor: ink });
+    // Above the bottom inset of the window (34).
+    expect(view.getByTestId('voice-close')).toHaveStyle({
+      width: 88,
+      backgroundColor: ink,
+      marginBottom: 54,
+    });
     expect(view.getByText('MaterialCommunityIcons:close')).toHaveStyle({ fontSize: 44, color: paper });
 
     act(() => jest.advanceTimersByTime(100));
