@@ -349,6 +349,7 @@ describe('SettingsScreen', () => {
     expect(within(screen.getByTestId('settings-change-password')).getByText('Změnit heslo')).toHaveStyle({
       color: DARK.secondary,
     });
+    expect(screen.getByTestId('settings-change-password')).toHaveStyle({ borderColor: DARK.secondary });
     expect(screen.getByTestId('settings-screen')).toHaveStyle({ backgroundColor: DARK.primary });
 
     kit.rerender({ theme: 'light' });
