@@ -1,8 +1,9 @@
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
 
 import { makeNavigation, renderInApp } from '../screen/testScreen';
 import { locationDouble } from '../platform/location/double';
 import { mapViewDouble } from '../platform/mapView/double';
+import { platformInfo } from '../platform/platformInfo';
 import { installStorageDoubles } from '../testing/doubles';
 import { installFakeServer } from '../testing/fakeServer';
 import { MapScreen } from './MapScreen';
@@ -208,39 +209,170 @@ describe('MapScreen', () => {
     expect(locationDouble.watches.every((watch) => watch.cleared)).toBe(true);
   });
 
-  it('opened on another map while the first still loads, shows only the second map', async () => {
-    const otherMarkers = [mapMarker('bridge', { type: shops, title: cs('Lávka') })];
-    const late: (() => void)[] = [];
-    const reply = (payload: Record<string, unknown>, full: MapData) =>
-      payload.idMap === 'map-1'
-        ? new Promise((resolve) => late.push(() => resolve({ map: full })))
-        : { map: { ...full, markers: otherMarkers } };
-    installFakeServer({
-      restGetMap2App: (payload) => reply(payload, plainMap),
-      restGetMap2AppWithContent: (payload) => reply(payload, map),
-    });
-    const screenOf = (idMap: string) => (
-      <MapScreen
-        navigation={makeNavigation()}
-        route={{ ...route, params: { idMap } }}
-        dimensions={{ width: 400, height: 800 }}
-        theme="light"
-        language="cs"
-      />
-    );
-    const rendered = renderInApp(screenOf('map-1'));
-    await act(async () => undefined);
-    rendered.rerender(screenOf('map-2'));
-    await waitFor(() => expect(shownIds()).toEqual(['bridge']));
-    expect(late).toHaveLength(2);
-    await act(async () => late.forEach((answer) => answer()));
-    expect(shownIds()).toEqual(['bridge']);
-    fireEvent.changeText(view.getByTestId('map-search-field'), 'hrad');
-    expect(view.queryByTestId('map-result-east')).toBeNull();
-  });
+  it.each([
+    ['answers', (full: MapData) => ({ map: full })],
+    ['fails', () => ({ status: 500, body: {} })],
+  ])(
+    'opened on another map while the first still loads, shows only the second map when the first %s',
+    async (_case, firstReply) => {
+      const otherMarkers = [mapMarker('bridge', { type: shops, title: cs('Lávka') })];
+      const late: (() => void)[] = [];
+      const reply = (payload: Record<string, unknown>, full: MapData) =>
+        payload.idMap === 'map-1'
+          ? new Promise((resolve) => late.push(() => resolve(firstReply(full))))
+          : { map: { ...full, markers: otherMarkers } };
+      installFakeServer({
+        restGetMap2App: (payload) => reply(payload, plainMap),
+        restGetMap2AppWithContent: (payload) => reply(payload, map),
+      });
+      const screenOf = (idMap: string) => (
+        <MapScreen
+          navigation={makeNavigation()}
+          route={{ ...route, params: { idMap } }}
+          dimensions={{ width: 400, height: 800 }}
+          theme="light"
+          language="cs"
+        />
+      );
+      const rendered = renderInApp(screenOf('map-1'));
+      await act(async () => undefined);
+      rendered.rerender(screenOf('map-2'));
+      await waitFor(() => expect(shownIds()).toEqual(['bridge']));
+      expect(late).toHaveLength(2);
+      await act(async () => late.forEach((answer) => answer()));
+      expect(shownIds()).toEqual(['bridge']);
+      fireEvent.changeText(view.getByTestId('map-search-field'), 'hrad');
+      expect(view.queryByTestId('map-result-east')).toBeNull();
+      expect(view.queryByTestId('map-failed')).toBeNull();
+    },
+  );
 
   it('stays light in a dark app when the map does not enable dark', async () => {
     await openMap({}, 'dark');
     expect(mapViewDouble.props?.clusterColor).toBe('#123456');
+  });
+});
+
+describe('MapScreen: controls', () => {
+  const searchField = () => view.getByTestId('map-search-field');
+
+  it('opens with an empty search, no sheet, the standard map and the map pin on every marker', async () => {
+    await openMap();
+    expect(searchField().props.value).toBe('');
+    expect(view.queryByTestId('map-results')).toBeNull();
+    expect(view.queryByTestId('marker-filter')).toBeNull();
+    expect(mapViewDouble.props?.mapType).toBe('standard');
+    expect(mapViewDouble.props?.pins.map((pin) => pin.image)).toEqual(['pin.png', 'pin.png', 'pin.png']);
+  });
+
+  it('shows a spinner in the search bar until the texts arrive', async () => {
+    let answer!: () => void;
+    installFakeServer({
+      restGetMap2App: () => ({ map: plainMap }),
+      restGetMap2AppWithContent: () => new Promise((resolve) => (answer = () => resolve({ map }))),
+    });
+    renderInApp(
+      <MapScreen navigation={makeNavigation()} route={route} dimensions={{ width: 400, height: 800 }} />,
+    );
+    expect(await view.findByTestId('map-search-loading')).toBeTruthy();
+    expect(view.queryByTestId('map-search-field')).toBeNull();
+    await act(async () => answer());
+    expect(searchField()).toBeTruthy();
+    expect(view.queryByTestId('map-search-loading')).toBeNull();
+  });
+
+  it('layers swap the map type both ways; start flies to the start view; close leaves', async () => {
+    const { navigation } = await openMap();
+    fireEvent.press(view.getByTestId('map-button-layers'));
+    fireEvent.press(view.getByTestId('map-button-layers'));
+    expect(mapViewDouble.props?.mapType).toBe('standard');
+    fireEvent.press(view.getByTestId('map-button-start'));
+    expect(mapViewDouble.animations).toEqual([
+      { region: mapViewDouble.props!.initialRegion, durationMs: 1000 },
+    ]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(view.getByTestId('map-button-close'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('position flies to the last position, and does nothing before one is known', async () => {
+    await openMap();
+    fireEvent.press(view.getByTestId('map-button-position'));
+    expect(mapViewDouble.animations).toEqual([]);
+    act(() => locationDouble.move({ latitude: 49.5, longitude: 14.25 }));
+    fireEvent.press(view.getByTestId('map-button-position'));
+    expect(mapViewDouble.animations).toEqual([
+      {
+        region: expect.objectContaining({ latitude: 49.5, longitude: 14.25, latitudeDelta: 0.002 }),
+        durationMs: 1000,
+      },
+    ]);
+  });
+
+  it('nearest does nothing on a map without markers', async () => {
+    const empty = { ...map, markers: [] };
+    const { navigation } = await openMap({
+      restGetMap2App: () => ({ map: empty }),
+      restGetMap2AppWithContent: () => ({ map: empty }),
+    });
+    useFakeClock();
+    act(() => locationDouble.move({ latitude: 49.6875, longitude: 14 }));
+    fireEvent.press(view.getByTestId('map-button-nearest'));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(mapViewDouble.animations).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ])('on %s the position dot shows: %p', async (os, dot) => {
+    const mutable = platformInfo as { os: string };
+    mutable.os = os;
+    try {
+      await openMap();
+      expect(mapViewDouble.props?.showsUserLocation).toBe(dot);
+    } finally {
+      mutable.os = 'ios';
+    }
+  });
+
+  it('result rows show the title and address; a press empties the field and the list', async () => {
+    await openMap();
+    fireEvent.changeText(searchField(), 'most');
+    const row = view.getByTestId('map-result-far');
+    expect(within(row).getByText('Most')).toBeTruthy();
+    expect(within(row).getByText('Příbram')).toBeTruthy();
+    fireEvent.press(row);
+    expect(searchField().props.value).toBe('');
+    expect(view.queryByTestId('map-results')).toBeNull();
+  });
+
+  it.each([
+    ['the clear button', () => fireEvent.press(view.getByTestId('map-search-clear'))],
+    ['a tap on the map', () => act(() => mapViewDouble.press({ latitude: 49.6, longitude: 14.1 }))],
+  ])('%s clears the search 100 ms later', async (_case, press) => {
+    await openMap();
+    useFakeClock();
+    fireEvent.changeText(searchField(), 'hrad');
+    press();
+    act(() => jest.advanceTimersByTime(99));
+    expect(view.getByTestId('map-result-east')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(searchField().props.value).toBe('');
+    expect(view.queryByTestId('map-results')).toBeNull();
+  });
+
+  it('a type switched off and on again brings its markers and keeps its label; close hides the sheet', async () => {
+    await openMap();
+    fireEvent.press(view.getByTestId('map-button-filter'));
+    fireEvent(view.getByTestId('marker-filter-switch-0'), 'valueChange', false);
+    fireEvent(view.getByTestId('marker-filter-switch-0'), 'valueChange', true);
+    expect(shownIds()).toEqual(['east', 'west', 'far']);
+    const sheet = view.getByTestId('marker-filter');
+    expect(within(sheet).getByText('Památky')).toBeTruthy();
+    expect(within(sheet).getByText('Obchody')).toBeTruthy();
+    fireEvent.press(view.getByTestId('marker-filter-close'));
+    expect(view.queryByTestId('marker-filter')).toBeNull();
   });
 });
