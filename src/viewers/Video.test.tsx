@@ -129,7 +129,18 @@ it('turns the picture a quarter clockwise, scaled to the height inside the inset
 
 it('lays its controls out for the turned phone', () => {
   open();
+  // Until the video loads, and then with the controls, a dimming layer covers the whole window.
+  const dimming = {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#000000a2',
+  };
+  expect(flat(view.getByTestId('video-loading') as unknown as Drawn)).toMatchObject(dimming);
   act(() => player().onLoad?.());
+  expect(flat(view.getByTestId('video-controls') as unknown as Drawn)).toMatchObject(dimming);
   // The slider: 10 across, half the window long, from a quarter of the window down, 10 from the edge.
   expect(styledAround('video-slider', 'borderRadius')).toMatchObject({
     width: 10,

@@ -2,7 +2,7 @@ import { fireEvent, screen as view, waitFor } from '@testing-library/react-nativ
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
-import { makeNavigation, renderInApp } from '../../screen/testScreen';
+import { INSETS, makeNavigation, renderInApp } from '../../screen/testScreen';
 import { installStorageDoubles } from '../../testing/doubles';
 import { LanguageSelect } from './LanguageSelect';
 import { LANGUAGE_TABLE } from './languageTable';
@@ -52,10 +52,14 @@ it('lists the app languages in their order with flags; an unknown code shows its
   expect(view.getByTestId('language-en')).toHaveTextContent('🇬🇧English');
   expect(view.getByTestId('language-xx')).toHaveTextContent('xx');
   expect(view.queryByTestId('language-xx-flag')).toBeNull();
-  // Cards 85 % as wide as the window.
+  // Cards 85 % as wide as the window, in a list inside the safe area.
   expect(StyleSheet.flatten(view.getByTestId('language-cs').props.style).width).toBe(
     Dimensions.get('window').width * 0.85,
   );
+  expect(StyleSheet.flatten(view.getByTestId('language-select').props.style)).toMatchObject({
+    paddingTop: INSETS.top,
+    paddingBottom: INSETS.bottom,
+  });
 });
 
 it.each([null, 'cs,en'])('shows no card for a definition whose languages are %j', (languages) => {

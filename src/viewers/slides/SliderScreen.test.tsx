@@ -159,10 +159,18 @@ describe('the intro slider', () => {
     openSlider([{ ...slide('a', '-'), image: PICTURE, imageSize: '60%' }]);
     expect(styleOf('slide-0')).toMatchObject({ width: 390, height: screenHeight });
     expect(styleOf('slide-0-close')).toMatchObject({ marginTop: INSETS.top });
+    const column = screenHeight - INSETS.top - INSETS.bottom - 100;
+    // Title, picture and text spread over the column.
+    let around = view.getByTestId('slide-0-title').parent;
+    while (around && flat(around).justifyContent === undefined) around = around.parent;
+    expect(flat(around)).toMatchObject({
+      height: column,
+      justifyContent: 'space-evenly',
+    });
     expect(view.getByTestId('slide-0-image').props.source).toEqual({ uri: PICTURE });
     expect(styleOf('slide-0-image')).toMatchObject({
       width: '60%',
-      height: (screenHeight - INSETS.top - INSETS.bottom - 100) * 0.4,
+      height: column * 0.4,
     });
     // The sizes are read as whole numbers: "24" and "16px".
     expect([styleOf('slide-0-title').fontSize, styleOf('slide-0-text').fontSize]).toEqual([24, 16]);
