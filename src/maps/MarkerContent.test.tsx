@@ -1,9 +1,10 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { canOpenUrl, openUrl } from '../platform/linking';
 import { setImageSizeBackend } from '../platform/imageSize';
 import { createImageSizeDouble } from '../platform/imageSize/double';
-import { makeNavigation, renderInApp } from '../screen/testScreen';
+import { INSETS, makeNavigation, renderInApp } from '../screen/testScreen';
 import { installStorageDoubles } from '../testing/doubles';
 import { installFakeServer } from '../testing/fakeServer';
 import { MarkerContent } from './MarkerContent';
@@ -18,6 +19,8 @@ jest.mock('../platform/linking', () => ({
 
 const params = { idMarker: 'mk-1', latitude: 49.5, longitude: 15.25, darkEnabled: false, themes: [] };
 const route = { key: 'mc-1', name: 'marker_content', params };
+
+type Drawn = ReturnType<typeof view.getByText>;
 
 const fullRecord = {
   title: both('Hrad', 'Castle'),
@@ -38,20 +41,25 @@ beforeEach(() => {
   setImageSizeBackend(createImageSizeDouble({ 'http://x/pic.png': { width: 400, height: 300 } }).backend);
 });
 
-function open(markerContent: unknown, protections = [{ name: 'Members', access: false }]) {
+type Props = Partial<Parameters<typeof MarkerContent>[0]>;
+
+function open(markerContent: unknown, props: Props = {}) {
   const server = installFakeServer({ restGetMarkerContent: () => ({ markerContent }) });
   const navigation = makeNavigation();
-  renderInApp(
+  const page = (more: Props) => (
     <MarkerContent
       navigation={navigation}
       route={route}
       dimensions={{ width: 400, height: 800 }}
       theme="light"
       language="cs"
-      screensProtections={protections}
-    />,
+      screensProtections={[{ name: 'Members', access: false }]}
+      {...props}
+      {...more}
+    />
   );
-  return { server, navigation };
+  const { rerender } = renderInApp(page({}));
+  return { server, navigation, rerender: (more: Props) => rerender(page(more)) };
 }
 
 describe('MarkerContent', () => {
@@ -94,7 +102,7 @@ describe('MarkerContent', () => {
     [false, 'signin'],
     [true, 'Members'],
   ])('more-info with access %p opens %p', async (access, target) => {
-    const { navigation } = open(fullRecord, [{ name: 'Members', access }]);
+    const { navigation } = open(fullRecord, { screensProtections: [{ name: 'Members', access }] });
     fireEvent.press(await view.findByTestId('marker-content-more'));
     expect(navigation.navigate).toHaveBeenCalledWith(target);
   });
@@ -121,5 +129,150 @@ describe('MarkerContent', () => {
     open(undefined);
     await view.findByTestId('marker-content');
     expect(view.queryByTestId('marker-content-title')).toBeNull();
+  });
+
+  it('shows only the spinner until the content arrives, then the page', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    installFakeServer({ restGetMarkerContent: () => new Promise((resolve) => (answer = resolve)) });
+    renderInApp(
+      <MarkerContent navigation={makeNavigation()} route={route} dimensions={{ width: 400, height: 800 }} />,
+    );
+    await act(async () => undefined);
+    expect(view.getByTestId('marker-content-loading')).toBeTruthy();
+    expect(view.queryByTestId('marker-content-back')).toBeNull();
+
+    await act(async () => answer({ markerContent: fullRecord }));
+    expect(await view.findByTestId('marker-content-title')).toHaveTextContent('Hrad');
+    expect(view.queryByTestId('marker-content-loading')).toBeNull();
+  });
+
+  it('a change of language shows the texts in it, and a text without that language keeps the one before', async () => {
+    const { rerender, server } = open(fullRecord);
+    expect(await view.findByTestId('marker-content-title')).toHaveTextContent('Hrad');
+    expect(view.getByText('Jen česky')).toBeTruthy();
+
+    rerender({ language: 'en' });
+    expect(view.getByTestId('marker-content-title')).toHaveTextContent('Castle');
+    expect(view.getByText('Jen česky')).toBeTruthy();
+    expect(view.getByText('Zámeček 1')).toBeTruthy();
+    expect(server.count('restGetMarkerContent')).toBe(1);
+  });
+
+  it('the back button leads back to the map', async () => {
+    const { navigation } = open(fullRecord);
+    fireEvent.press(await view.findByTestId('marker-content-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('the picture shows its address, transparent until it has loaded, then fades in', async () => {
+    open(fullRecord);
+    const picture = await view.findByTestId('marker-content-picture');
+    expect(picture.props.source).toEqual({ uri: 'http://x/pic.png' });
+    expect(picture).toHaveStyle({ opacity: 0 });
+    fireEvent(picture, 'load');
+    await waitFor(() => expect(view.getByTestId('marker-content-picture')).toHaveStyle({ opacity: 1 }));
+  });
+
+  it('a picture whose size cannot be read is drawn at 1.2 across the window', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    open({ ...fullRecord, image: 'http://x/unknown.png' });
+    await waitFor(() => expect(log).toHaveBeenCalledWith({ errGetImageSize: expect.any(String) }));
+    expect(view.getByTestId('marker-content-picture')).toHaveStyle({ width: 400, height: 400 / 1.2 });
+    log.mockRestore();
+  });
+
+  describe('colours of the map theme', () => {
+    const colour = (backgroundColor: string) => ({ css: { backgroundColor } });
+    const LIGHT = { page: '#fdf6e3', accent: '#268bd2', text: '#073642' };
+    const DARK = { page: '#002b36', accent: '#b58900', text: '#eee8d5' };
+    const themes = [LIGHT, DARK].map(({ page, accent, text }) => ({
+      primaryColor: colour(page),
+      secondaryColor: colour(accent),
+      textColor: colour(text),
+    }));
+    const styleOf = (node: Drawn) => StyleSheet.flatten(node.props.style) ?? {};
+    const hostParent = (node: Drawn) => {
+      let parent = node.parent;
+      while (parent && typeof parent.type !== 'string') parent = parent.parent;
+      return parent!;
+    };
+    const hostViewsOf = (root: Drawn, height: number): Drawn[] =>
+      root.findAll((node: Drawn) => typeof node.type === 'string' && styleOf(node).height === height);
+
+    function drawnColours() {
+      const root = view.getByTestId('marker-content');
+      const back = view.getByTestId('marker-content-back');
+      const more = view.getByTestId('marker-content-more');
+      return {
+        page: styleOf(root).backgroundColor,
+        header: styleOf(hostParent(back)).backgroundColor,
+        backIcon: styleOf(view.getByText('MaterialCommunityIcons:chevron-left')).color,
+        topStrip: hostViewsOf(root, INSETS.top).map((node) => styleOf(node).backgroundColor),
+        bottomStrip: hostViewsOf(root, INSETS.bottom).map((node) => styleOf(node).backgroundColor),
+        title: styleOf(view.getByTestId('marker-content-title')).color,
+        text: styleOf(view.getByText('Jen česky')).color,
+        rowText: styleOf(view.getByText('Zámeček 1')).color,
+        rowIcon: styleOf(view.getByText('MaterialIcons:location-pin')).color,
+        more: styleOf(more).backgroundColor,
+        moreCaption: styleOf(view.getByText('Pro členy')).color,
+      };
+    }
+    const expected = ({ page, accent, text }: typeof LIGHT) => ({
+      page,
+      header: accent,
+      backIcon: page,
+      topStrip: [accent],
+      bottomStrip: [page],
+      title: text,
+      text,
+      rowText: text,
+      rowIcon: accent,
+      more: accent,
+      moreCaption: page,
+    });
+
+    it.each([
+      ['light', true, LIGHT],
+      ['dark', true, DARK],
+      ['dark', false, LIGHT],
+    ] as const)(
+      'theme %p with dark enabled %p draws the page in its colours',
+      async (theme, darkEnabled, set) => {
+        open(fullRecord, { theme, route: { ...route, params: { ...params, darkEnabled, themes } } });
+        await view.findByTestId('marker-content-title');
+        expect(drawnColours()).toEqual(expected(set));
+      },
+    );
+
+    it('a change of theme while the page shows takes the other colours', async () => {
+      const themed = { ...route, params: { ...params, darkEnabled: true, themes } };
+      const { rerender } = open(fullRecord, { route: themed });
+      await view.findByTestId('marker-content-title');
+      rerender({ theme: 'dark' });
+      expect(drawnColours()).toEqual(expected(DARK));
+    });
+  });
+
+  it.each([
+    ['a reply that is a text', () => 'ok'],
+    ['a reply that is null', () => null],
+  ])('%s says the content could not load', async (_name, reply) => {
+    installFakeServer({ restGetMarkerContent: reply });
+    renderInApp(
+      <MarkerContent navigation={makeNavigation()} route={route} dimensions={{ width: 400, height: 800 }} />,
+    );
+    expect(await view.findByTestId('marker-content-failed')).toBeTruthy();
+    expect(view.queryByTestId('marker-content-back')).toBeNull();
+  });
+
+  it('without a signed-in user asks nothing and says the content could not load', async () => {
+    installStorageDoubles();
+    const server = installFakeServer({ restGetMarkerContent: () => ({ markerContent: fullRecord }) });
+    renderInApp(
+      <MarkerContent navigation={makeNavigation()} route={route} dimensions={{ width: 400, height: 800 }} />,
+    );
+    expect(await view.findByTestId('marker-content-failed')).toBeTruthy();
+    expect(server.count('restGetMarkerContent')).toBe(0);
   });
 });
