@@ -2,6 +2,7 @@ import {
   addEnabledOf,
   markerAt,
   permissionStep,
+  pinsOf,
   reportTypesCount,
   setAllEnabled,
   setEnabled,
@@ -29,6 +30,7 @@ describe('the start region', () => {
       true,
     ],
     ['a broken record', '{not json', { latitude: 49.7 }, true],
+    ['a null record', 'null', { latitude: 49.7, latitudeDelta: 0.02 }, true],
   ])('%s', (_name, stored, region, removeStale) => {
     const start = startRegionOf(settings, markers, stored, 0.5);
     expect(start.region).toMatchObject(region);
@@ -49,6 +51,14 @@ describe('the type and state filter', () => {
     expect(shownMarkers2(markers, types, states).map((m) => m._id)).toEqual(ids);
   });
 
+  it('a marker that comes without its type or state is hidden, not a crash', () => {
+    const broken = [
+      importedPoint('no-type', { type: undefined }),
+      reportedMarker('no-state', { state: undefined }),
+    ];
+    expect(shownMarkers2(broken, [TYPE_SIGHT, TYPE_LAMP], [STATE_NEW])).toEqual([]);
+  });
+
   it('counts only types whose imported is false as reportable', () => {
     expect(reportTypesCount([TYPE_SIGHT, TYPE_LAMP, { _id: 'x' }])).toBe(1);
     expect(reportTypesCount([TYPE_SIGHT])).toBe(0);
@@ -60,6 +70,23 @@ describe('pins, zoom and permission', () => {
     const twins = [importedPoint('a'), importedPoint('b'), importedPoint('c', { latitude: 49.6900001 })];
     expect(markerAt(twins, { latitude: 49.69, longitude: 14.01 })?._id).toBe('a');
     expect(markerAt(twins, { latitude: 49.691, longitude: 14.01 })).toBeUndefined();
+    expect(markerAt(twins, { latitude: 49.69, longitude: 14.02 })).toBeUndefined();
+  });
+
+  it.each([
+    ['a point', importedPoint('p'), 'sight.png', '#fff'],
+    ['a report', reportedMarker('r'), 'default.png', '#f00'],
+    [
+      'a report whose state has no colour',
+      reportedMarker('r', { state: { _id: 's' } }),
+      'default.png',
+      '#fff',
+    ],
+    ['a marker without a type', reportedMarker('r', { type: undefined }), 'default.png', '#f00'],
+  ])('the pin of %s: picture %p in a %p ring', (_name, marker, image, ringColor) => {
+    expect(pinsOf([marker], 'default.png')).toEqual([
+      { id: marker._id, latitude: marker.latitude, longitude: marker.longitude, image, ringColor },
+    ]);
   });
 
   it.each([

@@ -22,7 +22,8 @@ const markers = [
 describe('type labels and the type filter', () => {
   it('lists distinct labels of the language in first-seen order', () => {
     expect(typeLabelsOf(markers, 'cs')).toEqual(['Památky', 'Obchody', 'Jen česky']);
-    expect(typeLabelsOf(markers, 'en')).toEqual(['Sights', 'Shops']);
+    // Strict: a marker without a label of the language must add no empty row to the filter.
+    expect(typeLabelsOf(markers, 'en')).toStrictEqual(['Sights', 'Shops']);
   });
 
   it.each([
@@ -116,6 +117,11 @@ describe('the two map replies', () => {
       });
     },
   );
+  it('an appearance without its theme list leaves the map light', () => {
+    const map = { ...content, appearance: { themes: [] } };
+    expect(applyMapReply(EMPTY_LOAD, { kind: 'content', map }, 'cs').darkEnabled).toBe(false);
+  });
+
   it('a single plain reply shows the map without the search', () => {
     expect(applyMapReply(EMPTY_LOAD, { kind: 'plain', map: plain }, 'cs')).toMatchObject({
       mapLoaded: true,

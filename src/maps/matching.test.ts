@@ -53,6 +53,11 @@ describe('folded matching of the second map family', () => {
     expect(matchesFolded(point, query, 'cs')).toBe(expected);
   });
 
+  it('a marker that comes without its texts or its type matches nothing', () => {
+    expect(matchesPlain({ _id: 'bare', latitude: 1, longitude: 2 }, 'hrad', 'cs')).toBe(false);
+    expect(matchesFolded(reportedMarker('r', { type: undefined }), 'lamp', 'cs')).toBe(false);
+  });
+
   it('finds a reported marker by its type label only, never by its description', () => {
     const marker = reportedMarker('r1', { description: 'Rozbitá lampa u školy' });
     expect(matchesFolded(marker, 'lamp', 'cs')).toBe(true);
