@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { locationDouble } from '../platform/location/double';
+import { platformInfo } from '../platform/platformInfo';
 import { showDialog, type Dialog } from '../platform/toast';
 import { usePositionWatch } from './usePositionWatch';
 
@@ -28,6 +29,10 @@ describe('the position watch on Android', () => {
       locationDouble.afterRequest = answer;
       renderHook(() => usePositionWatch());
       await act(async () => undefined);
+      expect(lastDialog()).toMatchObject({
+        title: expect.stringMatching(/\S/),
+        body: expect.stringMatching(/\S/),
+      });
       expect(lastDialog()?.buttons?.map((b) => b.text)).toEqual(['Ask Me Later', 'Cancel', 'OK']);
       await act(async () => lastDialog()!.buttons!.find((b) => b.text === button)!.onPress!());
       expect(locationDouble.watches).toHaveLength(watches);
@@ -41,5 +46,33 @@ describe('the position watch on Android', () => {
     expect(showDialog).not.toHaveBeenCalled();
     act(() => locationDouble.move({ latitude: 1, longitude: 2 }));
     expect(result.current).toEqual({ latitude: 1, longitude: 2 });
+    expect(locationDouble.watches[0]!.options.enableHighAccuracy).toBe(false);
+  });
+
+  it('a screen left while the dialog is up starts no watch when OK comes later', async () => {
+    locationDouble.permission = 'denied';
+    const { unmount } = renderHook(() => usePositionWatch());
+    await act(async () => undefined);
+    unmount();
+    await act(async () => lastDialog()!.buttons!.find((b) => b.text === 'OK')!.onPress!());
+    expect(locationDouble.watches.filter((watch) => !watch.cleared)).toEqual([]);
+  });
+});
+
+describe('the position watch on iOS', () => {
+  beforeEach(() => {
+    (platformInfo as { os: string }).os = 'ios';
+  });
+  afterEach(() => {
+    (platformInfo as { os: string }).os = 'android';
+  });
+
+  it('starts at once with high accuracy, without the dialog, whatever the permission', async () => {
+    locationDouble.permission = 'denied';
+    renderHook(() => usePositionWatch());
+    await act(async () => undefined);
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(locationDouble.requests).toBe(0);
+    expect(locationDouble.watches.map((watch) => watch.options.enableHighAccuracy)).toEqual([true]);
   });
 });
