@@ -1,4 +1,4 @@
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { canOpenUrl, openUrl } from '../platform/linking';
@@ -31,6 +31,7 @@ const fullRecord = {
   web2: cs('javascript:alert(1)'),
   phone: cs('+420 111 222'),
   email: cs('info@hrad.example'),
+  text1: cs('Vstup zdarma'),
   moreInfo: 'Members',
   textInfo: cs('Pro členy'),
 };
@@ -89,6 +90,7 @@ describe('MarkerContent', () => {
     fireEvent.press(view.getByTestId('marker-row-web2'));
     fireEvent.press(view.getByTestId('marker-row-phone'));
     fireEvent.press(view.getByTestId('marker-row-email'));
+    fireEvent.press(view.getByTestId('marker-row-text1'));
     await act(async () => undefined);
     expect((openUrl as jest.Mock).mock.calls.map(([url]) => url)).toEqual([
       'geo:0,0?q=49.5,15.25(Hrad)',
@@ -200,6 +202,9 @@ describe('MarkerContent', () => {
     const hostViewsOf = (root: Drawn, height: number): Drawn[] =>
       root.findAll((node: Drawn) => typeof node.type === 'string' && styleOf(node).height === height);
 
+    const chevronOf = (row: string) =>
+      within(view.getByTestId(row)).getByText('MaterialCommunityIcons:chevron-right');
+
     function drawnColours() {
       const root = view.getByTestId('marker-content');
       const back = view.getByTestId('marker-content-back');
@@ -214,6 +219,8 @@ describe('MarkerContent', () => {
         text: styleOf(view.getByText('Jen česky')).color,
         rowText: styleOf(view.getByText('Zámeček 1')).color,
         rowIcon: styleOf(view.getByText('MaterialIcons:location-pin')).color,
+        rowChevron: styleOf(chevronOf('marker-row-address')).color,
+        infoRowChevron: styleOf(chevronOf('marker-row-text1')).color,
         more: styleOf(more).backgroundColor,
         moreCaption: styleOf(view.getByText('Pro členy')).color,
       };
@@ -228,6 +235,8 @@ describe('MarkerContent', () => {
       text,
       rowText: text,
       rowIcon: accent,
+      rowChevron: accent,
+      infoRowChevron: page,
       more: accent,
       moreCaption: page,
     });
@@ -244,6 +253,12 @@ describe('MarkerContent', () => {
         expect(drawnColours()).toEqual(expected(set));
       },
     );
+
+    it('a map without themes draws a white page with a black header and black texts', async () => {
+      open(fullRecord, { route: { ...route, params: { ...params, themes: undefined } } });
+      await view.findByTestId('marker-content-title');
+      expect(drawnColours()).toEqual(expected({ page: '#fff', accent: '#000', text: '#000' }));
+    });
 
     it('a change of theme while the page shows takes the other colours', async () => {
       const themed = { ...route, params: { ...params, darkEnabled: true, themes } };

@@ -42,6 +42,7 @@ describe('the map link', () => {
     ],
     [49.5, -15.25, 'Hrad', 'ios', 'maps:0,0?q=Hrad@49.5,-15.25'],
     ['49.5', 15.25, 'Hrad', 'android', undefined],
+    [Number.NaN, 15.25, 'Hrad', 'android', undefined],
   ] as const)('%p, %p, %p on %p → %p', (latitude, longitude, title, os, link) => {
     expect(markerMapLink(latitude, longitude, title, os)).toBe(link);
   });
