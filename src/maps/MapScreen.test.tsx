@@ -96,14 +96,29 @@ describe('MapScreen', () => {
     });
   });
 
+  const signedIn = { role: 'user', token: 'tok-1' };
+  const noMarkerList = { ...map, markers: {} };
   it.each([
     [
       'both fail',
       { restGetMap2App: () => ({ status: 500, raw: 'x' }), restGetMap2AppWithContent: () => ({ raw: 'x' }) },
+      signedIn,
+      2,
     ],
-    ['the content fails', { restGetMap2AppWithContent: () => ({ body: {} }) }],
-  ])('says so and offers the way back when %s', async (_name, handlers) => {
-    installFakeServer({
+    ['the content fails', { restGetMap2AppWithContent: () => ({ body: {} }) }, signedIn, 2],
+    [
+      'the maps come without a marker list',
+      {
+        restGetMap2App: () => ({ map: noMarkerList }),
+        restGetMap2AppWithContent: () => ({ map: noMarkerList }),
+      },
+      signedIn,
+      2,
+    ],
+    ['the stored user has no token', {}, { role: 'user' }, 0],
+  ])('says so and offers the way back when %s', async (_name, handlers, user, asked) => {
+    installStorageDoubles().keyValue.values.set('user', JSON.stringify(user));
+    const server = installFakeServer({
       restGetMap2App: () => ({ map: plainMap }),
       restGetMap2AppWithContent: () => ({ map }),
       ...(handlers as object),
@@ -125,6 +140,7 @@ describe('MapScreen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(view.getByTestId('map-failed-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(server.log).toHaveLength(asked);
   });
 
   it('the type filter hides a type and keeps its switches when reopened; the search ignores it', async () => {
