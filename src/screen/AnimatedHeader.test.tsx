@@ -1,9 +1,10 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { ScrollView } from 'react-native';
+import { ActivityIndicator, Image, RefreshControl, type ScrollView } from 'react-native';
 
 import type { ScreenData } from '../core/definition/types';
 import { createStore } from '../core/store';
+import { webPageDouble } from '../platform/webView/double';
 import { installStorageDoubles } from '../testing/doubles';
 import { AnimatedHeader, type AnimatedHeaderProps } from './AnimatedHeader';
 import {
@@ -17,6 +18,7 @@ import {
 } from './testScreen';
 
 jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
+jest.mock('../platform/webView', () => require('../platform/webView/double'));
 
 function bodyProps(screen: ScreenData, overrides: Partial<AnimatedHeaderProps> = {}): AnimatedHeaderProps {
   const content = makeContentProps({ screen });
@@ -131,6 +133,10 @@ describe('AnimatedHeader', () => {
       <AnimatedHeader {...bodyProps(screen, { refreshing: true, scrollableScreenRef: ref })} />,
     );
     expect(view.getByTestId('content-refreshing')).toBeTruthy();
+    expect(view.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      size: 'large',
+      color: 'rgb(20, 20, 20)',
+    });
     expect(view.queryByTestId('screen-header')).toBeNull();
     expect(view.queryByTestId('drawer')).toBeNull();
     expect(ref.current).toBeNull();
@@ -159,6 +165,76 @@ describe('AnimatedHeader', () => {
     }
   });
 
+  it('leaves out the liked marker card when its screen is not among the screens', async () => {
+    const { keyValue } = installStorageDoubles();
+    keyValue.values.set(
+      'likedMarker',
+      JSON.stringify({ idMap: 'map-1', idMarker: 'mk-1', screen: 'Gone', image: '' }),
+    );
+    const store = createStore();
+    renderInApp(<AnimatedHeader {...bodyProps(makeScreen({ order: 0 }))} />, store);
+    await waitFor(() => expect(store.getState().likeMarker.likedMarker).toMatch(/Gone/));
+    expect(view.queryByTestId('liked-marker')).toBeNull();
+    expect(view.getByTestId('group-list')).toBeTruthy();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('a screen with pull to refresh %p offers it: %p, and a pull reloads', (useRefresh, offered) => {
+    const onRefresh = jest.fn(async () => undefined);
+    renderInApp(<AnimatedHeader {...bodyProps(makeScreen({ useRefresh }), { onRefresh })} />);
+    const control = view.UNSAFE_queryByType(RefreshControl);
+    expect(control !== null).toBe(offered);
+    if (control) {
+      expect(control.props.refreshing).toBe(false);
+      act(() => {
+        control.props.onRefresh();
+      });
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('back walks the embedded page of the first group while it can go back, then leaves the screen', async () => {
+    const navigation = makeNavigation();
+    const page = 'http://127.0.0.1:4101/__pages/town-hall.html';
+    const screen = makeScreen({
+      showToggler: false,
+      useBack: true,
+      groups: [
+        makeGroup({
+          _id: 'web',
+          components: [
+            {
+              _id: 'w1',
+              component: 'webview',
+              loginProtectionRole: 'guest',
+              loginProtectionRoleInDetail: false,
+              text: [
+                { language: 'cs', label: page },
+                { language: 'en', label: page },
+              ],
+            },
+          ],
+        }),
+      ],
+    });
+    renderInApp(<AnimatedHeader {...bodyProps(screen, { navigation })} />);
+    await waitFor(() => expect(webPageDouble.shown).toHaveLength(1));
+    // Before the page has told anything, there is no page history to walk.
+    fireEvent.press(view.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    act(() => webPageDouble.navigate(`${page}?next`, true));
+    fireEvent.press(view.getByTestId('header-back'));
+    expect(webPageDouble.last().backs).toBe(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    act(() => webPageDouble.navigate(page, false));
+    fireEvent.press(view.getByTestId('header-back'));
+    expect(webPageDouble.last().backs).toBe(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+  });
+
   it('goes back in the stack from a screen without an embedded page', () => {
     const navigation = makeNavigation();
     const screen = makeScreen({ showToggler: false, useBack: true });
@@ -175,6 +251,7 @@ describe('AnimatedHeader', () => {
     });
     const { rerender } = renderInApp(<AnimatedHeader {...bodyProps(screen)} />);
     expect(view.getByTestId('header-image-box')).toHaveStyle({ top: INSETS.top + 65, height: 200 });
+    expect(view.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://media.example/header.png' });
     expect(
       view.UNSAFE_root.findAll((n: TestNode) => n.type === 'View' && n.props.style?.height === 400),
     ).toHaveLength(1);
