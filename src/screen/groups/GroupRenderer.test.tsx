@@ -1,19 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { loadFormKit } from '../../platform/formState';
+import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ComponentData, GroupData } from '../../core/definition/types';
 import { createStore } from '../../core/store';
-import { Group1Column, Group2Column, Group3Column, layoutRows } from './GroupRenderer';
+import { BlurView } from '../../platform/blur';
+import { loadFormKit } from '../../platform/formState';
+import { LinearGradient } from '../../platform/gradient';
+import { platformInfo } from '../../platform/platformInfo';
+import { Group1Column, Group2Column, Group3Column, Group4Column, layoutRows } from './GroupRenderer';
 import { makeGroupProps } from '../testScreen';
 
 jest.mock('../../platform/location', () => ({ getCurrentPosition: () => Promise.reject(new Error('off')) }));
-// Every type draws a probe, so the test sees which types each renderer lets through.
+jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
+// As in a browser: the chevron turns on the JavaScript driver, where the test can see it.
+jest.mock('../../platform/nativeAnimation', () => ({ nativeDriver: false }));
+// Every type draws a probe, so the test sees which types each renderer lets through and what each
+// drawn component was handed (by its `_id`).
+const mockHanded = new Map<string, Record<string, unknown>>();
 jest.mock('../../components/drawers', () => {
   const { Text } = require('react-native');
-  const Probe = ({ component }: { component: { component: string } }) => (
-    <Text testID={`component-${component.component}`}>{component.component}</Text>
-  );
+  const Probe = (props: { id: string; component: { component: string } }) => {
+    mockHanded.set(props.id, props);
+    return <Text testID={`component-${props.component.component}`}>{props.component.component}</Text>;
+  };
   return { componentDrawers: new Proxy({}, { get: () => Probe }) };
 });
 
@@ -109,4 +119,276 @@ describe('group renderers', () => {
       [['4'], false],
     ]);
   });
+});
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
+const css = (colour: string) => ({ css: { backgroundColor: colour } });
+/** A light theme with every colour of its own, and a dark one that blurs. */
+const LOOK = {
+  themes: [
+    {
+      backgroundColor: css('#fdf6e3'),
+      backgroundColor2: css('#eee8d5'),
+      textColor: css('#2f4f4f'),
+      iconColor: css('#a0522d'),
+      borderColor: css('#586e75'),
+      shadowColor: css('#073642'),
+      formButtonBackgroundColor: css('#268bd2'),
+      formButtonIconColor: css('#fdf6e3'),
+    },
+    {
+      backgroundColor: css('#002b36'),
+      textColor: css('#93a1a1'),
+      iconColor: css('#b58900'),
+      useBlur: true,
+      blurType: 'dark',
+      blurAmount: 40,
+    },
+  ],
+} as unknown as GroupData['appearance'];
+
+const styleOf = (node: ReactTestInstance | undefined) =>
+  (node ? StyleSheet.flatten(node.props.style) : undefined) ?? {};
+/** The drawn views around a node, nearest first. */
+function viewsAround(node: ReactTestInstance): ReactTestInstance[] {
+  const views: ReactTestInstance[] = [];
+  for (let parent = node.parent; parent; parent = parent.parent) {
+    if (typeof parent.type === 'string') views.push(parent);
+  }
+  return views;
+}
+const rowAround = (node: ReactTestInstance) =>
+  viewsAround(node).find((v) => styleOf(v).flexDirection === 'row');
+
+describe('the grid of a display group', () => {
+  it.each([
+    [1, Group1Column, undefined, [['a'], ['b'], ['c'], ['w'], ['d']], undefined],
+    [2, Group2Column, '50%', [['a', 'b'], ['c'], ['w'], ['d']], undefined],
+    [3, Group3Column, `${100 / 3}%`, [['a', 'b', 'c'], ['w'], ['d']], 'flex-start'],
+    [4, Group4Column, '25%', [['a', 'b', 'c'], ['w'], ['d']], 'flex-start'],
+  ])(
+    'in %i columns: each card sits in a cell of its width, in rows of the column count, and a page stands alone',
+    async (_columns, Renderer, cellWidth, rows, rowAlign) => {
+      const components = [
+        component('a', 'card', 1),
+        component('b', 'card', 2),
+        component('c', 'card', 3),
+        component('w', 'webview', 4),
+        component('d', 'card', 5),
+      ];
+      draw(Renderer, group({ componentAlign: 'space-between', components }));
+      await act(async () => undefined);
+      const cards = screen.getAllByTestId('component-card');
+      const probes: [string, ReactTestInstance][] = [
+        ['a', cards[0]!],
+        ['b', cards[1]!],
+        ['c', cards[2]!],
+        ['w', screen.getByTestId('component-webview')],
+        ['d', cards[3]!],
+      ];
+      const seen = new Map<unknown, string[]>();
+      for (const [id, probe] of probes) {
+        const row = rowAround(probe) ?? id;
+        seen.set(row, [...(seen.get(row) ?? []), id]);
+      }
+      expect([...seen.values()]).toEqual(rows);
+      for (const card of cards) expect(styleOf(viewsAround(card)[0]).width).toBe(cellWidth);
+      expect(styleOf(viewsAround(probes[3]![1])[0]).width).toBeUndefined();
+      if (cellWidth) {
+        expect(styleOf(rowAround(cards[0]!))).toMatchObject({ justifyContent: 'space-between' });
+        expect(styleOf(rowAround(cards[0]!)).alignItems).toBe(rowAlign);
+      }
+    },
+  );
+});
+
+describe('the title row', () => {
+  const titled = (extra: Partial<GroupData>) => group({ appearance: LOOK, components: [], ...extra });
+  const imagesDrawn = () => screen.UNSAFE_queryAllByType(Image);
+
+  it.each([
+    ['a font icon', { iconType: 'icon', iconFamily: 'Ionicons', icon: 'home', iconSize: '24' }, 'glyph'],
+    [
+      'a picture',
+      {
+        iconType: 'image',
+        image: 'https://media.pelwin.cz/t.png',
+        iconSize: '28',
+        iconFamily: 'Ionicons',
+        icon: 'home',
+      },
+      'picture',
+    ],
+    ['a picture without an address', { iconType: 'image', iconFamily: 'Ionicons', icon: 'home' }, 'none'],
+    [
+      'another icon type',
+      { iconType: 'emoji', iconFamily: 'Ionicons', icon: 'home', image: 'https://media.pelwin.cz/t.png' },
+      'none',
+    ],
+  ] as const)('with %s draws the icon it names beside the title', async (_case, icon, drawn) => {
+    draw(Group1Column, titled(icon as Partial<GroupData>));
+    await act(async () => undefined);
+    expect(screen.getByText('Nabídka')).toBeTruthy();
+    const glyph = screen.queryByText('Ionicons:home');
+    if (drawn === 'glyph') expect(styleOf(glyph!)).toMatchObject({ fontSize: 24, color: '#a0522d' });
+    else expect(glyph).toBeNull();
+    const pictures = imagesDrawn();
+    expect(pictures).toHaveLength(drawn === 'picture' ? 1 : 0);
+    if (drawn === 'picture') {
+      expect(pictures[0]!.props.source).toEqual({ uri: 'https://media.pelwin.cz/t.png' });
+      expect(styleOf(pictures[0]!)).toMatchObject({ width: 28, height: 28 });
+    }
+  });
+
+  it.each([
+    ['its own look', { textSize: '20', fontWeight: 'bold', textAlign: 'center' }, [20, 'bold', 'center']],
+    ['no look of its own', {}, [16, 'normal', 'left']],
+  ] as const)(
+    'with %s writes the title in the theme’s text colour',
+    async (_case, look, [size, weight, align]) => {
+      draw(Group1Column, titled(look));
+      await act(async () => undefined);
+      expect(styleOf(screen.getByText('Nabídka'))).toMatchObject({
+        color: '#2f4f4f',
+        fontSize: size,
+        fontWeight: weight,
+        textAlign: align,
+      });
+    },
+  );
+
+  it('is left out for a group without a title in the current language, icon and all', async () => {
+    const icon = { iconType: 'icon', iconFamily: 'Ionicons', icon: 'home' };
+    draw(Group1Column, titled({ ...icon, text: [{ language: 'en', label: 'Offer' }], internalPadding: 2 }));
+    await act(async () => undefined);
+    expect(screen.queryByText('Ionicons:home')).toBeNull();
+    expect(screen.queryByText('Offer')).toBeNull();
+  });
+});
+
+describe('an accordion', () => {
+  const rotationOf = (chevron: ReactTestInstance) =>
+    (
+      viewsAround(chevron)
+        .map((v) => styleOf(v).transform)
+        .find(Boolean) as { rotate: string }[]
+    )[0]!.rotate;
+
+  it('starts closed without `expanded`; a press on its title opens it and turns the chevron', async () => {
+    draw(Group1Column, group({ appearance: LOOK, accordion: true, textSize: '22' }));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('component-rich-text')).toBeNull();
+    const chevron = screen.getByText('AntDesign:right');
+    expect(styleOf(chevron)).toMatchObject({ fontSize: 22, color: '#a0522d' });
+    expect(rotationOf(chevron)).toBe('0deg');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('group-g1-title'));
+      await act(async () => jest.advanceTimersByTime(400));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByTestId('component-rich-text')).toBeTruthy();
+    expect(rotationOf(screen.getByText('AntDesign:right'))).toBe('90deg');
+  });
+
+  it('keeps its title row, with nothing but the chevron, when the title is empty', async () => {
+    draw(Group1Column, group({ accordion: true, text: [] }));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('group-g1-title'));
+    expect(screen.getByTestId('component-rich-text')).toBeTruthy();
+  });
+
+  it('is the only group whose title is a button and has a chevron', async () => {
+    draw(Group1Column, group({ appearance: LOOK, expanded: true }));
+    await act(async () => undefined);
+    expect(screen.getByText('Nabídka')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('AntDesign:right')).toBeNull();
+    expect(screen.getByTestId('component-rich-text')).toBeTruthy();
+  });
+});
+
+describe('the box of a group', () => {
+  const os = platformInfo.os;
+  afterEach(() => {
+    platformInfo.os = os;
+  });
+  const boxed: Partial<GroupData> = {
+    appearance: LOOK,
+    width: '80',
+    paddingTop: 10,
+    paddingBottom: 14,
+    internalPadding: 2,
+    borderWidth: 2,
+    borderRadius: 0,
+    gradientEnabled: true,
+    gradientHorizontal: true,
+    shadowEnabled: true,
+  };
+  const gradientOf = () => screen.UNSAFE_getByType(LinearGradient);
+  /** The box inside the outer frame: it sets the width and casts the phone's shadow. */
+  const innerBox = () => screen.getByTestId('group-g1').children[0] as ReactTestInstance;
+
+  it('is as wide, spaced, bordered, padded and filled as the group says, in the theme’s colours', async () => {
+    draw(Group1Column, group(boxed));
+    await act(async () => undefined);
+    expect(styleOf(screen.getByTestId('group-g1'))).toMatchObject({ paddingTop: 10, paddingBottom: 14 });
+    expect(styleOf(innerBox()).width).toBe('80%');
+    const gradient = gradientOf();
+    expect(gradient.props.colors).toEqual(['#fdf6e3', '#eee8d5']);
+    expect(gradient.props.end).toEqual({ x: 1, y: 0 });
+    expect(styleOf(gradient)).toMatchObject({ borderWidth: 2, borderColor: '#586e75', borderRadius: 0 });
+    // The title row is padded by two steps of 4 points; a spacer of 2 points closes the box.
+    const views = gradient.findAll((n: ReactTestInstance) => typeof n.type === 'string');
+    expect(views.filter((v: ReactTestInstance) => styleOf(v).padding === 8)).toHaveLength(1);
+    expect(views.filter((v: ReactTestInstance) => styleOf(v).height === 2)).toHaveLength(1);
+  });
+
+  it.each([
+    ['ios', { shadowColor: '#073642', shadowOpacity: 0.3, shadowRadius: 2 }, undefined],
+    ['android', {}, 3],
+  ] as const)(
+    'with a shadow on %s casts it from the box as that system does',
+    async (system, shadow, elevation) => {
+      platformInfo.os = system;
+      draw(Group1Column, group(boxed));
+      await act(async () => undefined);
+      const box = styleOf(innerBox());
+      if (system === 'ios')
+        expect(box).toMatchObject({ ...shadow, shadowOffset: { width: 1.5, height: 1.5 } });
+      else expect(box.shadowColor).toBeUndefined();
+      expect(styleOf(gradientOf()).elevation).toBe(elevation);
+    },
+  );
+
+  it.each(['ios', 'android'] as const)(
+    'on %s turns blurred with the dark theme, clipped to its corners and without a shadow',
+    async (system) => {
+      platformInfo.os = system;
+      const blurred = group({ ...boxed, borderRadius: 12 });
+      const view = draw(Group1Column, blurred);
+      await act(async () => undefined);
+      expect(screen.UNSAFE_queryAllByType(BlurView)).toHaveLength(0);
+      view.rerender(
+        <Provider store={createStore()}>
+          <Group1Column {...makeGroupProps(blurred, { theme: 'dark' })} />
+        </Provider>,
+      );
+      await act(async () => undefined);
+      const blur = screen.UNSAFE_getByType(BlurView);
+      expect(blur.props).toMatchObject({
+        blurType: 'dark',
+        blurAmount: 40,
+        reducedTransparencyFallbackColor: 'white',
+      });
+      expect(styleOf(innerBox())).toMatchObject({ width: '80%', borderRadius: 12, overflow: 'hidden' });
+      expect(styleOf(innerBox()).shadowColor).toBeUndefined();
+      expect(styleOf(gradientOf()).elevation).toBeUndefined();
+      expect(gradientOf().props.colors).toEqual(['#002b36', '#ffffff']);
+      expect(styleOf(screen.getByText('Nabídka')).color).toBe('#93a1a1');
+      expect(mockHanded.get('a')).toMatchObject({ theme: 'dark' });
+    },
+  );
 });
