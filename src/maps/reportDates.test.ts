@@ -7,6 +7,8 @@ describe('report dates', () => {
     [new Date(year, 11, 15, 14, 30).toISOString(), `15.12. ${year} 14:30`],
     ['not a date', ''],
     [undefined, ''],
+    // A report never updated may carry null, which a date would read as the epoch.
+    [null, ''],
   ])('%p reads %p', (instant, text) => {
     expect(reportDateText(instant)).toBe(text);
   });

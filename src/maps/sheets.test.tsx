@@ -290,6 +290,34 @@ describe('the reported marker sheet', () => {
     expect(view.queryByTestId('marker-view-note')).toBeNull();
   });
 
+  it('a marker without type, state or description under a map without captions draws no stray text', () => {
+    renderInApp(
+      <MarkerView
+        opened
+        onClose={jest.fn()}
+        insets={insets}
+        language="cs"
+        marker={reportedMarker('r1', {
+          type: undefined,
+          state: undefined,
+          description: 5 as never,
+          note: 'Opraveno',
+          created: null as never,
+        })}
+        texts={{}}
+      />,
+    );
+    const shown = view
+      .getByTestId('marker-view')
+      .findAll((node: { props: { children?: unknown } }) => typeof node.props.children === 'string')
+      .map((node: { props: { children?: unknown } }) => node.props.children as string);
+    expect(new Set(shown.filter((text) => text.trim() !== ''))).toEqual(
+      new Set(['MaterialIcons:close', 'Opraveno']),
+    );
+    expect(view.getByTestId('marker-view-description').props.children).toBe('');
+    expect(view.getByTestId('marker-view-state')).toHaveStyle({ backgroundColor: '#3e3e3e' });
+  });
+
   it('draws nothing for an imported point', () => {
     renderInApp(
       <MarkerView
