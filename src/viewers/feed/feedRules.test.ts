@@ -82,6 +82,19 @@ describe('what a press opens', () => {
     [true, true, unlinked[0], { kind: 'item' }],
     [true, false, unlinked[1], { kind: 'item' }],
     [true, true, { links: [{ url: 'javascript:alert(1)' }] }, { kind: 'none' }],
+    // An address written on its own lines in the feed opens without the white space around it.
+    [
+      true,
+      true,
+      { links: [{ url: '\n  http://pelwin.example/a \n' }] },
+      { kind: 'webview', url: 'https://pelwin.example/a' },
+    ],
+    [
+      true,
+      false,
+      { links: [{ url: '\n  http://pelwin.example/a \n' }] },
+      { kind: 'browser', url: 'http://pelwin.example/a' },
+    ],
   ])('a card with useLink %s and useWebview %s, item %j: %j', (useLink, useWebview, item, effect) => {
     expect(cardPressOf(item, { useLink, useWebview })).toEqual(effect);
   });
