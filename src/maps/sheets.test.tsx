@@ -307,7 +307,7 @@ describe('the reported marker sheet', () => {
         texts={{}}
       />,
     );
-    const shown = view
+    const shown: string[] = view
       .getByTestId('marker-view')
       .findAll((node: { props: { children?: unknown } }) => typeof node.props.children === 'string')
       .map((node: { props: { children?: unknown } }) => node.props.children as string);
