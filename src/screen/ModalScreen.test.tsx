@@ -115,14 +115,83 @@ describe('ModalScreen', () => {
     expect(view.queryByTestId('screen-modal-band')).toBeNull();
   });
 
-  it('keeps the spinner and the close control when the fetch fails, and hides for an empty id', async () => {
-    installFakeServer({ getScreenModal: () => ({ status: 500, raw: 'oops' }) });
-    const { rerender } = renderInApp(<ModalScreen {...props()} />);
-    await act(async () => undefined);
+  it.each([
+    ['the fetch fails', { status: 500, raw: 'oops' }],
+    ['the reply holds no modal', { ok: true }],
+    ['the modal is null', { screenModal: null }],
+    ['the modal is a text', { screenModal: 'Úřední hodiny' }],
+  ])('keeps the spinner and the close control when %s, and hides for an empty id', async (_case, reply) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const server = installFakeServer({ getScreenModal: () => reply });
+    const closeNotification = jest.fn();
+    const { rerender } = renderInApp(<ModalScreen {...props({ closeNotification })} />);
+    await waitFor(() => expect(log).toHaveBeenCalledWith({ errGetScreenModal: expect.any(String) }));
+    expect(server.log).toHaveLength(1);
     expect(view.getByTestId('screen-modal-spinner')).toBeTruthy();
-    expect(view.getByTestId('screen-modal-close')).toBeTruthy();
+    expect(view.queryByTestId('screen-modal-body')).toBeNull();
+    fireEvent.press(view.getByTestId('screen-modal-close'));
+    expect(closeNotification).toHaveBeenCalledTimes(1);
     rerender(<ModalScreen {...props({ modalVisible: '' })} />);
     expect(view.queryByTestId('screen-modal')).toBeNull();
+    log.mockRestore();
+  });
+
+  it('asks for nothing and draws nothing while no modal is open', async () => {
+    const server = installFakeServer({ getScreenModal: () => ({ screenModal: record() }) });
+    renderInApp(<ModalScreen {...props({ modalVisible: '' })} />);
+    await act(async () => undefined);
+    expect(view.queryByTestId('screen-modal')).toBeNull();
+    expect(server.log).toEqual([]);
+  });
+
+  it('draws a modal without groups or colours on white with a black close icon', async () => {
+    installFakeServer({
+      getScreenModal: () => ({
+        screenModal: { appearance: { themes: [{}, {}] }, backIcon: 'close', voiceUrl: '' },
+      }),
+    });
+    renderInApp(<ModalScreen {...props()} />);
+    await waitFor(() => expect(view.getByTestId('screen-modal-body')).toBeTruthy());
+    expect(view.getByTestId('screen-modal')).toHaveStyle({ backgroundColor: '#ffffff' });
+    expect(view.getByTestId('screen-modal-close')).toHaveTextContent('MaterialCommunityIcons:window-close');
+    expect(view.UNSAFE_getByProps({ name: 'window-close' }).props.color).toBe('#000000');
+    expect(view.queryByTestId(/^group-/)).toBeNull();
+  });
+
+  it('keeps the body of one modal in view while the next loads, but opens a closed one afresh', async () => {
+    const pending = new Map<string, ((reply: unknown) => void)[]>();
+    installFakeServer({
+      getScreenModal: ({ idScreenModal }) =>
+        new Promise((answer) =>
+          pending.set(String(idScreenModal), [...(pending.get(String(idScreenModal)) ?? []), answer]),
+        ),
+    });
+    const titled = (id: string, label: string) =>
+      record({ groups: [makeGroup({ _id: `g-${id}`, text: [{ language: 'cs', label }] })] });
+    const answer = async (id: string, reply: unknown) => {
+      await waitFor(() => expect(pending.get(id)?.length).toBeGreaterThan(0));
+      await act(async () => pending.get(id)!.shift()!(reply));
+    };
+
+    const { rerender } = renderInApp(<ModalScreen {...props({ modalVisible: 'modal-a' })} />);
+    await answer('modal-a', { screenModal: titled('a', 'Úřední hodiny') });
+    expect(view.getByTestId('group-g-a')).toBeTruthy();
+    rerender(<ModalScreen {...props({ modalVisible: 'modal-b' })} />);
+    expect(view.getByTestId('group-g-a')).toBeTruthy();
+    await answer('modal-b', { screenModal: titled('b', 'Svoz odpadu') });
+    expect(view.getByTestId('group-g-b')).toBeTruthy();
+
+    // Closed before its reply came: the reply is not shown at the next opening.
+    rerender(<ModalScreen {...props({ modalVisible: '' })} />);
+    rerender(<ModalScreen {...props({ modalVisible: 'modal-c' })} />);
+    await waitFor(() => expect(pending.get('modal-c')?.length).toBe(1));
+    rerender(<ModalScreen {...props({ modalVisible: '' })} />);
+    await act(async () => pending.get('modal-c')!.shift()!({ screenModal: titled('c', 'Uzavírka') }));
+    rerender(<ModalScreen {...props({ modalVisible: 'modal-c' })} />);
+    expect(view.getByTestId('screen-modal-spinner')).toBeTruthy();
+    expect(view.queryByTestId('group-g-c')).toBeNull();
+    await answer('modal-c', { screenModal: titled('c', 'Uzavírka silnice') });
+    expect(view.getByTestId('group-g-c')).toHaveTextContent(/Uzavírka silnice/);
   });
 
   it.each([
