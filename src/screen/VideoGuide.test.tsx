@@ -62,10 +62,35 @@ describe('VideoGuide', () => {
     // The dark theme has no image of its own on this screen.
     expect(view.UNSAFE_getByType(ImageBackground).props.source).toEqual({ uri: 'light.png' });
     expect(view.getByTestId('tab-Tour')).toBeSelected();
+    expect(view.getByTestId('video-guide-back')).toHaveStyle({ top: 47 + 5, left: 5 });
     expect(view.queryByTestId('screen-modal')).toBeNull();
     fireEvent.press(view.getByTestId('video-guide-back'));
     expect(props.navigation.goBack).toHaveBeenCalled();
   });
+});
+
+describe('the list under the video', () => {
+  it.each([
+    ['insets and tabs', { useInsets: true, useTabs: true }, 34 + 5 + 60, 47, false],
+    [
+      'insets, no tabs, the header image',
+      { useInsets: true, useTabs: false, animatedHeaderShown: true },
+      34 + 5,
+      47 + 50,
+      true,
+    ],
+    ['no insets', { useInsets: false, useTabs: true }, 0, 10, false],
+  ])(
+    'with %s keeps room for what the screen has, and no header bar above it',
+    async (_case, fields, bottom, top, image) => {
+      const props = videoProps();
+      renderInApp(<VideoGuide {...props} screen={{ ...props.screen, ...fields }} />);
+      await view.findByTestId('video-guide-back');
+      expect(view.getByTestId('content-scroll').props.contentInset).toEqual({ bottom });
+      expect(view.getByTestId('group-list').parent?.parent).toHaveStyle({ marginTop: top });
+      expect(view.queryByTestId('header-image-box') !== null).toBe(image);
+    },
+  );
 });
 
 describe('the back chevron over the video', () => {
@@ -80,6 +105,11 @@ describe('the back chevron over the video', () => {
     ['a dark teal one', '#0f766e', LIGHT_DISC],
     ['black, the colour of a theme without one', 'black', LIGHT_DISC],
     ['a colour it cannot read', 'var(--ink)', LIGHT_DISC],
+    ['white in capitals between blanks', '  #FFFFFF ', DARK_DISC],
+    ['white with an alpha in hex', '#ffffffcc', DARK_DISC],
+    ['a light one in rgba() with blanks inside', 'rgba( 250, 250, 250, 0.5)', DARK_DISC],
+    ['a sky blue, light for its green and blue', 'rgb(100, 150, 255)', DARK_DISC],
+    ['a grey right on the line', '#8c8c8c', LIGHT_DISC],
   ])('sits on a contrasting disc: %s', (_case, chevron, disc) => {
     expect(backDiscColorOf(chevron)).toBe(disc);
   });
@@ -87,6 +117,7 @@ describe('the back chevron over the video', () => {
   it.each([
     ['dark', '#e6f2ef', DARK_DISC],
     ['light', '#0f766e', LIGHT_DISC],
+    ['plain', 'black', LIGHT_DISC],
   ])('in the %s theme keeps the theme colour and draws the disc behind it', async (theme, chevron, disc) => {
     const appearance: Appearance = {
       themes: [
@@ -94,7 +125,9 @@ describe('the back chevron over the video', () => {
         { secondary: { css: { backgroundColor: '#e6f2ef' } } },
       ],
     };
-    const props = videoProps({ theme: theme as 'light' | 'dark' });
+    // The plain theme names no secondary colour: the chevron is black.
+    if (theme === 'plain') appearance.themes = [{}, {}];
+    const props = videoProps({ theme: theme === 'dark' ? 'dark' : 'light' });
     renderInApp(<VideoGuide {...props} screen={{ ...props.screen, appearance }} />);
     const back = await view.findByTestId('video-guide-back');
     expect(StyleSheet.flatten(back.props.style).backgroundColor).toBe(disc);
