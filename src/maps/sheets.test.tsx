@@ -9,6 +9,7 @@ import { installFakeServer } from '../testing/fakeServer';
 import type { SegmentRecord } from './favourite';
 import { MarkerImportedView, videoSizeFor, type MarkerImportedViewProps } from './MarkerImportedView';
 import { MarkerView } from './MarkerView';
+import { videoViews } from '../platform/videoPlayer/double';
 import { cs, importedPoint, reportedMarker } from './testMarkers';
 
 jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
@@ -81,8 +82,10 @@ function openImported(overrides: Partial<MarkerImportedViewProps> = {}) {
     screensProtections: [{ name: 'culture', access: false }],
     ...overrides,
   };
-  renderInApp(<MarkerImportedView {...props} />, store);
-  return { server, store, props, order };
+  const { rerender } = renderInApp(<MarkerImportedView {...props} />, store);
+  const show = (more: Partial<MarkerImportedViewProps>) =>
+    rerender(<MarkerImportedView {...props} {...more} />);
+  return { server, store, props, order, show };
 }
 
 describe('the imported point sheet', () => {
@@ -125,11 +128,14 @@ describe('the imported point sheet', () => {
     expect(order).toEqual(['request after ["culture"]', 'request after []']);
   });
 
-  it('without importSegments the star sends nothing and writes no segments', async () => {
+  it('without importSegments neither a like nor its undoing sends anything or writes segments', async () => {
     const { server, store } = openImported({ importSegments: false });
     fireEvent.press(await view.findByTestId('marker-imported-star'));
     await act(async () => undefined);
     expect(store.getState().likeMarker.likedMarker).not.toBeNull();
+    fireEvent.press(view.getByTestId('marker-imported-star'));
+    await act(async () => undefined);
+    expect(store.getState().likeMarker.likedMarker).toBeNull();
     expect(server.count('restUpdateNotificationSegments')).toBe(0);
     expect(doubles.keyValue.values.has('segments')).toBe(false);
   });
@@ -155,11 +161,79 @@ describe('the imported point sheet', () => {
     expect(view.queryByTestId('marker-imported-caption')).toBeNull();
   });
 
-  it('more-info closes the sheet and goes through the access rule', async () => {
-    const { props } = openImported();
-    fireEvent.press(await view.findByTestId('marker-imported-more'));
-    expect(props.onClose).toHaveBeenCalled();
-    expect(props.navigation.navigate).toHaveBeenCalledWith('signin');
+  it.each([
+    ['a refused screen', 'culture', [['signin']]],
+    ['a screen open to all', 'events', [['events']]],
+    ['no screen', undefined, []],
+  ])(
+    'more-info naming %s closes the sheet and leads where the access rule allows',
+    async (_case, moreInfo, opened) => {
+      const { props } = openImported({ marker: { ...point, moreInfo } });
+      const more = await view.findByTestId('marker-imported-more');
+      expect(more).toHaveTextContent('Více', { exact: false });
+      fireEvent.press(more);
+      expect(props.onClose).toHaveBeenCalledTimes(1);
+      expect((props.navigation.navigate as jest.Mock).mock.calls).toEqual(opened);
+    },
+  );
+
+  it('a point without texts in the language draws no title, rows, texts or more-info, nor a caption', async () => {
+    const en = (label: string) => [{ language: 'en', label }];
+    openImported({
+      texts: {},
+      marker: importedPoint('p1', {
+        title: en('Square'),
+        text: en('<p>Town hall</p>'),
+        address: en('Square 1'),
+        phone: en('+420 1'),
+        text1: en('<p>Step-free</p>'),
+        textInfo: en('More'),
+        moreInfo: 'culture',
+      }),
+    });
+    await view.findByTestId('marker-imported-view');
+    for (const id of ['title', 'more']) expect(view.queryByTestId(`marker-imported-${id}`)).toBeNull();
+    for (const id of ['text', 'text1', 'row-address', 'row-phone']) {
+      expect(view.queryByTestId(`imported-${id}`)).toBeNull();
+    }
+    expect(view.getByTestId('marker-imported-caption').props.children).toBe('');
+  });
+
+  it('reads the stored like of each point the sheet opens on, and draws nothing for a reported marker', async () => {
+    doubles.keyValue.values.set('likedMarker', JSON.stringify({ idMap: 'map2-x', idMarker: 'p1' }));
+    const { show } = openImported({ marker: undefined });
+    show({ marker: point });
+    await waitFor(() => expect(view.getByTestId('marker-imported-caption')).toHaveTextContent('Odebrat'));
+    show({ marker: importedPoint('p2') });
+    await waitFor(() => expect(view.getByTestId('marker-imported-caption')).toHaveTextContent('Přidat'));
+    show({ marker: reportedMarker('r1') });
+    expect(view.queryByTestId('marker-imported-view')).toBeNull();
+  });
+
+  it('a stored like that cannot be read leaves the star outlined', async () => {
+    setKeyValueBackend({ ...doubles.keyValue, getItem: () => Promise.reject(new Error('storage gone')) });
+    openImported();
+    await act(async () => undefined);
+    expect(view.getByText('Entypo:star-outlined')).toBeTruthy();
+    expect(view.getByTestId('marker-imported-caption')).toHaveTextContent('Přidat');
+  });
+
+  it('a video plays muted and 16:9 across its box once laid out, and a press starts it again', async () => {
+    openImported({ marker: { ...point, video: 'https://x/clip.mp4' } });
+    const box = await view.findByTestId('marker-imported-video');
+    fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 10 } } });
+    expect(videoViews.map(({ props }) => props)).toEqual([
+      expect.objectContaining({
+        source: 'https://x/clip.mp4',
+        width: 320,
+        height: 180,
+        muted: true,
+        paused: false,
+      }),
+    ]);
+    expect(videoViews[0]!.props.seekTarget).toBeUndefined();
+    fireEvent.press(box);
+    expect(videoViews[0]!.props.seekTarget).toEqual({ fraction: 0 });
   });
 
   it('shows the point’s texts and rows, and each row opens its own link', async () => {
