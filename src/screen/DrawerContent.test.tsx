@@ -1,9 +1,11 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { setVoiceOverEnabled } from '../core/actions';
 import type { ScreenData } from '../core/definition/types';
 import { guestCredentials } from '../core/startup/credentials';
 import { createStore } from '../core/store';
+import { BlurView } from '../platform/blur';
 import { setRestartBackend } from '../platform/restart';
 import { createRestartDouble } from '../platform/restart/double';
 import { installStorageDoubles } from '../testing/doubles';
@@ -97,6 +99,58 @@ describe('DrawerContent', () => {
     expect(view.getByTestId('drawer-content')).toHaveTextContent(/^Navigace.*Akce.*Obyvatelé.*Účet/);
     expect(view.queryByTestId('drawer-title-admin')).toBeNull();
     expect(view.queryByTestId('drawer-title-settings')).toBeNull();
+  });
+
+  it('a guest signs in from the account entry', async () => {
+    const navigation = makeNavigation();
+    const onSelectItem = jest.fn();
+    renderInApp(<DrawerContent {...props({ navigation, onSelectItem })} />, storeWithVoiceOver('OFF'));
+    fireEvent.press(await view.findByTestId('drawer-signin'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('signin');
+  });
+
+  it.each([
+    ['no look', undefined, true, { backgroundColor: '#fff' }, '#000', 47],
+    [
+      'its own colours, without insets',
+      { drawerBackgroundColor: '#1d3557', drawerItemColor: '#f1faee', useBlur: false },
+      false,
+      { backgroundColor: '#1d3557' },
+      '#f1faee',
+      0,
+    ],
+    [
+      'a blur of its own',
+      { useBlur: true, blurType: 'dark', blurAmount: 35, drawerItemColor: '#f1faee' },
+      true,
+      { blurType: 'dark', blurAmount: 35 },
+      '#f1faee',
+      47,
+    ],
+    [
+      'a blur without type or amount',
+      { useBlur: true },
+      true,
+      { blurType: 'light', blurAmount: 20 },
+      '#000',
+      47,
+    ],
+  ])('draws the panel with %s', async (_case, drawerAppearance1, useInsets, panel, ink, top) => {
+    renderInApp(<DrawerContent {...props({ drawerAppearance1, useInsets })} />, storeWithVoiceOver('OFF'));
+    const signin = await view.findByTestId('drawer-signin');
+    const blur = view.UNSAFE_queryByType(BlurView);
+    if ('blurType' in panel) {
+      expect(blur!.props).toMatchObject({ ...panel, reducedTransparencyFallbackColor: 'white' });
+    } else {
+      expect(blur).toBeNull();
+      expect(view.getByTestId('drawer-content')).toHaveStyle(panel);
+    }
+    expect(view.getByText('Přihlásit se')).toHaveStyle({ color: ink });
+    // The list starts below the status bar when the screen keeps insets.
+    const list = view.UNSAFE_getByType(ScrollView).parent!;
+    expect(StyleSheet.flatten(list.props.style)).toMatchObject({ marginTop: top });
+    expect(signin).toBeTruthy();
   });
 
   it.each([
