@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ComponentData, GroupData } from '../../core/definition/types';
@@ -10,6 +10,7 @@ import { LinearGradient } from '../../platform/gradient';
 import { platformInfo } from '../../platform/platformInfo';
 import { Group1Column, Group2Column, Group3Column, Group4Column, layoutRows } from './GroupRenderer';
 import { makeGroupProps } from '../testScreen';
+import { LOOK, styleOf, viewsAround, type DrawnNode } from './formTestKit';
 
 jest.mock('../../platform/location', () => ({ getCurrentPosition: () => Promise.reject(new Error('off')) }));
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
@@ -121,45 +122,7 @@ describe('group renderers', () => {
   });
 });
 
-type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
-
-const css = (colour: string) => ({ css: { backgroundColor: colour } });
-/** A light theme with every colour of its own, and a dark one that blurs. */
-const LOOK = {
-  themes: [
-    {
-      backgroundColor: css('#fdf6e3'),
-      backgroundColor2: css('#eee8d5'),
-      textColor: css('#2f4f4f'),
-      iconColor: css('#a0522d'),
-      borderColor: css('#586e75'),
-      shadowColor: css('#073642'),
-      formButtonBackgroundColor: css('#268bd2'),
-      formButtonIconColor: css('#fdf6e3'),
-    },
-    {
-      backgroundColor: css('#002b36'),
-      textColor: css('#93a1a1'),
-      iconColor: css('#b58900'),
-      useBlur: true,
-      blurType: 'dark',
-      blurAmount: 40,
-    },
-  ],
-} as unknown as GroupData['appearance'];
-
-const styleOf = (node: ReactTestInstance | undefined) =>
-  (node ? StyleSheet.flatten(node.props.style) : undefined) ?? {};
-/** The drawn views around a node, nearest first. */
-function viewsAround(node: ReactTestInstance): ReactTestInstance[] {
-  const views: ReactTestInstance[] = [];
-  for (let parent = node.parent; parent; parent = parent.parent) {
-    if (typeof parent.type === 'string') views.push(parent);
-  }
-  return views;
-}
-const rowAround = (node: ReactTestInstance) =>
-  viewsAround(node).find((v) => styleOf(v).flexDirection === 'row');
+const rowAround = (node: DrawnNode) => viewsAround(node).find((v) => styleOf(v).flexDirection === 'row');
 
 describe('the grid of a display group', () => {
   it.each([
@@ -180,7 +143,7 @@ describe('the grid of a display group', () => {
       draw(Renderer, group({ componentAlign: 'space-between', components }));
       await act(async () => undefined);
       const cards = screen.getAllByTestId('component-card');
-      const probes: [string, ReactTestInstance][] = [
+      const probes: [string, DrawnNode][] = [
         ['a', cards[0]!],
         ['b', cards[1]!],
         ['c', cards[2]!],
@@ -268,7 +231,7 @@ describe('the title row', () => {
 });
 
 describe('an accordion', () => {
-  const rotationOf = (chevron: ReactTestInstance) =>
+  const rotationOf = (chevron: DrawnNode) =>
     (
       viewsAround(chevron)
         .map((v) => styleOf(v).transform)
@@ -329,7 +292,7 @@ describe('the box of a group', () => {
   };
   const gradientOf = () => screen.UNSAFE_getByType(LinearGradient);
   /** The box inside the outer frame: it sets the width and casts the phone's shadow. */
-  const innerBox = () => screen.getByTestId('group-g1').children[0] as ReactTestInstance;
+  const innerBox = () => screen.getByTestId('group-g1').children[0] as DrawnNode;
 
   it('is as wide, spaced, bordered, padded and filled as the group says, in the theme’s colours', async () => {
     draw(Group1Column, group(boxed));
@@ -341,9 +304,9 @@ describe('the box of a group', () => {
     expect(gradient.props.end).toEqual({ x: 1, y: 0 });
     expect(styleOf(gradient)).toMatchObject({ borderWidth: 2, borderColor: '#586e75', borderRadius: 0 });
     // The title row is padded by two steps of 4 points; a spacer of 2 points closes the box.
-    const views = gradient.findAll((n: ReactTestInstance) => typeof n.type === 'string');
-    expect(views.filter((v: ReactTestInstance) => styleOf(v).padding === 8)).toHaveLength(1);
-    expect(views.filter((v: ReactTestInstance) => styleOf(v).height === 2)).toHaveLength(1);
+    const views = gradient.findAll((n: DrawnNode) => typeof n.type === 'string');
+    expect(views.filter((v: DrawnNode) => styleOf(v).padding === 8)).toHaveLength(1);
+    expect(views.filter((v: DrawnNode) => styleOf(v).height === 2)).toHaveLength(1);
   });
 
   it.each([
