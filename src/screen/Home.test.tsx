@@ -215,6 +215,30 @@ describe('Home', () => {
     expect(await view.findByTestId('reminder-name')).toHaveTextContent('Svoz odpadu');
   });
 
+  it.each([
+    [
+      'a header bar and tabs',
+      { headerShown: true, useTabs: true, animatedHeaderShown: false },
+      34 + 5 + 60,
+      47 + 10,
+      false,
+    ],
+    [
+      'the header image, no bar, no tabs',
+      { headerShown: false, useTabs: false, animatedHeaderShown: true },
+      34 + 5,
+      47 + 50,
+      true,
+    ],
+  ])('lays the list out for %s', async (_case, fields, bottom, top, image) => {
+    await drawHome(
+      makeContentProps({ screen: makeScreen({ ...fields, image: 'https://media.example/h.png' }) }),
+    );
+    expect(view.getByTestId('content-scroll').props.contentInset).toEqual({ bottom });
+    expect(view.getByTestId('group-list').parent?.parent).toHaveStyle({ marginTop: top });
+    expect(view.queryByTestId('header-image-box') !== null).toBe(image);
+  });
+
   it('hands the body the screen fields, the store language and always the insets', async () => {
     await drawHome(makeContentProps({ screen: makeScreen({ useInsets: false, showToggler: true }) }));
     // The header keeps clear of the status bar even on a screen whose own field says no insets.
