@@ -80,9 +80,13 @@ it('stopping and replaying another card, and pausing and starting this one again
   expect(player('b').paused).toBe(false);
   expect(shows('b', 'position')).toBe('0:20');
   press('b', 'play');
+  expect(player('b').paused).toBe(true);
+  expect(playIcon('b')).toHaveTextContent('Ionicons:play-outline');
+  expect(shows('b', 'position')).toBe('0:20');
   press('b', 'play');
   expect(store.getState().playingComponent.idComponent).toBe('b');
   expect(player('b').paused).toBe(false);
+  expect(shows('b', 'position')).toBe('0:20');
 });
 
 it.each([
@@ -137,15 +141,47 @@ it.each([
   },
 );
 
+// The nearest drawn view above a text: the row that holds it.
+const rowOf = (testID: string) => {
+  let row = screen.getByTestId(testID).parent!;
+  while (row.type !== 'View') row = row.parent!;
+  return StyleSheet.flatten(row.props.style);
+};
+
 it.each([
-  ['left', 'flex-start'],
-  ['right', 'flex-end'],
-  ['center', 'space-between'],
-  [undefined, 'space-between'],
-])('textAlign %p packs the lines with %p', (textAlign, justifyContent) => {
-  renderInStore(<AudioCard {...componentProps(card('a', BELLS, { textAlign }))} />);
-  // The row that holds the two time texts: the nearest drawn view above the position text.
-  let times = screen.getByTestId('a-controls-position').parent!;
-  while (times.type !== 'View') times = times.parent!;
-  expect(StyleSheet.flatten(times.props.style).justifyContent).toBe(justifyContent);
+  ['left', 'flex-start', 'flex-start', undefined],
+  ['right', 'flex-end', 'flex-end', undefined],
+  ['center', 'space-between', 'center', 'center'],
+  [undefined, 'space-between', 'space-between', undefined],
+])(
+  'textAlign %p packs the lines with %p and the label with %p, its text aligned %p',
+  (textAlign, lines, labelRow, labelAlign) => {
+    renderInStore(<AudioCard {...componentProps(card('a', BELLS, { textAlign }))} />);
+    expect(rowOf('a-controls-position').justifyContent).toBe(lines);
+    expect(rowOf('a-label').justifyContent).toBe(labelRow);
+    expect(StyleSheet.flatten(screen.getByTestId('a-label').props.style).textAlign).toBe(labelAlign);
+  },
+);
+
+it.each([
+  ['plain', {}, false],
+  ['blurred', { useBlur: true, blurType: 'dark', blurAmount: 30 }, true],
+])('a %s card is as wide as its record says and its controls play inside it', (_what, blur, blurred) => {
+  const look = { ...light, ...blur };
+  const component = record(
+    { _id: 'a', component: 'audio-card', action: BELLS, width: 70, paddingTop: 14, paddingBottom: 6 },
+    look,
+  );
+  renderInStore(<AudioCard {...componentProps(component)} />);
+  expect(StyleSheet.flatten(screen.getByTestId('a-box').props.style).width).toBe('70%');
+  expect(StyleSheet.flatten(screen.getByTestId('a').props.style)).toMatchObject({
+    paddingTop: 14,
+    paddingBottom: 6,
+  });
+  expect(screen.queryByTestId('a-blur') !== null).toBe(blurred);
+  if (blurred) {
+    expect(screen.getByTestId('a-blur')).toContainElement(screen.getByTestId('a-controls-play'));
+  }
+  press('a', 'play');
+  expect(player('a').paused).toBe(false);
 });
