@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { pressedComponent, setVoiceOverEnabled } from '../../core/actions';
 import type { AppearanceTheme, ScreenData } from '../../core/definition/types';
 import { createStore } from '../../core/store';
+import { BlurView } from '../../platform/blur';
 import { installStorageDoubles } from '../../testing/doubles';
 import { INSETS, makeNavigation, makeScreen, renderInApp } from '../testScreen';
 import { renderTabs, type TabsParams } from './renderTabs';
@@ -72,6 +73,13 @@ function drawBar(overrides: Partial<TabsParams> = {}, store = voiceOver('OFF')) 
   };
 }
 
+/** The view that lays out a tab's icon and label. */
+function contentOf(node: { type: unknown; parent: unknown; props: { style?: unknown } } | null) {
+  let at = node;
+  while (at && !(at.type === 'View' && at.props.style)) at = at.parent as typeof node;
+  return StyleSheet.flatten(at?.props.style as never) ?? {};
+}
+
 const width = (testId: string) => StyleSheet.flatten(view.getByTestId(testId).props.style).width;
 
 let keyValue: ReturnType<typeof installStorageDoubles>['keyValue'];
@@ -95,6 +103,56 @@ describe('the tab bar', () => {
     expect(icons.map((icon) => StyleSheet.flatten(icon.props.style).fontSize)).toEqual([29, 24, 24, 24]);
   });
 
+  it.each([
+    ['a theme without a look', {}, 'white', [35, 30, 30, 30], [], undefined],
+    [
+      'icon and label side by side, sizes that are no sizes',
+      { tabHorizontal: true, tabIconSize: -3, tabTextSize: 0, tabActiveText: true },
+      'white',
+      [35, 30, 30, 30],
+      [14],
+      'row',
+    ],
+  ])('draws %s', (_case, look: AppearanceTheme, background, iconSizes, labelSizes, direction) => {
+    drawBar({ tabTheme1: look });
+    expect(view.getByTestId('tab-bar')).toHaveStyle({ backgroundColor: background, width: 400 });
+    const icons = view.getAllByText('Entypo:home');
+    expect(icons.map((icon) => StyleSheet.flatten(icon.props.style).fontSize)).toEqual(iconSizes);
+    expect(
+      view.queryAllByText(/^Štítek/).map((label) => StyleSheet.flatten(label.props.style).fontSize),
+    ).toEqual(labelSizes);
+    expect(contentOf(icons[0]!).flexDirection).toBe(direction);
+  });
+
+  it.each([
+    [{ useBlur: true, blurType: 'dark', blurAmount: 25, tabBorderRadius: 12 }, 'dark', 25, 12],
+    [{ useBlur: true }, undefined, undefined, 0],
+  ])(
+    'a blurred bar %j draws its blur under the tabs',
+    (look: AppearanceTheme, blurType, blurAmount, radius) => {
+      const { navigation } = drawBar({ tabTheme1: look });
+      expect(view.getByTestId('tab-bar')).toHaveStyle({
+        height: INSETS.bottom + 60,
+        width: 400,
+        borderTopLeftRadius: radius,
+        borderTopRightRadius: radius,
+      });
+      expect(view.UNSAFE_getByType(BlurView).props).toMatchObject({
+        blurType,
+        blurAmount,
+        reducedTransparencyFallbackColor: 'white',
+      });
+      const row = view.getByTestId('tab-Home').parent!;
+      expect(contentOf(row as never)).toMatchObject({
+        height: INSETS.bottom + 60,
+        position: 'absolute',
+        bottom: 0,
+      });
+      fireEvent.press(view.getByTestId('tab-Events'));
+      return waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Events'));
+    },
+  );
+
   it.each([[{ tabVariant: 'none' }], [{ tabVariant: 'tabs3' }], [{ tabVariant: 'tabs1', useTabs: false }]])(
     'draws no bar for %j',
     (overrides) => {
@@ -110,6 +168,22 @@ describe('the tab bar', () => {
     const { navigation } = drawBar();
     fireEvent.press(view.getByTestId(`tab-${name}`));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route));
+  });
+
+  it.each([
+    ['no stored account', null],
+    ['an account without a role', JSON.stringify({ _id: 'g', token: 't' })],
+    ['an unreadable account', '{"role": "adm'],
+  ])('with %s the tabs take the user for a guest', async (_case, stored) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (stored === null) keyValue.values.delete('user');
+    else keyValue.values.set('user', stored);
+    const { navigation } = drawBar();
+    fireEvent.press(view.getByTestId('tab-Members'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('signin'));
+    fireEvent.press(view.getByTestId('tab-Events'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenLastCalledWith('Events'));
+    jest.mocked(console.log).mockRestore();
   });
 
   it('scrolls the current screen to the top from the active tab, and does nothing for an unprotected entry', async () => {
