@@ -67,6 +67,36 @@ describe('the picture', () => {
     expect(Image.getSize).not.toHaveBeenCalled();
   });
 
+  it('draws the picture whole in its frame, with the room asked for above and below, pressable or not', async () => {
+    for (const actionType of ['navigation', '-']) {
+      const { view } = drawComponent(
+        SimpleImage,
+        image({ actionType, borderRadius: 5, paddingTop: 12, paddingBottom: 20 }),
+      );
+      await settle();
+      const drawn = screen.UNSAFE_getAllByType(Image);
+      expect(drawn).toHaveLength(1);
+      expect(drawn[0].props).toMatchObject({ source: { uri: picture }, resizeMode: 'contain' });
+      expect(StyleSheet.flatten(drawn[0].props.style)).toMatchObject({
+        position: 'absolute',
+        borderRadius: 5,
+      });
+      expect(StyleSheet.flatten(screen.getByTestId('s').props.style)).toMatchObject({
+        paddingTop: 12,
+        paddingBottom: 20,
+        alignItems: 'center',
+      });
+      view.unmount();
+    }
+  });
+
+  it.each([[''], [42], [undefined]])('draws no picture for %j', async (address) => {
+    drawComponent(SimpleImage, image({ image: address }));
+    await settle();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(ratio()).toBe(1.2);
+  });
+
   it('keeps 1.2 and logs one line when the size cannot be had', async () => {
     jest.mocked(Image.getSize).mockImplementation((_, _ok, fail) => fail?.(new Error('404')));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -7,6 +7,7 @@ import { MenuDivider } from './MenuDivider';
 import { RichText } from './RichText';
 import { TextImage } from './TextImage';
 import { colour, drawComponent, en, looks } from './tileTesting';
+import { innerPadding } from '../look';
 
 jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/linking', () => ({
@@ -77,6 +78,11 @@ describe('rich text', () => {
     expect(jest.mocked(props.onSpeak).mock.calls).toEqual([['Spoken text'], ['Spoken text']]);
   });
 
+  it('sets its text inside the inner padding', () => {
+    drawComponent(RichText, rich('<p>text</p>'));
+    expect(flat('r-background').padding).toBe(innerPadding);
+  });
+
   it('shares its second text, not its HTML', () => {
     drawComponent(RichText, rich('<b>Shown</b>', { actionType: 'share-component', action: 'x' }));
     fireEvent.press(screen.getByTestId('r'));
@@ -110,6 +116,31 @@ describe('text-image card', () => {
     expect(StyleSheet.flatten(screen.getByText('Market').props.style).color).toBe('#ffffff');
   });
 
+  const pictures = () => screen.UNSAFE_queryAllByType(Image);
+
+  it('draws its picture under the layer, inside the room above and below it', async () => {
+    drawComponent(TextImage, card({ borderRadius: 4, paddingTop: 12, paddingBottom: 20 }));
+    await act(async () => undefined);
+    expect(pictures()).toHaveLength(1);
+    expect(pictures()[0].props.source).toEqual({ uri: 'https://media.example/market.png' });
+    expect(StyleSheet.flatten(pictures()[0].props.style)).toMatchObject({
+      position: 'absolute',
+      borderRadius: 4,
+    });
+    expect(flat('ti')).toMatchObject({ paddingTop: 12, paddingBottom: 20 });
+  });
+
+  it.each([[''], [42], [undefined]])(
+    'with the picture %j keeps the label on an empty area',
+    async (image) => {
+      drawComponent(TextImage, card({ image }));
+      await act(async () => undefined);
+      expect(pictures()).toHaveLength(0);
+      expect(flat('ti-picture').aspectRatio).toBe(1.2);
+      expect(screen.getByText('Market')).toBeTruthy();
+    },
+  );
+
   it('without an action does nothing outside voice-over mode and speaks its label in it', () => {
     const quiet = drawComponent(TextImage, card());
     fireEvent.press(screen.getByTestId('ti'));
@@ -133,5 +164,19 @@ describe('divider', () => {
     const look = looks({ backgroundColor: colour('#0f766e') });
     drawComponent(MenuDivider, { _id: 'd', component: 'menu-divider', appearance: look, ...more });
     expect(flat('d-bar')).toMatchObject({ ...bar, borderRadius: 8, backgroundColor: '#0f766e' });
+  });
+
+  it.each([
+    [
+      { paddingTop: 14, paddingBottom: 6 },
+      { paddingTop: 14, paddingBottom: 6 },
+    ],
+    [
+      { paddingTop: '14', paddingBottom: '6' },
+      { paddingTop: undefined, paddingBottom: undefined },
+    ],
+  ])('with %j keeps %j of room around the bar', (more, room) => {
+    drawComponent(MenuDivider, { _id: 'd', component: 'menu-divider', textSize: 2, ...more });
+    expect(flat('d')).toMatchObject(room);
   });
 });

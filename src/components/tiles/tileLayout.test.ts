@@ -20,6 +20,7 @@ describe('tile layout numbers on a window 400 wide', () => {
     ['90', 3, 77.333],
     [32, 1, 0],
     [20, 1, 0],
+    [90, 0, 232],
   ])('the text column of a two-line icon tile with width %s in %s columns is %s', (width, columns, W) => {
     const column = iconTwoLineColumnOf(width, 400, columns);
     expect(column.width).toBeCloseTo(W, 3);
@@ -40,6 +41,8 @@ describe('tile layout numbers on a window 400 wide', () => {
     [140, 140],
     ['140', 140],
     ['140px', 140],
+    [0, 0],
+    [-20, undefined],
     [undefined, undefined],
     ['tall', undefined],
   ])('a content height of %s gives %s', (height, expected) => {
@@ -50,6 +53,8 @@ describe('tile layout numbers on a window 400 wide', () => {
     [40, 40],
     ['32px', 32],
     [28.9, 28],
+    [0, 0],
+    [-8, 24],
     [undefined, 24],
     ['big', 24],
   ])('an icon size of %s draws at %s', (size, expected) => {
@@ -68,6 +73,9 @@ describe('tile layout numbers on a window 400 wide', () => {
   it.each([
     ['2.5', 2.5],
     [6, 6],
+    ['-3', 0],
+    [0, 0],
+    ['Infinity', 0],
     [undefined, 0],
     ['thin', 0],
   ])('a divider of textSize %s is %s high', (textSize, expected) => {
@@ -78,6 +86,7 @@ describe('tile layout numbers on a window 400 wide', () => {
     [320, 160, 2],
     [0, 0, 1.2],
     [320, 0, 1.2],
+    [0, 160, 1.2],
   ])('a picture of %s × %s has the ratio %s', (width, height, ratio) => {
     expect(aspectRatioOf(width, height)).toBe(ratio);
   });

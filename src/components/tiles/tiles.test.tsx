@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { shareMessage } from '../../platform/share';
 import { MenuItemIcon } from './MenuItemIcon';
@@ -14,6 +14,7 @@ import { MenuItemText } from './MenuItemText';
 import { MenuItemText2 } from './MenuItemText2';
 import { MenuItemText3 } from './MenuItemText3';
 import { colour, drawComponent, en, looks } from './tileTesting';
+import { innerPadding } from '../look';
 
 jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
@@ -195,5 +196,50 @@ describe('colours', () => {
     drawComponent(MenuItemIcon, tile('menu-item-icon', { appearance: look }));
     expect(StyleSheet.flatten(screen.getByText('Entypo:home').props.style).color).toBe('#123456');
     expect(StyleSheet.flatten(screen.getByText('Label').props.style).color).toBe('#654321');
+  });
+});
+
+describe('inner padding', () => {
+  it.each(labelTiles.map(([type]) => type))(
+    '%s sets its content inside the padding, blurred or not',
+    (type) => {
+      [false, true].forEach((useBlur) => {
+        const { view } = drawComponent(drawerOf(type), tile(type, { appearance: looks({ useBlur }) }));
+        expect(flat('t-background').padding).toBe(innerPadding);
+        view.unmount();
+      });
+    },
+  );
+});
+
+describe('the square picture of the image tiles', () => {
+  const pictures = () => screen.UNSAFE_queryAllByType(Image);
+
+  it.each(['menu-item-image', 'menu-item-image2', 'menu-item-image3'])(
+    '%s draws its picture iconSize square with the picture corners',
+    (type) => {
+      drawComponent(drawerOf(type), tile(type, { iconSize: 36, imageRadius: 6 }));
+      expect(pictures()).toHaveLength(1);
+      expect(pictures()[0].props.source).toEqual({ uri: picture });
+      expect(StyleSheet.flatten(pictures()[0].props.style)).toEqual({
+        width: 36,
+        height: 36,
+        borderRadius: 6,
+      });
+    },
+  );
+
+  it.each([
+    ['menu-item-image', ''],
+    ['menu-item-image2', 42],
+    ['menu-item-image3', undefined],
+  ])('%s keeps an empty square of its size for the picture %j', (type, image) => {
+    drawComponent(drawerOf(type), tile(type, { iconSize: 36, imageRadius: '6', image }));
+    expect(pictures()).toHaveLength(0);
+    const squares = screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style))
+      .filter((style) => style?.width === 36 && style?.height === 36);
+    expect(squares).toEqual([{ width: 36, height: 36, borderRadius: undefined }]);
   });
 });
