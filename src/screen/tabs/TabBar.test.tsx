@@ -1,5 +1,5 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pressedComponent, setVoiceOverEnabled } from '../../core/actions';
 import type { AppearanceTheme, ScreenData } from '../../core/definition/types';
@@ -77,7 +77,7 @@ function drawBar(overrides: Partial<TabsParams> = {}, store = voiceOver('OFF')) 
 function contentOf(node: { type: unknown; parent: unknown; props: { style?: unknown } } | null) {
   let at = node;
   while (at && !(at.type === 'View' && at.props.style)) at = at.parent as typeof node;
-  return StyleSheet.flatten(at?.props.style as never) ?? {};
+  return (StyleSheet.flatten(at?.props.style as StyleProp<ViewStyle>) ?? {}) as ViewStyle;
 }
 
 const width = (testId: string) => StyleSheet.flatten(view.getByTestId(testId).props.style).width;
