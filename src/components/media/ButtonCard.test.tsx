@@ -79,6 +79,7 @@ it.each([
   ['button', { actionType: '-' }],
   ['icon2', { actionType2: '-' }],
   ['icon3', { action3: '' }],
+  ['icon3', { actionType3: 7 }],
 ])(
   'the %s without an action speaks the card’s text alone in voice-over mode, and nothing else',
   (part, change) => {
@@ -146,4 +147,74 @@ it('draws the same card in one and two columns', () => {
   const one = JSON.stringify(toJSON());
   rerender(<ButtonCard {...componentProps(card(), { columns: 2 })} />);
   expect(JSON.stringify(toJSON())).toBe(one);
+});
+
+it.each([
+  ['missing', undefined, 8],
+  ['a text of digits', '20', 20],
+  ['0', 0, 0],
+])(
+  'a corner radius %s rounds the face, its layers and its picture by %p',
+  async (_what, borderRadius, radius) => {
+    renderInStore(<ButtonCard {...componentProps(card({ image: PICTURE, borderRadius }))} />);
+    await act(async () => undefined);
+    for (const layer of ['c1-face', 'c1-background', 'c1-picture', 'c1-picture-image']) {
+      expect([layer, flat(layer).borderRadius]).toEqual([layer, radius]);
+    }
+  },
+);
+
+it('draws the colours, sizes and spacing of its record, and its picture behind the face', async () => {
+  const look = {
+    backgroundColor: colour('#fef3c7'),
+    borderColor: colour('#7c2d12'),
+    textColor2: colour('#1e3a8a'),
+    buttonColor: colour('#fde047'),
+  };
+  const component = record(
+    {
+      component: 'button-card',
+      text: both('Trh', 'Market'),
+      text2: both('Více', 'More'),
+      ...slots,
+      image: PICTURE,
+      width: 70,
+      paddingTop: 14,
+      paddingBottom: 6,
+      borderWidth: 3,
+      buttonBorderRadius: '12',
+      textSize2: 19,
+    },
+    look,
+  );
+  renderInStore(<ButtonCard {...componentProps(component)} />);
+  await act(async () => undefined);
+  expect(flat('c1')).toMatchObject({ paddingTop: 14, paddingBottom: 6 });
+  expect(flat('c1-box').width).toBe('70%');
+  expect(flat('c1-face').backgroundColor).toBe('#fef3c7');
+  expect(flat('c1-background')).toMatchObject({ borderWidth: 3, borderColor: '#7c2d12' });
+  expect(flat('c1-button')).toMatchObject({ backgroundColor: '#fde047', borderRadius: 12 });
+  expect(flat('c1-button-label')).toMatchObject({ color: '#1e3a8a', fontSize: 19 });
+  expect(screen.getByTestId('c1-picture-image').props.source).toEqual({ uri: PICTURE });
+  expect(screen.getByTestId('c1-picture')).toContainElement(screen.getByTestId('c1-face'));
+});
+
+it.each([
+  ['plain', {}, false],
+  ['blurred', { useBlur: true, blurType: 'dark', blurAmount: 30 }, true],
+])('a %s card keeps its width and its pressable parts', (_what, blur, blurred) => {
+  const component = record(
+    { component: 'button-card', text2: both('Více', 'More'), ...slots, width: 60, borderRadius: 14 },
+    { textColor: colour('#123456'), ...blur },
+  );
+  const props = componentProps(component);
+  renderInStore(<ButtonCard {...props} />);
+  expect(flat('c1-box').width).toBe('60%');
+  expect(screen.queryByTestId('c1-blur') !== null).toBe(blurred);
+  if (blurred) {
+    expect(flat('c1-box')).toMatchObject({ borderRadius: 14, overflow: 'hidden' });
+    expect(screen.getByTestId('c1-blur')).toContainElement(screen.getByTestId('c1-face'));
+  }
+  fireEvent.press(screen.getByTestId(partId('icon2')));
+  expect(props.navigation.navigate).toHaveBeenCalledWith(...parts.icon2);
 });

@@ -3,6 +3,7 @@ import {
   buttonCardColoursOf,
   escapeHtml,
   faceHtmlOf,
+  faceStylesOf,
   gradientMinHeightOf,
   paragraphStyleOf,
   pictureOf,
@@ -22,6 +23,8 @@ it.each([
   ['a size that is not a number', { textSize: 'big' }],
   ['a weight that is no weight', { fontWeight: '700;background:url(x)' }],
   ['an alignment that is no keyword', { textAlign: 'right;position:fixed' }],
+  ['a size of 0, which would hide the text', { textSize: 0 }],
+  ['a missing size', { textSize: undefined }],
 ])('leaves out %s', (_what, change) => {
   const style = paragraphStyleOf({ ...face, ...change });
   const [field] = Object.keys(change);
@@ -33,6 +36,31 @@ it.each([
   }[field as 'color'];
   expect(style).not.toContain(property);
   expect(style).not.toMatch(/["<>]|url|onclick|position/);
+});
+
+it.each([
+  ['a colour with blanks around it', { color: ' #abc ' }, 'color:#abc;'],
+  ['a weight given as a number', { fontWeight: 600 }, 'font-weight:600;'],
+  ['a weight with blanks around it', { fontWeight: ' bold ' }, 'font-weight:bold;'],
+  ['a size given as a number', { textSize: 21 }, 'font-size:21px;'],
+])('reads %s', (_what, change, declaration) => {
+  expect(paragraphStyleOf({ ...face, ...change })).toContain(declaration);
+});
+
+it('without any usable value writes the width alone', () => {
+  expect(paragraphStyleOf({ color: '', textSize: undefined, fontWeight: null, textAlign: 7 })).toBe(
+    'width:50%',
+  );
+});
+
+it('sizes the face’s blocks, pictures and paragraphs to 0.9 and 0.85 of the window, never wider than the face', () => {
+  const { tags, body } = faceStylesOf(500, '#334155');
+  expect([tags.div, tags.img, tags.p].map((tag) => [tag?.width, tag?.maxWidth])).toEqual([
+    [450, '100%'],
+    [450, '100%'],
+    [425, '100%'],
+  ]);
+  expect([body, tags.div, tags.p, tags.span].map((tag) => tag?.color)).toEqual(Array(4).fill('#334155'));
 });
 
 it('escapes a plain text and keeps the definition’s HTML', () => {
