@@ -30,6 +30,27 @@ describe('the catalogue settings', () => {
     expect(service.baseUrl).toBe(settings.catalogue!.baseUrl);
     expect(service.apiKey).toBe(key);
   });
+
+  const built = settings.catalogue;
+  afterEach(() => {
+    settings.catalogue = built;
+  });
+
+  it.each([
+    ['no catalogue', undefined, undefined],
+    ['an empty address', { baseUrl: '', apiKey: 'k-1' }, undefined],
+    ['an empty key', { baseUrl: 'https://shop.example', apiKey: '' }, undefined],
+    ['an address that is no text', { baseUrl: 7, apiKey: 'k-1' }, undefined],
+    ['a key that is no text', { baseUrl: 'https://shop.example', apiKey: null }, undefined],
+    [
+      'trailing slashes',
+      { baseUrl: 'https://shop.example/api//', apiKey: 'k-1' },
+      { baseUrl: 'https://shop.example/api', apiKey: 'k-1' },
+    ],
+  ])('of a build with %s', (_, catalogue, expected) => {
+    settings.catalogue = catalogue as typeof built;
+    expect(catalogueService()).toEqual(expected);
+  });
 });
 
 describe('which addresses belong to the catalogue service', () => {
@@ -52,8 +73,12 @@ describe('which addresses belong to the catalogue service', () => {
     [`${base}/%2e%2E/elsewhere`, false],
     [`${base}/.%2e/elsewhere`, false],
     [`${base}\\..\\elsewhere`, false],
+    [`${base}/./../elsewhere`, false],
+    [`//evil.example/${base}/x`, false],
     [`${base}/x/../api/v1/product`, true],
     [`${base}/./api`, true],
+    [`${base}\\api`, true],
+    [`  ${base}/x `, true],
   ])('%p: %p', (address, inside) => {
     expect(isCatalogueAddress(address, base)).toBe(inside);
   });
@@ -62,6 +87,8 @@ describe('which addresses belong to the catalogue service', () => {
     ['https://shop.example/api', 'https://shop.example', true],
     ['https://shop.example:443/api', 'https://shop.example', true],
     ['https://shop.example.evil/api', 'https://shop.example', false],
+    ['https://shop.example/../api', 'https://shop.example', true],
+    ['http://[::1]/api', 'http://[::1]:80', true],
   ])('%p under %p: %p', (address, root, inside) => {
     expect(isCatalogueAddress(address, root)).toBe(inside);
   });
@@ -108,7 +135,8 @@ describe('pairing pictures with products', () => {
     ['in order', [image(11), image(12), image(13)], [picture(11), picture(12), picture(13)]],
     ['out of order', [image(13), image(11), image(12)], [picture(11), picture(12), picture(13)]],
     ['short', [image(12)], ['', picture(12), '']],
-    ['with strangers', [image(99), image(13), { id: 12 }, 'x'], ['', '', picture(13)]],
+    ['with strangers', [image(99), image(13), { id: 12 }, 'x', null, [image(11)]], ['', '', picture(13)]],
+    ['naming a picture twice', [image(11), { id: 11, file_name: 'later' }], [picture(11), '', '']],
   ])('from a reply %s', (_, images, expected) => {
     expect(pairPictures(products, picturesById(base, images)).map((item) => item.image)).toEqual(expected);
   });
@@ -116,6 +144,11 @@ describe('pairing pictures with products', () => {
   it('leaves a product that names no picture without one', () => {
     const items = pairPictures(productsOf([product(1), product(2, 12)]), picturesById(base, [image(12)]));
     expect(items.map((item) => item.image)).toEqual(['', picture(12)]);
+  });
+
+  it('gives a product that names no picture none from an entry without an id', () => {
+    const items = pairPictures(productsOf([product(1)]), picturesById(base, [{ file_name: 'orphan' }]));
+    expect(items.map((item) => item.image)).toEqual(['']);
   });
 });
 
@@ -131,6 +164,39 @@ describe('reading products', () => {
       ['1', 'Product 1', 'https://shop.example/p/1'],
       ['2', 'Product 2', ''],
       ['3', 'Product 3', ''],
+    ]);
+  });
+
+  it('opens only web pages, written without blanks inside', () => {
+    const urls = [
+      ' http://shop.example/p/1 ',
+      'javascript:alert(1)//https://shop.example',
+      'https://shop.example/p 1',
+      'ftp://shop.example/p',
+    ];
+    expect(productsOf(urls.map((url, i) => product(i, i, url))).map(({ item }) => item.url)).toEqual([
+      'http://shop.example/p/1',
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  it('skips entries that are no records, and gives each product an id and a name of text', () => {
+    const reply = [
+      null,
+      [product(9)],
+      'x',
+      { id: ' 7 ', name: 42, image_id: ' 70 ' },
+      { id: Number.NaN, name: 'No id' },
+      { id: { n: 1 }, name: 'Odd id', image_id: Number.POSITIVE_INFINITY },
+      { name: 'Missing id' },
+    ];
+    expect(productsOf(reply).map(({ item, imageId }) => [item.id, item.text, imageId])).toEqual([
+      ['7', '', '70'],
+      ['#1', 'No id', ''],
+      ['#2', 'Odd id', ''],
+      ['#3', 'Missing id', ''],
     ]);
   });
 
@@ -153,6 +219,13 @@ describe('the catalogue load', () => {
     ]);
     expect(asked.map((a) => a.url)).toEqual([productsAt, imageListAddresses(base, ['11', '12'])[0]]);
     expect(asked.map((a) => a.headers.apikey)).toEqual([key, key]);
+    expect(asked.map((a) => a.method)).toEqual(['GET', 'GET']);
+  });
+
+  it('sends nothing for a build without catalogue settings', async () => {
+    const { fetcher, asked } = catalogueDouble(() => ({ body: [] }));
+    await expect(loadCatalogue(productsAt, undefined, fetcher)).rejects.toThrow();
+    expect(asked).toEqual([]);
   });
 
   it('asks for the pictures of 150 products in two requests, so every product gets one', async () => {

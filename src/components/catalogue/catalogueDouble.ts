@@ -2,12 +2,12 @@
 import type { HttpFetch } from '../../platform/http';
 
 export type Answer = { status?: number; body?: unknown; notJson?: boolean };
-export type Asked = { url: string; headers: Record<string, string> };
+export type Asked = { url: string; method: string | undefined; headers: Record<string, string> };
 
 export function catalogueDouble(answer: (url: string) => Answer | undefined) {
   const asked: Asked[] = [];
   const fetcher: HttpFetch = async (url, init) => {
-    asked.push({ url, headers: { ...(init?.headers as Record<string, string>) } });
+    asked.push({ url, method: init?.method, headers: { ...(init?.headers as Record<string, string>) } });
     const reply = answer(url);
     if (!reply) throw new TypeError('Network request failed');
     const status = reply.status ?? 200;

@@ -21,6 +21,8 @@ describe('the money texts', () => {
     [1200, '1 200'],
     [59000, '59 000'],
     [1234567.5, '1 234 567,5'],
+    [2.05, '2,05'],
+    [0.105, '0,105'],
     [8.400000000000002, '8,4'],
     [0.1234, '0,123'],
     [0.1235, '0,124'],
@@ -32,6 +34,8 @@ describe('the money texts', () => {
     [-0.0001, '0'],
     [1e21, '1 000 000 000 000 000 000 000'],
     [1.5e-7, '0'],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
   ])('%p reads %p', (value, text) => {
     expect(formatCzechNumber(value)).toBe(nb(text));
   });
