@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { LinearGradient } from '../../platform/gradient';
 import { setImageSizeBackend } from '../../platform/imageSize';
@@ -22,6 +22,7 @@ describe('a card', () => {
   it.each([
     [false, ['#fef3c7', '#fef3c7'], 'transparent', 16],
     [true, ['transparent', 'transparent'], '#fef3c7', 0],
+    [undefined, ['#fef3c7', '#fef3c7'], 'transparent', 16],
   ])(
     'in a carousel (%s) has the background %j and the panel %s, %s below the picture',
     async (isCarousel, colours, panel, gap) => {
@@ -37,6 +38,10 @@ describe('a card', () => {
         paddingBottom: 16,
       });
       expect(flat('c1-picture')).toMatchObject({ aspectRatio: 2, borderTopLeftRadius: 10, width: '100%' });
+      expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+        source: { uri: WIDE },
+        resizeMode: 'contain',
+      });
       expect(screen.getByTestId('c1-text')).toHaveTextContent('Market');
       expect(flat('c1-text')).toMatchObject({ color: '#1f2937' });
     },
@@ -65,13 +70,15 @@ describe('a card', () => {
   });
 
   it.each([
-    ['without a picture', '', 1.2, false],
-    ['whose picture cannot be measured', 'http://pictures.example/missing.png', 1.2, true],
-  ])('%s keeps the ratio 1.2', async (_, image, ratio, logged) => {
+    ['without a picture', '', 1.2, false, 0],
+    ['with a picture that is no address', 42, 1.2, false, 0],
+    ['whose picture cannot be measured', 'http://pictures.example/missing.png', 1.2, true, 1],
+  ])('%s keeps the ratio 1.2', async (_, image, ratio, logged, pictures) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderInStore(<Card {...componentProps(record({ component: 'card', image }, light))} />);
     await settle();
     expect(flat('c1-picture').aspectRatio).toBe(ratio);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(pictures);
     expect(error.mock.calls.some(([line]) => 'errGetImageSize' in Object(line))).toBe(logged);
     error.mockRestore();
   });

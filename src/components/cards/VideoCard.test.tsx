@@ -101,6 +101,16 @@ describe('an inline video card', () => {
     });
   });
 
+  it.each([[undefined], [42], [{ uri: CLIP }]])(
+    'makes no player for the video %j, only its texts',
+    (video) => {
+      renderInStore(<VideoCard2 {...componentProps(inline({ video }))} />);
+      layOut(300);
+      expect(screen.UNSAFE_queryByType(VideoPlayerView)).toBeNull();
+      expect(screen.getByTestId('c1-text')).toHaveTextContent('Market');
+    },
+  );
+
   it('draws both texts under the video in their own styles', () => {
     renderInStore(<VideoCard2 {...componentProps(inline())} />);
     expect(screen.getByTestId('c1-text')).toHaveTextContent('Market');
