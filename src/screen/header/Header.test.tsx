@@ -1,5 +1,5 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { setUnreadedMessages, setVoiceOverEnabled } from '../../core/actions';
 import type { ScreenData, ThemeName } from '../../core/definition/types';
@@ -47,6 +47,16 @@ const drawHeader = (overrides: Partial<HeaderProps> = {}, store = createStore())
 
 const screenWith = (fields: Partial<ScreenData>) => makeScreen(fields);
 
+type Node = { type: unknown; parent: Node | null; props: { style?: unknown } };
+/** The bar under the buttons: the view placed at the top inset. */
+function barAround(node: Node) {
+  for (let at: Node | null = node; at; at = at.parent) {
+    const style = StyleSheet.flatten(at.props.style as never) as { top?: number } | undefined;
+    if (at.type === 'View' && style?.top === 47) return style as Record<string, unknown>;
+  }
+  throw new Error('no bar around the node');
+}
+
 beforeEach(() => {
   installStorageDoubles();
   askPermission.mockReset();
@@ -82,6 +92,44 @@ describe('Header', () => {
     expect(view.queryByTestId('header-menu')).toBeNull();
   });
 
+  it.each([
+    ['the drawer button', { showToggler: true }, 'header-menu', undefined],
+    ['the back button', { showToggler: false, useBack: true }, 'header-back', 'rgb(250, 250, 250)'],
+    ['no button', { showToggler: false, useBack: false }, 'header-voice-over', 'rgb(250, 250, 250)'],
+  ])(
+    'with %s: only its own button, and the bar filled unless it is the drawer layout',
+    (_case, fields, probe, fill) => {
+      drawHeader({ screen: screenWith(fields) });
+      expect(['header-menu', 'header-back'].filter((id) => view.queryByTestId(id) !== null)).toEqual(
+        probe.startsWith('header-voice') ? [] : [probe],
+      );
+      expect(barAround(view.getByTestId(probe) as unknown as Node).backgroundColor).toBe(fill);
+      expect(view.getByTestId('header-title')).toHaveTextContent('Domů');
+    },
+  );
+
+  it.each([
+    ['the theme ink', LIGHT, 'rgb(20, 20, 20)'],
+    ['black without a theme ink', {}, 'black'],
+  ])('writes the title and buttons in %s', (_case, selectedTheme, ink) => {
+    drawHeader({ selectedTheme });
+    expect(view.getByTestId('header-title')).toHaveStyle({ color: ink });
+    expect(view.getByText('MaterialCommunityIcons:menu')).toHaveStyle({ color: ink });
+  });
+
+  it('hides the title and the header image where the screen says so', () => {
+    drawHeader({
+      screen: screenWith({
+        showTitle: false,
+        showHeaderImage: false,
+        screenHeaderImage: 'https://media.example/logo.png',
+      }),
+    });
+    expect(view.queryByTestId('header-title')).toBeNull();
+    expect(view.queryByTestId('header-image')).toBeNull();
+    expect(view.getByTestId('header-menu')).toBeTruthy();
+  });
+
   it.each<[string, Partial<HeaderProps>]>([
     ['while refreshing', { refreshing: true }],
     ['when the screen hides it', { screen: screenWith({ headerShown: false, showToggler: true }) }],
@@ -96,9 +144,11 @@ describe('Header', () => {
     store.dispatch(setVoiceOverEnabled('OFF'));
     drawHeader({}, store);
     expect(view.getByText('MaterialCommunityIcons:account-voice-off')).toBeTruthy();
+    expect(view.getByTestId('header-voice-over')).not.toBeChecked();
     fireEvent.press(view.getByTestId('header-voice-over'));
     expect(store.getState().voiceOverEnabled.voiceOverEnabled).toBe('ON');
     expect(view.getByText('MaterialCommunityIcons:account-voice')).toBeTruthy();
+    expect(view.getByTestId('header-voice-over')).toBeChecked();
     await waitFor(() => expect(keyValue.values.get('voiceOver')).toBe('ON'));
     fireEvent.press(view.getByTestId('header-voice-over'));
     await waitFor(() => expect(keyValue.values.get('voiceOver')).toBe('OFF'));
@@ -182,7 +232,25 @@ describe('Header', () => {
       expect(view.getByTestId('header-image')).toHaveStyle({ height: 30, width: 0 });
       await act(async () => sizes.release());
       expect(view.getByTestId('header-image')).toHaveStyle({ height: 30, width: 40 });
+      expect(view.getByTestId('header-image').props.source).toEqual({
+        uri: 'https://media.example/logo.png',
+      });
       expect(sizes.asked).toEqual(['https://media.example/logo.png']);
+    } finally {
+      setImageSizeBackend(undefined);
+    }
+  });
+
+  it('keeps a picture that reports no height 0 wide', async () => {
+    const sizes = createImageSizeDouble({ 'https://media.example/flat.png': { width: 320, height: 0 } });
+    setImageSizeBackend(sizes.backend);
+    try {
+      drawHeader({
+        screen: screenWith({ showHeaderImage: true, screenHeaderImage: 'https://media.example/flat.png' }),
+      });
+      await act(async () => undefined);
+      expect(sizes.asked).toEqual(['https://media.example/flat.png']);
+      expect(view.getByTestId('header-image')).toHaveStyle({ height: 30, width: 0 });
     } finally {
       setImageSizeBackend(undefined);
     }

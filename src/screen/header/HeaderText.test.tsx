@@ -16,6 +16,15 @@ describe('HeaderText', () => {
     expect(titleOf(text, language)).toBe(label);
   });
 
+  it.each([
+    ['no text', undefined],
+    ['an empty list', []],
+  ])('reads nothing, and draws no title, for %s', (_case, missing) => {
+    expect(titleOf(missing, 'cs')).toBe('');
+    render(<HeaderText text={missing} language="cs" color="red" show />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
   it('follows the language and draws nothing when hidden', () => {
     const { rerender } = render(<HeaderText text={text} language="cs" color="red" show />);
     expect(screen.getByText('Domů')).toHaveStyle({ fontSize: 20, color: 'red' });
