@@ -14,9 +14,14 @@ const slide = (id: string) =>
     { backgroundColor: colour('#14211f') },
   );
 
-function draw(settings: object, theme: 'light' | 'dark' = 'light') {
+function draw(settings: object, theme: 'light' | 'dark' = 'light', more: object = {}) {
   const carousel = record(
-    { component: 'carousel', _id: 'car', carousel: { itemWidth: 0.8, separatorWidth: 10, ...settings } },
+    {
+      component: 'carousel',
+      _id: 'car',
+      carousel: { itemWidth: 0.8, separatorWidth: 10, ...settings },
+      ...more,
+    },
     { textColor3: colour('#0f766e'), textColor6: colour('#d1d5db') },
     { textColor3: colour('#ff0000'), textColor6: colour('#00ff00') },
   );
@@ -57,6 +62,20 @@ describe('a carousel', () => {
     expect(list.props.snapToInterval).toBe(330);
     expect(list.props.contentContainerStyle).toEqual({ paddingHorizontal: 40 });
     expect([flat('car-carousel-slot-0').opacity, flat('car-carousel-slot-1').opacity]).toEqual([1, 0.8]);
+  });
+
+  it.each([
+    [
+      { paddingTop: 12, paddingBottom: 20 },
+      { paddingTop: 12, paddingBottom: 20 },
+    ],
+    [
+      { paddingTop: '12', paddingBottom: null },
+      { paddingTop: undefined, paddingBottom: undefined },
+    ],
+  ])('with %j keeps %j of room above and below the slides', (more, room) => {
+    draw({ items: [slide('a'), slide('b')] }, 'light', more);
+    expect(flat('car-carousel')).toMatchObject(room);
   });
 
   it('draws its items as carousel cards numbered by position', () => {

@@ -17,12 +17,14 @@ describe('carousel settings', () => {
     const items = [
       record({ component: 'card', _id: 'a' }),
       'not a card',
+      null,
+      [record({ component: 'card', _id: 'x' })],
       record({ component: 'card', _id: 'b' }),
     ];
     expect(
       carouselSettingsOf(carousel({ items, itemWidth: 0.75, separatorWidth: 12, initialIndex: 1 }), 400),
     ).toEqual({
-      items: [items[0], items[2]],
+      items: [items[0], items[4]],
       itemWidth: 300,
       sliderWidth: 400,
       separatorWidth: 12,
@@ -31,12 +33,15 @@ describe('carousel settings', () => {
     });
   });
 
-  it('reads a record without carousel settings as an empty carousel', () => {
-    expect(carouselSettingsOf(record({ component: 'carousel' }), 400)).toMatchObject({
-      items: [],
-      initialIndex: undefined,
-    });
-  });
+  it.each([[undefined], [null], ['cards'], [[record({ component: 'card', _id: 'a' })]]])(
+    'reads the carousel settings %j as an empty carousel',
+    (settings) => {
+      expect(carouselSettingsOf(record({ component: 'carousel', carousel: settings }), 400)).toMatchObject({
+        items: [],
+        initialIndex: undefined,
+      });
+    },
+  );
 
   it.each([
     [
@@ -51,5 +56,12 @@ describe('carousel settings', () => {
       textColor6: colour('#00ff00'),
     });
     expect(dotColoursOf(component)).toEqual({ activeDotColor: active, inActiveDotColor: inactive });
+  });
+
+  it.each([[undefined], [{}]])('gives the default dot colours for the appearance %j', (appearance) => {
+    expect(dotColoursOf({ _id: 'car', component: 'carousel', appearance } as never)).toEqual({
+      activeDotColor: '#000000',
+      inActiveDotColor: '#ffffff',
+    });
   });
 });
