@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ComponentData } from '../../core/definition/types';
@@ -30,14 +31,14 @@ const comparator = (more: Partial<ComponentData> = {}): ComponentData => ({
   ...more,
 });
 
-function setup(component = comparator(), language = 'cs') {
+function setup(component = comparator(), language = 'cs', theme = 'light') {
   const store = createStore();
   store.dispatch({ type: 'CHANGE_LANGUAGE', language });
   const props: ComponentProps = {
     id: component._id,
     component,
     columns: 1,
-    theme: 'light',
+    theme,
     navigation: makeNavigationDouble() as unknown as ComponentProps['navigation'],
     screensProtections: [{ name: 'Offer', access: true }],
     dimensions: { width: 400, height: 800 },
@@ -72,6 +73,88 @@ describe('PriceComparator', () => {
     fireEvent.press(screen.getByTestId('cmp-calculate'));
     expect(screen.getByTestId('cmp-input2-error')).toHaveTextContent('Musí to být číslo');
     expect(screen.queryByTestId('cmp-result')).toBeNull();
+  });
+
+  it.each([
+    ['the last field is negative', ['80000', '1500', '-1']],
+    ['the first field is empty', ['', '1500', '1000']],
+    ['the middle field is no number', ['80000', 'abc', '1000']],
+  ])('calculates nothing while %s', (_, [a, b, c]) => {
+    const { fill } = setup();
+    fill(a!, b!, c!);
+    fireEvent.press(screen.getByTestId('cmp-calculate'));
+    expect(screen.queryByTestId('cmp-result')).toBeNull();
+    expect(screen.queryAllByTestId('cmp-line')).toEqual([]);
+  });
+
+  it('draws its texts and buttons in the sizes, colours and alignments of the definition and theme', () => {
+    const entry = (ink: string) => ({
+      textColor: `${ink}1`,
+      textColor2: `${ink}2`,
+      textColor3: `${ink}3`,
+      textColor6: `${ink}6`,
+      textColor7: `${ink}7`,
+      textColor8: `${ink}8`,
+      widgetButtonColor: { css: { backgroundColor: `${ink}b` } },
+    });
+    const look = comparator({
+      text2: both('Za rok', 'A year'),
+      textSize: '19px',
+      textSize3: 15,
+      textSize7: 17,
+      textSize8: 13,
+      textAlign: 'center',
+      textAlign2: 'right',
+      textAlign3: 'left',
+      textAlign7: 'right',
+      textAlign8: 'center',
+      fontWeight3: 'bold',
+      appearance: { themes: [entry('#00000'), entry('#11111')] },
+    } as Partial<ComponentData>);
+    const { fill } = setup(look, 'cs', 'dark');
+    const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+    expect(style(screen.getByText('Kalkulačka'))).toMatchObject({
+      fontSize: 19,
+      color: '#111111',
+      textAlign: 'center',
+    });
+    expect(style(screen.getByText('Za rok'))).toMatchObject({
+      fontSize: 19,
+      color: '#111112',
+      textAlign: 'right',
+    });
+    expect(style(screen.getByText('Rozpočet'))).toMatchObject({
+      fontSize: 15,
+      color: '#111113',
+      fontWeight: 'bold',
+      textAlign: 'left',
+    });
+    expect(style(screen.getByTestId('cmp-input1'))).toMatchObject({ fontSize: 19 });
+    expect(style(screen.getByTestId('cmp-calculate'))).toMatchObject({ backgroundColor: '#11111b' });
+    expect(style(screen.getByText('Spočítat'))).toMatchObject({ color: '#111116' });
+    // The card keeps its content off its border.
+    expect(style(screen.getByTestId('cmp-background'))).toMatchObject({ padding: expect.any(Number) });
+
+    fill('80000', '1500', '1000');
+    fireEvent.press(screen.getByTestId('cmp-calculate'));
+    const lines = screen.getAllByTestId('cmp-line');
+    const result = { fontSize: 17, color: '#111117', textAlign: 'right' };
+    const sms = { fontSize: 13, color: '#111118', textAlign: 'center' };
+    expect(lines.map(style)).toEqual([
+      ...[0, 1, 2, 3, 4, 5, 6, 7, 8].map(() => expect.objectContaining(result)),
+      ...[0, 1, 2, 3, 4].map(() => expect.objectContaining(sms)),
+    ]);
+    expect(style(screen.getByTestId('cmp-action'))).toMatchObject({ backgroundColor: '#11111b' });
+  });
+
+  it('draws in black on a white button when the theme gives no colours', () => {
+    setup(comparator(), 'cs', 'dark');
+    expect(StyleSheet.flatten(screen.getByText('Kalkulačka').props.style)).toMatchObject({
+      color: '#000000',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('cmp-calculate').props.style)).toMatchObject({
+      backgroundColor: '#ffffff',
+    });
   });
 
   it('calculates the fourteen lines with their labels', () => {
