@@ -1,10 +1,12 @@
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
 import { loadFormKit } from '../platform/formState';
 
 import type { ImagePickerDouble } from '../platform/imagePicker/double';
 import { renderInApp } from '../screen/testScreen';
 import { installStorageDoubles } from '../testing/doubles';
 import { installFakeServer } from '../testing/fakeServer';
+import { installFormServer } from '../testing/fakeMultipart';
+import { Image, Modal } from 'react-native';
 import { MarkerForm, markerFormUploads, type MarkerFormProps } from './MarkerForm';
 import { reportedMarker, TYPE_LAMP, TYPE_SIGHT } from './testMarkers';
 
@@ -13,10 +15,18 @@ jest.mock('../platform/imagePicker', () =>
   jest.requireActual('../platform/imagePicker/double').createImagePickerDouble(),
 );
 jest.mock('../platform/platformInfo', () => ({ platformInfo: { os: 'android' } }));
+jest.mock('../platform/fileSystem', () => ({ readFileAsBase64: jest.fn(async () => 'QUFB') }));
 
 const picker = jest.requireMock<ImagePickerDouble>('../platform/imagePicker');
 const insets = { top: 0, bottom: 0, left: 0, right: 0 };
-const texts = { form: 'Nahlásit', type: 'Typ', requiredContact: 'Vyplňte kontakt', images: 'Dost fotek' };
+const texts = {
+  form: 'Nahlásit',
+  type: 'Typ',
+  description: 'Popis',
+  contact: 'Kontakt',
+  requiredContact: 'Vyplňte kontakt',
+  images: 'Dost fotek',
+};
 const created = reportedMarker('new-1');
 
 let upload: jest.SpyInstance;
@@ -77,15 +87,27 @@ describe('MarkerForm', () => {
     expect(view.queryByTestId('marker-form')).toBeNull();
   });
 
-  it('offers "-" and the reportable types only; "-" turns the caption red and sends nothing', async () => {
-    const { server } = openForm();
+  it('offers "-" and the reportable types in the language; "-" turns the caption red and sends nothing', async () => {
+    const { server, rendered, props } = openForm();
+    expect(view.getByText('Typ')).toHaveStyle({ color: '#000' });
     fireEvent.press(view.getByTestId('marker-form-type-toggle'));
     expect(view.queryByTestId(`marker-form-type-option-${TYPE_SIGHT._id}`)).toBeNull();
-    expect(view.getByTestId('marker-form-type-option--1')).toBeTruthy();
+    expect(view.getByTestId('marker-form-type-option--1')).toHaveTextContent('-');
+    expect(view.getByTestId(`marker-form-type-option-${TYPE_LAMP._id}`)).toHaveTextContent('Lampa');
     fireEvent.press(view.getByTestId('marker-form-send'));
     await act(async () => undefined);
     expect(view.getByText('Typ')).toHaveStyle({ color: '#bb2124' });
     expect(server.count('restCreateMapMarker')).toBe(0);
+    // A type takes the red away; choosing "-" again brings it back.
+    fireEvent.press(view.getByTestId(`marker-form-type-option-${TYPE_LAMP._id}`));
+    expect(view.getByText('Typ')).toHaveStyle({ color: '#000' });
+    fireEvent.press(view.getByTestId('marker-form-type-toggle'));
+    fireEvent.press(view.getByTestId('marker-form-type-option--1'));
+    expect(view.getByText('Typ')).toHaveStyle({ color: '#bb2124' });
+    // The types follow the language.
+    rendered.rerender(<MarkerForm {...props} language="en" />);
+    fireEvent.press(view.getByTestId('marker-form-type-toggle'));
+    expect(view.getByTestId(`marker-form-type-option-${TYPE_LAMP._id}`)).toHaveTextContent('Lamp');
   });
 
   it.each([
@@ -99,10 +121,18 @@ describe('MarkerForm', () => {
     });
     chooseLamp();
     fireEvent.changeText(view.getByTestId('marker-form-contact'), contact);
+    expect(view.getByTestId('marker-form-contact').props.value).toBe(contact);
+    // No message before the first send.
+    await act(async () => undefined);
+    expect(view.queryByTestId('marker-form-contact-error')).toBeNull();
     fireEvent.press(view.getByTestId('marker-form-send'));
     if (message) {
       expect(await view.findByTestId('marker-form-contact-error')).toHaveTextContent(message);
       expect(server.count('restCreateMapMarker')).toBe(0);
+      // After a send the contact is checked as it is typed: a mended one loses its message.
+      fireEvent.changeText(view.getByTestId('marker-form-contact'), 'x');
+      await act(async () => undefined);
+      expect(view.queryByTestId('marker-form-contact-error')).toBeNull();
     } else {
       await waitFor(() => expect(server.count('restCreateMapMarker')).toBe(1));
       expect(server.log[0]!.payload).toMatchObject({
@@ -169,6 +199,7 @@ describe('MarkerForm', () => {
       expect(props.updateMarkers).not.toHaveBeenCalled();
       expect(props.onClose).not.toHaveBeenCalled();
       expect(view.getByTestId('marker-form-description').props.value).toBe('Nesvítí');
+      expect(view.getByText('Typ')).toHaveStyle({ color: '#000' });
     }
   });
 
@@ -203,11 +234,18 @@ describe('MarkerForm', () => {
 
   it('shows its title, and after a sent report opens again empty', async () => {
     const { props, rendered } = openForm();
-    expect(view.getByText('Nahlásit')).toBeTruthy();
+    for (const caption of ['Nahlásit', 'Typ', 'Popis', 'Kontakt'])
+      expect(view.getByText(caption)).toBeTruthy();
+    expect(view.getByTestId('marker-form-cancel')).toHaveStyle({ backgroundColor: '#bb2124' });
+    expect(view.getByTestId('marker-form-send')).toHaveStyle({ backgroundColor: '#22bb33' });
+    expect(view.queryByTestId('marker-form-chooser')).toBeNull();
     chooseLamp();
     fireEvent.changeText(view.getByTestId('marker-form-description'), 'Nesvítí');
     fireEvent.changeText(view.getByTestId('marker-form-contact'), '777 000 111');
     await addPhoto('a.jpg', 0);
+    expect(within(view.getByTestId('marker-form-photo-0')).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'a.jpg',
+    });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(view.getByTestId('marker-form-send'));
     await waitFor(() => expect(view.getByTestId('marker-form-done')).toBeTruthy());
@@ -234,5 +272,85 @@ describe('MarkerForm', () => {
     rendered.unmount();
     act(() => jest.advanceTimersByTime(2000));
     expect(props.onClose).not.toHaveBeenCalled();
+  });
+
+  it('a form without captions draws none of its own', () => {
+    openForm({ texts: {} });
+    const shown: string[] = view
+      .getByTestId('marker-form')
+      .findAll((node: { props: { children?: unknown } }) => typeof node.props.children === 'string')
+      .map((node: { props: { children?: unknown } }) => node.props.children as string);
+    expect(new Set(shown.filter((text) => text.trim() !== '' && !text.includes(':')))).toEqual(
+      new Set(['-']),
+    );
+  });
+
+  it('a form without a chosen point sends nothing', async () => {
+    const { server } = openForm({ coordinates: undefined });
+    chooseLamp();
+    fireEvent.press(view.getByTestId('marker-form-send'));
+    await act(async () => undefined);
+    expect(server.count('restCreateMapMarker')).toBe(0);
+    expect(view.getByTestId('marker-form')).toBeTruthy();
+  });
+
+  it('photos come from the library as photos only, and the system back closes the chooser', async () => {
+    picker.launches.length = 0;
+    openForm();
+    await addPhoto('a.jpg', 0);
+    expect(picker.launches).toEqual([{ source: 'gallery', mediaType: 'photo' }]);
+    fireEvent.press(view.getByTestId('marker-form-add-photo'));
+    expect(view.getByTestId('marker-form-chooser')).toBeTruthy();
+    const chooser = view.UNSAFE_getAllByType(Modal)[1]!;
+    act(() => chooser.props.onRequestClose());
+    expect(view.queryByTestId('marker-form-chooser')).toBeNull();
+    expect(view.getByTestId('marker-form')).toBeTruthy();
+  });
+
+  it('on iOS the camera opens without asking, and its photo is measured without "file://"', async () => {
+    const info = jest.requireMock<{ platformInfo: { os: string } }>('../platform/platformInfo').platformInfo;
+    info.os = 'ios';
+    try {
+      picker.cameraPermission = 'denied';
+      openForm();
+      picker.willPick({ uri: 'file:///var/mobile/cam.jpg' });
+      picker.sizes.set('/var/mobile/cam.jpg', { width: 10, height: 10 });
+      fireEvent.press(view.getByTestId('marker-form-add-photo'));
+      fireEvent.press(view.getByTestId('marker-form-camera'));
+      expect(await view.findByTestId('marker-form-photo-0')).toBeTruthy();
+    } finally {
+      info.os = 'android';
+      picker.cameraPermission = 'granted';
+    }
+  });
+
+  it('photos go to the media host as images under the report preset; one it refuses is left out', async () => {
+    upload.mockRestore();
+    const { props } = openForm();
+    await addPhoto('a.jpg', 0);
+    await addPhoto('b.jpg', 1);
+    let uploads = 0;
+    const server = installFormServer({
+      media: () => (++uploads === 1 ? { secure_url: 'https://media/first.jpg' } : { raw: 'busy' }),
+      restCreateMapMarker: () => ({ marker: created }),
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    chooseLamp();
+    fireEvent.press(view.getByTestId('marker-form-send'));
+    await waitFor(() => expect(props.updateMarkers).toHaveBeenCalledWith(created));
+    log.mockRestore();
+    const media = server.log.filter((entry) => entry.to === 'media');
+    expect(media.map((entry) => entry.parts)).toEqual([
+      [
+        { name: 'file', value: 'data:application/image;base64,QUFB' },
+        { name: 'upload_preset', value: 'zmwxtjtme' },
+      ],
+      [
+        { name: 'file', value: 'data:application/image;base64,QUFB' },
+        { name: 'upload_preset', value: 'zmwxtjtme' },
+      ],
+    ]);
+    const report = server.log.find((entry) => entry.to === 'restCreateMapMarker');
+    expect(report?.payload?.images).toEqual(['https://media/first.jpg']);
   });
 });
