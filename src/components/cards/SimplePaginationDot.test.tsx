@@ -24,6 +24,18 @@ describe('page dots', () => {
     });
   });
 
+  it('without a colour draws a white ring with nothing inside', () => {
+    expect(dotStyleOf({ isActive: false, activeDotColor: '#111' })).toEqual({
+      borderRadius: 5,
+      borderWidth: 1,
+      borderColor: 'white',
+      marginLeft: 5,
+      marginRight: 5,
+      width: 10,
+      height: 10,
+    });
+  });
+
   it('draws one dot per page with the current one active, in a row 20 high', () => {
     render(
       <SimplePaginationDot

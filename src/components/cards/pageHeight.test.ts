@@ -12,6 +12,17 @@ describe('the height of an embedded page on a screen 800 high with insets 24 and
     ).toBe(height);
   });
 
+  it('takes both insets off, as on a phone with a home bar', () => {
+    expect(
+      embeddedPageHeight({
+        screenHeight: 800,
+        insets: { top: 47, bottom: 34 },
+        headerShown: true,
+        useTabs: true,
+      }),
+    ).toBe(619);
+  });
+
   it('reads missing insets as 0', () => {
     expect(embeddedPageHeight({ screenHeight: 800, headerShown: true, useTabs: false })).toBe(750);
   });
