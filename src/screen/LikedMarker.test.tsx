@@ -1,4 +1,5 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { changeLanguage, likeMarker } from '../core/actions';
 import { createStore } from '../core/store';
@@ -48,9 +49,10 @@ beforeEach(() => {
 });
 
 describe('LikedMarker', () => {
-  it.each([
+  it.each<[unknown, boolean]>([
     [3, true],
     [0, false],
+    ['3', false],
   ])('with %p coupons shows the coupon link: %p', async (count, shown) => {
     const server = installFakeServer({ restGetCouponsCount: () => ({ count }) });
     const navigation = makeNavigation();
@@ -81,6 +83,37 @@ describe('LikedMarker', () => {
     });
     expect(view.getByTestId('liked-marker-title')).toHaveTextContent('Events');
     expect(view.getByText('Oblíbené místo')).toBeTruthy();
+  });
+
+  it('draws in the colours of the theme shown, and in the first language when its own is missing', async () => {
+    installFakeServer({ restGetCouponsCount: () => ({ count: 2 }) });
+    const appearance = {
+      themes: [
+        {
+          backgroundColor: { css: { backgroundColor: '#fef3c7' } },
+          textColor: { css: { backgroundColor: '#78350f' } },
+        },
+        {
+          backgroundColor: { css: { backgroundColor: '#1e293b' } },
+          textColor: { css: { backgroundColor: '#f8fafc' } },
+        },
+      ],
+    };
+    renderInApp(<LikedMarker {...props({ appearance, language: 'de' })} />);
+    await view.findByTestId('liked-marker-coupons');
+    expect(view.getByTestId('liked-marker')).toHaveStyle({ backgroundColor: '#1e293b' });
+    for (const text of ['Oblíbené místo', 'Kupóny', 'Otevřít'])
+      expect(view.getByText(text)).toHaveStyle({ color: '#f8fafc' });
+    expect(view.getByTestId('liked-marker-title')).toHaveStyle({ color: '#f8fafc' });
+    const dividers = view.UNSAFE_root.findAll(
+      (node: { type: unknown; props: { style?: unknown } }) =>
+        node.type === 'View' &&
+        (StyleSheet.flatten(node.props.style as never) as { height?: number } | undefined)?.height ===
+          StyleSheet.hairlineWidth,
+    );
+    // One under the heading, one above each of the two links.
+    expect(dividers).toHaveLength(3);
+    for (const divider of dividers) expect(divider).toHaveStyle({ backgroundColor: '#f8fafc' });
   });
 
   it('un-likes the marker with the star and forgets it on the device', async () => {
