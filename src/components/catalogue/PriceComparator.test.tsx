@@ -31,7 +31,7 @@ const comparator = (more: Partial<ComponentData> = {}): ComponentData => ({
   ...more,
 });
 
-function setup(component = comparator(), language = 'cs', theme = 'light') {
+function setup(component = comparator(), language = 'cs', theme: ComponentProps['theme'] = 'light') {
   const store = createStore();
   store.dispatch({ type: 'CHANGE_LANGUAGE', language });
   const props: ComponentProps = {
