@@ -2,6 +2,7 @@ import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { changeLanguage, likeMarker } from '../core/actions';
+import type { Appearance } from '../core/definition/types';
 import { createStore } from '../core/store';
 import { installStorageDoubles } from '../testing/doubles';
 import { installFakeServer } from '../testing/fakeServer';
@@ -87,7 +88,7 @@ describe('LikedMarker', () => {
 
   it('draws in the colours of the theme shown, and in the first language when its own is missing', async () => {
     installFakeServer({ restGetCouponsCount: () => ({ count: 2 }) });
-    const appearance = {
+    const appearance: Appearance = {
       themes: [
         {
           backgroundColor: { css: { backgroundColor: '#fef3c7' } },
