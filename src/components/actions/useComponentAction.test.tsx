@@ -132,11 +132,19 @@ describe('pressing a two-tap component', () => {
     expect(props.saveComponentUsage).not.toHaveBeenCalled();
   });
 
-  it('shares its own message for "share-component"', () => {
-    const card = tile('A', 'share-component', 'x', { text2: en('Second'), image: 'https://x.cz/i.png' });
-    const { press } = setup([[card, 'menu-item-image3']], 'OFF');
+  it.each([
+    ['menu-item-image3', { image: 'https://x.cz/i.png' }, 'Label A\nSecond\n\nhttps://x.cz/i.png'],
+    ['menu-item-image3', { image: 42 }, 'Label A\nSecond\n\n'],
+    [
+      'video-card2',
+      { image: 'https://x.cz/i.png', video: 'https://x.cz/v.mp4' },
+      'Label A\nSecond\n\nhttps://x.cz/i.png\n\nhttps://x.cz/v.mp4',
+    ],
+  ] as const)('%s with %j shares its own message for "share-component"', (kind, more, message) => {
+    const card = tile('A', 'share-component', 'x', { text2: en('Second'), ...more });
+    const { press } = setup([[card, kind]], 'OFF');
     press('A');
-    expect(shareMessage).toHaveBeenCalledWith('Label A\nSecond\n\nhttps://x.cz/i.png');
+    expect(shareMessage).toHaveBeenCalledWith(message);
   });
 });
 
