@@ -1,5 +1,6 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
+import { Slider } from '../platform/slider';
 import { AudioPlayerView } from '../platform/videoPlayer';
 import { audioSeeks } from '../platform/videoPlayer/double';
 import { formatTime } from '../components/media/audioControls';
@@ -54,6 +55,18 @@ describe('VoiceOverPlayer', () => {
     act(() => audio().onProgress(12.4));
     expect(view.getByTestId('voice-over-duration')).toHaveTextContent('0:45');
     expect(view.getByTestId('voice-over-position')).toHaveTextContent('0:12');
+  });
+
+  it('jumps to where the slider is let go, and draws its controls in the colours it is given', () => {
+    act(() => audio().onLoad(45));
+    const slider = view.UNSAFE_getByType(Slider);
+    expect(slider.props).toMatchObject({ id: 'voice-over-slider', minimumValue: 0, maximumValue: 45 });
+    act(() => slider.props.onRelease(20.5));
+    expect(audioSeeks).toEqual([20.5]);
+    expect(view.getByTestId('voice-over-player')).toHaveStyle({ backgroundColor: '#000' });
+    for (const id of ['voice-over-position', 'voice-over-duration']) {
+      expect(view.getByTestId(id)).toHaveStyle({ color: '#fff' });
+    }
   });
 
   it('plays and pauses, and goes back to the start paused at the end and on stop', () => {
