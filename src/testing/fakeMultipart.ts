@@ -44,6 +44,8 @@ export function installFormServer(
   mediaHost = `${new URL(settings.mediaRawUploadUrl).origin}/__media/`,
 ) {
   const log: Received[] = [];
+  /** The method and headers of each request in `log`, in the same order. */
+  const requests: { method?: string; headers?: HeadersInit }[] = [];
   setHttpTransport(async (url, init) => {
     const isMedia = url.startsWith(mediaHost);
     const operation = isMedia ? 'media' : byPath.get(new URL(url, 'http://x').pathname);
@@ -57,6 +59,7 @@ export function installFormServer(
       if (korvanta) received.payload = envelopeCipher.decrypt(korvanta.value);
     }
     log.push(received);
+    requests.push({ method: init?.method, headers: init?.headers });
     const handler = handlers[operation];
     if (!handler) throw new TypeError('Network request failed');
     const result = await handler(received);
@@ -66,5 +69,5 @@ export function installFormServer(
         : { body: result };
     return new Response(reply.raw ?? JSON.stringify(reply.body), { status: reply.status ?? 200 });
   });
-  return { log };
+  return { log, requests };
 }

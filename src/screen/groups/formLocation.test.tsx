@@ -16,6 +16,8 @@ const position = getCurrentPosition as jest.Mock;
 const here = field('here', 'form-location');
 const there = field('there', 'form-location');
 const note = field('note', 'form-text-input', { inputType: 'text' });
+// A plain switch that is on is no consent to send the position.
+const agree = field('agree', 'form-switch');
 
 beforeAll(() => loadFormKit());
 
@@ -39,12 +41,13 @@ describe('a form with location fields', () => {
     ['a switch turned on and off again', { F_here: false }, 0, { here: null, there: null }],
   ])('with %s: the position is read only for a switch that is on', async (_case, switches, asks, values) => {
     const server = installFormServer({ restSaveForm2: () => ({ status: 0 }) });
-    await draw(form({ components: [here, note, there] }));
+    await draw(form({ components: [here, note, agree, there] }));
     // The switches are offered only because the device answered when the group was shown.
     expect(screen.getByTestId('F_here')).toBeTruthy();
     position.mockClear();
 
     await act(async () => fireEvent.changeText(screen.getByTestId('F_note'), 'Díra v silnici'));
+    await act(async () => fireEvent(screen.getByTestId('F_agree'), 'valueChange', true));
     for (const [key, on] of Object.entries(switches)) {
       if (!on) await act(async () => fireEvent(screen.getByTestId(key), 'valueChange', true));
       await act(async () => fireEvent(screen.getByTestId(key), 'valueChange', on));
@@ -56,8 +59,10 @@ describe('a form with location fields', () => {
     const payload = server.log[0]!.payload!;
     expect(payload.idUser).toBe(USER_ID);
     const items = payload.formItems as Items;
-    expect(Object.fromEntries(items.filter((i) => i.id !== 'note').map((i) => [i.id, i.value]))).toEqual(
-      values,
-    );
+    expect(
+      Object.fromEntries(
+        items.filter((i) => i.id !== 'note' && i.id !== 'agree').map((i) => [i.id, i.value]),
+      ),
+    ).toEqual(values);
   });
 });

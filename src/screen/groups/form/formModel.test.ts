@@ -47,6 +47,7 @@ describe('first values', () => {
   it('follow the field type and input type; other components get none', () => {
     const components = [
       field('t', 'form-text-input', { inputType: 'email' }),
+      field('n', 'form-text-input', { inputType: 'number' }),
       field('x', 'form-text-input', { inputType: 'colour' }),
       field('s', 'form-switch'),
       field('d', 'form-time', { inputType: 'date' }),
@@ -60,6 +61,7 @@ describe('first values', () => {
     ];
     expect(initialValues(components, 1234)).toEqual({
       F_t: '',
+      F_n: '',
       F_s: false,
       F_d: 1234,
       F_one: {},
@@ -73,10 +75,18 @@ describe('first values', () => {
 
 describe('rules', () => {
   const email = (required: boolean) => field('e', 'form-text-input', { inputType: 'email', required });
+  const single = field('a', 'form-select', { inputType: 'single', required: true });
   it.each([
     [
       'required text, empty',
       field('a', 'form-text-input', { inputType: 'text', required: true }),
+      1,
+      '',
+      'REQUIRED',
+    ],
+    [
+      'required number, empty',
+      field('a', 'form-text-input', { inputType: 'number', required: true }),
       1,
       '',
       'REQUIRED',
@@ -117,6 +127,7 @@ describe('rules', () => {
     ['optional e-mail without @, four columns', email(false), 4, 'jana', 'NOT_VALID'],
     ['optional text, three columns', field('a', 'form-text-input', { inputType: 'text' }), 3, '', 'REQUIRED'],
     ['required switch off', field('a', 'form-switch', { required: true }), 2, false, 'REQUIRED'],
+    ['required switch on', field('a', 'form-switch', { required: true }), 1, true, undefined],
     ['optional switch off', field('a', 'form-switch'), 1, false, undefined],
     [
       'required single select, none',
@@ -132,6 +143,16 @@ describe('rules', () => {
       { id: 2, item: 'B' },
       undefined,
     ],
+    // An option takes its label in the current language; one without it, or with a text id, is no choice.
+    [
+      'required single select, an option without a label in the language',
+      single,
+      1,
+      { id: 3, item: '' },
+      'REQUIRED',
+    ],
+    ['required single select, an option without a label', single, 1, { id: 3 }, 'REQUIRED'],
+    ['required single select, an option with a text id', single, 1, { id: '3', item: 'C' }, 'REQUIRED'],
     [
       'required single select, none, two columns',
       field('a', 'form-select', { inputType: 'single', required: true }),
@@ -146,7 +167,31 @@ describe('rules', () => {
       [],
       'REQUIRED',
     ],
+    [
+      'required multiple select, two chosen',
+      field('a', 'form-select', { inputType: 'multiple', required: true }),
+      1,
+      [
+        { id: 1, item: 'A' },
+        { id: 2, item: 'B' },
+      ],
+      undefined,
+    ],
+    [
+      'required select of another input type, nothing chosen',
+      field('a', 'form-select', { inputType: 'dropdown', required: true }),
+      1,
+      undefined,
+      undefined,
+    ],
     ['required pictures, none', field('a', 'form-upload-image', { required: true }), 1, [], 'REQUIRED'],
+    [
+      'required pictures, one',
+      field('a', 'form-upload-image', { required: true }),
+      1,
+      [{ uri: 'file:///p/a.jpg', fileName: 'a.jpg', type: 'image/jpeg' }],
+      undefined,
+    ],
     [
       'required pictures, none, four columns',
       field('a', 'form-upload-image', { required: true }),

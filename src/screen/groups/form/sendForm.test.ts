@@ -91,6 +91,7 @@ describe('the normal path', () => {
     await expect(submitForm(sending(pictureForm, pictureValues))).resolves.toBe('SUCCESS');
     const [request] = server.log;
     expect(request!.to).toBe('restSaveForm2');
+    expect(server.requests[0]).toEqual({ method: 'POST', headers: { Accept: 'application/json' } });
     expect(request!.parts.map((p) => [p.name, p.fileName, p.type])).toEqual([
       ['front_0', 'a.png', 'image/png'],
       ['front_1', 'b.png', 'image/png'],
@@ -123,12 +124,38 @@ describe('the normal path', () => {
     ]);
   });
 
-  it('goes to saveForm without a sender from the wider forms', async () => {
+  it('goes to saveForm without a sender from the wider forms, even when handed one', async () => {
     const server = installFormServer({ restSaveForm: () => ({ status: 0 }) });
-    await expect(submitForm(sending(pictureForm, pictureValues, 2))).resolves.toBe('SUCCESS');
+    const wide = { ...sending(pictureForm, pictureValues, 2), sender: 'jana@pelwin.cz' };
+    await expect(submitForm(wide)).resolves.toBe('SUCCESS');
     expect(server.log[0]!.to).toBe('restSaveForm');
     expect(server.log[0]!.payload).not.toHaveProperty('formSender');
     expect(server.log[0]!.payload).toMatchObject({ idUser: USER_ID, token: 'tok' });
+  });
+
+  it('on iOS reads each picture from its bare path', async () => {
+    platformInfo.os = 'ios';
+    files.files.clear();
+    for (const name of ['a', 'b', 'c']) files.files.set(`/pics/${name}.png`, PNG);
+    const server = installFormServer({ restSaveForm2: () => ({ status: 0 }) });
+    await expect(submitForm(sending(pictureForm, pictureValues))).resolves.toBe('SUCCESS');
+    const pictures = server.log[0]!.parts.filter((p) => p.fileName);
+    expect(pictures.map((p) => [p.name, p.value.length > 0])).toEqual([
+      ['front_0', true],
+      ['front_1', true],
+      ['back_0', true],
+    ]);
+  });
+
+  it('makes file parts of pictures only, not of the options chosen in a list', async () => {
+    const server = installFormServer({ restSaveForm2: () => ({ status: 0 }) });
+    const tags = field('tags', 'form-select', { inputType: 'multiple' });
+    const chosen = [{ id: 1, item: 'Chodník' }];
+    const form = { ...pictureForm, components: [...pictureForm.components, tags] };
+    await expect(submitForm(sending(form, { ...pictureValues, F_tags: chosen }))).resolves.toBe('SUCCESS');
+    expect(server.log[0]!.parts.map((p) => p.name)).toEqual(['front_0', 'front_1', 'back_0', 'korvanta']);
+    const items = server.log[0]!.payload!.formItems as { id: string; value: unknown }[];
+    expect(items.find((i) => i.id === 'tags')!.value).toEqual(chosen);
   });
 
   it('sends null for a location whose position cannot be read, and goes on', async () => {
@@ -223,11 +250,44 @@ describe('the PDF path', () => {
     expect(server.log.map((r) => r.to)).toEqual(Array(uploads).fill('media'));
   });
 
-  it('still makes the later PDFs after a failed upload, then fails without a form request', async () => {
-    const replies = [{}, { secure_url: 'http://m/2.pdf' }];
-    const server = installFormServer({ media: () => replies.shift(), restSaveFormPdf: () => ({}) });
-    await expect(submitForm(sending(pdfForm(twoTexts), values))).resolves.toBe('ERROR');
-    expect(server.log.map((r) => r.to)).toEqual(['media', 'media']);
+  it.each([
+    ['two texts and two pictures', twoTexts, values, ['media', 'media']],
+    [
+      // Two PDFs are still made for the two texts: the failed one must not go unnoticed.
+      'two texts and three pictures',
+      [...twoTexts, field('side', 'form-upload-image')],
+      { ...values, F_side: [pic('c')] },
+      ['media', 'media', 'media'],
+    ],
+  ])(
+    'with %s still makes the later PDFs after a failed upload, then fails without a form request',
+    async (_case, components, formValues, requests) => {
+      const replies = [{}, { secure_url: 'http://m/2.pdf' }, { secure_url: 'http://m/3.pdf' }];
+      const server = installFormServer({ media: () => replies.shift(), restSaveFormPdf: () => ({}) });
+      await expect(submitForm(sending(pdfForm(components), formValues))).resolves.toBe('ERROR');
+      expect(server.log.map((r) => r.to)).toEqual(requests);
+    },
+  );
+
+  it('on iOS makes each PDF from the picture’s bare path and uploads it from its own', async () => {
+    platformInfo.os = 'ios';
+    // As on a phone, a bare path names the same file as its file:// address.
+    const read = files.readFileAsBase64.bind(files);
+    const reads = jest
+      .spyOn(files, 'readFileAsBase64')
+      .mockImplementation((path) => read(path.startsWith('/') ? `file://${path}` : path));
+    const server = installFormServer({
+      media: () => ({ secure_url: 'http://m/x.pdf' }),
+      restSaveFormPdf: () => ({ status: 0 }),
+    });
+    await expect(submitForm(sending(pdfForm(twoTexts), values))).resolves.toBe('SUCCESS');
+    expect(reads.mock.calls.map(([path]) => path)).toEqual([
+      '/pics/a.png',
+      '/documents/image0.pdf',
+      '/pics/c.png',
+      '/documents/image1.pdf',
+    ]);
+    expect(server.log.map((r) => r.to)).toEqual(['media', 'media', 'restSaveFormPdf']);
   });
 
   it.each([
