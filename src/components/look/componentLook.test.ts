@@ -65,7 +65,15 @@ describe('resolving the look', () => {
 
   it('reads the record fields', () => {
     const look = resolveComponentLook(
-      record({ borderWidth: 2, borderRadius: 0, paddingTop: 4, paddingBottom: 6, shadowEnabled: true }),
+      record({
+        borderWidth: 2,
+        borderRadius: 0,
+        paddingTop: 4,
+        paddingBottom: 6,
+        shadowEnabled: true,
+        gradientEnabled: true,
+        gradientHorizontal: true,
+      }),
       'light',
     );
     expect(look).toMatchObject({
@@ -74,8 +82,44 @@ describe('resolving the look', () => {
       paddingTop: 4,
       paddingBottom: 6,
       shadowEnabled: true,
+      gradientEnabled: true,
+      gradientHorizontal: true,
     });
     expect(look).toMatchObject({ useBlur: true, blurType: 'xlight', blurAmount: 20 });
+  });
+
+  it.each([[{}], [{ themes: [] }], [undefined]])(
+    'takes the defaults from the appearance %j',
+    (appearance) => {
+      const look = resolveComponentLook(record({ appearance } as never), 'dark');
+      expect(look).toMatchObject({ backgroundColor: '#ffffff', textColor: '#000000', useBlur: false });
+    },
+  );
+
+  it('takes the defaults for values of the wrong kind', () => {
+    const entry = { useBlur: 'yes', blurType: 5, blurAmount: '20' };
+    const component = record({
+      appearance: { themes: [entry, entry] } as never,
+      borderWidth: '3',
+      borderRadius: '4',
+      paddingTop: '5',
+      paddingBottom: null,
+      gradientEnabled: 'true',
+      gradientHorizontal: 1,
+      shadowEnabled: 'true',
+    } as never);
+    expect(resolveComponentLook(component, 'light')).toMatchObject({
+      borderWidth: 0,
+      borderRadius: 8,
+      paddingTop: undefined,
+      paddingBottom: undefined,
+      gradientEnabled: false,
+      gradientHorizontal: false,
+      shadowEnabled: false,
+      useBlur: false,
+      blurType: undefined,
+      blurAmount: undefined,
+    });
   });
 
   it.each([
@@ -138,6 +182,7 @@ describe('the box', () => {
     [undefined, 3, 25.778, 15.778],
     ['90.9', 1, 232, 222],
     [35, 3, 1.333, 0],
+    [90, 0, 232, 222],
   ])('label column for width %s in %s columns on a 400 window', (width, columns, column, label) => {
     const result = labelColumnOf(width, 400, columns);
     expect(result.width).toBeCloseTo(column, 3);
@@ -154,5 +199,7 @@ describe('the box', () => {
       textAlign: 'center',
     });
     expect(labelStyleOf(record({ textSize: 14.7 }), look({})).fontSize).toBe(14);
+    expect(labelStyleOf(record({ textSize: 'large' }), look({})).fontSize).toBeUndefined();
+    expect(labelStyleOf(record(), look({})).fontSize).toBeUndefined();
   });
 });
