@@ -353,4 +353,15 @@ describe('MarkerForm', () => {
     const report = server.log.find((entry) => entry.to === 'restCreateMapMarker');
     expect(report?.payload?.images).toEqual(['https://media/first.jpg']);
   });
+
+  it('a form drawn before its map takes up the map’s contact rule once the map arrives', async () => {
+    const { server, props, rendered } = openForm({ map: undefined });
+    rendered.rerender(
+      <MarkerForm {...props} map={{ latitude: 0, longitude: 0, appZoom: 1, contactRequired: true }} />,
+    );
+    chooseLamp();
+    fireEvent.press(view.getByTestId('marker-form-send'));
+    expect(await view.findByTestId('marker-form-contact-error')).toHaveTextContent('Vyplňte kontakt');
+    expect(server.count('restCreateMapMarker')).toBe(0);
+  });
 });
