@@ -37,6 +37,16 @@ describe('group visibility', () => {
     [{ useVisibleInTime: true, activeFrom: 500, activeTo: 1_000 }, 499, false],
     [{ useVisibleInTime: true, activeFrom: 0, activeTo: 1_000 }, 700, false],
     [{ useVisibleInTime: true, activeFrom: 500 }, 700, false],
+    [
+      { useVisibleInTime: true, activeFrom: '500', activeTo: 1_000 } as unknown as Partial<GroupData>,
+      700,
+      false,
+    ],
+    [
+      { useVisibleInTime: true, activeFrom: 500, activeTo: '1000' } as unknown as Partial<GroupData>,
+      700,
+      false,
+    ],
     [{ useVisibleInTime: false, activeFrom: 5_000, activeTo: 6_000 }, 700, true],
   ])('time window %j at %p: %p', (fields, now, shown) => {
     expect(isGroupVisible(makeGroup(fields), viewer({ now }))).toBe(shown);
@@ -67,5 +77,11 @@ describe('group visibility', () => {
     const mask = visibilityMaskOf(groups, viewer());
     expect(mask).toBe('101');
     expect(groupsOfMask(groups, mask).map((g) => g._id)).toEqual(['a', 'c']);
+  });
+
+  it('finds no groups on a screen whose record has none, even for an admin', () => {
+    const admin = viewer({ role: 'admin' });
+    expect(visibilityMaskOf(undefined, admin)).toBe('');
+    expect(groupsOfMask(undefined, '1')).toEqual([]);
   });
 });
