@@ -67,6 +67,17 @@ describe('the component box', () => {
     expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#202020', '#202020']);
   });
 
+  it('keeps its blur while the theme stays, though a newer record drops it; colours follow at once', () => {
+    const view = render(<Boxed record={component({ useBlur: true })} theme="light" />);
+    const newer = component({ useBlur: false, backgroundColor: colour('#fafafa') });
+    view.rerender(<Boxed record={newer} theme="light" />);
+    expect(screen.getByTestId('box-blur')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#fafafa', '#fafafa']);
+    view.rerender(<Boxed record={newer} theme="dark" />);
+    view.rerender(<Boxed record={newer} theme="light" />);
+    expect(screen.queryByTestId('box-blur')).toBeNull();
+  });
+
   it('shows white instead of the blur where the user asked for reduced transparency', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceTransparencyEnabled').mockResolvedValue(true);
     render(<Boxed record={component({ useBlur: true })} theme="light" />);
