@@ -1,5 +1,5 @@
 import type { ComponentData } from '../../core/definition/types';
-import { visibleComponents } from './componentFilter';
+import { passesComponentRole, visibleComponents } from './componentFilter';
 
 const now = 1_800_000_000_000;
 const c = (id: string, extra: Partial<ComponentData> = {}): ComponentData => ({
@@ -19,7 +19,8 @@ describe('component visibility', () => {
     c('u', { loginProtectionRole: 'user' }),
     c('a', { loginProtectionRole: 'admin' }),
     c('x', { loginProtectionRole: 'other' }),
-    c('none', { loginProtectionRoleInDetail: undefined }),
+    // Without the flag a component is in neither list, whatever roles it names.
+    c('none', { loginProtectionRoleInDetail: undefined, loginProtectionRoles: ['guest', 'user', 'admin'] }),
     c('detail-user', { loginProtectionRoleInDetail: true, loginProtectionRoles: ['user'] }),
   ];
   it.each([
@@ -29,6 +30,8 @@ describe('component visibility', () => {
     ['visitor', []],
   ])('%s sees %j', (role, expected) => {
     expect(ids(visibleComponents(byRole, as(role), 'cs', now))).toEqual(expected);
+    // The search finds a component by the same role rule.
+    expect(ids(byRole.filter((x) => passesComponentRole(x, role)))).toEqual(expected);
   });
 
   it('sorts stably by order, the role list before the detail list', () => {
@@ -37,8 +40,10 @@ describe('component visibility', () => {
       c('b', { order: 1 }),
       c('a', { order: 0 }),
       c('z', { order: undefined }),
+      c('e', { order: 1 }),
+      c('f', { order: 1 }),
     ];
-    expect(ids(visibleComponents(list, as('guest'), 'cs', now))).toEqual(['a', 'b', 'd', 'z']);
+    expect(ids(visibleComponents(list, as('guest'), 'cs', now))).toEqual(['a', 'b', 'e', 'f', 'd', 'z']);
   });
 
   it.each([
@@ -55,6 +60,8 @@ describe('component visibility', () => {
     [{ languageVisibility: 'cs' }, false],
     [{ useVisibleInTime: true, activeFrom: 0, activeTo: now + 1 }, false],
     [{ useVisibleInTime: true, activeFrom: now - 1, activeTo: now }, true],
+    [{ useVisibleInTime: true, activeFrom: now, activeTo: now + 1 }, true],
+    [{ useVisibleInTime: true, activeFrom: now + 1, activeTo: now + 2 }, false],
     [{ useVisibleInTime: true, activeFrom: now - 2, activeTo: now - 1 }, false],
   ])('%j shows in cs to a@b.cz: %s', (extra, shown) => {
     expect(visibleComponents([c('x', extra as Partial<ComponentData>)], as('guest'), 'cs', now)).toHaveLength(

@@ -34,6 +34,7 @@ describe('uploadMedia', () => {
     );
     expect(sent).toHaveLength(1);
     expect(sent[0]!.url).toBe(ADDRESS);
+    expect(sent[0]!.init?.method?.toUpperCase()).toBe('POST');
     expect(sent[0]!.init?.headers).toBeUndefined();
     const body = sent[0]!.init?.body as unknown as { entries(): Iterable<[string, unknown]> };
     expect([...body.entries()]).toEqual([
@@ -52,6 +53,7 @@ describe('uploadMedia', () => {
 
   it.each([
     ['a reply without secure_url', () => new Response(JSON.stringify({ error: { message: 'preset' } }))],
+    ['a reply with an empty secure_url', () => new Response(JSON.stringify({ secure_url: '' }))],
     ['a reply that is no JSON', () => new Response('<html>busy</html>', { status: 502 })],
     ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
   ])('fails on %s', async (_case, reply) => {
