@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { changeLanguage } from '../../core/actions';
 import { AudioPlayerView } from '../../platform/videoPlayer';
 import { audioSeeks } from '../../platform/videoPlayer/double';
 import { AudioCard } from './AudioCard';
@@ -39,6 +40,25 @@ it('places its player paused with the address of the current language and shows 
   expect(shows('a', 'duration')).toBe('1:30');
   expect(shows('a', 'position')).toBe('1:05');
   expect(screen.getByTestId('a-label')).toHaveTextContent('Market');
+});
+
+it('a change of language to another sound starts over: paused at the start, its length unknown', () => {
+  const { store } = renderInStore(<AudioCard {...componentProps(card('a', both(RIVER, BELLS)))} />);
+  press('a', 'play');
+  act(() => player('a').onLoad(90));
+  act(() => player('a').onProgress(30));
+  act(() => {
+    store.dispatch(changeLanguage('cs'));
+  });
+  expect(player('a')).toMatchObject({ source: RIVER, paused: true });
+  expect(shows('a', 'position')).toBe('0:00');
+  expect(shows('a', 'duration')).toBe('--:--');
+  expect(playIcon('a')).toHaveTextContent('Ionicons:play-outline');
+});
+
+it('plays an address written with blanks around it', () => {
+  renderInStore(<AudioCard {...componentProps(card('a', both('', ` ${BELLS}\n`)))} />);
+  expect(player('a').source).toBe(BELLS);
 });
 
 it('plays one card at a time: starting another stops this one at the beginning', () => {
@@ -128,11 +148,13 @@ it.each([
   ['a number', 42],
   ['a list without the current language', both('', '')],
   ['an address that is not a web address', 'javascript:alert(1)'],
+  ['a web address inside another address', `javascript:void(0)//${BELLS}`],
+  ['a web address followed by more', `${BELLS} javascript:void(0)`],
 ])(
   'without a usable address (%s) pressing its controls plays, dispatches and seeks nothing',
   (_what, action) => {
     const { store } = renderInStore(<AudioCard {...componentProps(card('a', action))} />);
-    expect(screen.UNSAFE_queryAllByType(AudioPlayerView)).toEqual([]);
+    expect(screen.UNSAFE_queryAllByType(AudioPlayerView).length).toBe(0);
     for (const control of ['play', 'stop', 'replay', 'play']) press('a', control);
     expect(store.getState().playingComponent.idComponent).toBe('');
     expect(playIcon('a')).toHaveTextContent('Ionicons:play-outline');

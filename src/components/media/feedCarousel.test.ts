@@ -66,6 +66,11 @@ it.each([
 it('gives the title in the current language also when the record has no text for it', () => {
   const card = feedCardOf({ ...carousel, text: undefined }, item(1), 1, 'en');
   expect(card.text).toEqual([{ language: 'en', label: 'Item 1' }]);
+  const czechOnly = feedCardOf({ ...carousel, text: [{ language: 'cs', label: '' }] }, item(2), 2, 'en');
+  expect(czechOnly.text).toEqual([
+    { language: 'cs', label: 'Item 2' },
+    { language: 'en', label: 'Item 2' },
+  ]);
 });
 
 it.each([
@@ -82,14 +87,23 @@ it.each([
   ['data:text/html,<script>', ''],
   ['file:///etc/passwd', ''],
   [undefined, ''],
+  ['javascript:void(0)//https://a.example/x', ''],
+  ['https://a.example/x javascript:void(0)', ''],
 ])('follows %p as %p', (url, address) => {
   expect(webAddressOf(url)).toBe(address);
 });
 
 it('takes both dot colours from the light entry, white and black without them', () => {
   expect(feedDotColoursOf(carousel)).toEqual({ activeDotColor: '#0f766e', inActiveDotColor: '#000' });
-  expect(feedDotColoursOf({ _id: 'x', component: 'rss-carousel' })).toEqual({
-    activeDotColor: '#fff',
-    inActiveDotColor: '#000',
+  for (const appearance of [undefined, {}]) {
+    expect(feedDotColoursOf({ _id: 'x', component: 'rss-carousel', appearance })).toEqual({
+      activeDotColor: '#fff',
+      inActiveDotColor: '#000',
+    });
+  }
+  const light = { textColor3: colour('#f59e0b'), textColor6: colour('#64748b') };
+  expect(feedDotColoursOf(record({ component: 'rss-carousel' }, light, {}))).toEqual({
+    activeDotColor: '#f59e0b',
+    inActiveDotColor: '#64748b',
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AudioControls, type AudioControlsProps } from './AudioControls';
 
@@ -30,10 +31,27 @@ it('draws the replay button only for owners that replay', () => {
 });
 
 it.each([
+  [undefined, 61.6],
   [false, 61.6],
   [true, 62],
 ])('with whole seconds %p the slider stands at %p', (roundPosition, value) => {
   controls({ roundPosition, duration: 120 });
   expect(screen.getByTestId('ac-slider').props.value).toBe(value);
   expect(screen.getByTestId('ac-position')).toHaveTextContent('1:02');
+});
+
+it('once the length is known the slider runs from 0 to it', () => {
+  controls({ duration: 120, position: 0 });
+  expect(screen.getByTestId('ac-slider').props).toMatchObject({ minimumValue: 0, maximumValue: 120 });
+});
+
+it('fades a play button that cannot be pressed, and by default spreads the times to both ends', () => {
+  const props = controls({ playDisabled: true, duration: 120 });
+  fireEvent.press(screen.getByTestId('ac-play'));
+  expect(props.onPlayPause).not.toHaveBeenCalled();
+  expect(StyleSheet.flatten(screen.getByTestId('ac-play').props.style).opacity).toBe(0.4);
+  expect(StyleSheet.flatten(screen.getByTestId('ac-stop').props.style).opacity).toBeUndefined();
+  let times = screen.getByTestId('ac-position').parent!;
+  while (times.type !== 'View') times = times.parent!;
+  expect(StyleSheet.flatten(times.props.style).justifyContent).toBe('space-between');
 });
