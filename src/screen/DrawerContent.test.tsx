@@ -147,6 +147,8 @@ describe('DrawerContent', () => {
       expect(view.getByTestId('drawer-content')).toHaveStyle(panel);
     }
     expect(view.getByText('Přihlásit se')).toHaveStyle({ color: ink });
+    // The screen entries write black in full: the same ink.
+    expect(view.getByText('Akce')).toHaveStyle({ color: ink === '#000' ? '#000000' : ink });
     // The list starts below the status bar when the screen keeps insets.
     const list = view.UNSAFE_getByType(ScrollView).parent!;
     expect(StyleSheet.flatten(list.props.style)).toMatchObject({ marginTop: top });
@@ -224,6 +226,38 @@ describe('DrawerContent', () => {
     fireEvent.press(view.getByTestId('drawer-item-Members'));
     expect(onSelectItem).toHaveBeenCalled();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('signin'));
+  });
+
+  it.each([
+    ['no stored account', null],
+    ['an account without a role', JSON.stringify({ token: 't' })],
+    ['an unreadable account', '{"role": "adm'],
+  ])('with %s an entry is opened as for a guest', async (_case, stored) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (stored === null) doubles.keyValue.values.delete('user');
+    else doubles.keyValue.values.set('user', stored);
+    const navigation = makeNavigation();
+    renderInApp(<DrawerContent {...props({ navigation })} />, storeWithVoiceOver('OFF'));
+    fireEvent.press(await view.findByTestId('drawer-item-Members'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('signin'));
+    fireEvent.press(view.getByTestId('drawer-item-Events'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenLastCalledWith('Events'));
+    jest.mocked(console.log).mockRestore();
+  });
+
+  it('with voice-over off opens at the first press without speaking, and an entry nobody may open stays shut', async () => {
+    const store = storeWithVoiceOver('OFF');
+    const navigation = makeNavigation();
+    const onSpeak = jest.fn();
+    const drawerScreens = [entry('Events', 'Akce'), entry('Odd', 'Neznámé', { loginProtectionRole: '' })];
+    renderInApp(<DrawerContent {...props({ navigation, onSpeak, drawerScreens })} />, store);
+    fireEvent.press(await view.findByTestId('drawer-item-Odd'));
+    fireEvent.press(view.getByTestId('drawer-item-Events'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Events'));
+    await act(async () => undefined);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(onSpeak).not.toHaveBeenCalled();
+    expect(store.getState().click.idComponent).not.toBe('id-Events');
   });
 
   it('with voice-over on, an entry spoken once opens at its next press even after another was spoken', async () => {
