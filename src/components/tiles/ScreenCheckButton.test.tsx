@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { localStore, replaceLocalStoreEngine } from '../../core/localStore';
 import { installStorageDoubles } from '../../testing/doubles';
 import { getCheckedScreens, markScreenDone } from './checkedScreens';
 import { ScreenCheckButton } from './ScreenCheckButton';
 import { SimpleImage } from './SimpleImage';
+import { innerPadding } from '../look';
 import { drawComponent, drawComponents, en } from './tileTesting';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
@@ -120,6 +121,57 @@ describe('the screen-check button', () => {
     expect(label('a')).toBe('Mark as done');
     expect(await getCheckedScreens()).toEqual([]);
     expect(props.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows the screen as not done until the collection has answered', async () => {
+    await localStore.saveToCollection('checkedScreens', 'Tour', { id: 'Tour' });
+    drawComponents([
+      { Drawer: ScreenCheckButton, component: button('a'), more: { screen: 'Events' } },
+      { Drawer: ScreenCheckButton, component: button('b'), more: { screen: 'Tour' } },
+    ]);
+    expect([label('a'), label('b')]).toEqual(['Mark as done', 'Mark as done']);
+    await settle();
+    expect([label('a'), label('b')]).toEqual(['Mark as done', 'Done']);
+  });
+
+  it('follows a change of screen even when the look-up for the old one answers last', async () => {
+    await localStore.saveToCollection('checkedScreens', 'Tour', { id: 'Tour' });
+    let answerLate: (list: unknown) => void = () => undefined;
+    jest
+      .spyOn(localStore, 'getCollection')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)) as never);
+    const shown = { screen: 'Tour' };
+    const { redraw } = drawComponent(ScreenCheckButton, button('a'), { more: shown });
+    shown.screen = 'Events';
+    redraw();
+    await settle();
+    await act(async () => answerLate([{ id: 'Tour' }]));
+    expect(label('a')).toBe('Mark as done');
+  });
+
+  it('changes nothing and logs one line when the collection cannot be read at the press', async () => {
+    const { store } = drawComponent(ScreenCheckButton, button('a'), onTour);
+    await settle();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(localStore, 'getCollection').mockRejectedValueOnce(new Error('closed'));
+    await press('a');
+    expect(label('a')).toBe('Mark as done');
+    expect(await getCheckedScreens()).toEqual([]);
+    expect(store.getState().checkedScreens.checkedScreens).toEqual([]);
+    expect(log.mock.calls).toEqual([[{ errGetCheckedScreens: 'Error: closed' }]]);
+  });
+
+  it('sets its label beside the icon in a column of the window, inside the inner padding', async () => {
+    drawComponent(ScreenCheckButton, button('a', { width: 90 }), onTour);
+    await settle();
+    const text = StyleSheet.flatten(screen.getByTestId('a-label').props.style);
+    expect(text.marginLeft).toBe(10);
+    expect(text.width).toBeCloseTo(222, 3);
+    const widths = screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style)?.width);
+    expect(widths.some((width) => typeof width === 'number' && Math.abs(width - 232) < 0.001)).toBe(true);
+    expect(StyleSheet.flatten(screen.getByTestId('a-background').props.style).padding).toBe(innerPadding);
   });
 
   it('neither speaks nor records its use in voice-over mode', async () => {
