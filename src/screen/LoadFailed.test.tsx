@@ -30,13 +30,14 @@ describe('the texts of a failed load', () => {
 describe('the failure view', () => {
   const colours = (testID: string) => ({
     text: StyleSheet.flatten(view.getByTestId(`${testID}-title`).props.style).color,
+    line: StyleSheet.flatten(view.getByTestId(`${testID}-text`).props.style).color,
     background: StyleSheet.flatten(view.getByTestId(testID).props.style).backgroundColor,
   });
 
   it.each([
-    ['light', {}, { text: '#000', background: '#fff' }],
-    ['dark', {}, { text: '#fff', background: '#121212' }],
-    ['dark', { color: '#123', backgroundColor: '#fed' }, { text: '#123', background: '#fed' }],
+    ['light', {}, { text: '#000', line: '#000', background: '#fff' }],
+    ['dark', {}, { text: '#fff', line: '#fff', background: '#121212' }],
+    ['dark', { color: '#123', backgroundColor: '#fed' }, { text: '#123', line: '#123', background: '#fed' }],
   ] as const)('in the %s theme with %p reads %p', (theme, given, expected) => {
     renderInApp(<LoadFailed texts={undefined} theme={theme} {...given} />);
     expect(colours('load-failed')).toEqual(expected);
@@ -47,6 +48,8 @@ describe('the failure view', () => {
     const { rerender } = renderInApp(<LoadFailed texts={undefined} />);
     expect(view.queryByTestId('load-failed-back')).toBeNull();
     rerender(<LoadFailed texts={undefined} onBack={onBack} />);
+    // Below the status bar of the phone (47 high in these tests).
+    expect(view.getByTestId('load-failed-back')).toHaveStyle({ top: 47 + 5, left: 5 });
     fireEvent.press(view.getByTestId('load-failed-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
