@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { changeLanguage } from '../../core/actions';
 import { setHttpTransport, type HttpFetch } from '../../platform/http';
@@ -70,6 +71,7 @@ it('a feed without items shows the closing box alone, without dots', async () =>
 it.each([
   ['a failed request', new Error('offline'), 200],
   ['an error status', 'not found', 404],
+  ['an error status with a feed in its body', rss(3), 500],
   ['a text that is no feed', '<html><body>hello</body></html>', 200],
 ])('after %s it shows an empty carousel without dots', async (_what, body, status) => {
   serve(body, status);
@@ -119,4 +121,52 @@ it('sends no new request when the language changes', async () => {
   await act(async () => undefined);
   expect(asked).toEqual([FEED]);
   expect(screen.getByTestId('rss-1-button-label')).toHaveTextContent('Číst');
+});
+
+it('without a feed address in the current language asks for nothing and shows an empty carousel', async () => {
+  serve(rss(3));
+  renderInStore(<RssCarousel {...componentProps({ ...carousel, action: both(FEED, '') })} />);
+  await act(async () => undefined);
+  expect(asked).toEqual([]);
+  expect(screen.getByTestId('rss-carousel')).toBeTruthy();
+  expect(screen.queryByTestId('rss-0')).toBeNull();
+});
+
+it('the dots follow the page a scroll comes to rest on', async () => {
+  serve(rss(3));
+  await draw();
+  expect(dots()[0]!.props.testID).toBe('rss-dots-0-active');
+  const list = screen.UNSAFE_getByType(FlatList);
+  const page = list.props.snapToInterval as number;
+  act(() => fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * page, y: 0 } } }));
+  expect(dots().map((dot) => dot.props.testID)).toEqual([
+    'rss-dots-0',
+    'rss-dots-1',
+    'rss-dots-2-active',
+    'rss-dots-3',
+  ]);
+});
+
+it.each([
+  ['a narrower group', 300, 300],
+  ['a group wider than the window', 500, 400],
+  ['no width yet', 0, 400],
+])('laid out in %s, each page is %p wide', async (_what, laidOut, width) => {
+  serve(rss(2));
+  await draw();
+  fireEvent(screen.getByTestId('rss'), 'layout', {
+    nativeEvent: { layout: { width: laidOut, height: 300 } },
+  });
+  const slot = StyleSheet.flatten(screen.getByTestId('rss-carousel-slot-0').props.style);
+  expect(slot.width).toBe(width);
+});
+
+it('puts the record’s space above and below the carousel', async () => {
+  serve(rss(2));
+  renderInStore(<RssCarousel {...componentProps({ ...carousel, paddingTop: 18, paddingBottom: 4 })} />);
+  await act(async () => undefined);
+  expect(StyleSheet.flatten(screen.getByTestId('rss-carousel').props.style)).toMatchObject({
+    paddingTop: 18,
+    paddingBottom: 4,
+  });
 });
