@@ -8,6 +8,7 @@ const WIDE = 'https://media.example/wide.png';
 const TALL = 'https://media.example/tall.png';
 const FLAT = 'https://media.example/flat.png';
 const MISSING = 'https://media.example/missing.png';
+const NARROW = 'https://media.example/narrow.png';
 
 let sizes: ReturnType<typeof createImageSizeDouble>;
 beforeEach(() => {
@@ -15,6 +16,7 @@ beforeEach(() => {
     [WIDE]: { width: 400, height: 200 },
     [TALL]: { width: 100, height: 400 },
     [FLAT]: { width: 300, height: 0 },
+    [NARROW]: { width: 0, height: 200 },
   });
   setImageSizeBackend(sizes.backend);
 });
@@ -48,12 +50,14 @@ it('asks nothing for "" or an address that is not text', async () => {
 });
 
 it.each([
-  ['restart', 1.2],
-  ['keep', 2],
-])('with %s, a size without a ratio leaves %s', async (mode, ratio) => {
+  ['restart', FLAT, 1.2],
+  ['keep', FLAT, 2],
+  ['restart', NARROW, 1.2],
+  ['keep', NARROW, 2],
+])('with %s, a size without a ratio (%s) leaves %s', async (mode, next, ratio) => {
   const { result, rerender } = draw(WIDE, mode as AddressChange);
   await settle();
-  rerender({ at: FLAT });
+  rerender({ at: next });
   await settle();
   expect(result.current).toBe(ratio);
 });
@@ -70,6 +74,19 @@ it.each([
   await settle();
   expect(result.current).toBe(after);
 });
+
+it.each(['restart', 'keep'] as const)(
+  'with %s, never takes a late answer for an address it no longer shows',
+  async (mode) => {
+    const answers = new Map<string, (size: { width: number; height: number }) => void>();
+    setImageSizeBackend((uri) => new Promise((resolve) => answers.set(uri, resolve)));
+    const { result, rerender } = draw(WIDE, mode);
+    rerender({ at: TALL });
+    await act(async () => answers.get(TALL)?.({ width: 100, height: 400 }));
+    await act(async () => answers.get(WIDE)?.({ width: 400, height: 200 }));
+    expect(result.current).toBe(0.25);
+  },
+);
 
 it('logs one line under its key and the level asked for when the size cannot be had', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
