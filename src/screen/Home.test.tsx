@@ -44,6 +44,14 @@ describe('Home', () => {
     expect(props.saveScreenUsage).toHaveBeenCalledTimes(2);
   });
 
+  it('records no view of a screen left before its body was drawn', async () => {
+    const props = makeContentProps();
+    const { unmount } = renderInApp(<Home {...props} />);
+    unmount();
+    await act(async () => new Promise((done) => setTimeout(done, 10)));
+    expect(props.saveScreenUsage).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['light', { background: 'light.png', backgroundDark: 'dark.png' }, 'light.png'],
     ['dark', { background: 'light.png', backgroundDark: 'dark.png' }, 'dark.png'],

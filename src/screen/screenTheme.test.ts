@@ -26,6 +26,9 @@ describe('content screen theme choices', () => {
     });
     expect(blurChoiceOf(screen, 'light')).toEqual({ on: true, type: 'xlight', amount: 35 });
     expect(blurChoiceOf(screen, 'dark')).toEqual({ on: false, type: 'light', amount: 20 });
+    // An empty type is no type.
+    const blank = makeScreen({ useHeaderBlurDark: true, blurHeaderTypeDark: '', blurHeaderAmountDark: 0 });
+    expect(blurChoiceOf(blank, 'dark')).toEqual({ on: true, type: 'light', amount: 0 });
   });
 
   it.each([
