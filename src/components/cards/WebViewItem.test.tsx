@@ -68,8 +68,27 @@ describe('an embedded page', () => {
   });
 
   it('without the screen extras of the one-column renderer is as high as insets of 0 give', () => {
-    draw(PAGE, { insets: undefined, headerShown: undefined, webViewRef: undefined, webViewState: undefined });
+    const { unmount } = draw(PAGE, {
+      insets: undefined,
+      headerShown: undefined,
+      webViewRef: undefined,
+      webViewState: undefined,
+    });
     expect(heightOf('web-page')).toBe(750);
+    act(() => webPageDouble.navigate(`${PAGE}?next`, true));
+    act(() => webPageDouble.loadEnd());
+    expect(screen.getByTestId('web-page')).toBeTruthy();
+    expect(() => unmount()).not.toThrow();
+  });
+
+  it('tells the screen whether the page can go back, and walks it back when asked', () => {
+    const { webViewRef, webViewState } = draw(PAGE);
+    act(() => webPageDouble.navigate(`${PAGE}?next`, true));
+    expect(webViewState.current.canGoBack).toBe(true);
+    act(() => webViewRef.current?.goBack());
+    expect(webPageDouble.last().backs).toBe(1);
+    act(() => webPageDouble.navigate(PAGE, false));
+    expect(webViewState.current.canGoBack).toBe(false);
   });
 
   it('keeps its page when the language changes', () => {
