@@ -62,13 +62,17 @@ describe('group renderers', () => {
     [Group1Column, ['rich-text', 'carousel', 'button-card']],
     [Group2Column, ['rich-text', 'button-card']],
     [Group3Column, ['rich-text']],
-  ])('draw only the types of their member row', async (Renderer, drawn) => {
-    draw(Renderer, group({}));
-    await act(async () => undefined);
-    for (const type of ['rich-text', 'carousel', 'button-card']) {
-      expect(screen.queryAllByTestId(`component-${type}`)).toHaveLength(drawn.includes(type) ? 1 : 0);
-    }
-  });
+  ])(
+    'draw only the types of their member row, and nothing for a type they do not know',
+    async (Renderer, drawn) => {
+      const components = [...group({}).components!, component('q', 'qr-wall')];
+      draw(Renderer, group({ components }));
+      await act(async () => undefined);
+      for (const type of ['rich-text', 'carousel', 'button-card', 'qr-wall']) {
+        expect(screen.queryAllByTestId(`component-${type}`)).toHaveLength(drawn.includes(type) ? 1 : 0);
+      }
+    },
+  );
 
   it('draws the rest of a group whose components send null or text visibility lists', async () => {
     // The viewer is g@x.cz: a text that merely contains the address names no one.

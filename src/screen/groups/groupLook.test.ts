@@ -31,6 +31,17 @@ describe('group look', () => {
       borderColor: '#000000',
     });
     expect(groupColors(group(), 'dark').backgroundColor).toBe('#222222');
+    // A theme that names no colour still draws a visible title, border, shadow and send button.
+    expect(groupColors(group({ appearance: { themes: [{}, {}] } }), 'light')).toEqual({
+      backgroundColor: 'transparent',
+      backgroundColor2: '#ffffff',
+      textColor: '#000000',
+      iconColor: '#000000',
+      borderColor: '#000000',
+      shadowColor: '#000000',
+      formButtonBackgroundColor: '#000000',
+      formButtonIconColor: '#ffffff',
+    });
     expect(groupBlur(group(), 'dark')).toEqual({ useBlur: true, blurType: 'dark', blurAmount: 20 });
   });
 
