@@ -95,7 +95,8 @@ it.each([
 
 it('takes both dot colours from the light entry, white and black without them', () => {
   expect(feedDotColoursOf(carousel)).toEqual({ activeDotColor: '#0f766e', inActiveDotColor: '#000' });
-  for (const appearance of [undefined, {}]) {
+  // A record from the server may come without its themes.
+  for (const appearance of [undefined, {} as never]) {
     expect(feedDotColoursOf({ _id: 'x', component: 'rss-carousel', appearance })).toEqual({
       activeDotColor: '#fff',
       inActiveDotColor: '#000',
