@@ -40,7 +40,9 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 /** Scheme, host and port (defaults spelt out) and the path of an http(s) address. */
 function splitAddress(address: string): Address | undefined {
-  const match = /^(https?):\/\/([^/?#]*)([^?#]*)/i.exec(address.trim());
+  // A request drops tabs and line breaks anywhere in its address before reading it, so "/.<tab>./"
+  // reaches the server as "/../"; read the address the same way.
+  const match = /^(https?):\/\/([^/?#]*)([^?#]*)/i.exec(address.replace(/[\t\n\r]/g, '').trim());
   if (!match) return undefined;
   const scheme = match[1]!.toLowerCase();
   const authority = match[2]!.toLowerCase();
