@@ -129,19 +129,43 @@ describe('the text field', () => {
   });
 
   it.each([
-    ['number', 'numeric', true, false],
-    ['password', 'default', false, true],
-    ['email', 'default', false, false],
-    ['text', 'default', true, false],
-  ])('%s: keyboard %s, several lines %s, hidden %s', (inputType, keyboardType, multiline, secure) => {
-    drawField(base('t', 'form-text-input', { inputType }), '');
+    ['number', 'numeric', true, false, true],
+    ['password', 'default', false, true, false],
+    ['email', 'default', false, false, false],
+    ['text', 'default', true, false, true],
+  ])(
+    '%s: keyboard %s, several lines %s, hidden %s, corrected %s',
+    (inputType, keyboardType, multiline, secure, autoCorrect) => {
+      drawField(base('t', 'form-text-input', { inputType }), '');
+      const input = screen.getByTestId('F_t');
+      expect(input.props).toMatchObject({
+        keyboardType,
+        multiline,
+        secureTextEntry: secure,
+        autoCorrect,
+        autoCapitalize: 'none',
+      });
+    },
+  );
+
+  it.each([
+    ['REQUIRED', 1.5],
+    ['NOT_VALID', 1.5],
+    [undefined, 2],
+    ['OTHER', 2],
+  ])('leaving it with the error %j draws the border %d', (errors, width) => {
+    drawField(base('t', 'form-text-input', { borderWidth: 2 }), 'x', { errors });
+    fireEvent(screen.getByTestId('F_t'), 'blur');
+    expect(StyleSheet.flatten(screen.getByTestId('F_t-box').props.style).borderWidth).toBe(width);
+  });
+
+  it('shows no marker when not required, an empty text for a value that is no text, and names itself by its title without a placeholder', () => {
+    drawField(base('t', 'form-text-input', { text2: cs('') }), 42);
+    expect(screen.getByText('Titulek')).toBeTruthy();
     const input = screen.getByTestId('F_t');
-    expect(input.props).toMatchObject({
-      keyboardType,
-      multiline,
-      secureTextEntry: secure,
-      autoCapitalize: 'none',
-    });
+    expect(input.props.value).toBe('');
+    expect(input.props.accessibilityLabel).toBe('Titulek');
+    expect(screen.queryByText('*')).toBeNull();
   });
 
   it('draws nothing when its placeholder of the language is null', () => {
@@ -162,11 +186,46 @@ describe('the switch, location and slider fields', () => {
   });
 
   it.each([
+    ['form-switch', true, true],
+    ['form-switch', 'true', false],
+    ['form-switch', undefined, false],
+    ['form-location', true, true],
+    ['form-location', 1, false],
+    ['form-location', false, false],
+  ])('%s holding %j stands on: %s', (kind, value, on) => {
+    drawField(base('v', kind), value, { enabled: true });
+    expect(screen.getByTestId('F_v').props.value).toBe(on);
+  });
+
+  it.each([
+    ['not required', {}],
+    ['required on a blurred theme', { required: true, appearance: { themes: [{ useBlur: true }, {}] } }],
+  ])('a switch %s shows no marker', (_name, extra) => {
+    drawField(base('s', 'form-switch', extra as Partial<ComponentData>), false);
+    expect(screen.getByTestId('F_s')).toBeTruthy();
+    expect(screen.queryByText('*')).toBeNull();
+  });
+
+  it.each([
     [false, 0],
     [true, 1],
   ])('location with a position %s is drawn %i times', (enabled, drawn) => {
     drawField(base('l', 'form-location'), false, { enabled });
     expect(screen.queryAllByTestId('F_l')).toHaveLength(drawn);
+  });
+
+  it('runs a slider without a usable range from 0 to 100 in steps of 1, starting at its lowest value', () => {
+    drawField(
+      base('r', 'form-slider', { min: 3, max: Number.NaN, step: '2' as unknown as number }),
+      undefined,
+    );
+    expect(screen.getByTestId('F_r').props).toMatchObject({
+      minimumValue: 3,
+      maximumValue: 100,
+      step: 1,
+      value: 3,
+    });
+    expect(screen.getByTestId('F_r-value')).toHaveTextContent('', { exact: true });
   });
 
   it('set the slider value only at release, which the number then shows', () => {
@@ -205,13 +264,32 @@ describe('the select field', () => {
     expect(screen.queryByText('*')).toBeNull();
   });
 
+  it('shows no marker when not required and no title on a blurred theme', () => {
+    drawField(
+      base('o', 'form-select', {
+        inputType: 'single',
+        options,
+        appearance: { themes: [{ useBlur: true }, {}] },
+      }),
+      {},
+    );
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.queryByText('*')).toBeNull();
+    expect(screen.queryByText('Titulek')).toBeNull();
+  });
+
   it('toggles options of a multiple select and removes one by its chip', () => {
-    const { changes } = drawField(base('m', 'form-select', { inputType: 'multiple', options }), []);
+    const { changes } = drawField(
+      base('m', 'form-select', { inputType: 'multiple', required: true, options }),
+      [],
+    );
+    expect(screen.getByText('*')).toBeTruthy();
     fireEvent.press(screen.getByTestId('F_m-toggle'));
     fireEvent.press(screen.getByTestId('F_m-option-5'));
     fireEvent.press(screen.getByTestId('F_m-option-2'));
     fireEvent.press(screen.getByTestId('F_m-chip-5'));
     expect(changes.at(-1)).toEqual([{ id: 2, item: 'Dva' }]);
+    expect(screen.queryByText('*')).toBeNull();
   });
 });
 
@@ -224,6 +302,20 @@ describe('the date field', () => {
   ])('%s shows %j for the first value', (inputType, shown) => {
     drawField(base('d', 'form-time', { inputType }), new Date(2026, 2, 5, 9, 5).getTime());
     expect(screen.getByTestId('F_d-text')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it.each([null, undefined, '2026-03-05'])('shows nothing while it holds %j', (held) => {
+    drawField(base('d', 'form-time', { inputType: 'date' }), held);
+    expect(screen.getByTestId('F_d-text')).toHaveTextContent('', { exact: true });
+  });
+
+  it('opens a field of another type as date and time, on the present moment while empty', () => {
+    mockPickerOpenings.length = 0;
+    drawField(base('d', 'form-time', { inputType: 'week' }), undefined);
+    fireEvent.press(screen.getByTestId('F_d'));
+    const [opening] = mockPickerOpenings;
+    expect(opening!.mode).toBe('datetime');
+    expect(Math.abs(opening!.date.getTime() - Date.now())).toBeLessThan(60_000);
   });
 
   it.each([
@@ -246,6 +338,8 @@ describe('the date field', () => {
     fireEvent.press(screen.getByTestId('F_d'));
     fireEvent.press(screen.getByTestId('picker-cancel'));
     expect(changes).toEqual([]);
+    expect(screen.queryByTestId('picker-confirm')).toBeNull();
+    expect(screen.getByTestId('F_d-text')).toHaveTextContent('5.3. 2026 09:05');
     fireEvent.press(screen.getByTestId('F_d'));
     fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(changes).toEqual([new Date(2025, 11, 23, 23, 45).getTime()]);
@@ -301,6 +395,63 @@ describe('the picture field', () => {
     fireEvent.press(screen.getByTestId('F_p-remove-0'));
     expect(screen.getByTestId('F_p-add')).toBeTruthy();
     expect(screen.getAllByTestId('F_p-picture')).toHaveLength(1);
+  });
+
+  it('removes the pressed picture and keeps the others in their order', () => {
+    const three = ['a', 'b', 'c'].map((n) => ({
+      uri: `file:///${n}.jpg`,
+      fileName: `${n}.jpg`,
+      type: 'image/jpeg',
+    }));
+    const { values } = drawField({ ...upload, maxImagesCount: 5 }, three);
+    fireEvent.press(screen.getByTestId('F_p-remove-1'));
+    expect(values.F_p).toEqual([three[0], three[2]]);
+  });
+
+  it('adds each accepted pick to the ones before it; closing the chooser picks nothing', async () => {
+    const { values } = drawField({ ...upload, required: false }, [], { textsImageLimits: limits });
+    expect(screen.queryByText('*')).toBeNull();
+    picker.launches.length = 0;
+    fireEvent.press(screen.getByTestId('F_p-add'));
+    fireEvent.press(screen.getByTestId('F_p-chooser-close'));
+    expect(screen.queryByTestId('F_p-chooser')).toBeNull();
+    expect(picker.launches).toEqual([]);
+    for (const name of ['one', 'two']) {
+      picker.willPick({ uri: `file:///${name}.jpg` }, { width: 800, height: 600 });
+      fireEvent.press(screen.getByTestId('F_p-add'));
+      await act(async () => fireEvent.press(screen.getByTestId('F_p-chooser-gallery')));
+    }
+    expect((values.F_p as { uri: string }[]).map((a) => a.uri)).toEqual([
+      'file:///one.jpg',
+      'file:///two.jpg',
+    ]);
+    expect(screen.getAllByTestId('F_p-picture')).toHaveLength(2);
+  });
+
+  it('holds a picture to the height and ratio the field sets', async () => {
+    const field = base('p', 'form-upload-image', {
+      checkImageHeight: true,
+      minImageHeight: 480,
+      checkImageAspectRatio: true,
+      imageAspectRatio: 1.3,
+    });
+    const { values } = drawField(field, [], { textsImageLimits: limits });
+    expect(screen.getByTestId('F_p-limit-height-hint')).toHaveTextContent('Výška:480px');
+    expect(screen.getByTestId('F_p-limit-ratio-hint')).toHaveTextContent('Poměr:1.3');
+    expect(screen.queryByTestId('F_p-limit-width-hint')).toBeNull();
+    picker.willPick({ uri: 'file:///low.jpg' }, { width: 623, height: 479 });
+    fireEvent.press(screen.getByTestId('F_p-add'));
+    await act(async () => fireEvent.press(screen.getByTestId('F_p-chooser-gallery')));
+    expect(screen.getByTestId('F_p-limit-height-error')).toHaveTextContent('Nízký:480px');
+    expect(screen.queryByTestId('F_p-limit-ratio-error')).toBeNull();
+    expect(values.F_p).toEqual([]);
+    picker.willPick({ uri: 'file:///square.jpg' }, { width: 480, height: 480 });
+    await act(async () => fireEvent.press(screen.getByTestId('F_p-chooser-gallery')));
+    expect(screen.getByTestId('F_p-limit-ratio-error')).toHaveTextContent('Špatný poměr:1.3');
+    expect(screen.queryByTestId('F_p-limit-height-error')).toBeNull();
+    picker.willPick({ uri: 'file:///fit.jpg' }, { width: 624, height: 480 });
+    await act(async () => fireEvent.press(screen.getByTestId('F_p-chooser-gallery')));
+    expect(values.F_p).toEqual([{ uri: 'file:///fit.jpg', fileName: 'fit.jpg', type: 'image/jpeg' }]);
   });
 
   it('shows no limit lines without limit texts for the language, and still refuses', async () => {

@@ -1,4 +1,12 @@
-import { canAddMore, checkImage, limitLines, roundedRatio, type ImageLimits } from './imageLimits';
+import type { ComponentData } from '../../core/definition/types';
+import {
+  canAddMore,
+  checkImage,
+  imageLimitsOf,
+  limitLines,
+  roundedRatio,
+  type ImageLimits,
+} from './imageLimits';
 
 const off: ImageLimits = {
   checkWidth: false,
@@ -44,9 +52,46 @@ describe('picture limits', () => {
       479,
       { width: true, height: false, ratio: true },
     ],
+    [
+      'height 480',
+      { checkHeight: true, minHeight: 480 },
+      10,
+      480,
+      { width: true, height: true, ratio: true },
+    ],
     ['all off', {}, 1, 1, { width: true, height: true, ratio: true }],
   ])('%s: %i × %i gives %j', (_name, limits, width, height, flags) => {
     expect(checkImage({ ...off, ...limits }, width, height)).toEqual(flags);
+  });
+
+  it.each([
+    [
+      'switched on with numbers',
+      {
+        checkImageWidth: true,
+        minImageWidth: 640,
+        checkImageHeight: true,
+        minImageHeight: 480,
+        checkImageAspectRatio: true,
+        imageAspectRatio: 1.3,
+      },
+      { checkWidth: true, minWidth: 640, checkHeight: true, minHeight: 480, checkRatio: true, ratio: 1.3 },
+    ],
+    [
+      'switches that are not true, limits that are not numbers',
+      {
+        checkImageWidth: 'true',
+        minImageWidth: '640',
+        checkImageHeight: 1,
+        minImageHeight: Number.NaN,
+        checkImageAspectRatio: null,
+        imageAspectRatio: Infinity,
+      },
+      off,
+    ],
+  ])('reads the limits of a field %s', (_name, fields, limits) => {
+    const component = { _id: 'p', component: 'form-upload-image', ...fields } as unknown as ComponentData;
+    expect(imageLimitsOf(component)).toEqual(limits);
   });
 
   it('shows hints for the checks that are on and errors for the failed ones, limit appended', () => {

@@ -63,6 +63,24 @@ describe('picking a picture', () => {
     expect(picker.launches).toEqual([]);
   });
 
+  it('opens the camera on iOS without asking, as the system asks there itself', async () => {
+    platformInfo.os = 'ios';
+    picker.cameraPermission = 'denied';
+    picker.willPick({ uri: 'file:///c.jpg' });
+    const onAccept = jest.fn();
+    await handleCamera({ measure: false, onAccept });
+    expect(picker.launches).toEqual([{ source: 'camera' }]);
+    expect(onAccept).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///c.jpg' }));
+  });
+
+  it('hands on nothing when the picker returns no file', async () => {
+    picker.queue.push({ canceled: false, assets: [] });
+    const onAccept = jest.fn();
+    await handleChoosePhoto({ measure: false, onAccept });
+    expect(picker.launches).toHaveLength(1);
+    expect(onAccept).not.toHaveBeenCalled();
+  });
+
   it('asks the gallery for the screen’s media type and hands on an unmeasured pick as it is', async () => {
     picker.willPick({ uri: 'file:///v.mp4', type: 'video/mp4' });
     const onAccept = jest.fn();

@@ -66,6 +66,14 @@ describe('parseTime', () => {
     ]);
   });
 
+  it.each([
+    ['Asia/Tokyo', '5.3. 2026 17:05'],
+    ['America/New_York', '5.3. 2026 03:05'],
+    ['UTC', '5.3. 2026 08:05'],
+  ])('prints an instant in the named zone %s, not the device one', (zone, text) => {
+    expect(parseTimeIn('datetime', prague.A, zone)).toBe(text);
+  });
+
   it('reads a date text and a Date as the same instant', () => {
     expect(parseTime('datetime', new Date(local.A).toISOString())).toBe('5.3. 2026 09:05');
     expect(parseTime('datetime', new Date(local.A))).toBe('5.3. 2026 09:05');
