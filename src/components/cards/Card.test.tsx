@@ -94,6 +94,15 @@ describe('a card', () => {
     expect(shown()).toBe('Trh');
   });
 
+  it('shows no text while the language has no entry, then the entry of a language that has one', () => {
+    const card = record({ component: 'card', text: [{ language: 'cs', label: 'Trh' }] }, light);
+    const { store } = renderInStore(<Card {...componentProps(card)} />);
+    const shown = () => screen.getByTestId('c1-text').props.children;
+    expect(shown()).toBe('');
+    act(() => void store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'cs' }));
+    expect(shown()).toBe('Trh');
+  });
+
   it('speaks on the first press in voice-over mode and acts on the second', () => {
     const card = record({ component: 'card', actionType: 'quiz', action: 'q1' }, light);
     const props = componentProps(card);

@@ -130,6 +130,14 @@ describe('text-image card', () => {
     expect(flat('ti')).toMatchObject({ paddingTop: 12, paddingBottom: 20 });
   });
 
+  it.each([
+    [{ width: 60 }, '60%'],
+    [{}, '90%'],
+  ])('with %j takes %s of its cell', (more, width) => {
+    drawComponent(TextImage, card(more));
+    expect(flat('ti-box').width).toBe(width);
+  });
+
   it.each([[''], [42], [undefined]])(
     'with the picture %j keeps the label on an empty area',
     async (image) => {

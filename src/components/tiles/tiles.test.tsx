@@ -68,6 +68,23 @@ describe('text columns on a window 400 wide', () => {
     });
   });
 
+  it.each([
+    ['menu-item-icon3', 1, { marginLeft: 10, width: 222 }, 232],
+    ['menu-item-image3', 2, { marginLeft: 10, width: 235 }, 245],
+    ['menu-item-text3', 3, { marginLeft: undefined, width: undefined }, '100%'],
+  ] as const)(
+    '%s in %s columns sets its second line under the first, in its own style',
+    (type, columns, line, W) => {
+      const look = looks({ textColor2: colour('#3b82f6') });
+      drawComponent(drawerOf(type), tile(type, { appearance: look, textSize2: '12' }), { columns });
+      const rounded = (value: unknown) => (typeof value === 'number' ? Math.round(value) : value);
+      const second = StyleSheet.flatten(screen.getByText('Second').props.style);
+      expect(second).toMatchObject({ color: '#3b82f6', fontSize: 12 });
+      expect([second.marginLeft, rounded(second.width)]).toEqual([line.marginLeft, line.width]);
+      expect(rounded(flat('t-text-column').width)).toBe(W);
+    },
+  );
+
   it.each(['menu-item-text', 'menu-item-text3'])('%s spans the whole row in four columns', (type) => {
     drawComponent(drawerOf(type), tile(type), { columns: 4 });
     expect(StyleSheet.flatten(screen.getByText('Label').props.style).width).toBeUndefined();
