@@ -189,9 +189,18 @@ it.each([
   ['plain', {}, false],
   ['blurred', { useBlur: true, blurType: 'dark', blurAmount: 30 }, true],
 ])('a %s card is as wide as its record says and its controls play inside it', (_what, blur, blurred) => {
-  const look = { ...light, ...blur };
+  const look = { ...light, borderColor: colour('#7c2d12'), ...blur };
   const component = record(
-    { _id: 'a', component: 'audio-card', action: BELLS, width: 70, paddingTop: 14, paddingBottom: 6 },
+    {
+      _id: 'a',
+      component: 'audio-card',
+      action: BELLS,
+      width: 70,
+      paddingTop: 14,
+      paddingBottom: 6,
+      borderWidth: 2,
+      borderRadius: 11,
+    },
     look,
   );
   renderInStore(<AudioCard {...componentProps(component)} />);
@@ -200,9 +209,19 @@ it.each([
     paddingTop: 14,
     paddingBottom: 6,
   });
+  expect(StyleSheet.flatten(screen.getByTestId('a-background').props.style)).toMatchObject({
+    borderWidth: 2,
+    borderColor: '#7c2d12',
+    borderRadius: 11,
+    padding: 16,
+  });
   expect(screen.queryByTestId('a-blur') !== null).toBe(blurred);
   if (blurred) {
     expect(screen.getByTestId('a-blur')).toContainElement(screen.getByTestId('a-controls-play'));
+    expect(StyleSheet.flatten(screen.getByTestId('a-box').props.style)).toMatchObject({
+      borderRadius: 11,
+      overflow: 'hidden',
+    });
   }
   press('a', 'play');
   expect(player('a').paused).toBe(false);
