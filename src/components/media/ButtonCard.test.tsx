@@ -193,6 +193,8 @@ it('draws the colours, sizes and spacing of its record, and its picture behind t
   expect(flat('c1-box').width).toBe('70%');
   expect(flat('c1-face').backgroundColor).toBe('#fef3c7');
   expect(flat('c1-background')).toMatchObject({ borderWidth: 3, borderColor: '#7c2d12' });
+  expect(flat('c1-icon3')).toMatchObject({ position: 'absolute', top: 10, left: 10 });
+  expect(flat('c1-icon2')).toMatchObject({ position: 'absolute', top: 10, right: 10 });
   expect(flat('c1-button')).toMatchObject({ backgroundColor: '#fde047', borderRadius: 12 });
   expect(flat('c1-button-label')).toMatchObject({ color: '#1e3a8a', fontSize: 19 });
   expect(screen.getByTestId('c1-picture-image').props.source).toEqual({ uri: PICTURE });
