@@ -208,6 +208,15 @@ describe('colours', () => {
     },
   );
 
+  it.each([[{ icon: 42 }], [{ iconFamily: 7 }]])(
+    'menu-item-icon with %j draws its label and no glyph',
+    (more) => {
+      drawComponent(MenuItemIcon, tile('menu-item-icon', more));
+      expect(screen.getByText('Label')).toBeTruthy();
+      expect(screen.queryByText(/Entypo|42/)).toBeNull();
+    },
+  );
+
   it('colours the icon with iconColor and the label with textColor', () => {
     const look = looks({ iconColor: colour('#123456'), textColor: colour('#654321') });
     drawComponent(MenuItemIcon, tile('menu-item-icon', { appearance: look }));
