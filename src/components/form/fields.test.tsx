@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ComponentData } from '../../core/definition/types';
@@ -166,6 +166,16 @@ describe('the text field', () => {
     expect(input.props.value).toBe('');
     expect(input.props.accessibilityLabel).toBe('Titulek');
     expect(screen.queryByText('*')).toBeNull();
+  });
+
+  it('tells the form where it stands on the page when it takes the focus', () => {
+    const onFocus = jest.fn();
+    drawField(base('t', 'form-text-input'), '', { onFocus });
+    // It stands 40 below the top of its parent and 300 down the window: the form scrolls by both.
+    const field = screen.UNSAFE_getByType(TextInput).instance as TextInput;
+    jest.spyOn(field, 'measure').mockImplementation((report) => report(0, 40, 320, 48, 0, 300));
+    fireEvent(screen.getByTestId('F_t'), 'focus');
+    expect(onFocus).toHaveBeenCalledWith(340);
   });
 
   it('draws nothing when its placeholder of the language is null', () => {
@@ -371,6 +381,8 @@ describe('the picture field', () => {
     const { values } = drawField(upload, [], { textsImageLimits: limits });
     expect(screen.getByText('*')).toBeTruthy();
     expect(screen.getByTestId('F_p-limit-width-hint')).toHaveTextContent('Šířka:640px');
+    expect(screen.queryByTestId('F_p-limit-width-error')).toBeNull();
+    expect(screen.queryByTestId('F_p-chooser')).toBeNull();
     picker.willPick({ uri: 'file:///narrow.jpg' }, { width: 320, height: 240 });
     fireEvent.press(screen.getByTestId('F_p-add'));
     await act(async () => fireEvent.press(screen.getByTestId('F_p-chooser-gallery')));
@@ -409,8 +421,10 @@ describe('the picture field', () => {
   });
 
   it('adds each accepted pick to the ones before it; closing the chooser picks nothing', async () => {
-    const { values } = drawField({ ...upload, required: false }, [], { textsImageLimits: limits });
+    // A form that was reset holds no list at all.
+    const { values } = drawField({ ...upload, required: false }, undefined, { textsImageLimits: limits });
     expect(screen.queryByText('*')).toBeNull();
+    expect(screen.queryAllByTestId('F_p-picture')).toHaveLength(0);
     picker.launches.length = 0;
     fireEvent.press(screen.getByTestId('F_p-add'));
     fireEvent.press(screen.getByTestId('F_p-chooser-close'));

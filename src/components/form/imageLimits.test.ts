@@ -109,6 +109,14 @@ describe('picture limits', () => {
     ]);
   });
 
+  it('shows the bare limit where the language has no text for a line', () => {
+    const limits = { ...off, checkHeight: true, minHeight: 480 };
+    expect(limitLines(limits, {}, { width: true, height: false, ratio: true })).toEqual([
+      { key: 'height-hint', text: '480px', error: false },
+      { key: 'height-error', text: '480px', error: true },
+    ]);
+  });
+
   it.each([
     [0, undefined, true],
     [1, 2, true],
