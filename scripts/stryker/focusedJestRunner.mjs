@@ -34,7 +34,9 @@ function focused(runner) {
     if (!files || files.length === 0 || files.includes(null)) return mutantRun(options);
     const adapter = runner.jestTestAdapter;
     const run = adapter.run;
-    adapter.run = (settings) => run.call(adapter, { ...settings, testFiles: [...new Set(files)] });
+    // Jest reads each name as a pattern: a target such as "a.ts+b.ts" must match as written.
+    const patterns = [...new Set(files)].map((file) => file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    adapter.run = (settings) => run.call(adapter, { ...settings, testFiles: patterns });
     try {
       return await mutantRun(options);
     } finally {
