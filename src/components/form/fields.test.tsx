@@ -288,6 +288,17 @@ describe('the select field', () => {
     expect(screen.queryByText('Titulek')).toBeNull();
   });
 
+  it.each([
+    ['the theme background', { backgroundColor: '#123456' }, '#123456'],
+    ['white on a transparent background', {}, '#ffffff'],
+  ])('writes a chosen chip in %s', (_name, theme, color) => {
+    drawField(
+      base('m', 'form-select', { inputType: 'multiple', options, appearance: { themes: [theme, {}] } }),
+      [{ id: 5, item: 'Pět' }],
+    );
+    expect(StyleSheet.flatten(screen.getByText('Pět').props.style).color).toBe(color);
+  });
+
   it('toggles options of a multiple select and removes one by its chip', () => {
     const { changes } = drawField(
       base('m', 'form-select', { inputType: 'multiple', required: true, options }),

@@ -89,6 +89,13 @@ describe('picking a picture', () => {
     expect(onAccept).toHaveBeenCalledWith({ uri: 'file:///v.mp4', fileName: 'v.mp4', type: 'video/mp4' });
   });
 
+  it('changes nothing when the picker itself fails', async () => {
+    jest.spyOn(picker, 'launchImageLibrary').mockRejectedValueOnce(new Error('no gallery'));
+    const onAccept = jest.fn();
+    await expect(handleChoosePhoto({ measure: false, onAccept })).resolves.toBeUndefined();
+    expect(onAccept).not.toHaveBeenCalled();
+  });
+
   it('changes nothing when the pick is cancelled', async () => {
     const onAccept = jest.fn();
     await handleChoosePhoto({ measure: true, onAccept });
