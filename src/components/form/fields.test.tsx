@@ -114,6 +114,21 @@ beforeEach(() => {
   picker.sizes.clear();
 });
 
+describe('every field', () => {
+  it.each([
+    ['form-switch', false],
+    ['form-location', false],
+    ['form-slider', 3],
+    ['form-select', {}],
+    ['form-upload-image', []],
+    ['form-time', undefined],
+  ])('%s shows its title and its label in the current language', (kind, value) => {
+    drawField(base('f', kind), value, { enabled: true });
+    expect(screen.getByText('Titulek')).toBeTruthy();
+    expect(screen.getByText('Popisek')).toBeTruthy();
+  });
+});
+
 describe('the text field', () => {
   it('shows the required marker while empty and marks itself only when it loses focus with an error', () => {
     const component = base('t', 'form-text-input', { inputType: 'email', required: true, borderWidth: 0 });
