@@ -29,7 +29,10 @@ function focused(runner) {
     if (!filesByTest && existsSync(mapFile())) filesByTest = JSON.parse(readFileSync(mapFile(), 'utf8'));
     // Code run at module load is reached before any test starts, so its per-test coverage names
     // only a test that happened to load the module late; such a mutant runs every related test.
-    if (options.mutantActivation === 'static') return mutantRun({ ...options, testFilter: undefined });
+    // Stryker marks it by asking for a fresh environment while still naming the tests.
+    const loadTime =
+      options.mutantActivation === 'static' || (options.testFilter && options.reloadEnvironment);
+    if (loadTime) return mutantRun({ ...options, testFilter: undefined });
     const files = options.testFilter?.flatMap((id) => filesByTest?.[id] ?? [null]);
     if (!files || files.length === 0 || files.includes(null)) return mutantRun(options);
     const adapter = runner.jestTestAdapter;
