@@ -11,6 +11,11 @@ const uiText = {
   importNames: ['Text', 'TextInput'],
   message: 'Use Text and TextInput from src/ui/Text.',
 };
+const platformSwitch = {
+  name: 'react-native',
+  importNames: ['Switch'],
+  message: 'Use Switch from src/platform/switch, which draws the phone look in browsers too.',
+};
 
 module.exports = [
   ...expoConfig,
@@ -40,15 +45,21 @@ module.exports = [
   {
     // Texts and text fields are drawn through src/ui/Text, which keeps their designed size.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/settings/**', 'src/ui/Text.tsx', '**/*.test.{ts,tsx}', '**/double.{ts,tsx}'],
+    ignores: [
+      'src/settings/**',
+      'src/ui/Text.tsx',
+      'src/platform/switch/**',
+      '**/*.test.{ts,tsx}',
+      '**/double.{ts,tsx}',
+    ],
     rules: {
-      'no-restricted-imports': ['error', { paths: [uiText], patterns: [platformOnly] }],
+      'no-restricted-imports': ['error', { paths: [uiText, platformSwitch], patterns: [platformOnly] }],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/double.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [uiText] }] },
+    ignores: ['**/*.test.{ts,tsx}', '**/double.{ts,tsx}', 'src/platform/switch/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [uiText, platformSwitch] }] },
   },
 ];
 module.exports.push(

@@ -17,7 +17,7 @@ import { RED } from './marks';
 import { AudioEditor, ImagesEditor, VideoEditor } from './MediaEditors';
 import { ScheduleField } from './ScheduleField';
 import { sendWithMedia, type SendStatus } from './sendBroadcast';
-import { useSingleFlight } from './singleFlight';
+import { useSingleFlight } from '../ui/singleFlight';
 import { ComposerHeader, ContinueButton, frameStyles } from './StepFrame';
 import { StatusView, type StatusTexts } from './StatusView';
 import { summaryMark, type SummaryMark } from './summaryChecks';

@@ -15,7 +15,7 @@ import { RED } from './marks';
 import { fetchSmsCount, fetchSufficientCredit, storedToken } from './requests';
 import { ScheduleField } from './ScheduleField';
 import { postBroadcast } from './sendBroadcast';
-import { useSingleFlight } from './singleFlight';
+import { useSingleFlight } from '../ui/singleFlight';
 import { CreditWarning, SmsPriceBlock, TestPhoneField } from './SmsParts';
 import { estimateSmsPrice, isTestPhone } from './smsPrice';
 import { ComposerHeader, ContinueButton, frameStyles, StepFrame } from './StepFrame';

@@ -1,11 +1,12 @@
 // The test switch of the e-mail and SMS chains, and the e-mail test address beside it.
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../platform/vectorIcons/Icon';
 import { Text, TextInput } from '../ui/Text';
 import { t, type ComposerColors, type ComposerTexts } from './look';
 import { RED } from './marks';
 import { frameStyles } from './StepFrame';
+import { Switch } from '../platform/switch';
 
 export function TestSwitchRow({
   texts,

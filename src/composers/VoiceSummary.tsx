@@ -21,7 +21,7 @@ import { RecordingControls } from './RecordingControls';
 import { storedToken } from './requests';
 import { ScheduleField } from './ScheduleField';
 import { postBroadcast } from './sendBroadcast';
-import { useSingleFlight } from './singleFlight';
+import { useSingleFlight } from '../ui/singleFlight';
 import { ComposerHeader, ContinueButton, frameStyles } from './StepFrame';
 import { bodyScheduleMark } from './summaryChecks';
 import { useScheduleChoice, useSegmentChoice } from './useSummaryChoices';

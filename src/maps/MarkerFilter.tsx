@@ -2,7 +2,7 @@
 // first created, and keeps it for its life; `MarkerFilter2` (second family) draws the current
 // records at every draw.
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlurView } from '../platform/blur';
 import type { SafeAreaInsets } from '../platform/safeArea';
@@ -10,6 +10,7 @@ import { Icon } from '../platform/vectorIcons/Icon';
 import { Text } from '../ui/Text';
 import { cssColor, labelIn } from './labels';
 import type { MarkerState, MarkerType } from './types';
+import { Switch } from '../platform/switch';
 
 export type SwitchEntry = { type: string; value: boolean };
 

@@ -1,7 +1,7 @@
 // The editable form of a questionnaire slide: thirteen field types in one form state with one
 // schema, a submit handle the screen starts, and reports of accepted values or current errors.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Switch, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Dimensions } from '../../core/navigation/types';
 import { parseTime } from '../../components/form/parseTime';
@@ -20,6 +20,7 @@ import { buildForm, formKey, toggleOption } from './formSchema';
 import { PhotoDialog } from './PhotoDialog';
 import { SignatureDialog } from './SignatureDialog';
 import type { VeskFormComponent, VeskFormRecord, VeskFormValues, VeskOption } from './veskTypes';
+import { Switch } from '../../platform/switch';
 
 export type FormHandle = { submitForm(): void };
 export type FormRefs = Record<string, FormHandle | undefined>;

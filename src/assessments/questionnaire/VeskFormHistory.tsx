@@ -1,5 +1,5 @@
 // An earlier submission's answers on one form slide, read-only: no button, no reports, no red titles.
-import { Image, StyleSheet, Switch, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { Dimensions } from '../../core/navigation/types';
 import { parseTime } from '../../components/form/parseTime';
@@ -8,6 +8,7 @@ import { Text } from '../../ui/Text';
 import { FieldFrame, FieldTitle, fieldStyles } from './FieldFrame';
 import type { VeskFormAppearance } from './formAppearance';
 import type { FormResult, VeskFormComponent, VeskFormRecord, VeskOption } from './veskTypes';
+import { Switch } from '../../platform/switch';
 
 export type VeskFormHistoryProps = {
   form: VeskFormRecord | undefined;

@@ -1,6 +1,5 @@
 // The user's consent to send the device position with the form; the form reads the position
 // itself when it sends. Hidden when no position could be had as the group was first shown.
-import { Switch } from 'react-native';
 
 import { localized } from '../../core/definition/texts';
 import { useAppSelector } from '../../core/hooks';
@@ -8,8 +7,9 @@ import { Icon } from '../../platform/vectorIcons/Icon';
 import { Text } from '../../ui/Text';
 import { FieldBox, spreadRow } from './FieldBox';
 import { resolveFieldLook } from './fieldLook';
-import { SWITCH_COLORS, WEB_THUMB } from './FormSwitch';
+import { SWITCH_COLORS } from './FormSwitch';
 import type { FormFieldProps } from './types';
+import { Switch } from '../../platform/switch';
 
 export function FormLocation({
   id,
@@ -50,7 +50,6 @@ export function FormLocation({
         onValueChange={handleChange(formKey)}
         trackColor={{ false: '#76757700', true: SWITCH_COLORS.on }}
         thumbColor={SWITCH_COLORS.thumb}
-        {...WEB_THUMB}
         ios_backgroundColor={look.useBlur ? '#3e3e3e00' : SWITCH_COLORS.off}
       />
     </FieldBox>

@@ -1,5 +1,4 @@
 // A yes/no field of a form.
-import { Switch } from 'react-native';
 
 import { localized } from '../../core/definition/texts';
 import { useAppSelector } from '../../core/hooks';
@@ -7,11 +6,9 @@ import { Text } from '../../ui/Text';
 import { FieldBox, RequiredMarker, spreadRow } from './FieldBox';
 import { resolveFieldLook } from './fieldLook';
 import type { FormFieldProps } from './types';
+import { Switch } from '../../platform/switch';
 
 export const SWITCH_COLORS = { off: '#3e3e3e', on: '#0BC621', thumb: '#f4f3f4' };
-
-/** Browsers draw the thumb of a switch that is on in a colour of its own; keep it the same. */
-export const WEB_THUMB = { activeThumbColor: SWITCH_COLORS.thumb } as object;
 
 export function FormSwitch({ id, component, theme, formKey, value, handleChange }: FormFieldProps) {
   const language = useAppSelector((s) => s.language.language);
@@ -37,7 +34,6 @@ export function FormSwitch({ id, component, theme, formKey, value, handleChange 
         onValueChange={handleChange(formKey)}
         trackColor={{ false: SWITCH_COLORS.off, true: SWITCH_COLORS.on }}
         thumbColor={SWITCH_COLORS.thumb}
-        {...WEB_THUMB}
         ios_backgroundColor={look.useBlur ? '#3e3e3e00' : SWITCH_COLORS.off}
       />
     </FieldBox>

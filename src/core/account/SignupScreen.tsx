@@ -1,7 +1,7 @@
 // Creating a platform account for the app. A successful sign-up signs nobody in and stores
 // nothing on the device: the activation modal leads on to the sign-in screen.
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openUrl } from '../../platform/linking';
@@ -27,6 +27,7 @@ import {
 import { accountColors, ERROR_COLOR, failureText, useAccountTexts } from './look';
 import { buildStreetOptions, NO_STREET, segmentForSignup, type StreetOption } from './streets';
 import { checkSignup, type SignupField } from './validation';
+import { Switch, type SwitchProps } from '../../platform/switch';
 
 export type SignupScreenProps = AccountScreenProps & {
   privacyPolicy?: string;
@@ -38,7 +39,7 @@ export type SignupScreenProps = AccountScreenProps & {
 const USER_ICON = { family: 'AntDesign', name: 'user' };
 const OPTION_HEIGHT = 50.4;
 // One thumb colour in both positions; the browser renderer takes the "on" one separately.
-const THUMB = { thumbColor: '#f4f3f4', activeThumbColor: '#f4f3f4' } as SwitchProps;
+const THUMB: SwitchProps = { thumbColor: '#f4f3f4' };
 
 const NO_ERRORS: Record<SignupField, boolean> = {
   email: false,

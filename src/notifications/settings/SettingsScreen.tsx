@@ -2,7 +2,7 @@
 // app's user notifications (through the reminder dialog), feed switches (kept on the device) and
 // the way to change the password.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 
 import { setOpenAppUserNotification } from '../../core/actions';
@@ -31,6 +31,7 @@ import {
   type FeedSwitch,
   type SettingsSegment,
 } from './settingsLogic';
+import { Switch } from '../../platform/switch';
 
 export type SettingsScreenProps = {
   navigation: AppNavigation;
