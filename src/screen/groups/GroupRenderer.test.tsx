@@ -113,6 +113,35 @@ describe('group renderers', () => {
     expect(screen.queryByTestId('component-rich-text')).toBeNull();
   });
 
+  it.each([
+    [1, Group1Column, ['menu-item-icon-only', 'card']],
+    [2, Group2Column, ['menu-item-icon-only', 'card']],
+    [3, Group3Column, ['video-card', 'card']],
+    [4, Group4Column, ['video-card', 'card']],
+  ] as const)(
+    'in %i columns hand the screen’s tab settings only to the types that take them there',
+    async (columns, Renderer, withTabs) => {
+      mockHanded.clear();
+      const types = ['menu-item-icon-only', 'video-card', 'card'];
+      const tabbed = group({
+        group: `group-${columns}-column`,
+        components: types.map((type, i) => component(type, type, i)),
+      });
+      render(
+        <Provider store={createStore()}>
+          <Renderer {...makeGroupProps(tabbed, { useTabs: true, tabVariant: 'tabs1' })} />
+        </Provider>,
+      );
+      await act(async () => undefined);
+      for (const type of types) {
+        const handed = mockHanded.get(type)!;
+        expect([type, handed.useTabs, handed.tabVariant]).toEqual(
+          withTabs.includes(type as never) ? [type, true, 'tabs1'] : [type, undefined, undefined],
+        );
+      }
+    },
+  );
+
   it('lays out rows of the column count; types never put in a cell stand alone', () => {
     const rows = layoutRows(
       [component('1', 'card'), component('2', 'card'), component('3', 'button-card'), component('4', 'card')],

@@ -25,7 +25,7 @@ import { Icon } from '../../platform/vectorIcons/Icon';
 import { InlineLoading } from '../../ui/InlineLoading';
 import { Text } from '../../ui/Text';
 import { visibleComponents } from './componentFilter';
-import { componentTypes, drawerFor, drawsType, type Columns } from './componentTypes';
+import { componentTypes, drawerFor, drawsType, handsTabSettings, type Columns } from './componentTypes';
 import { groupBlur, groupBox, groupColors, iconSizeOf, titleSizeOf } from './groupLook';
 import { useLocationFlag } from './useLocationFlag';
 import type { GroupProps } from './types';
@@ -125,6 +125,10 @@ function GroupRendererView({ columns, ...props }: GroupProps & { columns: Column
     if (!Drawer) return null;
     const extras: Record<string, unknown> = {};
     for (const extra of componentTypes[component.component]?.extras ?? []) extras[extra] = props[extra];
+    if (handsTabSettings(component.component, columns)) {
+      extras.useTabs = props.useTabs;
+      extras.tabVariant = props.tabVariant;
+    }
     const drawn = (
       <ErrorBoundary
         key={component._id}
@@ -139,8 +143,6 @@ function GroupRendererView({ columns, ...props }: GroupProps & { columns: Column
           navigation={props.navigation}
           screensProtections={props.screensProtections}
           dimensions={props.dimensions}
-          useTabs={props.useTabs}
-          tabVariant={props.tabVariant}
           saveComponentUsage={props.saveComponentUsage}
           onSpeak={props.onSpeak}
           {...extras}

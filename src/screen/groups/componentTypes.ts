@@ -14,13 +14,16 @@ export type ComponentTypeRow = {
   neverInCell?: boolean;
   /** Extra group properties this type receives. */
   extras?: readonly ('insets' | 'headerShown' | 'webViewRef' | 'webViewState' | 'screen')[];
+  /** Column counts whose renderer hands this type no `useTabs` and no `tabVariant`. */
+  withoutTabSettings?: readonly Columns[];
 };
 
 const ALL: readonly Columns[] = [1, 2, 3, 4];
 const ONE: readonly Columns[] = [1];
 
 export const componentTypes: Record<string, ComponentTypeRow> = {
-  'menu-item-icon-only': { members: ALL },
+  // In the narrow cells of three and four columns its web page opens without the screen's tab bar.
+  'menu-item-icon-only': { members: ALL, withoutTabSettings: [3, 4] },
   'menu-item-icon': { members: ALL },
   'menu-item-image': { members: ALL },
   'menu-item-text': { members: ALL },
@@ -38,7 +41,8 @@ export const componentTypes: Record<string, ComponentTypeRow> = {
     neverInCell: true,
     extras: ['insets', 'headerShown', 'webViewRef', 'webViewState'],
   },
-  'video-card': { members: ALL },
+  // It reads neither; only the three- and four-column renderers hand them on.
+  'video-card': { members: ALL, withoutTabSettings: [1, 2] },
   'text-image': { members: ALL },
   'button-card': { members: [1, 2], neverInCell: true },
   carousel: { members: ONE },
@@ -63,6 +67,11 @@ export const componentTypes: Record<string, ComponentTypeRow> = {
 export function drawsType(type: string, columns: Columns, form: boolean): boolean {
   const row = componentTypes[type];
   return row !== undefined && row.members.includes(columns) && (row.formField === true) === form;
+}
+
+/** Whether a renderer of `columns` hands `type` the screen's `useTabs` and `tabVariant`. */
+export function handsTabSettings(type: string, columns: Columns): boolean {
+  return !(componentTypes[type]?.withoutTabSettings ?? []).includes(columns);
 }
 
 /** The drawer of a display component; form fields are drawn by the form group's own table. */
