@@ -259,6 +259,25 @@ describe('alarm cancel', () => {
     expect(view.getByTestId('alarm-done')).toBeTruthy();
   });
 
+  it('calls the alarm off once for a double press on "Odvolat" while the server is slow', async () => {
+    setRandomSource(() => 0.05); // 1 + 1
+    let answer: (value: unknown) => void = () => undefined;
+    const server = installFakeServer({ restCancelAlert: () => new Promise((resolve) => (answer = resolve)) });
+    show(CancelAlertScreen, params);
+    fireEvent.press(view.getByTestId('alarm-button'));
+    fireEvent.changeText(view.getByTestId('alarm-answer'), '2');
+    const cancel = view.getByTestId('alarm-cancel');
+    // Both presses land before the dialog goes.
+    await act(async () => {
+      fireEvent.press(cancel);
+      fireEvent.press(cancel);
+    });
+    await waitFor(() => expect(server.count('restCancelAlert')).toBeGreaterThan(0));
+    await act(async () => answer({ status: 0 }));
+    expect(view.getByTestId('alarm-done')).toBeTruthy();
+    expect(server.count('restCancelAlert')).toBe(1);
+  });
+
   it('without a signed-in user nothing is sent and the cancel fails', async () => {
     installStorageDoubles();
     setRandomSource(() => 0.05); // 1 + 1
@@ -788,6 +807,41 @@ describe('gold portal', () => {
     await act(async () => answer({ status: 0 }));
     const ink = (text: string) => StyleSheet.flatten(view.getByText(text).props.style).color;
     expect(ink('Zakoupeno.')).toBe('#4BB543');
+  });
+
+  it('buys once for a double press on "Nakoupit" while the server is slow, and again after a refusal', async () => {
+    jest.useFakeTimers();
+    let answer: (value: unknown) => void = () => undefined;
+    const { server } = portalServer({
+      restGetBrelmoraUserPortal: () => ({ userPortal: portal }),
+      restGetBrelmoraUserPortalTransactionHistory: () => ({ history: [] }),
+      restBuyAmountBrelmoraUserPortal: () => new Promise((resolve) => (answer = resolve)),
+    });
+    show(BrelmoraUserPortalScreen);
+    await view.findByText('100\u00a0000,25 Kč');
+    await flush();
+    const buyTwice = async () => {
+      fireEvent.press(view.getByTestId('portal-buy-open'));
+      fireEvent.changeText(view.getByTestId('portal-amount'), '10000');
+      const buy = view.getByTestId('portal-buy');
+      // Both presses land before the panel redraws.
+      await act(async () => {
+        fireEvent.press(buy);
+        fireEvent.press(buy);
+      });
+    };
+    await buyTwice();
+    await waitFor(() => expect(server.count('restBuyAmountBrelmoraUserPortal')).toBe(1));
+    await act(async () => answer({ status: 402, body: {} }));
+    expect(view.getByTestId('portal-failed')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    // The refused purchase is over: the next one is sent, once.
+    await buyTwice();
+    await waitFor(() => expect(server.count('restBuyAmountBrelmoraUserPortal')).toBe(2));
+    await act(async () => answer({ status: 0 }));
+    expect(view.getByTestId('portal-bought')).toBeTruthy();
+    expect(server.count('restBuyAmountBrelmoraUserPortal')).toBe(2);
   });
 
   it('a price sent as a text offers no purchase', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/types';
+import { useSingleFlight } from '../../ui/singleFlight';
 import { Text } from '../../ui/Text';
 import { ClientHeader, HeaderButton } from '../ClientHeader';
 import { LoadFailure } from '../LoadFailure';
@@ -27,27 +28,33 @@ export function OwnerScreen({ navigation, route, appearance, theme }: ScreenProp
   const [fields, setFields] = useState(EMPTY);
   const [error, setError] = useState<string | undefined>();
   const [sending, setSending] = useState(false);
+  // One unit per press of "Vytvořit", however often it is pressed before the panel redraws.
+  const once = useSingleFlight();
 
   const create = () => {
     if (!fields.name || !fields.street || !fields.number) {
       setError('Vyplňte údaje');
       return;
     }
+    once(() => send(fields));
+  };
+
+  const send = async (unit: typeof fields) => {
     setError(undefined);
     setSending(true);
     // The panel keeps what was typed until the server has taken the unit.
-    createProperty(params.idOwner, fields)
-      .then(() => {
-        setSending(false);
-        setOpen(false);
-        setFields(EMPTY);
-        load();
-      })
-      .catch((failure: unknown) => {
-        console.log(failure);
-        setSending(false);
-        setError('Uložení se nepodařilo.');
-      });
+    try {
+      await createProperty(params.idOwner, unit);
+    } catch (failure) {
+      console.log(failure);
+      setSending(false);
+      setError('Uložení se nepodařilo.');
+      return;
+    }
+    setSending(false);
+    setOpen(false);
+    setFields(EMPTY);
+    load();
   };
 
   const openUnit = useCallback(

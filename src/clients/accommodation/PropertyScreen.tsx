@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { DayCalendar } from '../../platform/dayCalendar';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { openUrl } from '../../platform/linking';
+import { useSingleFlight } from '../../ui/singleFlight';
 import { Text } from '../../ui/Text';
 import { ClientHeader, HeaderButton } from '../ClientHeader';
 import { LoadFailure } from '../LoadFailure';
@@ -53,6 +54,9 @@ export function PropertyScreen({ navigation, route, appearance, theme, language,
   const [error, setError] = useState<string | undefined>();
   const [deleteError, setDeleteError] = useState(false);
   const [busy, setBusy] = useState(false);
+  // One stay made or deleted per press, however often it is pressed before the panel redraws.
+  const createOnce = useSingleFlight();
+  const deleteOnce = useSingleFlight();
 
   const tel = telAddress(params.phone);
   const call = () => {
@@ -68,36 +72,40 @@ export function PropertyScreen({ navigation, route, appearance, theme, language,
       setError('Odjezd musí být po příjezdu.');
       return;
     }
+    createOnce(() => send(form));
+  };
+
+  const send = async (stay: typeof form) => {
     setError(undefined);
     setBusy(true);
     // The panel keeps what was typed until the server has taken the stay.
-    createEvent(idProperty, form)
-      .then(() => {
-        setBusy(false);
-        setCreating(false);
-        setForm(emptyForm());
-        load();
-      })
-      .catch((failure: unknown) => {
-        console.log(failure);
-        setBusy(false);
-        setError('Uložení se nepodařilo.');
-      });
+    try {
+      await createEvent(idProperty, stay);
+    } catch (failure) {
+      console.log(failure);
+      setBusy(false);
+      setError('Uložení se nepodařilo.');
+      return;
+    }
+    setBusy(false);
+    setCreating(false);
+    setForm(emptyForm());
+    load();
   };
 
-  const remove = (entry: CalendarEntry) => {
+  const remove = async (entry: CalendarEntry) => {
     setBusy(true);
-    deleteEvent(entry._id)
-      .then(() => {
-        setBusy(false);
-        setSelected(undefined);
-        load();
-      })
-      .catch((failure: unknown) => {
-        console.log(failure);
-        setBusy(false);
-        setDeleteError(true);
-      });
+    try {
+      await deleteEvent(entry._id);
+    } catch (failure) {
+      console.log(failure);
+      setBusy(false);
+      setDeleteError(true);
+      return;
+    }
+    setBusy(false);
+    setSelected(undefined);
+    load();
   };
 
   const select = useCallback((entry: CalendarEntry) => {
@@ -234,7 +242,7 @@ export function PropertyScreen({ navigation, route, appearance, theme, language,
                 testID="stay-delete"
                 accessibilityRole="button"
                 disabled={busy}
-                onPress={() => remove(selected)}
+                onPress={() => deleteOnce(() => remove(selected))}
                 style={[panelStyles.button, panelStyles.danger]}
               >
                 <Text style={panelStyles.buttonText}>Smazat událost</Text>

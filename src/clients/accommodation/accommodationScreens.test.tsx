@@ -811,16 +811,17 @@ describe('typing', () => {
 });
 
 // A double tap while the server is slow makes one unit or one stay, not two.
-describe('one creation per press', () => {
+describe('one request per press', () => {
   const slow = () => {
     let answer: () => void = () => undefined;
     const reply = () => new Promise((resolve) => (answer = () => resolve({ status: 0 })));
     return { reply, answer: () => answer() };
   };
+  const later = Date.now() + 3 * 86_400_000;
 
   it.each([
     [
-      'unit',
+      'makes one unit',
       'restCreateProperty' as const,
       async (): Promise<string> => {
         show(OwnerScreen, { idOwner: 'o1' });
@@ -832,7 +833,7 @@ describe('one creation per press', () => {
       },
     ],
     [
-      'stay',
+      'makes one stay',
       'restCreateEvent' as const,
       async (): Promise<string> => {
         await openStayForm();
@@ -841,19 +842,35 @@ describe('one creation per press', () => {
         return 'stay-create';
       },
     ],
-  ])('a double press makes one %s', async (_name, operation, fill) => {
+    [
+      'deletes a stay once',
+      'restDeleteEvent' as const,
+      async (): Promise<string> => {
+        show(PropertyScreen, { property: { _id: 'u1' } });
+        // The stay begins in three days: its first night is three pages on.
+        for (let page = 0; page < 3; page += 1) fireEvent.press(view.getByTestId('day-calendar-next'));
+        fireEvent.press((await view.findAllByTestId('stay-s1'))[0]!);
+        return 'stay-delete';
+      },
+    ],
+  ])('a double press while the server is slow %s', async (_name, operation, fill) => {
     storeUser('user');
     const pending = slow();
     const server = installFakeServer({
       restGetProperty: () => ({ property: [] }),
-      restGetEvents: () => ({ events: [] }),
+      restGetEvents: () => ({
+        events: [{ _id: 's1', title: 'Host', start: later, end: later + 86_400_000 }],
+      }),
       [operation]: pending.reply,
     });
     const createId = await fill();
-    const create = view.getByTestId(createId);
-    fireEvent.press(create);
-    fireEvent.press(create);
-    await waitFor(() => expect(server.count(operation)).toBe(1));
+    const control = view.getByTestId(createId);
+    // Both presses land before the panel redraws.
+    await act(async () => {
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
+    await waitFor(() => expect(server.count(operation)).toBeGreaterThan(0));
     await act(async () => pending.answer());
     await flush();
     expect(server.count(operation)).toBe(1);

@@ -9,6 +9,7 @@ import { readStoredUser } from '../../core/user';
 import { random } from '../../platform/random';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Icon } from '../../platform/vectorIcons/Icon';
+import { useSingleFlight } from '../../ui/singleFlight';
 import { Text, TextInput } from '../../ui/Text';
 import { alarmTimestamp, answerMatches, drawSum, labelOf, splitAlarmType } from './alarmLogic';
 
@@ -50,6 +51,8 @@ export function CancelAlertScreen({
   const enabled = answerMatches(answer, sum.sum);
   const live = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // One call-off per alarm, however often "Odvolat" is pressed before the dialog has gone.
+  const once = useSingleFlight();
 
   useEffect(() => {
     live.current = true;
@@ -177,7 +180,7 @@ export function CancelAlertScreen({
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !enabled }}
                 disabled={!enabled}
-                onPress={() => void cancelAlert()}
+                onPress={() => once(cancelAlert)}
                 style={[styles.control, { backgroundColor: enabled ? look.background : '#A3A3A3' }]}
               >
                 <Text style={[styles.controlText, color]}>Odvolat</Text>

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { RefreshableList } from '../../platform/pullToRefresh';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Icon } from '../../platform/vectorIcons/Icon';
+import { useSingleFlight } from '../../ui/singleFlight';
 import { Text, TextInput } from '../../ui/Text';
 import { LoadFailure } from '../LoadFailure';
 import {
@@ -52,6 +53,8 @@ export function BrelmoraUserPortalScreen({ navigation, appName, dimensions }: Sc
   const priceRef = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
+  // Money is spent once per purchase, however often "Nakoupit" is pressed before the page redraws.
+  const once = useSingleFlight();
 
   useEffect(() => {
     alive.current = true;
@@ -128,7 +131,7 @@ export function BrelmoraUserPortalScreen({ navigation, appName, dimensions }: Sc
 
   const buy = () => {
     setPurchase('sending');
-    buyAmount(fields())
+    return buyAmount(fields())
       .then(() => {
         if (!alive.current) return;
         amountRef.current = '';
@@ -290,7 +293,12 @@ export function BrelmoraUserPortalScreen({ navigation, appName, dimensions }: Sc
                   </Text>
                 ) : null}
                 {canBuy(amount, credit, price) ? (
-                  <Pressable testID="portal-buy" accessibilityRole="button" onPress={buy} style={styles.buy}>
+                  <Pressable
+                    testID="portal-buy"
+                    accessibilityRole="button"
+                    onPress={() => once(buy)}
+                    style={styles.buy}
+                  >
                     <Text style={styles.buttonText}>Nakoupit</Text>
                   </Pressable>
                 ) : amountText !== '' && amount > credit ? (
