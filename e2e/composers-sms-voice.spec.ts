@@ -178,7 +178,7 @@ test('a recorded voice message is played, uploaded and sent', async ({ page, req
       secure_url: upload!.secure_url,
     },
   });
-  expect(sent!.request).toMatchObject({ appName: 'Pelwin', segment: 'town-news', plan: 'instant' });
+  expect(sent!.request).toMatchObject({ appName: 'Pelwin', segment: 'Radnice', plan: 'instant' });
   expect(sent!.request.date).toBeGreaterThanOrEqual(opened);
   expect(sent!.request.date).toBeLessThanOrEqual(Date.now());
   expect(sent!.request).not.toHaveProperty('usePush');

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { contrast } from './colours';
 import { EMULATOR, expect, onTop, requestLog, test, settledScreenshot } from './fixtures';
 
 type Devices = { registrations: { token: string }[] };
@@ -44,19 +45,6 @@ function sliderWarningsOf(page: Page): string[] {
     if (message.type() === 'warning' && message.text().includes('limit')) warnings.push(message.text());
   });
   return warnings;
-}
-
-/** The contrast ratio of two CSS rgb() colours (WCAG's relative luminance). */
-function contrast(a: string, b: string): number {
-  const luminance = (css: string) => {
-    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
-      const c = Number(part) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light! + 0.05) / (dark! + 0.05);
 }
 
 const css = (page: Page, testId: string, property: string) =>

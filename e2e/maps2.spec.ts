@@ -105,7 +105,7 @@ test("an imported point's star makes it the liked marker, shown on Home, and swi
       (await requestLog(request)).some((r) => r.operation === 'restUpdateNotificationSegments'),
     )
     .toBe(true);
-  expect(await page.evaluate(() => window.localStorage.getItem('segments'))).toBe('["culture"]');
+  expect(await page.evaluate(() => window.localStorage.getItem('segments'))).toBe('["Kultura"]');
   await onTop(page, 'marker-imported-close').click();
   await pin(page, 'rm-lamp').click();
   await expect(onTop(page, 'marker-view-description')).toHaveText(

@@ -28,6 +28,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(market.getByTestId('history-row-unread')).toHaveCount(1);
     const water = onTop(page, 'history-row-bc-water');
     await expect(water.getByTestId('history-row-unread')).toHaveCount(0);
+    // The segment a row names is one the user can read; a message for everyone names none.
+    await expect(water.getByTestId('history-row-segment')).toHaveText('Odstávky');
+    await expect(market.getByTestId('history-row-segment')).toHaveCount(0);
     // The sample app colours read and unread rows apart.
     const readFill = await fillOf(water);
     expect(await fillOf(market)).not.toBe(readFill);

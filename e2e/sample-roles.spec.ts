@@ -1,3 +1,4 @@
+import { contrast, over, rgbaOf } from './colours';
 import { EMULATOR, expect, onTop, signInWith, test, withHooks } from './fixtures';
 
 // The sample app shows every role a full app: a group meant for everyone must name every role,
@@ -71,57 +72,6 @@ function cssOf(theme: Theme | undefined, key: string): string | undefined {
   return (theme?.[key] as Colour | undefined)?.css?.backgroundColor;
 }
 
-type Rgba = [number, number, number, number];
-
-/** "#rrggbb", "#rgb" or "rgb(a)(…)" as red, green, blue (0–255) and alpha (0–1). */
-function rgbaOf(css: string | undefined): Rgba | undefined {
-  const text = (css ?? '').trim().toLowerCase();
-  if (text === 'white') return [255, 255, 255, 1];
-  if (text === 'black') return [0, 0, 0, 1];
-  if (text === 'transparent') return [0, 0, 0, 0];
-  const long = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/.exec(text);
-  if (long) return [parseInt(long[1]!, 16), parseInt(long[2]!, 16), parseInt(long[3]!, 16), 1];
-  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/.exec(text);
-  if (short)
-    return [
-      parseInt(short[1]! + short[1], 16),
-      parseInt(short[2]! + short[2], 16),
-      parseInt(short[3]! + short[3], 16),
-      1,
-    ];
-  const fn = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(text);
-  if (fn) return [Number(fn[1]), Number(fn[2]), Number(fn[3]), fn[4] === undefined ? 1 : Number(fn[4])];
-  return undefined;
-}
-
-/** `top` laid over an opaque `under`, as "#rrggbb". */
-function over(top: string | undefined, under: string | undefined): string | undefined {
-  const [a, b] = [rgbaOf(top), rgbaOf(under)];
-  if (!a) return undefined;
-  if (a[3] >= 1 || !b) return a[3] >= 1 ? hexOf(a) : undefined;
-  return hexOf([0, 1, 2].map((i) => a[i]! * a[3] + b[i]! * (1 - a[3])) as unknown as Rgba);
-}
-
-const hexOf = (c: Rgba | number[]) =>
-  `#${[0, 1, 2].map((i) => Math.round(c[i]!).toString(16).padStart(2, '0')).join('')}`;
-
-/** Relative luminance of an opaque colour; undefined for anything else. */
-function luminance(css: string | undefined): number | undefined {
-  const c = rgbaOf(css);
-  if (!c || c[3] < 1) return undefined;
-  const [r, g, b] = [0, 1, 2].map((at) => {
-    const v = c[at]! / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-}
-
-function contrast(a: string | undefined, b: string | undefined): number {
-  const [x, y] = [luminance(a), luminance(b)];
-  if (x === undefined || y === undefined) return 0;
-  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
-}
-
 test('the sample draws every rich text and form sender label legibly in both themes', async ({ request }) => {
   const { definition } = (await (await request.get(`${EMULATOR}/__emulator/apps/Pelwin`)).json()) as {
     definition: { screens: Screen[] };
@@ -153,7 +103,7 @@ test('the sample draws every rich text and form sender label legibly in both the
 // Which colour of a look is drawn on which: [ink, ground, least contrast, unless the look has this
 // colour]. Body texts ask 4.5 : 1, titles, labels and icons 3 : 1. A ground that is missing or
 // see-through is the one under it (the group's, the screen's).
-const INK_ON_GROUND: [string, string, number, string?][] = [
+const INK_ON_GROUND: InkRule[] = [
   ['textColor', 'backgroundColor', 4.5],
   ['textColor', 'backgroundColor2', 4.5],
   ['iconColor', 'backgroundColor', 3],
@@ -186,6 +136,26 @@ const INK_ON_GROUND: [string, string, number, string?][] = [
   ['detailDescriptionColor', 'detailBackgroundColor', 4.5],
   ['detailButtonTextColor', 'detailButtonBackgroundColor', 4.5],
 ];
+
+// What some component kinds draw besides: a second text on the card's ground, which may run from
+// one colour to another (both ends are read), or a button label on the button. A second text left
+// out of a look is drawn black, which a dark card cannot carry.
+type InkRule = [string, string, number, string?];
+const BLACK = { css: { backgroundColor: '#000000' } };
+const SECOND_TEXT_ON_CARD = {
+  defaults: { textColor2: BLACK },
+  rows: [
+    ['textColor2', 'backgroundColor', 4.5],
+    ['textColor2', 'backgroundColor2', 4.5],
+  ] as InkRule[],
+};
+const KIND_INKS: Record<string, { defaults: Theme; rows: InkRule[] }> = {
+  'video-card2': SECOND_TEXT_ON_CARD,
+  'menu-item-icon3': SECOND_TEXT_ON_CARD,
+  'menu-item-image3': SECOND_TEXT_ON_CARD,
+  'menu-item-text3': SECOND_TEXT_ON_CARD,
+  'button-card': { defaults: { textColor2: BLACK }, rows: [['textColor2', 'buttonColor', 4.5]] },
+};
 
 /** A pair of theme records (light, dark) as looks carry them: `{themes}` or a bare two-entry list. */
 function themesOf(value: unknown): Theme[] | undefined {
@@ -233,14 +203,16 @@ function unreadableLooks(
       return ground === undefined ? grounds[theme] : ground;
     });
     if (key === 'appearance') inner = own;
+    const kind =
+      key === 'appearance' ? KIND_INKS[String((value as { component?: unknown }).component)] : undefined;
     for (const theme of [0, 1]) {
-      const record = themes[theme]!;
+      const record = { ...kind?.defaults, ...themes[theme]! };
       const groundOf = (name: string) => {
         if (name === 'backgroundColor') return own[theme];
         const ground = groundOver(cssOf(record, name), own[theme]);
         return ground === undefined ? (cssOf(record, name) ? own[theme] : null) : ground;
       };
-      for (const [ink, groundName, least, unless] of INK_ON_GROUND) {
+      for (const [ink, groundName, least, unless] of [...INK_ON_GROUND, ...(kind?.rows ?? [])]) {
         if (unless && cssOf(record, unless)) continue;
         const colour = cssOf(record, ink);
         const ground = groundOf(groundName);

@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { contrast } from './colours';
 import { EMULATOR, expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
 
 // Full-screen viewers: a definition web page that gets the account once, a shop that remembers
@@ -77,7 +78,7 @@ test('the shop asks for a sign-in, saves what the page reports and signs in by i
   await goHome(page);
   await openScreen(page, 'Eshop', 'shop-screen');
   const frame = frameOf(page, 'shop-page');
-  await expect(frame.locator('#mode')).toHaveText('ON_SIGNIN_AND_SAVE');
+  await expect(frame.locator('#mode')).toHaveAttribute('data-mode', 'ON_SIGNIN_AND_SAVE');
   await frame.locator('#email').fill('buyer@shop.example');
   await frame.locator('#password').fill("o'Neil`s");
   await frame.locator('#submit').click();
@@ -91,11 +92,36 @@ test('the shop asks for a sign-in, saves what the page reports and signs in by i
 
   await openScreen(page, 'Eshop', 'shop-screen');
   const again = frameOf(page, 'shop-page');
-  await expect(again.locator('#mode')).toHaveText('SIGNIN_AUTO');
+  await expect(again.locator('#mode')).toHaveAttribute('data-mode', 'SIGNIN_AUTO');
+  await expect(again.locator('#mode')).toHaveText('přihlášení proběhne samo');
   await expect(again.locator('#state')).toHaveText('Přihlášeno jako buyer@shop.example');
   await expect(onTop(page, 'page-overlay')).toHaveCount(0);
   await shot(page, 'shop-signed-in');
 });
+
+for (const colorScheme of ['light', 'dark'] as const)
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('the shop page names its sign-in mode in words, and its back arrow reads on the page', async ({
+      page,
+    }) => {
+      await goHome(page);
+      await openScreen(page, 'Eshop', 'shop-screen');
+      const frame = frameOf(page, 'shop-page');
+      await expect(frame.locator('#mode')).toHaveText('přihlaste se, aplikace si přihlášení zapamatuje');
+      const pageGround = await frame
+        .locator('body')
+        .evaluate((body) => getComputedStyle(body).backgroundColor);
+      const arrow = await onTop(page, 'shop-back')
+        .locator('div, span')
+        .last()
+        .evaluate((glyph) => getComputedStyle(glyph).color);
+      expect(contrast(arrow, pageGround), `${arrow} on ${pageGround}`).toBeGreaterThanOrEqual(3);
+      await expect(onTop(page, 'page-overlay')).toHaveCount(0);
+      await shot(page, `shop-${colorScheme}`);
+    });
+  });
 
 test("the shop saves only what its own page reports, not the app's window or another frame", async ({
   page,
@@ -103,7 +129,7 @@ test("the shop saves only what its own page reports, not the app's window or ano
   await goHome(page);
   await openScreen(page, 'Eshop', 'shop-screen');
   const frame = frameOf(page, 'shop-page');
-  await expect(frame.locator('#mode')).toHaveText('ON_SIGNIN_AND_SAVE');
+  await expect(frame.locator('#mode')).toHaveAttribute('data-mode', 'ON_SIGNIN_AND_SAVE');
   // Both post from the app's own origin, which is also the shop page's here.
   await page.evaluate(async () => {
     const signin = (email: string) => JSON.stringify({ email, password: 'forged' });

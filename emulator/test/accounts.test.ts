@@ -40,7 +40,7 @@ describe('sign-up', () => {
   });
 
   test('the street segment may be left out or sent', async () => {
-    const segment = { name: 'street-nadrazni', type: 'street', enabled: true };
+    const segment = { name: 'Nádražní', type: 'street', enabled: true };
     const without = await call(origin, '/user/signup2appFromApp', signupPayload('a@example.com'));
     const withIt = await call(origin, '/user/signup2appFromApp', {
       ...signupPayload('b@example.com'),
@@ -51,7 +51,7 @@ describe('sign-up', () => {
 
   const badSegments: [string, unknown][] = [
     ['a segment the app does not offer', { name: 'street-elsewhere', type: 'street' }],
-    ['a topic segment in place of a street', { name: 'town-news', type: 'street' }],
+    ['a topic segment in place of a street', { name: 'Radnice', type: 'street' }],
     ['a segment without a name', { type: 'street' }],
   ];
   for (const [name, segment] of badSegments) {

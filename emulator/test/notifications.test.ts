@@ -59,12 +59,12 @@ describe('push hub', () => {
   test('issues tokens, delivers to a token, a device and a segment, and forgets deleted tokens', async () => {
     const page = await connectHub();
     assert.match(page.token, /^push-/);
-    assert.equal((await register('device-1', page.token, ['culture'])).status, 200);
+    assert.equal((await register('device-1', page.token, ['Kultura'])).status, 200);
 
     for (const target of [
       { to: page.token },
       { device: 'device-1' },
-      { segment: 'culture' },
+      { segment: 'Kultura' },
       { all: true },
     ]) {
       const arrived = page.next();
@@ -82,7 +82,7 @@ describe('push hub', () => {
         as: 'background',
       });
     }
-    assert.deepEqual((await post(origin, '/__emulator/push', { segment: 'outages', message: {} })).body, {
+    assert.deepEqual((await post(origin, '/__emulator/push', { segment: 'Odstávky', message: {} })).body, {
       delivered: 0,
     });
 
@@ -95,10 +95,10 @@ describe('push hub', () => {
 
   test('a broadcast is stored with its timestamp and pushed to the devices of its segment', async () => {
     const page = await connectHub();
-    await register('device-2', page.token, ['outages']);
+    await register('device-2', page.token, ['Odstávky']);
     const arrived = page.next();
     const reply = await post(origin, '/__emulator/broadcast', {
-      segment: 'outages',
+      segment: 'Odstávky',
       payload: { notification: { title: 'Uzavírka', body: 'Most je zavřen.' } },
     });
     const { notification } = reply.body as { notification: { timestamp: number } };
@@ -109,7 +109,7 @@ describe('push hub', () => {
     const last = await call(origin, '/notification/getUserAppLastNotification', {
       appName: 'Pelwin',
       idUser: user._id,
-      segments: ['outages'],
+      segments: ['Odstávky'],
       token: user.token,
     });
     assert.equal(
@@ -134,7 +134,7 @@ describe('notification operations', () => {
         ).body as { notification?: { _id: string } }
       ).notification?._id;
     assert.equal(await last(null), 'bc-market');
-    assert.equal(await last(['culture']), 'bc-concert');
+    assert.equal(await last(['Kultura']), 'bc-concert');
     assert.equal(await last([]), 'bc-market');
   });
 
@@ -249,8 +249,8 @@ describe('opened reports and the unread count', () => {
   });
 
   test('a registered device counts only what its segments reach', async () => {
-    await register('device-c', 'token-c', ['outages']);
-    // "*" broadcasts (the market and the voice message) reach it; "culture" does not.
+    await register('device-c', 'token-c', ['Odstávky']);
+    // "*" broadcasts (the market and the voice message) reach it; "Kultura" does not.
     assert.equal(await count('device-c'), 2);
   });
 });
@@ -274,7 +274,7 @@ describe('histories, segments and user notifications', () => {
       (await list('device-h')).map((n) => n._id),
       ['bc-concert', 'bc-voice', 'bc-market', 'bc-water'],
     );
-    await register('device-h', 'token-h', ['outages']);
+    await register('device-h', 'token-h', ['Odstávky']);
     assert.deepEqual(
       (await list('device-h')).map((n) => n._id),
       ['bc-voice', 'bc-market', 'bc-water'],
@@ -324,7 +324,7 @@ describe('histories, segments and user notifications', () => {
   });
 
   test('segments: enabled from the registration; an update stores them for later pushes', async () => {
-    await register('device-s', 'token-s', ['culture']);
+    await register('device-s', 'token-s', ['Kultura']);
     const segments = async () =>
       (
         (
@@ -339,9 +339,9 @@ describe('histories, segments and user notifications', () => {
     const before = await segments();
     assert.deepEqual(
       before.filter((s) => s.enabled).map((s) => s.name),
-      ['culture'],
+      ['Kultura'],
     );
-    const next = before.map((s) => ({ ...s, enabled: s.name === 'outages' }));
+    const next = before.map((s) => ({ ...s, enabled: s.name === 'Odstávky' }));
     await call(origin, '/app/updateNotificationSegments', {
       appName: 'Pelwin',
       fcmToken: 'token-s',
@@ -351,12 +351,12 @@ describe('histories, segments and user notifications', () => {
     });
     assert.deepEqual(
       (await segments()).filter((s) => s.enabled).map((s) => s.name),
-      ['outages'],
+      ['Odstávky'],
     );
     const devices = (await get(origin, '/__emulator/devices')).body as {
       registrations: { deviceId: string; segments: string[] }[];
     };
-    assert.deepEqual(devices.registrations.find((r) => r.deviceId === 'device-s')?.segments, ['outages']);
+    assert.deepEqual(devices.registrations.find((r) => r.deviceId === 'device-s')?.segments, ['Odstávky']);
   });
 
   test('user notifications, their detail, the feed list and the birthday texts', async () => {
