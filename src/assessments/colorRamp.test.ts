@@ -34,3 +34,29 @@ describe('answer ramp', () => {
     expect(answerRamp(n, a, b, c)).toEqual(expected);
   });
 });
+
+describe('a graph colour is read from the last six characters of its text', () => {
+  // One answer takes the third colour alone, so the table shows how each text is read.
+  it.each([
+    ['#ff8800', '#ff8800'],
+    ['ff8800', '#ff8800'],
+    ['#FF8800', '#ff8800'],
+    ['#ff880080', '#880080'],
+    ['0x12ab9f', '#12ab9f'],
+    ['#f80', '#000000'],
+    ['rgb(255, 136, 0)', '#000000'],
+    ['ff88', '#000000'],
+    ['', '#000000'],
+  ])('%j draws %s', (text, color) => {
+    expect(answerRamp(1, '#ffffff', '#ffffff', text)).toEqual([color]);
+  });
+
+  it('an eight-digit text mixes by its last six digits on both sides of the middle', () => {
+    expect(answerRamp(4, 'ff000000', '#ff000000', '#ffffffff')).toEqual([
+      '#000000',
+      '#000000',
+      '#808080',
+      '#ffffff',
+    ]);
+  });
+});

@@ -38,10 +38,9 @@ type Rgb = [number, number, number];
 
 /** The last six characters of a colour text as red, green and blue; anything else is black. */
 export function readRgb(text: unknown): Rgb {
+  // Only the tail counts: "ff8800", "#ff8800" and "#80ff8800" all end in the same colour.
   const six = typeof text === 'string' ? text.slice(-6) : '';
-  if (!/^[0-9a-fA-F]{6}$/.test(six) || !String(text).startsWith('#') || String(text).length !== 7) {
-    return [0, 0, 0];
-  }
+  if (!/^[0-9a-fA-F]{6}$/.test(six)) return [0, 0, 0];
   return [parseInt(six.slice(0, 2), 16), parseInt(six.slice(2, 4), 16), parseInt(six.slice(4, 6), 16)];
 }
 
