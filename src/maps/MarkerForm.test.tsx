@@ -263,6 +263,47 @@ describe('MarkerForm', () => {
     expect(view.getByText('Typ')).toHaveStyle({ color: '#bb2124' });
   });
 
+  it.each([
+    ['its timer closes it', () => act(() => jest.advanceTimersByTime(1000))],
+    [
+      'the system back closes it at once',
+      () => act(() => view.UNSAFE_getAllByType(Modal)[0]!.props.onRequestClose()),
+    ],
+  ])(
+    'after a sent report, when %s, it opens again as a form that keeps the contact message back until its first send',
+    async (_name, close) => {
+      const { props, rendered } = openForm();
+      chooseLamp();
+      fireEvent.changeText(view.getByTestId('marker-form-contact'), '777 000 111');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fireEvent.press(view.getByTestId('marker-form-send'));
+      await waitFor(() => expect(view.getByTestId('marker-form-done')).toBeTruthy());
+      close();
+      expect(props.onClose).toHaveBeenCalled();
+      rendered.rerender(<MarkerForm {...props} opened />);
+      expect(view.getByTestId('marker-form-contact').props.value).toBe('');
+      fireEvent.changeText(view.getByTestId('marker-form-contact'), 'x'.repeat(256));
+      await act(async () => undefined);
+      expect(view.queryByTestId('marker-form-contact-error')).toBeNull();
+      fireEvent.press(view.getByTestId('marker-form-send'));
+      expect(await view.findByTestId('marker-form-contact-error')).toHaveTextContent(
+        'Maximální délka je 255 znaků',
+      );
+    },
+  );
+
+  it('closed by the system back while a failure shows, it opens again on the report as it was', async () => {
+    const { props, rendered } = openForm({}, () => ({ status: 500, body: { error: 'down' } }));
+    chooseLamp();
+    fireEvent.changeText(view.getByTestId('marker-form-description'), 'Nesvítí');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(view.getByTestId('marker-form-send'));
+    await waitFor(() => expect(view.getByTestId('marker-form-error')).toBeTruthy());
+    act(() => view.UNSAFE_getAllByType(Modal)[0]!.props.onRequestClose());
+    rendered.rerender(<MarkerForm {...props} opened />);
+    expect(view.getByTestId('marker-form-description').props.value).toBe('Nesvítí');
+  });
+
   it('closing ends the timer of a sent report, so it cannot clear a form opened again', async () => {
     const { props, rendered } = openForm();
     chooseLamp();

@@ -98,10 +98,14 @@ function MarkerFormWithKit(props: MarkerFormProps & { kit: Kit }) {
     setTouched(false);
   };
 
-  // Closing ends the timers of this report, so an old one never clears a form opened again.
+  // Closing ends the timers of this report, so an old one never clears a form opened again; what
+  // the cut-short timer would have done happens now, so the sheet never opens again on an outcome
+  // it cannot leave.
   const closeOnly = () => {
     cancelAll();
     onClose();
+    if (status === 'done') clear();
+    else if (status === 'error') setStatus('none');
   };
   const closeAndClear = () => {
     closeOnly();
