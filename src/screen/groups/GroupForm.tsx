@@ -8,6 +8,7 @@ import type { FormFieldProps } from '../../components/form/types';
 import { readStoredUser } from '../../core/user';
 import { FormKitGate, type Kit } from '../../platform/formState';
 import { settings } from '../../settings';
+import { useSingleFlight } from '../../ui/singleFlight';
 import type { Columns } from './componentTypes';
 import { drawsType } from './componentTypes';
 import { FormButton } from './form/FormButton';
@@ -77,22 +78,32 @@ function GroupFormWithKit(props: GroupFormProps & { kit: Kit }) {
     if (home) navigation.navigate(home as never);
   };
 
+  // The status dialog covers the form from the press to the end step; presses that land before it
+  // is drawn (a double tap on a slow server) must not send the form again.
+  const once = useSingleFlight();
   const send = () =>
-    form.submit(async (values) => {
-      setDialogShown(true);
-      setState('SENDING');
-      const ended = await submitForm({
-        group,
-        columns,
-        appName,
-        sender: columns === 1 ? sender : undefined,
-        values,
-      });
-      if (!live.current) return;
-      setState(ended);
-      // Cancelled when the form goes away, so a screen left meanwhile is not navigated from.
-      endTimer.current = setTimeout(() => live.current && finish(), END_DELAY_MS);
-    });
+    form.submit((values) =>
+      once(async () => {
+        setDialogShown(true);
+        setState('SENDING');
+        const ended = await submitForm({
+          group,
+          columns,
+          appName,
+          sender: columns === 1 ? sender : undefined,
+          values,
+        });
+        if (!live.current) return;
+        setState(ended);
+        await new Promise<void>((ends) => {
+          // Cancelled when the form goes away, so a screen left meanwhile is not navigated from.
+          endTimer.current = setTimeout(() => {
+            if (live.current) finish();
+            ends();
+          }, END_DELAY_MS);
+        });
+      }),
+    );
 
   const sendable = isSendable({ context: group.context, valid: form.valid, columns, sender });
 
