@@ -9,6 +9,7 @@ import { Collections } from '../../core/storageKeys';
 import { holdBrightness } from '../../platform/brightness';
 import { Ean13View, QrCodeView } from '../../platform/codeViews';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { useSingleFlight } from '../../ui/singleFlight';
 import { Text } from '../../ui/Text';
 import { BackArrow } from '../BackArrow';
 import { sendCouponOpened, sendCouponUse } from './couponRequests';
@@ -73,7 +74,8 @@ export function CouponDetailScreen({
   const live = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const left = useRef(length);
-  const sending = useRef(false);
+  // One use per confirmation, however often it is pressed before the dialog has gone.
+  const once = useSingleFlight();
 
   const leaveBoth = () => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -124,13 +126,11 @@ export function CouponDetailScreen({
   }, []);
 
   const use = async () => {
-    if (!coupon || sending.current || used) return;
-    sending.current = true;
+    if (!coupon || used) return;
     try {
       await sendCouponUse(coupon._id, String(appName ?? ''));
     } catch (error) {
       console.log({ errUseCoupon: String(error) });
-      sending.current = false;
       return;
     }
     // The server took the use: the coupon is spent on this device too, even if the screen went.
@@ -201,7 +201,7 @@ export function CouponDetailScreen({
               <Pressable
                 testID="coupon-confirm-use"
                 accessibilityRole="button"
-                onPress={use}
+                onPress={() => once(use)}
                 style={styles.dialogButton}
               >
                 <Text style={[styles.dialogText, { color: textColor }]}>{words.use ?? ''}</Text>

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { settings } from '../../settings';
 import { Icon } from '../../platform/vectorIcons/Icon';
 import { LOAD_FAILED } from '../../screen/LoadFailed';
+import { useSingleFlight } from '../../ui/singleFlight';
 import { Text } from '../../ui/Text';
 import { EXCHANGE_COLOR, FAILURE_COLOR, stepDown, stepUp } from './exchangeLogic';
 
@@ -124,13 +125,30 @@ export function ExchangeButton({
   );
 }
 
+/**
+ * The button that sends an order, a use or a sale: it starts its request only while none of its
+ * own is running, so presses that land before the dialog redraws send once. The guard is the
+ * drawn button's: each new opening of a dialog draws a new one.
+ */
+export function RequestButton({
+  onPress,
+  ...button
+}: {
+  label: string;
+  onPress: () => Promise<unknown>;
+  testID: string;
+}) {
+  const once = useSingleFlight();
+  return <ExchangeButton {...button} onPress={() => once(onPress)} />;
+}
+
 /** Minus, the count and plus, over the action button; the count stays within 1 and the room. */
 export function Stepper(props: {
   count: number;
   onMinus: () => void;
   onPlus: () => void;
   action: string;
-  onAction: () => void;
+  onAction: () => Promise<unknown>;
 }) {
   return (
     <View style={styles.stepper} testID="exchange-stepper">
@@ -157,7 +175,7 @@ export function Stepper(props: {
           <Icon family="MaterialCommunityIcons" name="plus" size={30} color="#fff" />
         </Pressable>
       </View>
-      <ExchangeButton label={props.action} onPress={props.onAction} testID="stepper-action" />
+      <RequestButton label={props.action} onPress={props.onAction} testID="stepper-action" />
     </View>
   );
 }
@@ -168,7 +186,7 @@ export function RoomStepper(props: {
   count: number;
   setCount: (next: (count: number) => number) => void;
   action: string;
-  onAction: () => void;
+  onAction: () => Promise<unknown>;
   fullText: string;
 }) {
   const { room, setCount } = props;

@@ -14,6 +14,7 @@ import {
   ExchangeLogo,
   FailureView,
   Spinner,
+  RequestButton,
   RoomStepper,
   SuccessView,
   useExchangeLoad,
@@ -159,7 +160,7 @@ export function SuvexCouponsScreen({ navigation, appName, dimensions }: ScreenPr
         {redeem === 'prepared' ? (
           <View style={[styles.prepared, { height: dimensions.height * 0.3 }]}>
             <ExchangeLogo width={Math.min(dimensions.width * 0.5, side)} />
-            <ExchangeButton label="Uplatnit kupón" onPress={use} testID="suvex-use-confirm" />
+            <RequestButton label="Uplatnit kupón" onPress={use} testID="suvex-use-confirm" />
           </View>
         ) : redeem === 'request' ? (
           <Spinner />

@@ -670,3 +670,32 @@ it.each([
   expect(view.queryByText('Načtení se nepodařilo.') !== null).toBe(outcome === 'the failed load');
   expect(view.queryAllByTestId(/^suvex-(user|sale|coupon)-/).map((node) => node.props.testID)).toEqual([]);
 });
+
+// A use, an order and a sale go once for presses that land before the dialog redraws, while the
+// server has not answered.
+it.each([
+  ['a use', SuvexCouponsScreen, 'restUseSuvexCoupon', 'suvex-use-C1', 'suvex-use-confirm'],
+  ['an order', SuvexCouponsScreen, 'restBuySuvexCoupons', 'suvex-buy-open', 'stepper-action'],
+  ['a sale', SuvexSellScreen, 'restSellSuvexCoupons', 'suvex-sell-acc-adam', 'stepper-action'],
+] as const)(
+  '%s is sent once for a double press while the server is slow',
+  async (_name, Screen, operation, open, send) => {
+    const pending = held();
+    const server = installFakeServer({
+      restGetSuvexCoupons: () => ({ suvexCoupons: codes(2) }),
+      restGetSuvexUsers: () => ({ users: [{ _id: 'acc-adam', email: 'adam@pelwin.example' }] }),
+      [operation]: pending.reply,
+    });
+    renderInApp(<Screen {...props()} />);
+    fireEvent.press(await view.findByTestId(open));
+    const control = await view.findByTestId(send);
+    await act(async () => {
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
+    await waitFor(() => expect(server.count(operation)).toBeGreaterThan(0));
+    await pending.answer({ body: { status: 0 } });
+    await settle();
+    expect(server.count(operation)).toBe(1);
+  },
+);
