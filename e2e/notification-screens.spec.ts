@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, onTop, requestLog, test, withHooks, settledScreenshot } from './fixtures';
+import { switchColours } from './pixels';
 
 type TrayHooks = { notifications: { triggers(): { notification: { id: string } }[] } };
 
@@ -99,6 +100,24 @@ for (const scheme of ['light', 'dark'] as const) {
     ).toHaveCount(1);
   });
 }
+
+const SWITCH_LOOKS = {
+  on: { thumb: '#f4f3f4', track: '#0bc621' },
+  off: { thumb: '#f4f3f4', track: '#3e3e3e' },
+};
+
+test('the segment and feed switches are drawn in the settings colours, on and off', async ({ page }) => {
+  await openHome(page);
+  await withHooks(page, async ({ navigate }) => navigate('settings'));
+  for (const testId of ['settings-segment-Radnice', 'settings-feed-Zprávy z radnice']) {
+    const control = onTop(page, testId);
+    const was = await control.getByRole('switch').isChecked();
+    await expect.poll(() => switchColours(control)).toEqual(SWITCH_LOOKS[was ? 'on' : 'off']);
+    await control.click();
+    await expect(control.getByRole('switch')).toBeChecked({ checked: !was });
+    await expect.poll(() => switchColours(control)).toEqual(SWITCH_LOOKS[was ? 'off' : 'on']);
+  }
+});
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the birthday screen schedules five greetings (${scheme})`, async ({ page }) => {

@@ -2,8 +2,10 @@ import type { Locator } from '@playwright/test';
 
 import { decodeFrame } from '../src/platform/codeReader/decodeFrame';
 
+import { decodePng } from './pixels';
+
 // Reads the code an element draws, as a scanner held to the screen would: a screenshot of the
-// element, turned into pixels on a canvas of the page and decoded by the app's own reader.
+// element, turned into pixels and decoded by the app's own reader.
 
 /**
  * The text of the code drawn in the element, or undefined while none is drawn. `margin` takes in
@@ -20,18 +22,6 @@ export async function readDrawnCode(element: Locator, margin = 0): Promise<strin
     width: box.width + 2 * margin,
     height: box.height + 2 * margin,
   };
-  const png = (await element.page().screenshot({ clip })).toString('base64');
-  const frame = await element.page().evaluate(async (base64) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${base64}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.naturalWidth;
-    canvas.height = picture.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(picture, 0, 0);
-    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-    return { data: Array.from(data), width, height };
-  }, png);
-  return decodeFrame({ ...frame, data: Uint8ClampedArray.from(frame.data) });
+  const frame = await decodePng(element.page(), await element.page().screenshot({ clip }));
+  return decodeFrame(frame);
 }
