@@ -1,5 +1,5 @@
-// The phone implementation against a stand-in for the notification library: where presses go, and
-// the press that launched the app.
+// The phone implementation against a stand-in for the notification library: what it shows and schedules,
+// where presses go, and the press that launched the app.
 import type { NotificationEvent } from './types';
 
 type Response = {
@@ -28,6 +28,7 @@ const mockLibrary = {
   },
   // What the phone was asked to set up and show.
   AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
   channels: [] as [string, object][],
   shown: [] as object[],
   async setNotificationChannelAsync(id: string, channel: object) {
@@ -143,6 +144,32 @@ describe('what the phone shows', () => {
         identifier: 'push1',
         content: { title: 'T', body: 'B', data: { type: 'text' }, color: '#123456' },
         trigger: { channelId: 'default' },
+      },
+    ]);
+  });
+
+  it('a scheduled notification fires at its time on its channel, with its texts and data', async () => {
+    mockLibrary.shown = [];
+    const phone = start('android');
+    await phone.local.createTriggerNotification(
+      {
+        id: 'birthday_2027',
+        title: 'Všechno nejlepší',
+        body: 'Přejeme krásný den',
+        data: { actionType: 'url', action: 'https://x/gift' },
+        android: { channelId: 'default' },
+      },
+      { timestamp: 1_803_621_600_000 },
+    );
+    expect(mockLibrary.shown).toEqual([
+      {
+        identifier: 'birthday_2027',
+        content: {
+          title: 'Všechno nejlepší',
+          body: 'Přejeme krásný den',
+          data: { actionType: 'url', action: 'https://x/gift' },
+        },
+        trigger: { type: 'date', date: 1_803_621_600_000, channelId: 'default' },
       },
     ]);
   });

@@ -83,7 +83,11 @@ const native: LocalNotifications = {
     return Notifications.scheduleNotificationAsync({
       identifier: notification.id,
       content: contentOf(notification),
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: timestamp },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: timestamp,
+        channelId: notification.android?.channelId,
+      },
     });
   },
   async getTriggerNotificationIds() {
