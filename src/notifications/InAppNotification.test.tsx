@@ -120,6 +120,9 @@ describe('InAppNotification', () => {
     await waitFor(() => expect(player.track).toBe('https://x/a.mp3'));
     expect(player.playing).toBe(false);
     expect(screen.getByText('first https://x/p.pdf')).toBeTruthy();
+    // A preview that a tap opens in full: without double-tap zoom or antialiasing.
+    const { PdfViewDouble } = jest.requireActual('../platform/pdfView/double');
+    expect(screen.UNSAFE_getByType(PdfViewDouble).props).toMatchObject({ zoomAndAntialiasing: false });
     fireEvent.press(screen.getByTestId('in-app-video'));
     fireEvent.press(screen.getByTestId('in-app-pdf'));
     fireEvent.press(screen.getByTestId('in-app-action'));

@@ -183,6 +183,7 @@ export function InAppNotification({
               <PdfView
                 url={media.pdf[0]!}
                 pages="first"
+                zoomAndAntialiasing={false}
                 backgroundColor={colors.card}
                 style={{ width: '100%', height: height / 2 }}
                 onPress={() => run('pdf', media.pdf![0])}

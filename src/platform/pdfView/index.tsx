@@ -1,5 +1,6 @@
 // Phones: react-native-pdf (with react-native-blob-util) draws the document natively; cached only
-// when asked, antialiasing and double-tap zoom off, server certificates checked as usual.
+// when asked, antialiasing and double-tap zoom on unless turned off, server certificates checked
+// as usual.
 import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
@@ -13,6 +14,7 @@ export function PdfView({
   style,
   backgroundColor,
   cache = false,
+  zoomAndAntialiasing = true,
   onPress,
   onError,
   testID,
@@ -22,8 +24,8 @@ export function PdfView({
       <Pdf
         source={{ uri: url, cache }}
         singlePage={pages === 'first'}
-        enableAntialiasing={false}
-        enableDoubleTapZoom={false}
+        enableAntialiasing={zoomAndAntialiasing}
+        enableDoubleTapZoom={zoomAndAntialiasing}
         trustAllCerts={false}
         onPageSingleTap={onPress ? () => onPress() : undefined}
         onError={(error) => onError?.(error)}

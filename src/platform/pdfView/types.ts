@@ -8,6 +8,11 @@ export type PdfViewProps = {
   backgroundColor?: string;
   /** Keep the downloaded document for the next opening (phones; browsers follow their own cache). */
   cache?: boolean;
+  /**
+   * Double-tap zoom and antialiased drawing (phones), on as the viewer has them by default; a small
+   * preview that a tap opens in full turns both off.
+   */
+  zoomAndAntialiasing?: boolean;
   /** A tap on a page. */
   onPress?: () => void;
   onError?: (error: unknown) => void;

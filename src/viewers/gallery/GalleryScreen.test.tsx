@@ -101,10 +101,11 @@ it('the PDF screen closes an open screen modal after it is drawn', () => {
     store,
   );
   expect(store.getState().screenModal.screen).toBe('modal-1');
-  // The whole document, kept for the next opening.
+  // The whole document, kept for the next opening, with the viewer's own zoom and antialiasing.
   expect(mockPdfView).toHaveBeenCalledWith(
     expect.objectContaining({ url: 'https://p.example/a.pdf', pages: 'all', cache: true }),
   );
+  expect(mockPdfView.mock.calls.at(-1)![0]).not.toHaveProperty('zoomAndAntialiasing', false);
   act(() => jest.advanceTimersByTime(0));
   expect(store.getState().screenModal.screen).toBe('');
   jest.useRealTimers();
