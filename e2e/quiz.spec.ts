@@ -28,16 +28,22 @@ async function openQuiz(page: Page) {
 }
 
 /**
- * Page `i` stands in the window: its box lies inside the viewport as drawn, before anything could
- * scroll it there (a click scrolls a hidden element into reach, even inside a clipped strip).
+ * Page `i` stands in the window: its question and each of its answers lie inside the viewport as
+ * drawn, before anything could scroll them there (a click scrolls a hidden element into reach,
+ * even inside a clipped strip). The page's own box is not measured: the pager's left inset moves
+ * each window-wide page 25 past the right edge, where the strip's frame clips its empty margin.
  */
 async function expectInView(page: Page, i: number) {
-  const box = () => page.getByTestId(`quiz-page-${i}`).boundingBox();
+  const current = page.getByTestId(`quiz-page-${i}`);
   const { width } = page.viewportSize()!;
   await expect
     .poll(async () => {
-      const b = await box();
-      return b && Math.round(b.x) >= 0 && Math.round(b.x + b.width) <= width ? 'in view' : `at ${b?.x}`;
+      const parts = [current.getByTestId('quiz-question'), ...(await current.getByRole('button').all())];
+      for (const part of parts) {
+        const b = await part.boundingBox();
+        if (!b || Math.round(b.x) < 0 || Math.round(b.x + b.width) > width) return `at ${b?.x}`;
+      }
+      return 'in view';
     })
     .toBe('in view');
 }

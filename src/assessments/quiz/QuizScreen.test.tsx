@@ -230,12 +230,13 @@ describe('the quiz screen', () => {
     expect(screen.getByTestId('quiz-result-text').props.children).toBe('Výborně');
   });
 
-  it('stands clear of the status bar and the home indicator', async () => {
+  it('stands clear of the status bar and the home indicator, and 25 in from the left edge', async () => {
     const { quizReply } = await open(undefined, { insets: { top: 47, bottom: 34 } });
     await act(async () => quizReply.resolve({ quiz: QUIZ }));
     expect(StyleSheet.flatten(screen.getByTestId('quiz-pager').props.style)).toMatchObject({
       paddingTop: 82,
       paddingBottom: 34,
+      paddingLeft: 25,
     });
     expect(StyleSheet.flatten(screen.getByTestId('quiz-close').props.style).top).toBe(47);
   });

@@ -11,6 +11,7 @@ import { postEnvelope } from '../../core/request';
 import { readStoredUser } from '../../core/user';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Icon } from '../../platform/vectorIcons/Icon';
+import { useSingleFlight } from '../../ui/singleFlight';
 import { Text } from '../../ui/Text';
 import { navigateIfKnown } from '../navigateIfKnown';
 import { loadFailedText } from './loadFailed';
@@ -44,7 +45,9 @@ export function QuizScreen({ navigation, route, theme, language = '', dimensions
     languageNow.current = language;
   }, [language]);
   const mounted = useRef(true);
-  const busy = useRef(false);
+  // One save at a time: a second press of the end or the refresh control before the screen has
+  // redrawn saves nothing more.
+  const once = useSingleFlight();
 
   const [quiz, setQuiz] = useState<QuizData>();
   const [built, setBuilt] = useState<ReturnType<typeof generateQuizData>>();
@@ -93,7 +96,6 @@ export function QuizScreen({ navigation, route, theme, language = '', dimensions
       setUnsaved(undefined);
       setSending(true);
       const saved = await postQuizResult(payload);
-      busy.current = false;
       if (!mounted.current) return;
       setSending(false);
       setPass((n) => n + 1);
@@ -103,10 +105,9 @@ export function QuizScreen({ navigation, route, theme, language = '', dimensions
     [quiz],
   );
 
-  const onEnd = useCallback(
-    async (responses: QuizPagerResponse[]) => {
-      if (!quiz || busy.current) return;
-      busy.current = true;
+  const onEnd = (responses: QuizPagerResponse[]) => {
+    if (!quiz) return;
+    once(async () => {
       const { total, questions } = scoreResponses(quiz, responses);
       let user;
       try {
@@ -114,7 +115,6 @@ export function QuizScreen({ navigation, route, theme, language = '', dimensions
         if (!user) throw new Error('no stored user');
       } catch (error) {
         console.log({ errSaveQuizResult: error });
-        busy.current = false;
         return;
       }
       await save({
@@ -127,14 +127,11 @@ export function QuizScreen({ navigation, route, theme, language = '', dimensions
         score: total,
         token: user.token,
       });
-    },
-    [idQuiz, quiz, save],
-  );
+    });
+  };
 
   const retry = () => {
-    if (!unsaved || busy.current) return;
-    busy.current = true;
-    void save(unsaved);
+    if (unsaved) once(() => save(unsaved));
   };
 
   const forward = () => {
@@ -193,6 +190,7 @@ export function QuizScreen({ navigation, route, theme, language = '', dimensions
           backgroundColor: c('backgroundColor'),
           paddingTop: insets.top + 35,
           paddingBottom: insets.bottom,
+          paddingLeft: 25,
         }}
         questionTitleStyle={{ fontSize: quiz.questionTextSize, color: c('questionColor') }}
         responseStyle={{ borderRadius: 10, backgroundColor: c('answerButtonColor') }}
