@@ -11,6 +11,7 @@ import { getDeviceId } from '../../platform/deviceId';
 import { SelectBox } from '../../platform/selectBox';
 import { TextField } from '../../platform/textField';
 import { Icon } from '../../platform/vectorIcons/Icon';
+import { useSingleFlight } from '../../ui/singleFlight';
 import { Text } from '../../ui/Text';
 import { sendDeps } from './sendDeps';
 import {
@@ -50,7 +51,7 @@ export function useVeskSend(input: VeskSendInput) {
   const [failure, setFailure] = useState<SendFailure>();
   const [sendModalVisible, setSendModalVisible] = useState(false);
   // One send or verification at a time, also while the modal is closed.
-  const busy = useRef(false);
+  const once = useSingleFlight();
   const latest = useRef(input);
   const typed = useRef({ verificationType, phonePrefix, phoneNumber, email, code, idVeskResult });
   useEffect(() => {
@@ -98,9 +99,7 @@ export function useVeskSend(input: VeskSendInput) {
     }
   }, []);
 
-  const sendVesk = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const runSend = useCallback(async () => {
     const { record, formsResults, setFormsResults, later } = latest.current;
     setSending(true);
     setFailure(undefined);
@@ -111,12 +110,10 @@ export function useVeskSend(input: VeskSendInput) {
       setFormsResults([...formsResults]);
       setSending(false);
       setFailure(error instanceof SendStopped ? error.step : 'other');
-      busy.current = false;
       return;
     }
     const done = await onSaveVeskResults(formsResults);
     setSending(false);
-    busy.current = false;
     if (record?.useVerification === true) {
       setSendStatus('CODE');
       if (!done) later(() => setSendModalVisible(false), 1000);
@@ -127,9 +124,7 @@ export function useVeskSend(input: VeskSendInput) {
     }
   }, [finish, onSaveVeskResults]);
 
-  const onVerifyVeskResult = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const runVerify = useCallback(async () => {
     setSending(true);
     setFailure(undefined);
     const t = typed.current;
@@ -150,29 +145,31 @@ export function useVeskSend(input: VeskSendInput) {
       // A reply without `done` still counts as verified; only `done` false keeps the entry.
       if (reply?.done === false) throw new Error('the code was not accepted');
       setSending(false);
-      busy.current = false;
       finish();
     } catch (error) {
       console.log({ errVerifyVeskResult: error });
       setSending(false);
       setFailure('verify');
-      busy.current = false;
     }
   }, [finish]);
 
+  const sendVesk = () => once(runSend);
+  const onVerifyVeskResult = () => once(runVerify);
+
+  // A send or verification already running keeps its contact entry: no other one is opened.
   const chooseVerification = (type: 'sms' | 'email') => {
-    if (busy.current) return;
+    if (sending) return;
     setVerificationType(type);
     setSendStatus('INPUT');
     setFailure(undefined);
     setSendModalVisible(true);
   };
 
-  const pressSend = () => {
-    if (busy.current) return;
-    setSendModalVisible(true);
-    void sendVesk();
-  };
+  const pressSend = () =>
+    once(() => {
+      setSendModalVisible(true);
+      return runSend();
+    });
 
   return {
     verificationType,
@@ -388,7 +385,7 @@ export function VeskSendModal({
             style={[styles.number, { color: card }]}
           />
         </View>
-        {sendButton(() => void send.sendVesk(), 'vesk-send-contact')}
+        {sendButton(send.sendVesk, 'vesk-send-contact')}
       </View>
     );
   } else if (send.sendStatus === 'INPUT' && send.verificationType === 'email') {
@@ -399,7 +396,7 @@ export function VeskSendModal({
       keyboardType: 'email-address',
       inputMode: 'email',
       placeholder: 'Email',
-      onSend: () => void send.sendVesk(),
+      onSend: send.sendVesk,
       sendId: 'vesk-send-contact',
     });
   } else if (send.sendStatus === 'CODE' && send.idVeskResult !== '') {
@@ -410,7 +407,7 @@ export function VeskSendModal({
       keyboardType: 'numeric',
       inputMode: 'numeric',
       placeholder: 'xxxxxx',
-      onSend: () => void send.onVerifyVeskResult(),
+      onSend: send.onVerifyVeskResult,
       sendId: 'vesk-send-code',
     });
   } else if (send.sendStatus === 'CODE') {

@@ -74,6 +74,12 @@ async function open(
   return { server, navigation, view };
 }
 
+// Each step is held until the test lets it answer.
+const held = () => {
+  const gate = { release: () => undefined as void };
+  const reply = (value: unknown) => () => new Promise((resolve) => (gate.release = () => resolve(value)));
+  return { gate, reply };
+};
 const press = (testId: string) => act(async () => void fireEvent.press(screen.getByTestId(testId)));
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const modal = () => within(screen.getByTestId('vesk-send-modal'));
@@ -286,13 +292,6 @@ describe('sending with verification', () => {
     expect(screen.queryByTestId('vesk-send-modal')).toBeNull();
   });
 
-  // Each step is held until the test lets it answer.
-  const held = () => {
-    const gate = { release: () => undefined as void };
-    const reply = (value: unknown) => () => new Promise((resolve) => (gate.release = () => resolve(value)));
-    return { gate, reply };
-  };
-
   it.each(['save', 'verify'] as const)(
     'while the %s runs, the spinner shows and the verification bars open nothing',
     async (step) => {
@@ -336,6 +335,46 @@ describe('sending with verification', () => {
     await doubleTap('vesk-send-code');
     expect(server.count('restVerifyVeskResult')).toBe(1);
   });
+});
+
+describe('one post per press', () => {
+  it.each([
+    ['the send bar', OPEN, 'vesk-send', 'restSaveVeskResults'],
+    ['the contact entry’s send', VERIFIED, 'vesk-send-contact', 'restSaveVeskResults'],
+    ['the code entry’s send', VERIFIED, 'vesk-send-code', 'restVerifyVeskResult'],
+  ] as const)(
+    'two presses of %s before the server answers post once; the answer then finishes that one',
+    async (_name, labels, button, operation) => {
+      const { gate, reply } = held();
+      const { server, navigation } = await open(vesk([], labels), {
+        save: button === 'vesk-send-code' ? undefined : reply({ idVeskResult: 'r-1', done: true }),
+        verify: reply({ done: true }),
+      });
+      if ('useVerification' in labels) {
+        await press('vesk-verify-sms');
+        fireEvent.changeText(screen.getByTestId('vesk-phone'), '777123456');
+      }
+      if (button === 'vesk-send-code') {
+        await press('vesk-send-contact');
+        fireEvent.changeText(screen.getByTestId('vesk-code'), '482916');
+      }
+      await act(async () => {
+        const target = screen.getByTestId(button);
+        fireEvent.press(target);
+        fireEvent.press(target);
+      });
+      expect(server.count(operation)).toBe(1);
+      await act(async () => gate.release());
+      expect(server.count(operation)).toBe(1);
+      if (button !== 'vesk-send-contact') {
+        expect(modal().getByText('MaterialIcons:done')).toBeTruthy();
+        await wait(1000);
+        expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      } else {
+        expect(modal().getByTestId('vesk-code')).toBeTruthy();
+      }
+    },
+  );
 });
 
 describe('the send area', () => {
