@@ -97,6 +97,7 @@ describe('the ball', () => {
 
   it.each([
     [60, true],
+    [51, true],
     [50, false],
     [0, false],
   ])('a finger %p px beside the ball is far: %p', (dx, far) => {

@@ -199,6 +199,39 @@ describe('breathing flower', () => {
   });
 });
 
+describe('the repetitions slider at its ends', () => {
+  // A flower breath of 6 s, and two steps of 4 s and 3 s, whose countdowns run 3 and 5 s.
+  const sequence = pro([step(1), step(2, 3)]);
+  it.each([
+    ['flower', 5, '5x (30s)', MindfulnessScreen, { mindfulness: flower }, 3, 30],
+    ['flower', 20, '20x (120s)', MindfulnessScreen, { mindfulness: flower }, 3, 120],
+    ['steps', 5, '5x (35s)', MindfulnessProScreen, { mindfulnessPro: sequence }, 5, 35],
+    ['steps', 20, '20x (140s)', MindfulnessProScreen, { mindfulnessPro: sequence }, 5, 140],
+  ] as const)(
+    'the %s slider runs from 5 to 20 in whole steps; set to %d it reads %s and the run ends on time',
+    async (_kind, n, text, Screen, record, countdown, total) => {
+      const { navigation } = open(Screen, record);
+      await advance(countdown * 1000 + 10);
+      expect(view.getByTestId('exercise-slider').props).toMatchObject({
+        minimumValue: 5,
+        maximumValue: 20,
+        step: 1,
+        value: 10,
+      });
+      fireEvent(view.getByTestId('exercise-slider'), 'valueChange', n);
+      expect(label()).toBe(text);
+      fireEvent(view.getByTestId('exercise-slider'), 'slidingComplete', n);
+      expect([figure(), label()]).toEqual([String(countdown), text]);
+      await advance(countdown * 1000);
+      expect(view.getByTestId('exercise-slider').props.value).toBe(n);
+      await advance(total * 1000 + 990);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      await advance(20);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
 describe('the flower breathes in seconds', () => {
   // The real animation on Jest's modern fake timers: each phase lasts its seconds of the record.
   const turn = (k: number) => {

@@ -218,6 +218,7 @@ describe('the number and code fields', () => {
   it.each([
     ['', '0', 9, ''],
     ['123', '1234', 9, '1234'],
+    ['12345678', '123456789', 9, '123456789'],
     ['123456789', '1234567890', 9, '123456789'],
     ['12', '', 9, ''],
     ['', '+5', 9, '+5'],
@@ -226,6 +227,7 @@ describe('the number and code fields', () => {
     ['', 'a1', 9, ''],
     ['', '05', 9, '05'],
     ['', '7x', 9, '7x'],
+    ['12345', '123456', 6, '123456'],
     ['123456', '1234567', 6, '123456'],
   ])('%j then %j (at most %d) keeps %j', (previous, next, max, kept) => {
     expect(acceptDigits(previous, next, max)).toBe(kept);

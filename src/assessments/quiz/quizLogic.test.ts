@@ -151,8 +151,9 @@ describe('result range', () => {
 describe('result fonts', () => {
   it.each([
     [800, 1280, { score: 40, text: 32 }],
+    [800, 1281, { score: 26, text: 18 }],
     [1080, 2340, { score: 26, text: 18 }],
-  ])('%d × %d', (width, height, fonts) => {
+  ])('%d × %d (big fonts up to a height of 1.6 widths)', (width, height, fonts) => {
     expect(resultFonts({ width, height })).toEqual(fonts);
   });
 });
