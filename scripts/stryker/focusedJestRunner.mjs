@@ -2,16 +2,36 @@
 // that reach it. The stock runner asks Jest for every test file related to the mutated file, and
 // here that pulls in the app-wide tests (the root view imports every screen): they load the whole
 // app for each mutant only to find no test matching its name filter. Which tests run is unchanged.
+//
+// It also runs the tests in the environment `npx jest` gives them. Stryker reads the Jest config
+// as written, before its preset is applied, so the test environment the preset names (React
+// Native's, which resolves packages by their "react-native" export condition) is not seen, and
+// Stryker's wrapper falls back to Node's plain environment: there libraries load their Node
+// builds, and tests that take a library's phone path fail.
 import { writeFileSync, readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { declareFactoryPlugin, PluginKind } from '@stryker-mutator/api/plugin';
 import { strykerPlugins as jestPlugins } from '@stryker-mutator/jest-runner';
+import jestConfig from 'jest-config';
 
 const jestFactory = jestPlugins.find((plugin) => plugin.name === 'jest').factory;
 // Workers share the sandbox as their working folder; the dry run's worker leaves the map there.
 const mapFile = () => path.resolve('.stryker-test-files.json');
 
+/** The test environment of the Jest config once its preset is applied, as `npx jest` reads it. */
+async function presetEnvironment(configFile) {
+  const { projectConfig } = await jestConfig.readConfig({ config: configFile, $0: '', _: [] }, process.cwd());
+  return projectConfig.testEnvironment;
+}
+
 function focused(runner) {
+  const init = runner.init.bind(runner);
+  runner.init = async () => {
+    await init();
+    if (runner.jestConfig.testEnvironment) return;
+    const testEnvironment = await presetEnvironment(runner.jestOptions.configFile);
+    runner.jestConfig = { ...runner.jestConfig, testEnvironment };
+  };
   let filesByTest;
   const dryRun = runner.dryRun.bind(runner);
   runner.dryRun = async (options) => {
