@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { EMULATOR, expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
+import { rowsOutside } from './rowsInWindow';
 
 // The town map: clusters over the emulator's tiles, the type filter, the search, the nearest
 // place, the map type and a place's detail page with its links.
@@ -95,6 +96,37 @@ test("a place's rows open their links, and a guest's more-info goes to sign in",
   await onTop(page, 'marker-content-more').click();
   await expect(onTop(page, 'signin-screen')).toBeVisible();
 });
+
+for (const width of [412, 320]) {
+  test.describe(`${width} px wide`, () => {
+    test.use({ viewport: { width, height: 860 } });
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test(`every row of a place, with its chevron, stays inside the window, also with a long address and web address (${colorScheme})`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ colorScheme });
+        await openTownMap(page);
+        await onTop(page, 'map-button-nearest').click();
+        await expect(onTop(page, 'marker-content-title')).toHaveText('Náměstí T. G. Masaryka', {
+          timeout: 5000,
+        });
+        await expect(onTop(page, 'marker-row-web')).toBeVisible();
+        expect(await rowsOutside(page, 'marker-row-')).toEqual([]);
+        await onTop(page, 'marker-content-back').click();
+
+        await onTop(page, 'map-search-field').fill('tyršova');
+        await onTop(page, 'map-result-mk-urad').click();
+        await expect(onTop(page, 'marker-content-title')).toHaveText('Městský úřad Příbram', {
+          timeout: 5000,
+        });
+        await expect(onTop(page, 'marker-row-address')).toContainText('vchod z Jiráskových sadů');
+        await expect(onTop(page, 'marker-row-web')).toBeVisible();
+        expect(await rowsOutside(page, 'marker-row-')).toEqual([]);
+        await settledScreenshot(page, `.tmp/shots/marker-content-long-${width}-${colorScheme}.png`);
+      });
+    }
+  });
+}
 
 test.describe('a failed load', () => {
   test.use({ viewport: { width: 390, height: 844 } });

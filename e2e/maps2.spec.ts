@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { EMULATOR, expect, onTop, requestLog, test, withHooks, settledScreenshot } from './fixtures';
+import { rowsOutside } from './rowsInWindow';
 
 // The report map: imported points with the favourite star, reported problems, the type and state
 // filter, and the report form with photos.
@@ -117,6 +118,34 @@ test("an imported point's star makes it the liked marker, shown on Home, and swi
   await withHooks(page, async ({ navigate }) => navigate('Home'));
   await expect(onTop(page, 'liked-marker')).toBeVisible();
 });
+
+for (const width of [412, 320]) {
+  test.describe(`${width} px wide`, () => {
+    test.use({ viewport: { width, height: 860 } });
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test(`every row of an imported point, with its chevron, stays inside its card, also with a long address and web address (${colorScheme})`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ colorScheme });
+        await start(page);
+        await openReportMap(page);
+        await onTop(page, 'map-search-field').fill('tržnice');
+        await onTop(page, 'map-result-ip-trznice').click();
+        await expect(onTop(page, 'marker-imported-title')).toHaveText('Tržnice Příbram', { timeout: 5000 });
+        await expect(onTop(page, 'imported-row-address')).toContainText('vchod z Pražské ulice');
+        await expect(onTop(page, 'imported-row-web')).toBeVisible();
+        const card = (await onTop(page, 'marker-imported-view').boundingBox())!;
+        expect(card.x).toBeGreaterThanOrEqual(0);
+        expect(card.x + card.width).toBeLessThanOrEqual(width);
+        expect(
+          await rowsOutside(page, 'imported-row-', { left: card.x, right: card.x + card.width }),
+        ).toEqual([]);
+        await settled(page);
+        await settledScreenshot(page, `.tmp/shots/map2-imported-long-${width}-${colorScheme}.png`);
+      });
+    }
+  });
+}
 
 test('zoomed in, a long press opens the form; a report with two photos is stored and shown', async ({
   page,

@@ -211,7 +211,9 @@ const styles = StyleSheet.create({
   big: { fontSize: 20, paddingHorizontal: 16, paddingTop: 12 },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.5, marginHorizontal: 16, marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  rowText: { flex: 1, fontSize: 16, marginHorizontal: 10 },
+  // A text may shrink below its longest word (a web address), which then breaks: the chevron keeps
+  // its place inside the window.
+  rowText: { flex: 1, minWidth: 0, fontSize: 16, marginHorizontal: 10 },
   more: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
