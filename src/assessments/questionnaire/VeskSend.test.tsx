@@ -50,6 +50,7 @@ async function open(
   record: VeskRecord,
   handlers: { save?: Handler; verify?: Handler } = {},
   account: Record<string, unknown> = ACCOUNT,
+  theme: 'light' | 'dark' = 'light',
 ) {
   installStorageDoubles();
   await keyValueStorage.setItem('user', JSON.stringify(account));
@@ -64,7 +65,7 @@ async function open(
       navigation={navigation as never}
       route={{ key: 'vesk', name: 'vesk', params: { idVesk: 'vesk-1' } } as never}
       dimensions={{ width: 400, height: 800 }}
-      theme="light"
+      theme={theme}
       language="cs"
       appName="Pelwin"
       user={{ _id: 'acc-user', token: 'tok-1', role: 'user', email: 'u@pelwin.example' }}
@@ -474,6 +475,46 @@ describe('the send area', () => {
     await press('vesk-send-code');
     expect(color(screen.getByTestId('vesk-send-failed-text')).color).toBe('#404040');
   });
+});
+
+describe('the look the finish slide hands on', () => {
+  const look = (page: string, fill: string, ink: string, title: string) => ({
+    backgroundColor: css(page),
+    verificationBackgroundColor: css(fill),
+    verificationTextColor: css(ink),
+    titleColor: css(title),
+  });
+  const THEMED = {
+    ...OPEN,
+    appearance: {
+      themes: [
+        look('#f5f0e6', '#1d4ed8', '#fafafa', '#3f2a14'),
+        look('#0f172a', '#facc15', '#111111', '#e2e8f0'),
+      ],
+    } as never,
+  };
+  const paint = (id: string): { color?: string; backgroundColor?: string; borderColor?: string } =>
+    StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {};
+
+  it.each([
+    ['light', '#f5f0e6', '#1d4ed8', '#fafafa', '#3f2a14'],
+    ['dark', '#0f172a', '#facc15', '#111111', '#e2e8f0'],
+  ] as const)(
+    'in the %s theme the page, the send bar and the modal take that theme record of the questionnaire',
+    async (theme, page, fill, ink, title) => {
+      const { gate, reply } = held();
+      await open(vesk([], THEMED), { save: reply({ idVeskResult: 'r-1', done: true }) }, ACCOUNT, theme);
+      expect(paint('vesk-slide-0').backgroundColor).toBe(page);
+      expect(paint('vesk-send').backgroundColor).toBe(fill);
+      expect(
+        StyleSheet.flatten(within(screen.getByTestId('vesk-send')).getByText('Send').props.style).color,
+      ).toBe(ink);
+      await press('vesk-send');
+      expect(paint('vesk-send-modal')).toMatchObject({ backgroundColor: page, borderColor: title });
+      expect(screen.getByTestId('vesk-send-spinner').props.color).toBe(title);
+      await act(async () => gate.release());
+    },
+  );
 });
 
 describe('what a send saves', () => {

@@ -171,6 +171,33 @@ describe('the certificate', () => {
     expect(certificateTexts(certificate(withDate))).toEqual({ names, date: dateText });
   });
 
+  it('stamps the names and the date of the signature’s own form, from its marked fields alone', async () => {
+    const other = new Date(2024, 5, 1, 12).getTime();
+    const forms: FormResult[] = [
+      {
+        idScreen: 's0',
+        idForm: 'f0',
+        results: [
+          { idComponent: 'p', type: 'inputText', value: 'Petr', mutation: 'strojnicak' },
+          { idComponent: 'pd', type: 'inputDate', value: other, mutation: 'strojnicak' },
+        ],
+      },
+      {
+        idScreen: 's1',
+        idForm: 'f1',
+        results: [
+          { idComponent: 'u', type: 'inputDate', value: other, mutation: '-' },
+          { idComponent: 'a', type: 'inputText', value: 'Jana', mutation: 'strojnicak' },
+          { idComponent: 'd', type: 'inputDate', value: date, mutation: 'strojnicak' },
+          { idComponent: 'd2', type: 'inputDate', value: other, mutation: 'strojnicak' },
+          { idComponent: 's', type: 'signature', value: SIGNATURE, mutation: 'strojnicak' },
+        ],
+      },
+    ];
+    await convertFormsResults(forms, deps('ios').d);
+    expect(stampDouble.calls[0]).toMatchObject({ marks: [{ text: 'Jana ' }, { text: '9.1. 2025' }] });
+  });
+
   it.each(['android', 'ios'] as const)(
     'on %s stamps names at 245, the date at 850 and the signature at 1200',
     async (os) => {

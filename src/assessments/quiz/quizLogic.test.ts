@@ -31,15 +31,17 @@ const pick = (index: number, key: string, text = ''): QuizPagerResponse => ({
 describe('pager items and maximum score', () => {
   it('labels each answer by its position in the current language and sums the best scores', () => {
     const data = quiz([
+      // The best answer of A stands between its first and its last.
       question('A', [
         ['x', 1],
         ['y', '3'],
+        ['w', 0],
       ]),
       question('B', [['z', '2']]),
     ]);
     const { items, maxScore } = generateQuizData(data, 'en');
     expect(items).toEqual([
-      { question: 'A', answer0: 'x', answer1: 'y' },
+      { question: 'A', answer0: 'x', answer1: 'y', answer2: 'w' },
       { question: 'B', answer0: 'z' },
     ]);
     expect(maxScore).toBe(5);
