@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { EMULATOR, expect, onTop, test, withHooks, settledScreenshot } from './fixtures';
+import { pixelAt, switchColours } from './pixels';
 import { rowsOutside } from './rowsInWindow';
 
 // The town map: clusters over the emulator's tiles, the type filter, the search, the nearest
@@ -54,6 +55,30 @@ test('the filter hides a type; the map type swaps the tiles', async ({ page }) =
     .poll(async () => (await tileSources(page)).some((src) => src.includes('/__tiles/hybrid/')))
     .toBe(true);
   await settledScreenshot(page, '.tmp/shots/map-hybrid.png');
+});
+
+/** How far apart two "#rrggbb" colours are: the largest difference of one channel. */
+const distance = (a: string, b: string) =>
+  Math.max(
+    ...[1, 3, 5].map((at) => Math.abs(parseInt(a.slice(at, at + 2), 16) - parseInt(b.slice(at, at + 2), 16))),
+  );
+
+test("the filter's switches keep their thumb colour on and off, on a green track when on", async ({
+  page,
+}) => {
+  await openTownMap(page);
+  await onTop(page, 'map-button-filter').click();
+  await expect(onTop(page, 'marker-filter')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const control = onTop(page, 'marker-filter-switch-1');
+  await expect.poll(() => switchColours(control)).toEqual({ thumb: '#f4f3f4', track: '#0bc621' });
+  await control.click();
+  await expect(control.getByRole('switch')).toBeChecked({ checked: false });
+  await expect.poll(async () => (await switchColours(control)).thumb).toBe('#f4f3f4');
+  // The track of a switch that is off is see-through: the panel shows where it lies.
+  const box = (await control.boundingBox())!;
+  const panel = await pixelAt(page, box.x - 6, box.y + box.height / 2);
+  expect(distance((await switchColours(control)).track, panel)).toBeLessThanOrEqual(8);
 });
 
 test('a search result flies there and opens the place two seconds later', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { EMULATOR, expect, onTop, requestLog, test, withHooks, settledScreenshot } from './fixtures';
+import { switchColours } from './pixels';
 import { rowsOutside } from './rowsInWindow';
 
 // The report map: imported points with the favourite star, reported problems, the type and state
@@ -77,13 +78,20 @@ test('the filter sheet hides and shows markers by state and type', async ({ page
   await expect(pin(page, 'ip-namesti')).toBeVisible();
   await openPanelRow(page, 'filter');
   await expect(onTop(page, 'marker-filter2')).toBeVisible();
+  await settled(page);
+  const on = { thumb: '#f4f3f4', track: '#0bc621' };
+  const off = { thumb: '#f4f3f4', track: '#3e3e3e' };
+  await expect.poll(() => switchColours(onTop(page, 'marker-filter-all'))).toEqual(on);
   await onTop(page, 'marker-filter-all').click();
   await settled(page);
+  for (const id of ['marker-filter-all', 'marker-filter-state-state-new', 'marker-filter-type-type-sight'])
+    await expect.poll(() => switchColours(onTop(page, id))).toEqual(off);
   await settledScreenshot(page, '.tmp/shots/map2-filter.png');
   await onTop(page, 'marker-filter-close').click();
   await expect(page.locator('[data-testid^="map-pin-"], [data-testid="map-cluster"]')).toHaveCount(0);
   await openPanelRow(page, 'filter');
   await onTop(page, 'marker-filter-type-type-sight').click();
+  await expect.poll(() => switchColours(onTop(page, 'marker-filter-type-type-sight'))).toEqual(on);
   await onTop(page, 'marker-filter-close').click();
   await expect(pin(page, 'ip-namesti')).toBeVisible();
   await expect(pin(page, 'rm-lamp')).toHaveCount(0);
