@@ -93,15 +93,52 @@ test('a customer orders, the seller credits two coupons, the customer pulls them
   await expect(page.getByTestId(/^suvex-coupon-/).filter({ visible: true })).toHaveCount(1);
 });
 
-test('a plain user opening the seller screen sees only the way back', async ({ page }) => {
-  await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
-  await openTile(page, 'cmp-offers-exchange-sell');
-  await expect(onTop(page, 'admin-only')).toBeVisible();
-  await expect(page.getByTestId('suvex-search')).toHaveCount(0);
-});
+// A resident is shown the tile of their own coupons only; the seller's screen, reached by name,
+// shows nothing but the way back. With no coupons held, the list says so.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
 
-// The sales history lists every sale: a guest who reaches it by name and a user who taps its tile
-// are told it is for admins only, and no sale is shown.
+    test('a resident sees only their own coupons, and is told they hold none', async ({ page }) => {
+      await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
+      await withHooks(page, async (hooks) => hooks.navigate('Offers'));
+      await expect(onTop(page, 'cmp-offers-exchange-mine')).toBeVisible();
+      for (const hidden of ['cmp-offers-exchange-sell', 'cmp-offers-exchange-history']) {
+        await expect(page.getByTestId(hidden)).toHaveCount(0);
+      }
+      // The group in the middle of the window, clear of the tab bar.
+      await onTop(page, 'cmp-offers-exchange-mine').evaluate((tile) =>
+        tile.scrollIntoView({ block: 'center' }),
+      );
+      await settledScreenshot(page, `.tmp/shots/exchange-tiles-user-${colorScheme}.png`);
+      await onTop(page, 'cmp-offers-exchange-mine').click();
+      await expect(onTop(page, 'suvex-coupons-none')).toHaveText('Zatím nemáte žádné kupóny.');
+      await settledScreenshot(page, `.tmp/shots/exchange-none-user-${colorScheme}.png`);
+
+      await withHooks(page, async (hooks) => hooks.navigate('suvex-sell'));
+      await expect(onTop(page, 'admin-only')).toBeVisible();
+      await expect(page.getByTestId('suvex-search')).toHaveCount(0);
+    });
+
+    test('an admin sees the three exchange tiles', async ({ page }) => {
+      await signInAs(page, 'admin@pelwin.example', 'admin-pass-1234');
+      await withHooks(page, async (hooks) => hooks.navigate('Offers'));
+      for (const tile of ['mine', 'sell', 'history']) {
+        await expect(onTop(page, `cmp-offers-exchange-${tile}`)).toBeVisible();
+      }
+      await onTop(page, 'cmp-offers-exchange-mine').evaluate((tile) =>
+        tile.scrollIntoView({ block: 'center' }),
+      );
+      await settledScreenshot(page, `.tmp/shots/exchange-tiles-admin-${colorScheme}.png`);
+      await openTile(page, 'cmp-offers-exchange-mine');
+      await expect(onTop(page, 'suvex-coupons-none')).toBeVisible();
+      await settledScreenshot(page, `.tmp/shots/exchange-none-admin-${colorScheme}.png`);
+    });
+  });
+}
+
+// The sales history lists every sale: a guest or a resident who reaches it by name is told it is
+// for admins only, and no sale is shown.
 const refusedHistory = [
   { role: 'guest', colorScheme: 'light' as const },
   { role: 'user', colorScheme: 'dark' as const },
@@ -111,20 +148,14 @@ for (const { role, colorScheme } of refusedHistory) {
     test.use({ colorScheme });
 
     test(`a ${role} opening the sales history sees the admin-only screen`, async ({ page }) => {
-      if (role === 'user') {
-        await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
-        await openTile(page, 'cmp-offers-exchange-history');
-      } else {
-        await signInAs(page);
-        await withHooks(page, async (hooks) => hooks.navigate('suvex-admin'));
-      }
+      if (role === 'user') await signInAs(page, 'user@pelwin.example', 'user-pass-1234');
+      else await signInAs(page);
+      await withHooks(page, async (hooks) => hooks.navigate('suvex-admin'));
       await expect(onTop(page, 'admin-only')).toContainText('Tato stránka je jen pro správce aplikace.');
       await expect(page.getByTestId(/^suvex-sale-/)).toHaveCount(0);
       await settledScreenshot(page, `.tmp/shots/exchange-admin-only-${role}-${colorScheme}.png`);
       await onTop(page, 'admin-only').getByRole('button', { name: 'Back' }).click();
-      await expect(
-        onTop(page, role === 'user' ? 'content-screen-Offers' : 'content-screen-Home'),
-      ).toBeVisible();
+      await expect(onTop(page, 'content-screen-Home')).toBeVisible();
     });
   });
 }

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { QrCodeView } from '../../platform/codeViews';
 import { Icon } from '../../platform/vectorIcons/Icon';
+import { Text } from '../../ui/Text';
 import { buySuvexCoupons, getSuvexCoupons, redeemSuvexCoupon } from './exchangeRequests';
-import { roomOf, type SuvexCoupon } from './exchangeLogic';
+import { EXCHANGE_COLOR, roomOf, type SuvexCoupon } from './exchangeLogic';
 import {
   cardStyle,
   ExchangeButton,
@@ -137,6 +138,12 @@ export function SuvexCouponsScreen({ navigation, appName, dimensions }: ScreenPr
         columnWrapperStyle={styles.row}
         refreshing={refreshing}
         onRefresh={refresh}
+        // A customer without coupons is told so, rather than left before a blank page.
+        ListEmptyComponent={
+          <Text style={styles.none} testID="suvex-coupons-none">
+            Zatím nemáte žádné kupóny.
+          </Text>
+        }
         renderItem={({ item }) => (
           <View style={[cardStyle, { width: cardWidth }]} testID={`suvex-coupon-${item.code}`}>
             <ExchangeLogo width={cardWidth - 24} />
@@ -204,6 +211,7 @@ export function SuvexCouponsScreen({ navigation, appName, dimensions }: ScreenPr
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
+  none: { color: EXCHANGE_COLOR, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 40 },
   prepared: { justifyContent: 'space-evenly', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

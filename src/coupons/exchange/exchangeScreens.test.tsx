@@ -90,6 +90,8 @@ describe('customer coupons', () => {
     [0, '16', ['stepper-plus'], '16'],
     [13, '3', ['stepper-minus', 'stepper-minus', 'stepper-minus'], '1'],
     [13, '3', ['stepper-minus', 'stepper-plus', 'stepper-plus'], '3'],
+    // The room of one: both ends of the stepper at once.
+    [15, '1', ['stepper-plus', 'stepper-minus'], '1'],
   ])('holding %p the count starts at %p', async (held, start, presses, end) => {
     installFakeServer({ restGetSuvexCoupons: () => ({ suvexCoupons: codes(held) }) });
     renderInApp(<SuvexCouponsScreen {...props()} />);
@@ -117,6 +119,26 @@ describe('customer coupons', () => {
     fireEvent.press(await view.findByTestId('suvex-buy-open'));
     expect(view.getByText('Máte zakoupeno nejvyšší možné množství kupónů.')).toBeTruthy();
     expect(view.queryByTestId('exchange-stepper')).toBeNull();
+  });
+
+  it('says in the exchange colour that there are no coupons, also once the last one is used', async () => {
+    let held = codes(1);
+    installFakeServer({
+      restGetSuvexCoupons: () => ({ suvexCoupons: held }),
+      restUseSuvexCoupon: () => {
+        held = [];
+        return { status: 0 };
+      },
+    });
+    renderInApp(<SuvexCouponsScreen {...props()} />);
+    fireEvent.press(await view.findByTestId('suvex-use-C1'));
+    expect(view.queryByText('Zatím nemáte žádné kupóny.')).toBeNull();
+    fireEvent.press(view.getByTestId('suvex-use-confirm'));
+    await view.findByTestId('qr-code');
+    fireEvent.press(view.getByTestId('suvex-use-dialog-close'));
+    const none = await view.findByText('Zatím nemáte žádné kupóny.');
+    expect(style(none).color).toBe('#95c026');
+    expect(view.queryAllByTestId(/^suvex-coupon-/)).toEqual([]);
   });
 
   it('every load sets the count back to the room', async () => {
