@@ -324,13 +324,16 @@ describe('relay results', () => {
     name: `Tým ${i + 1}`,
   }));
   const asked: string[] = [];
+  // A later list of teams holds one team more, so a search over the old list shows less.
+  const lateEntry = { id: 't12', start_number: 13, name: 'Tým 13' };
   const service = (live: (id: string) => Promise<unknown>) => {
     asked.length = 0;
     setHttpTransport(async (url) => {
       asked.push(url);
       const path = new URL(url).pathname;
+      const teamAsks = asked.filter((one) => one.includes('/api/teams')).length;
       const body = path.endsWith('/api/teams')
-        ? { Teams: teams }
+        ? { Teams: teamAsks > 1 ? [...teams, lateEntry] : teams }
         : path.endsWith('/api/routes')
           ? { Routes: [{ id: 'r1', routeNumber: 1 }] }
           : await live(path.split('/')[4]!);
@@ -348,6 +351,8 @@ describe('relay results', () => {
     ]);
     expect(view.getByTestId('results-list').props.initialNumToRender).toBe(5);
     expect(view.getByTestId('results-list').props.maxToRenderPerBatch).toBe(5);
+    // The search takes at most 26 characters.
+    expect(view.getByTestId('results-search').props.maxLength).toBe(26);
     fireEvent.changeText(view.getByTestId('results-search'), '12');
     expect(view.queryByTestId('team-1')).toBeNull();
     await act(async () => pullToRefreshDouble.pull());
@@ -355,6 +360,8 @@ describe('relay results', () => {
     expect(asked.filter((url) => url.includes('/api/teams'))).toHaveLength(2);
     // The field keeps its text; the next change filters the new list.
     expect(view.getByTestId('results-search').props.value).toBe('12');
+    fireEvent.changeText(view.getByTestId('results-search'), '1');
+    expect(view.getByTestId('team-13')).toBeTruthy();
     fireEvent.changeText(view.getByTestId('results-search'), '11');
     expect(view.queryByTestId('team-1')).toBeNull();
     expect(view.getByTestId('team-11')).toBeTruthy();

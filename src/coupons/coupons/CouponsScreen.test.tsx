@@ -68,10 +68,12 @@ describe('coupon lists', () => {
     async (context, operation, payload) => {
       await localStore.saveToCollection('coupons', 'b', { id: 'b', expiration: 60, timestamp: now - 61_000 });
       await localStore.saveToCollection('coupons', 'c', { id: 'c', expiration: 60, timestamp: now - 1000 });
+      // Each list goes through the rule: a spent central coupon drops out as a spent screen one does.
+      await localStore.saveToCollection('coupons', 'e', { id: 'e', expiration: 60, timestamp: now - 61_000 });
       const server = installFakeServer({
         [operation]: () => ({
           coupons: [coupon('a'), coupon('b')],
-          centralCoupons: [coupon('c'), coupon('d')],
+          centralCoupons: [coupon('c'), coupon('e'), coupon('d')],
         }),
       });
       renderInApp(<CouponsScreen {...props({ type: 'scr-events', context }).props} />);
