@@ -216,7 +216,7 @@ describe('the answer statistics', () => {
       },
     ],
   };
-  async function openStats(screens: VeskRecord['screens'], reply?: Reply) {
+  async function openStats(screens: VeskRecord['screens'], reply?: Reply, theme: 'light' | 'dark' = 'light') {
     installStorageDoubles();
     pagerDouble.reset();
     drawnPies.length = 0;
@@ -230,7 +230,7 @@ describe('the answer statistics', () => {
         navigation={navigation as never}
         route={{ key: 's', name: 'vesk-results-questions', params: { idVesk: 'v' } } as never}
         dimensions={{ width: 400, height: 800 }}
-        theme="light"
+        theme={theme}
         textsLogin={LOGIN_TEXTS}
       />,
     );
@@ -383,6 +383,25 @@ describe('the answer statistics', () => {
     expect(styleOf(shown.getByTestId('vesk-dot-1-active')).backgroundColor).toBe('#0e0e0e');
     expect(styleOf(shown.getByTestId('vesk-dot-0')).backgroundColor).toBe('#0d0d0d');
   });
+
+  it.each([
+    ['light', '#fdf6e3', '#ff8800'],
+    ['dark', '#101820', '#33ccff'],
+  ] as const)(
+    'in the %s theme a question page and its pie take that theme record of the slide',
+    async (theme, pageColor, slice) => {
+      const slide = questionSlide('q', ['a']);
+      slide.appearance = {
+        themes: [
+          { backgroundColor: css('#fdf6e3'), answerGraphColor3: css('#ff8800') },
+          { backgroundColor: css('#101820'), answerGraphColor3: css('#33ccff') },
+        ],
+      } as never;
+      await openStats([slide], undefined, theme);
+      expect(background('vesk-stats-page-0')).toBe(pageColor);
+      expect(drawnPies.at(-1)!.entries.map((entry) => entry.color)).toEqual([slice]);
+    },
+  );
 
   it('a form page shows its heading with the bar and dots but no chart; a page of another kind is blank', async () => {
     const form = { ...formSlide('f', [{ required: true }]), description: 'Vaše údaje' };

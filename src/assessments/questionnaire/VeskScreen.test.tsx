@@ -157,6 +157,23 @@ describe('the questionnaire screen', () => {
     expect(pagerDouble.goTos).toEqual([1]);
   });
 
+  it.each([0, 1])('the history entry %d replays its own submission', async (chosen) => {
+    const record = vesk([questionSlide('q1'), formSlide('f1', [{}])], { ...OPEN, useHistory: true });
+    const results: VeskResult[] = ['a', 'b'].map((pick, i) => ({
+      timestamp: NOW - (2 - i) * 86_400_000,
+      questionsResults: [{ idScreen: 'q1', idAnswer: `q1-${pick}` }],
+      formsResults: [{ idScreen: 'f1', results: [{ idComponent: 'f1-c0', value: `answer ${pick}` }] }],
+    }));
+    await open(record, { results });
+    fireEvent.press(screen.getByTestId(`vesk-history-${chosen}`));
+    const pick = ['a', 'b'][chosen];
+    for (const option of ['a', 'b'])
+      expect(screen.getByTestId(`vesk-answer-q1-${option}`).props.accessibilityState.selected).toBe(
+        option === pick,
+      );
+    expect(screen.getByTestId('history-F_f1-c0').props.children).toBe(`answer ${pick}`);
+  });
+
   it('replays an earlier submission read-only; a component it lacks shows no value', async () => {
     const record = vesk(
       [
