@@ -552,7 +552,9 @@ describe('gold portal', () => {
         buyGold: 0.166667,
         token: 'tok',
       });
-      act(() => jest.advanceTimersByTime(1000));
+      act(() => jest.advanceTimersByTime(999));
+      expect(view.getByTestId(state)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
       await flush();
       expect(view.queryByTestId('portal-buy-panel')).toBeNull();
       await flush();

@@ -362,7 +362,14 @@ describe('seller', () => {
   const shownUsers = () => view.queryAllByTestId(/^suvex-user-/).map((node) => node.props.testID);
 
   it('shows each customer’s e-mail, searches folded e-mails; a refresh while a text stands shows everyone', async () => {
-    installFakeServer({ restGetSuvexUsers: () => ({ users: [...users, { _id: 'acc-anon' }] }) });
+    // A later load lists one customer more, so a search over the first list finds less.
+    let loads = 0;
+    const cyril = { _id: 'acc-cyril', email: 'cyril@pelwin.example' };
+    installFakeServer({
+      restGetSuvexUsers: () => ({
+        users: [...users, { _id: 'acc-anon' }, ...(++loads > 1 ? [cyril] : [])],
+      }),
+    });
     renderInApp(<SuvexSellScreen {...props()} />);
     const search = await view.findByTestId('suvex-search');
     expect(search.props.value).toBe('');
@@ -384,7 +391,10 @@ describe('seller', () => {
     expect(shownUsers()).toHaveLength(3);
     fireEvent.changeText(search, 'adam');
     await act(async () => pullToRefreshDouble.pull());
-    await waitFor(() => expect(shownUsers()).toHaveLength(3));
+    await waitFor(() => expect(shownUsers()).toHaveLength(4));
+    // The next change of the text searches the new list.
+    fireEvent.changeText(search, 'cyr');
+    expect(shownUsers()).toEqual(['suvex-user-acc-cyril']);
   });
 
   it('loads the chosen customer, sells within the room and closes 2000 ms after the sale', async () => {
@@ -410,7 +420,9 @@ describe('seller', () => {
       soldSuvexCouponsCount: 5,
       token: 'tok-1',
     });
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(view.getByTestId('exchange-success')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(view.queryByTestId('suvex-sell-dialog')).toBeNull();
   });
 
