@@ -235,6 +235,41 @@ describe('AnimatedHeader', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
 
+  it('judges the embedded page by the first group of the screen, also when that group is hidden', async () => {
+    // The guest cannot see the first group; the page stands in the second, the first one shown.
+    const navigation = makeNavigation();
+    const page = 'http://127.0.0.1:4101/__pages/town-hall.html';
+    const screen = makeScreen({
+      showToggler: false,
+      useBack: true,
+      groups: [
+        makeGroup({ _id: 'members', loginProtectionRole: 'user' }),
+        makeGroup({
+          _id: 'web',
+          components: [
+            {
+              _id: 'w1',
+              component: 'webview',
+              loginProtectionRole: 'guest',
+              loginProtectionRoleInDetail: false,
+              text: [
+                { language: 'cs', label: page },
+                { language: 'en', label: page },
+              ],
+            },
+          ],
+        }),
+      ],
+    });
+    renderInApp(<AnimatedHeader {...bodyProps(screen, { navigation })} />);
+    await waitFor(() => expect(webPageDouble.shown).toHaveLength(1));
+    expect(view.queryByTestId('group-members')).toBeNull();
+    act(() => webPageDouble.navigate(`${page}?next`, true));
+    fireEvent.press(view.getByTestId('header-back'));
+    expect(webPageDouble.last().backs).toBe(0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('goes back in the stack from a screen without an embedded page', () => {
     const navigation = makeNavigation();
     const screen = makeScreen({ showToggler: false, useBack: true });

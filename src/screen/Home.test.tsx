@@ -100,13 +100,15 @@ describe('Home', () => {
   });
 
   it.each([
-    ['none', true, false],
-    ['tabs1', false, true],
-    ['tabs3', true, false],
-  ])('tab variant %p with the tab switch %p draws a bar: %p', async (tabVariant, useTabs, drawn) => {
-    await drawHome(makeContentProps({ screen: makeScreen({ tabVariant, useTabs }) }));
-    expect(view.queryByTestId('tab-bar') !== null).toBe(drawn);
-    if (drawn) expect(view.getByTestId('tab-Home')).toBeTruthy();
+    ['none', true, null],
+    ['tabs1', false, 'Home'],
+    ['tabs2', true, 'Map'],
+    ['tabs3', true, null],
+  ])('tab variant %p with the tab switch %p draws the bar of: %p', async (tabVariant, useTabs, tab) => {
+    const second = [makeScreen({ _id: 'scr-map', name: 'Map' })];
+    await drawHome(makeContentProps({ screen: makeScreen({ tabVariant, useTabs }), tabScreens2: second }));
+    expect(view.queryByTestId('tab-bar') !== null).toBe(tab !== null);
+    for (const name of ['Home', 'Map']) expect(view.queryByTestId(`tab-${name}`) !== null).toBe(name === tab);
   });
 
   it('shows the screen modal of the store on every content screen and closes it through the store', async () => {

@@ -69,6 +69,19 @@ describe('VideoGuide', () => {
   });
 });
 
+describe('the tab bar over the video', () => {
+  it.each([
+    ['tabs1', ['Tour', 'Home'], ['Map']],
+    ['tabs2', ['Map'], ['Tour', 'Home']],
+  ])('for %s draws that list alone', async (tabVariant, shown, absent) => {
+    const props = videoProps({ tabScreens2: [makeScreen({ _id: 'tab-map', name: 'Map' })] });
+    renderInApp(<VideoGuide {...props} screen={{ ...props.screen, tabVariant }} />);
+    await view.findByTestId('video-guide-back');
+    for (const name of shown) expect(view.getByTestId(`tab-${name}`)).toBeTruthy();
+    for (const name of absent) expect(view.queryByTestId(`tab-${name}`)).toBeNull();
+  });
+});
+
 describe('the list under the video', () => {
   it.each([
     ['insets and tabs', { useInsets: true, useTabs: true }, 34 + 5 + 60, 47, false],

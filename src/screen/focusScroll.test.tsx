@@ -1,6 +1,6 @@
 // A text field of a form that takes the focus is brought to the middle of the window: on a content
 // screen and in the screen modal, the scroll body moves, animated, from where the user left it.
-import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen as view } from '@testing-library/react-native';
 import { ScrollView, TextInput } from 'react-native';
 
 import type { GroupData } from '../core/definition/types';
@@ -35,7 +35,8 @@ const contactForm: GroupData = makeGroup({
   ],
 });
 
-beforeAll(() => loadFormKit());
+// The form group's code and libraries load with the first form; here before the first draw.
+beforeAll(() => Promise.all([loadFormKit(), import('./groups/GroupForm')]));
 
 beforeEach(() => {
   installStorageDoubles().keyValue.values.set('user', JSON.stringify({ role: 'guest', token: 'tok-1' }));
@@ -66,7 +67,7 @@ const drawn = {
   'a content screen': async (height: number) => {
     const screen = makeScreen({ name: 'Contact', groups: [contactForm] });
     renderInApp(<Home {...makeContentProps({ screen, dimensions: { width: 390, height } })} />);
-    await waitFor(() => expect(view.getByTestId('F_question')).toBeTruthy());
+    await view.findByTestId('F_question', {}, { timeout: 5000 });
     return 'content-scroll';
   },
   'the screen modal': async (height: number) => {
@@ -92,7 +93,7 @@ const drawn = {
         headerShown
       />,
     );
-    await waitFor(() => expect(view.getByTestId('F_question')).toBeTruthy());
+    await view.findByTestId('F_question', {}, { timeout: 5000 });
     return 'screen-modal-body';
   },
 };

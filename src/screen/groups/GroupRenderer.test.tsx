@@ -199,6 +199,34 @@ describe('the grid of a display group', () => {
   );
 });
 
+describe('the cells of a grid', () => {
+  it.each([
+    ['hidden from the guest', { ...component('x', 'card', 1), loginProtectionRole: 'user' }],
+    [
+      'out of its time window',
+      { ...component('x', 'card', 1), useVisibleInTime: true, activeFrom: 1, activeTo: 2 },
+    ],
+    ['of a type two columns do not draw', component('x', 'carousel', 1)],
+  ])(
+    'are taken only by drawn components: one %s leaves the first row to the next two',
+    async (_case, left) => {
+      mockHanded.clear();
+      const components = [
+        left,
+        component('a', 'card', 2),
+        component('b', 'card', 3),
+        component('c', 'card', 4),
+      ];
+      draw(Group2Column, group({ group: 'group-2-column', components }));
+      await act(async () => undefined);
+      expect(mockHanded.has('x')).toBe(false);
+      const rowOf = (id: number) => rowAround(screen.getAllByTestId('component-card')[id]!);
+      expect(rowOf(0)).toBe(rowOf(1));
+      expect(rowOf(2)).not.toBe(rowOf(1));
+    },
+  );
+});
+
 describe('the title row', () => {
   const titled = (extra: Partial<GroupData>) => group({ appearance: LOOK, components: [], ...extra });
   const imagesDrawn = () => screen.UNSAFE_queryAllByType(Image);

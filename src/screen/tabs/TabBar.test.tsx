@@ -153,6 +153,34 @@ describe('the tab bar', () => {
     },
   );
 
+  it.each([
+    ['tabs1', ['Home', 'Events', 'Members', 'Odd'], 100, '#ffffff', '#0f766e'],
+    ['tabs2', ['Map', 'Home'], 200, '#1e293b', '#facc15'],
+  ])(
+    'variant %s draws its own list in its own look',
+    (tabVariant, names, tabWidth, background, activeTint) => {
+      const night: AppearanceTheme = {
+        ...theme,
+        tabBarInactiveBackgroundColor: colour('#1e293b'),
+        tabBarActiveTintColor: colour('#facc15'),
+      };
+      drawBar({ tabVariant, tabScreens2: [tab('Map'), tab('Home')], tabTheme2: night });
+      const drawn = view
+        .getByTestId('tab-bar')
+        .findAll((node: { props: { testID?: unknown } }) =>
+          /^tab-(?!bar$)[A-Za-z]+$/.test(String(node.props.testID)),
+        )
+        .map((node: { props: { testID?: unknown } }) => String(node.props.testID).slice(4));
+      expect([...new Set(drawn)]).toEqual(names);
+      expect(width('tab-Home')).toBe(tabWidth);
+      expect(view.getByTestId('tab-bar')).toHaveStyle({ backgroundColor: background });
+      const activeIcon = view
+        .getAllByText('Entypo:home')
+        .find((icon) => StyleSheet.flatten(icon.props.style).fontSize === 29);
+      expect(StyleSheet.flatten(activeIcon!.props.style).color).toBe(activeTint);
+    },
+  );
+
   it.each([[{ tabVariant: 'none' }], [{ tabVariant: 'tabs3' }], [{ tabVariant: 'tabs1', useTabs: false }]])(
     'draws no bar for %j',
     (overrides) => {
