@@ -12,7 +12,7 @@ import { installStorageDoubles } from '../../testing/doubles';
 import { installFakeServer, type FakeReply } from '../../testing/fakeServer';
 import { installFormServer, type Received } from '../../testing/fakeMultipart';
 import { makeNavigationDouble } from '../../testing/navigationDouble';
-import { vesk } from './testKit';
+import { formSlide, vesk } from './testKit';
 import { useVeskSend, VeskFinishSend, VeskSendModal } from './VeskFinishSend';
 import { VeskScreen } from './VeskScreen';
 import type { FormResult, QuestionResult, VeskRecord } from './veskTypes';
@@ -400,10 +400,37 @@ describe('the send area', () => {
     expect(screen.queryByTestId('vesk-send')).toBeNull();
   });
 
+  it('a questionnaire that leaves out its labels shows them blank, never a raw value', async () => {
+    const texts = (id: string) =>
+      within(screen.getByTestId(id))
+        .queryAllByText(/.*/)
+        .map((text) => [text.props.children].flat().join(''))
+        .filter((text) => !text.includes(':'));
+    const bare = { activeFrom: OPEN.activeFrom, activeTo: OPEN.activeTo };
+    await open(vesk([], bare));
+    expect(texts('vesk-send')).toEqual(['']);
+    screen.unmount();
+    const unfilled = formSlide('f', [{ required: true }]);
+    await open(vesk([unfilled], bare));
+    expect(screen.getByTestId('vesk-form-error').props.children).toBe('');
+    screen.unmount();
+    await open(vesk([], { ...bare, useVerification: true, verificationTypes: VERIFIED.verificationTypes }), {
+      save: () => ({ done: false }),
+    });
+    expect([texts('vesk-verify-sms'), texts('vesk-verify-email')]).toEqual([[''], ['']]);
+    await press('vesk-verify-sms');
+    // The phone label, the chosen prefix and the send button.
+    expect(texts('vesk-send-modal')).toEqual(['', '+420', '']);
+    await press('vesk-send-contact');
+    expect(screen.getByTestId('vesk-voted').props.children).toBe('');
+  });
+
   it.each([
     ['SMS alone', [{ smsEnabled: true }, { emailEnabled: false }], ['Přes SMS']],
     ['e-mail alone', [{}, { emailEnabled: true }], ['E-mailem']],
     ['both', [{ smsEnabled: true }, { emailEnabled: true }], ['Přes SMS', 'E-mailem']],
+    ['SMS alone, in a list of one', [{ smsEnabled: true }], ['Přes SMS']],
+    ['e-mail alone, after an empty first place', [null, { emailEnabled: true }], ['E-mailem']],
     ['no list of kinds', undefined, []],
   ])(
     'with verification by %s the area offers those bars with their labels',
