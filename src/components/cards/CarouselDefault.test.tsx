@@ -89,6 +89,14 @@ describe('a carousel', () => {
     expect(flat('a-panel').backgroundColor).toBe('#ccfbf1');
   });
 
+  it('pages and counts only the entries that are card records', () => {
+    draw({ items: [slide('a'), 'Trh', null, [slide('x')], slide('b')] });
+    expect(dots()).toEqual(['car-dots-0-active', 'car-dots-1']);
+    expect(screen.getByTestId('1')).toBeTruthy();
+    expect(screen.queryByTestId('2')).toBeNull();
+    expect(flat('b-panel').backgroundColor).toBe('#ccfbf1');
+  });
+
   it('in the dark theme keeps the dot colours of the light entry', () => {
     draw({ items: [slide('a'), slide('b')] }, 'dark');
     expect(flat('car-dots-0-active').backgroundColor).toBe('#0f766e');

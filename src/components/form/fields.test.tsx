@@ -7,6 +7,7 @@ import type { ComponentData } from '../../core/definition/types';
 import { createStore } from '../../core/store';
 import type { ImagePickerDouble } from '../../platform/imagePicker/double';
 import { platformInfo } from '../../platform/platformInfo';
+import { Switch } from '../../platform/switch';
 import { formDrawers } from './drawers';
 import type { FormFieldProps } from './types';
 
@@ -237,6 +238,51 @@ describe('the switch, location and slider fields', () => {
   ])('location with a position %s is drawn %i times', (enabled, drawn) => {
     drawField(base('l', 'form-location'), false, { enabled });
     expect(screen.queryAllByTestId('F_l')).toHaveLength(drawn);
+  });
+
+  const colour = (css: string) => ({ css: { backgroundColor: css } });
+  const blurred: Partial<ComponentData> = {
+    appearance: {
+      themes: [{ useBlur: true, textColor: colour('#f8fafc'), textColor2: colour('#94a3b8') }, {}],
+    },
+  };
+  const plain: Partial<ComponentData> = {
+    appearance: { themes: [{ textColor: colour('#0f172a'), textColor2: colour('#475569') }, {}] },
+  };
+
+  it.each([
+    ['form-switch', 'plain', plain, { false: '#3e3e3e', true: '#0BC621' }, '#3e3e3e'],
+    ['form-switch', 'blurred', blurred, { false: '#3e3e3e', true: '#0BC621' }, '#3e3e3e00'],
+    ['form-location', 'plain', plain, { false: '#76757700', true: '#0BC621' }, '#3e3e3e'],
+    ['form-location', 'blurred', blurred, { false: '#76757700', true: '#0BC621' }, '#3e3e3e00'],
+  ])('%s in a %s box draws its switch in the switch colours of that box', (kind, _name, look, track, ios) => {
+    drawField(base('v', kind, look), false, { enabled: true });
+    expect(screen.UNSAFE_getByType(Switch).props).toMatchObject({
+      trackColor: track,
+      thumbColor: '#f4f3f4',
+      ios_backgroundColor: ios,
+    });
+  });
+
+  it.each([
+    ['plain, off', plain, false, '#475569'],
+    ['blurred, off', blurred, false, '#f8fafc'],
+    ['plain, on', plain, true, '#0BC621'],
+    ['blurred, on', blurred, true, '#0BC621'],
+  ])('location, %s, draws its icon in its colour', (_name, look, value, colour) => {
+    drawField(base('l', 'form-location', look), value, { enabled: true });
+    expect(StyleSheet.flatten(screen.getByText('Ionicons:locate-outline').props.style)).toMatchObject({
+      color: colour,
+      fontSize: 30,
+    });
+  });
+
+  it.each([
+    ['plain', plain, '80%'],
+    ['blurred', blurred, '100%'],
+  ])('a %s slider sets its label across its width or a share of it', (_name, look, width) => {
+    drawField(base('r', 'form-slider', look), 4);
+    expect(StyleSheet.flatten(screen.getByText('Popisek').props.style).width).toBe(width);
   });
 
   it('runs a slider without a usable range from 0 to 100 in steps of 1, starting at its lowest value', () => {
@@ -492,6 +538,34 @@ describe('the picture field', () => {
     picker.willPick({ uri: 'file:///fit.jpg' }, { width: 624, height: 480 });
     await act(async () => fireEvent.press(screen.getByTestId('F_p-chooser-gallery')));
     expect(values.F_p).toEqual([{ uri: 'file:///fit.jpg', fileName: 'fit.jpg', type: 'image/jpeg' }]);
+  });
+
+  it('draws the chooser in the colours of the theme shown, inside the insets', () => {
+    const themed = {
+      ...upload,
+      appearance: {
+        themes: [
+          { backgroundColor: '#fef9c3', textColor3: '#1d4ed8' },
+          { backgroundColor: '#1c1917', textColor3: '#fbbf24' },
+        ],
+      },
+    } as ComponentData;
+    drawField(themed, [], { theme: 'dark', insets: { top: 24, bottom: 16 } });
+    fireEvent.press(screen.getByTestId('F_p-add'));
+    expect(StyleSheet.flatten(screen.getByTestId('F_p-chooser').props.style)).toMatchObject({
+      backgroundColor: '#1c1917',
+      marginTop: 24,
+      marginBottom: 16,
+    });
+    const glyphs = ['MaterialIcons:close', 'Ionicons:camera-outline', 'Ionicons:images-outline'];
+    expect(glyphs.map((glyph) => StyleSheet.flatten(screen.getByText(glyph).props.style).color)).toEqual([
+      '#fbbf24',
+      '#fbbf24',
+      '#fbbf24',
+    ]);
+    expect(StyleSheet.flatten(screen.getByTestId('F_p-chooser-camera').props.style).borderColor).toBe(
+      '#fbbf24',
+    );
   });
 
   it('shows no limit lines without limit texts for the language, and still refuses', async () => {

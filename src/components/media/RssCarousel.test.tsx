@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { changeLanguage } from '../../core/actions';
+import type { ComponentData } from '../../core/definition/types';
 import { setHttpTransport, type HttpFetch } from '../../platform/http';
-import { both, componentProps, record, renderInStore } from './mediaTestKit';
+import { both, colour, componentProps, record, renderInStore } from './mediaTestKit';
 import { RssCarousel } from './RssCarousel';
 
 jest.mock('../../platform/vectorIcons', () => require('../../platform/vectorIcons/double'));
@@ -169,4 +170,24 @@ it('puts the record’s space above and below the carousel', async () => {
     paddingTop: 18,
     paddingBottom: 4,
   });
+});
+
+it('draws its cards in the theme shown and its dots in the light entry’s colours', async () => {
+  serve(rss(2));
+  const themed: ComponentData = {
+    ...carousel,
+    appearance: {
+      themes: [
+        { backgroundColor: colour('#fef3c7'), textColor3: colour('#b45309'), textColor6: colour('#fde68a') },
+        { backgroundColor: colour('#1e1b4b'), textColor3: colour('#22d3ee'), textColor6: colour('#4c1d95') },
+      ],
+    },
+  };
+  renderInStore(<RssCarousel {...componentProps(themed, { theme: 'dark' })} />);
+  await act(async () => undefined);
+  expect(StyleSheet.flatten(screen.getByTestId('rss-0-face').props.style).backgroundColor).toBe('#1e1b4b');
+  expect(StyleSheet.flatten(screen.getByTestId('rss-dots-0-active').props.style).backgroundColor).toBe(
+    '#b45309',
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('rss-dots-1').props.style).backgroundColor).toBe('#fde68a');
 });

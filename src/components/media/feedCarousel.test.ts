@@ -7,6 +7,7 @@ const items = (count: number) => Array.from({ length: count }, (_, n) => item(n)
 
 it.each([
   [7, 5, false],
+  [5, 5, false],
   [4, 5, true],
   [3, 4, true],
   [0, 1, true],
