@@ -14,6 +14,10 @@ export type AppStart = {
   role?: string;
   languages?: string[];
   appearance?: object;
+  /** Further members of the definition (switches, looks, navigation lists). */
+  definition?: Record<string, unknown>;
+  /** Answers of further operations. */
+  server?: Parameters<typeof installFakeServer>[0];
 };
 
 export async function startApp({
@@ -21,9 +25,12 @@ export async function startApp({
   role = 'guest',
   languages = ['en'],
   appearance = { themes: [{}, {}], themesEnabled: ['light'] },
-}: AppStart): Promise<void> {
+  definition = {},
+  server = {},
+}: AppStart): Promise<ReturnType<typeof installFakeServer>> {
   installStorageDoubles();
-  installFakeServer({
+  const fakeServer = installFakeServer({
+    ...server,
     restGetSplashScreen: () => ({ splashScreen: '' }),
     restSignin: () =>
       signinReply({ status: 0, _id: 'u1', token: 'tok', role, email: settings.guestAccount.email }),
@@ -36,6 +43,7 @@ export async function startApp({
       drawerScreens1: { screens: [] },
       tabScreens1: { screens: [] },
       tabScreens2: { screens: [] },
+      ...definition,
     }),
   });
   render(
@@ -46,4 +54,5 @@ export async function startApp({
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+  return fakeServer;
 }
