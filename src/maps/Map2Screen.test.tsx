@@ -79,20 +79,25 @@ async function openMap2(reply = data(), store = createStore(), theme: 'light' | 
     restGetNotificationSegments: () => ({ segments: [{ name: 'culture', enabled: false }] }),
   });
   const navigation = makeNavigation();
-  renderInApp(
+  const screenIn = (shownTheme: 'light' | 'dark') => (
     <Map2Screen
       navigation={navigation}
       route={route}
       dimensions={{ width: 400, height: 800 }}
-      theme={theme}
+      theme={shownTheme}
       language="cs"
       texts={texts}
       appName="Pelwin"
-    />,
-    store,
+    />
   );
+  const rendered = renderInApp(screenIn(theme), store);
   await view.findByTestId('map2-screen');
-  return { server, navigation, store };
+  return {
+    server,
+    navigation,
+    store,
+    rerenderIn: (next: 'light' | 'dark') => rendered.rerender(screenIn(next)),
+  };
 }
 
 const THEMES = [
@@ -157,6 +162,17 @@ describe('Map2Screen', () => {
       latitudeDelta: 0.001,
     });
     expect(doubles.keyValue.values.get('likedMarker')).toBe(liked);
+  });
+
+  it('starts at a stored liked marker whose type arrives switched off', async () => {
+    doubles.keyValue.values.set('likedMarker', JSON.stringify({ idMap: 'm2', idMarker: 'r1' }));
+    await openMap2(data([TYPE_SIGHT, { ...TYPE_LAMP, enabled: false }]));
+    expect(shownIds()).toEqual(['p1', 'p2']);
+    expect(mapViewDouble.props?.initialRegion).toMatchObject({
+      latitude: 49.7,
+      longitude: 14.02,
+      latitudeDelta: 0.001,
+    });
   });
 
   it('a stale liked marker is removed from storage only', async () => {
@@ -238,6 +254,38 @@ describe('Map2Screen', () => {
     expect(shownIds()).toEqual(['r1']);
     fireEvent.press(view.getByTestId('marker-filter-close'));
     expect(view.queryByTestId('marker-filter2')).toBeNull();
+  });
+
+  it('a pin press opens the first shown marker there, passing over a hidden one at the same place', async () => {
+    const reply = data();
+    reply.markers = [reportedMarker('r0', { latitude: 49.69, longitude: 14.01 }), ...reply.markers];
+    await openMap2(reply);
+    openFilter();
+    turn(`marker-filter-state-${STATE_NEW._id}`, false);
+    fireEvent.press(view.getByTestId('marker-filter-close'));
+    expect(shownIds()).toEqual(['p1', 'p2']);
+    act(() => mapViewDouble.props!.onMarkerPress!('p1', { latitude: 49.69, longitude: 14.01 }));
+    expect(openSheets()).toEqual(['marker-imported-view']);
+    expect(view.getByTestId('marker-imported-title')).toHaveTextContent('Příbram');
+  });
+
+  it('a long press opens the form with a reportable type switched off in the filter, which it still offers', async () => {
+    await openMap2();
+    openFilter();
+    turn(`marker-filter-type-${TYPE_LAMP._id}`, false);
+    fireEvent.press(view.getByTestId('marker-filter-close'));
+    act(() =>
+      mapViewDouble.regionChange({
+        latitude: 49.7,
+        longitude: 14,
+        latitudeDelta: 0.002,
+        longitudeDelta: 0.001,
+      }),
+    );
+    act(() => mapViewDouble.longPress({ latitude: 49.7, longitude: 14.0 }));
+    expect(openSheets()).toEqual(['marker-form']);
+    fireEvent.press(view.getByTestId('marker-form-type-toggle'));
+    expect(view.getByTestId(`marker-form-type-option-${TYPE_LAMP._id}`)).toHaveTextContent('Lampa');
   });
 
   it('a long press does nothing while no type takes reports', async () => {
@@ -528,6 +576,33 @@ describe('Map2Screen: what it opens with', () => {
   );
 });
 
+describe('Map2Screen: the look it hands on', () => {
+  const darkReply = () => {
+    const reply = data();
+    reply.map = {
+      ...reply.map,
+      useFavorite: true,
+      appearance: { themesEnabled: ['light', 'dark'], themes: THEMES },
+    };
+    return reply;
+  };
+
+  it("in a dark app the favourite caption takes the dark theme's bubble colour", async () => {
+    await openMap2(darkReply(), createStore(), 'dark');
+    act(() => mapViewDouble.props!.onMarkerPress!('p1', { latitude: 49.69, longitude: 14.01 }));
+    expect(await view.findByTestId('marker-imported-caption')).toHaveStyle({ color: '#0a0a0a' });
+  });
+
+  it('keeps the look it chose when the map arrived, though the app theme changes later', async () => {
+    const { rerenderIn } = await openMap2(darkReply(), createStore(), 'light');
+    rerenderIn('dark');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(mapViewDouble.props).toMatchObject({ clusterColor: '#123456', clusterTextColor: '#fedcba' });
+    expect(view.getByTestId('map2-control')).toHaveStyle({ backgroundColor: '#123456' });
+    expect(searchField()).toHaveStyle({ color: '#fedcba' });
+  });
+});
+
 describe('Map2Screen: search', () => {
   it('lists from the third character only the markers that match; two characters leave the filters alone', async () => {
     await openMap2();
@@ -640,6 +715,21 @@ describe('Map2Screen: controls and sheets', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(openSheets()).toEqual(['marker-view']);
     expect(view.getByTestId('marker-view-description')).toHaveTextContent('Nesvítí lampa');
+  });
+
+  it('nearest opens a marker the filter hides when it is the nearest', async () => {
+    await openMap2();
+    openFilter();
+    turn(`marker-filter-state-${STATE_NEW._id}`, false);
+    fireEvent.press(view.getByTestId('marker-filter-close'));
+    expect(shownIds()).toEqual(['p1', 'p2']);
+    useFakeClock();
+    act(() => locationDouble.move({ latitude: 49.7, longitude: 14.019 }));
+    pressRow('nearest');
+    await act(async () => undefined);
+    expect(mapViewDouble.animations.at(-1)?.region).toMatchObject({ latitude: 49.7, longitude: 14.02 });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(openSheets()).toEqual(['marker-view']);
   });
 
   it('nearest does nothing on a map without markers', async () => {

@@ -212,6 +212,24 @@ describe('MapScreen', () => {
     });
   });
 
+  it('a marker hidden by the type filter is still the nearest one, and the nearest control opens it', async () => {
+    const { navigation } = await openMap();
+    fireEvent.press(view.getByTestId('map-button-filter'));
+    fireEvent(view.getByTestId('marker-filter-switch-0'), 'valueChange', false);
+    fireEvent.press(view.getByTestId('marker-filter-close'));
+    expect(shownIds()).toEqual(['west']);
+    useFakeClock();
+    // As far from the hidden "east" as from the shown "west": the earlier in the whole list wins.
+    act(() => locationDouble.move({ latitude: 49.6875, longitude: 14 }));
+    fireEvent.press(view.getByTestId('map-button-nearest'));
+    expect(mapViewDouble.animations.at(-1)?.region).toMatchObject({ longitude: 14.0078125 });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'marker_content',
+      expect.objectContaining({ idMarker: 'east' }),
+    );
+  });
+
   it('a marker press opens its detail at once; the map type toggles; the watch ends with the screen', async () => {
     const { navigation, rendered } = await openMap();
     fireEvent.press(view.getByTestId('map-pin-west'));
@@ -262,6 +280,67 @@ describe('MapScreen', () => {
       expect(view.queryByTestId('map-failed')).toBeNull();
     },
   );
+
+  const darkMap: MapData = {
+    ...map,
+    appearance: {
+      themesEnabled: ['light', 'dark'],
+      themes: [
+        {
+          clusterColor: { css: { backgroundColor: '#123456' } },
+          clusterTextColor: { css: { backgroundColor: '#abcdef' } },
+        },
+        {
+          clusterColor: { css: { backgroundColor: '#654321' } },
+          clusterTextColor: { css: { backgroundColor: '#fedcba' } },
+        },
+      ],
+    },
+  };
+  it.each([
+    ['dark', '#654321', '#fedcba', '#fff'],
+    ['light', '#123456', '#abcdef', '#000'],
+  ] as const)(
+    'a map that enables dark, in a %s app: bubbles %p with counts %p, and %p for the search, rows, buttons and filter',
+    async (theme, cluster, count, ink) => {
+      const { navigation } = await openMap(
+        { restGetMap2App: () => ({ map: darkMap }), restGetMap2AppWithContent: () => ({ map: darkMap }) },
+        theme,
+      );
+      expect(mapViewDouble.props).toMatchObject({ clusterColor: cluster, clusterTextColor: count });
+      expect(view.getByTestId('map-search-field')).toHaveStyle({ color: ink });
+      expect(view.getByText('MaterialCommunityIcons:map-marker-distance')).toHaveStyle({ color: ink });
+      fireEvent.changeText(view.getByTestId('map-search-field'), 'most');
+      expect(within(view.getByTestId('map-result-far')).getByText('Most')).toHaveStyle({ color: ink });
+      fireEvent.press(view.getByTestId('map-button-filter'));
+      expect(within(view.getByTestId('marker-filter')).getByText('Obchody')).toHaveStyle({ color: ink });
+      // The detail page gets the map's dark switch and both themes, whatever the app's theme.
+      fireEvent.press(view.getByTestId('map-pin-west'));
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'marker_content',
+        expect.objectContaining({ darkEnabled: true, themes: darkMap.appearance!.themes }),
+      );
+    },
+  );
+
+  it('takes the other look when the app theme changes while the map shows', async () => {
+    const { rendered } = await openMap(
+      { restGetMap2App: () => ({ map: darkMap }), restGetMap2AppWithContent: () => ({ map: darkMap }) },
+      'light',
+    );
+    expect(mapViewDouble.props?.clusterColor).toBe('#123456');
+    rendered.rerender(
+      <MapScreen
+        navigation={makeNavigation()}
+        route={route}
+        dimensions={{ width: 400, height: 800 }}
+        theme="dark"
+        language="cs"
+      />,
+    );
+    expect(mapViewDouble.props).toMatchObject({ clusterColor: '#654321', clusterTextColor: '#fedcba' });
+    expect(view.getByTestId('map-search-field')).toHaveStyle({ color: '#fff' });
+  });
 
   it('stays light in a dark app when the map does not enable dark', async () => {
     await openMap({}, 'dark');
