@@ -67,8 +67,13 @@ const market = { ...home, _id: 'scr-market', name: 'Market', text: label('Market
 
 /** Texts the drawer needs before it draws its sections. */
 const texts = {
-  login: [{ language: 'en', signin: 'Sign in', signout: 'Sign out' }],
-  drawer: [{ language: 'en', navigation: 'Menu', account: 'Account', admin: 'Admin', settings: 'Settings' }],
+  login: ['en', 'cs'].map((language) => ({ language, signin: 'Sign in', signout: 'Sign out' })),
+  drawer: ['en', 'cs'].map((language) => ({
+    language,
+    navigation: 'Menu',
+    account: 'Account',
+    admin: 'Admin',
+  })),
 };
 
 const settle = () =>
@@ -157,6 +162,54 @@ describe('content screens: the header and the drawer follow the app switches', (
       // The admin's own entry needs no switch; it shows that the drawer has drawn its sections.
       expect(onScreen(rootTestID).getByTestId('drawer-sendNotification', all)).toBeTruthy();
     }
+  });
+});
+
+describe('content screens: the drawer lists, the tab list and the languages they are handed', () => {
+  const video = { ...home, _id: 'scr-video', name: 'Clip', component: 'Video', video: `${PAGES}/clip.mp4` };
+
+  it.each([
+    ['Home', 'content-screen-Home', 'tabs2', 'tab-Events', 'tab-Market'],
+    ['Clip', 'video-screen-Clip', 'tabs1', 'tab-Market', 'tab-Events'],
+  ])('%s', async (routeName, root, tabVariant, inBar, notInBar) => {
+    const screens = [
+      { ...home, useTabs: true, tabVariant: 'tabs2' },
+      { ...video, useTabs: true, tabVariant: 'tabs1' },
+      market,
+      events,
+    ];
+    await open(routeName, {
+      screens,
+      languages: ['cs', 'en'],
+      definition: {
+        ...texts,
+        drawerScreens1: { screens: ['Events', 'notifications'] },
+        tabScreens1: { screens: ['Market'] },
+        tabScreens2: { screens: ['Events'] },
+        tabs: [{ language: 'cs', notifications: 'Oznámení' }],
+      },
+      server,
+    });
+    const drawer = within(onScreen(root).getByTestId('drawer-content', all));
+    expect(drawer.getByTestId('drawer-title-navigation', all)).toBeTruthy();
+    expect(drawer.getByTestId('drawer-item-Events', all)).toBeTruthy();
+    expect(drawer.getByTestId('drawer-item-notifications', all)).toBeTruthy();
+    expect(drawer.queryByTestId('drawer-item-Market', all)).toBeNull();
+    // Two languages: the chooser shows the current one.
+    expect(drawer.getByText('cs', all)).toBeTruthy();
+    const bar = within(onScreen(root).getByTestId('tab-bar', all));
+    expect({ tabVariant, shown: bar.queryAllByTestId(inBar, all).length > 0 }).toEqual({
+      tabVariant,
+      shown: true,
+    });
+    expect(bar.queryByTestId(notInBar, all)).toBeNull();
+  });
+
+  it('one language and no drawer list: no chooser and no navigation title', async () => {
+    await open('Home', { screens: [home], definition: texts });
+    const drawer = within(onScreen('content-screen-Home').getByTestId('drawer-content', all));
+    expect(drawer.queryByTestId('drawer-title-navigation', all)).toBeNull();
+    expect(drawer.queryByText('en', all)).toBeNull();
   });
 });
 
