@@ -130,6 +130,71 @@ describe('every field', () => {
   });
 });
 
+describe('the box of each field', () => {
+  const colour = (css: string) => ({ css: { backgroundColor: css } });
+  const theme = {
+    backgroundColor: colour('#fde68a'),
+    textColor: colour('#7c2d12'),
+    textColor2: colour('#1e3a8a'),
+    borderColor: colour('#be185d'),
+  };
+  const looks: Record<string, Partial<ComponentData>> = {
+    plain: { appearance: { themes: [theme, {}] } },
+    blurred: { appearance: { themes: [{ ...theme, useBlur: true }, {}] } },
+  };
+  /** The padding of the view that holds the control, inside the box. */
+  const innerPadding = (formKey: string) =>
+    screen
+      .getByTestId(`${formKey}-box`)
+      .children.map((child) =>
+        typeof child === 'string' ? undefined : StyleSheet.flatten(child.props.style),
+      )
+      .find((style) => style?.padding !== undefined)?.padding;
+
+  it.each([
+    ['form-text-input', 'plain', undefined, 10],
+    ['form-text-input', 'blurred', undefined, 5],
+    ['form-switch', 'plain', '80%', 5],
+    ['form-switch', 'blurred', '80%', 5],
+    ['form-select', 'plain', '80%', 12],
+    ['form-location', 'blurred', '80%', 5],
+    ['form-slider', 'plain', '80%', 5],
+    ['form-time', 'plain', '80%', 5],
+    ['form-time', 'blurred', undefined, 5],
+  ])('%s in a %s box: title %s wide, control %i in from the edges', (kind, name, titleWidth, padding) => {
+    drawField(base('b', kind, { inputType: 'date', ...looks[name] }), undefined, { enabled: true });
+    expect(StyleSheet.flatten(screen.getByText('Titulek').props.style)).toMatchObject({
+      color: '#7c2d12',
+      width: titleWidth,
+    });
+    expect(innerPadding('F_b')).toBe(padding);
+  });
+
+  it.each([
+    ['plain', { label: '#7c2d12', labelSize: 15 }],
+    ['blurred', { label: '#1e3a8a', labelSize: 11 }],
+  ])(
+    'a date field in a %s box writes its label in %j and its value in the first text colour',
+    (name, shown) => {
+      const field = base('d', 'form-time', {
+        inputType: 'time',
+        textSize: 15,
+        textSize2: '11',
+        ...looks[name],
+      });
+      drawField(field, new Date(2026, 2, 5, 9, 5).getTime());
+      expect(StyleSheet.flatten(screen.getByText('Popisek').props.style)).toMatchObject({
+        color: shown.label,
+        fontSize: shown.labelSize,
+      });
+      expect(StyleSheet.flatten(screen.getByTestId('F_d-text').props.style)).toMatchObject({
+        color: '#7c2d12',
+        fontSize: 15,
+      });
+    },
+  );
+});
+
 describe('the text field', () => {
   it('shows the required marker while empty and marks itself only when it loses focus with an error', () => {
     const component = base('t', 'form-text-input', { inputType: 'email', required: true, borderWidth: 0 });
