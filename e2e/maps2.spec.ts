@@ -117,9 +117,7 @@ test("an imported point's star makes it the liked marker, shown on Home, and swi
   expect(await page.evaluate(() => window.localStorage.getItem('segments'))).toBe('["Kultura"]');
   await onTop(page, 'marker-imported-close').click();
   await pin(page, 'rm-lamp').click();
-  await expect(onTop(page, 'marker-view-description')).toHaveText(
-    'Nesvítí lampa před školou <b>už týden</b> & víc',
-  );
+  await expect(onTop(page, 'marker-view-description')).toHaveText('Lampa před školou nesvítí už přes týden.');
   await settled(page);
   await settledScreenshot(page, '.tmp/shots/map2-reported.png');
   await onTop(page, 'marker-view-close').click();
