@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ComponentData } from '../../core/definition/types';
@@ -146,10 +146,12 @@ describe('the box of each field', () => {
   const innerPadding = (formKey: string) =>
     screen
       .getByTestId(`${formKey}-box`)
-      .children.map((child) =>
-        typeof child === 'string' ? undefined : StyleSheet.flatten(child.props.style),
+      .children.map((child: unknown) =>
+        typeof child === 'string'
+          ? undefined
+          : (StyleSheet.flatten((child as { props: { style?: unknown } }).props.style) as ViewStyle),
       )
-      .find((style) => style?.padding !== undefined)?.padding;
+      .find((style?: ViewStyle) => style?.padding !== undefined)?.padding;
 
   it.each([
     ['form-text-input', 'plain', undefined, 10],
