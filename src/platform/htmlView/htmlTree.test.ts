@@ -43,6 +43,58 @@ describe('what survives of server HTML', () => {
     expect(textOf(htmlBlocksOf(html))).toEqual(texts);
   });
 
+  // Elements that hold something but draw nothing of it (void ones hold nothing to show).
+  it.each([
+    'script',
+    'style',
+    'template',
+    'noscript',
+    'iframe',
+    'frameset',
+    'object',
+    'applet',
+    'svg',
+    'math',
+    'head',
+    'title',
+    'textarea',
+    'select',
+    'option',
+    'video',
+    'audio',
+    'canvas',
+  ])('draws nothing held in <%s>', (tag) => {
+    expect(textOf(htmlBlocksOf(`before <${tag}>hidden <b>text</b></${tag}> after`))).toEqual([
+      'before after',
+    ]);
+  });
+
+  const blockTags =
+    'p div h1 h2 h3 h4 h5 h6 ul ol li dl dt dd blockquote pre table thead tbody tfoot tr td th';
+  const pageTags = 'section article header footer aside nav main figure figcaption center address';
+  it.each(`${blockTags} ${pageTags}`.split(' '))('draws <%s> as a block of its own', (tag) => {
+    const blocks = htmlBlocksOf(`<${tag}>inside</${tag}>after`);
+    expect(blocks.map((block) => (block.kind === 'block' ? block.tag : block.kind))).toEqual([tag, 'run']);
+    expect(textOf(blocks)).toEqual(['inside', 'after']);
+  });
+
+  const inlineTags = 'span b strong i em u ins s strike del mark small big sub sup code kbd samp var abbr';
+  it.each(`${inlineTags} cite q dfn time a font`.split(' '))(
+    'draws <%s> inside the line it stands in',
+    (tag) => {
+      const [line, ...rest] = htmlBlocksOf(`one <${tag}>two</${tag}> three`);
+      expect(rest).toEqual([]);
+      expect(line).toEqual({
+        kind: 'run',
+        children: [
+          { kind: 'text', text: 'one ' },
+          expect.objectContaining({ kind: 'span', tag, children: [{ kind: 'text', text: 'two' }] }),
+          { kind: 'text', text: ' three' },
+        ],
+      });
+    },
+  );
+
   it.each([
     '<img src="x" onerror="alert(1)">',
     '<p onclick="alert(1)" onmouseover="alert(2)">p</p>',
