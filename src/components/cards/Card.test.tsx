@@ -62,6 +62,43 @@ describe('a card', () => {
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.4);
   });
 
+  it.each([
+    ['plain', {}],
+    ['blurred', { useBlur: true }],
+  ])('a %s card in the dark theme takes the dark colours, its width, border and room', (_name, blur) => {
+    const dark = {
+      backgroundColor: colour('#111827'),
+      textColor: colour('#f9fafb'),
+      borderColor: colour('#f43f5e'),
+      ...blur,
+    };
+    const card = record(
+      {
+        component: 'card',
+        width: 75,
+        paddingTop: 12,
+        paddingBottom: 20,
+        borderWidth: 2,
+        borderRadius: 6,
+        actionType: 'quiz',
+        action: 'q1',
+      },
+      light,
+      dark,
+    );
+    renderInStore(<Card {...componentProps(card, { theme: 'dark' })} />);
+    expect(flat('c1')).toMatchObject({
+      width: '100%',
+      alignItems: 'center',
+      paddingTop: 12,
+      paddingBottom: 20,
+    });
+    expect(flat('c1-box')).toMatchObject({ width: '75%', backgroundColor: 'transparent' });
+    expect(flat('c1-background')).toMatchObject({ borderWidth: 2, borderColor: '#f43f5e', borderRadius: 6 });
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#111827', '#111827']);
+    expect(flat('c1-text').color).toBe('#f9fafb');
+  });
+
   it('with a shadow on Android lifts the background and does not fade when pressed', () => {
     const card = record({ component: 'card', shadowEnabled: true, actionType: 'quiz', action: 'q1' }, light);
     renderInStore(<Card {...componentProps(card)} />);
