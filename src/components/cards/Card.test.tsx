@@ -54,7 +54,8 @@ describe('a card', () => {
     );
     renderInStore(<Card {...componentProps(card)} isCarousel />);
     await settle();
-    expect(screen.getByTestId('c1-panel-blur')).toBeTruthy();
+    expect(flat('c1-panel').overflow).toBe('hidden');
+    expect(flat('c1-panel-blur')).toMatchObject({ paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 });
     expect(flat('c1-box')).toMatchObject({ overflow: 'hidden', borderRadius: 8 });
     expect(flat('c1-background').elevation).toBeUndefined();
     expect(flat('c1-picture').borderTopLeftRadius).toBe(0);
