@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { ActivityIndicator, Image, RefreshControl, type ScrollView } from 'react-native';
 
 import type { ScreenData } from '../core/definition/types';
+import { changeLanguage } from '../core/actions';
 import { createStore } from '../core/store';
 import { webPageDouble } from '../platform/webView/double';
 import { installStorageDoubles } from '../testing/doubles';
@@ -84,6 +85,29 @@ describe('AnimatedHeader', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('shows the groups for the language chosen now and for the signed-in user alone', async () => {
+    // A clock read at each drawing: a window that closed a minute ago hides its group.
+    const now = Date.now();
+    const store = createStore();
+    store.dispatch(changeLanguage('en'));
+    const screen = makeScreen({
+      groups: [
+        makeGroup({ _id: 'czech', languageVisibility: ['cs'] }),
+        makeGroup({ _id: 'english', languageVisibility: ['en'] }),
+        makeGroup({ _id: 'mine', userVisibility: ['guest@pelwin.example'] }),
+        makeGroup({ _id: 'theirs', userVisibility: ['jana@pelwin.example'] }),
+        makeGroup({ _id: 'over', useVisibleInTime: true, activeFrom: now - 120000, activeTo: now - 60000 }),
+        makeGroup({ _id: 'open', useVisibleInTime: true, activeFrom: now - 60000, activeTo: now + 600000 }),
+      ],
+    });
+    renderInApp(<AnimatedHeader {...bodyProps(screen)} />, store);
+    await waitFor(() => expect(view.getByTestId('group-open')).toBeTruthy());
+    const drawn = ['czech', 'english', 'mine', 'theirs', 'over', 'open'].filter(
+      (id) => view.queryByTestId(`group-${id}`) !== null,
+    );
+    expect(drawn).toEqual(['english', 'mine', 'open']);
   });
 
   it('draws every group of a long screen, down to the last one, without any scrolling', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-
 import { ImageBackground } from 'react-native';
 
 import { setOpen, setOpenAppUserNotification } from '../core/actions';
+import type { Appearance } from '../core/definition/types';
 import type { ContentScreenProps } from '../core/navigation/types';
 import { localStore } from '../core/localStore';
 import { Collections } from '../core/storageKeys';
@@ -12,7 +13,7 @@ import { installStorageDoubles } from '../testing/doubles';
 import { installFakeServer } from '../testing/fakeServer';
 import type { NavigationDouble } from '../testing/navigationDouble';
 import { Home } from './Home';
-import { makeContentProps, makeScreen, renderInApp } from './testScreen';
+import { makeContentProps, makeGroup, makeScreen, renderInApp } from './testScreen';
 
 jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
 
@@ -110,6 +111,55 @@ describe('Home', () => {
     expect(view.queryByTestId('tab-bar') !== null).toBe(tab !== null);
     for (const name of ['Home', 'Map']) expect(view.queryByTestId(`tab-${name}`) !== null).toBe(name === tab);
   });
+
+  it.each([
+    ['light', ['#1f2937', false, '#fafafa', '#fef3c7']],
+    ['dark', ['#e5e7eb', true, '#111827', '#1e1b4b']],
+  ] as const)(
+    'in the %s theme hands that look to its groups, header, screen modal and liked place',
+    async (theme, [groupTitle, headerBlurred, modalPanel, likedCard]) => {
+      const colour = (css: string) => ({ css: { backgroundColor: css } });
+      const groupLook = (text: string) => ({ backgroundColor: colour('#808080'), textColor: colour(text) });
+      const marker = JSON.stringify({ idMap: 'map-1', idMarker: 'mk-1', screen: 'Events', image: '' });
+      const { keyValue } = installStorageDoubles();
+      keyValue.values.set('user', JSON.stringify({ _id: 'u-1', token: 'tok-1', role: 'user' }));
+      keyValue.values.set('likedMarker', marker);
+      installFakeServer({
+        restGetCouponsCount: () => ({ count: 0 }),
+        getScreenModal: () => ({
+          screenModal: {
+            groups: [],
+            appearance: { themes: [{ primary: colour('#fafafa') }, { primary: colour('#111827') }] },
+          },
+        }),
+      });
+      const store = createStore();
+      store.dispatch(setOpen('modal-1'));
+      const screen = makeScreen({
+        order: 0,
+        useHeaderBlurLight: false,
+        useHeaderBlurDark: true,
+        groups: [
+          makeGroup({
+            _id: 'g-hours',
+            text: [{ language: 'cs', label: 'Úřední hodiny' }],
+            appearance: { themes: [groupLook('#1f2937'), groupLook('#e5e7eb')] },
+          }),
+        ],
+      });
+      const likedMarkerAppearance: Appearance = {
+        themes: [{ backgroundColor: colour('#fef3c7') }, { backgroundColor: colour('#1e1b4b') }],
+      };
+      await drawHome(makeContentProps({ theme, screen, likedMarkerAppearance }), store);
+      await waitFor(() => expect(view.getByTestId('liked-marker')).toBeTruthy());
+      await waitFor(() => expect(view.getByTestId('screen-modal-body')).toBeTruthy());
+      expect(view.getByText('Úřední hodiny')).toHaveStyle({ color: groupTitle });
+      const blurs = view.UNSAFE_queryAllByType(BlurView);
+      expect(blurs.some((blur) => blur.props.testID === 'screen-header')).toBe(headerBlurred);
+      expect(view.getByTestId('screen-modal')).toHaveStyle({ backgroundColor: modalPanel });
+      expect(view.getByTestId('liked-marker')).toHaveStyle({ backgroundColor: likedCard });
+    },
+  );
 
   it('shows the screen modal of the store on every content screen and closes it through the store', async () => {
     const store = createStore();

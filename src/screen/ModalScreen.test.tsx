@@ -1,4 +1,5 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { GroupData } from '../core/definition/types';
 import { installStorageDoubles } from '../testing/doubles';
@@ -156,6 +157,39 @@ describe('ModalScreen', () => {
     expect(view.getByTestId('screen-modal-close')).toHaveTextContent('MaterialCommunityIcons:window-close');
     expect(view.UNSAFE_getByProps({ name: 'window-close' }).props.color).toBe('#000000');
     expect(view.queryByTestId(/^group-/)).toBeNull();
+  });
+
+  it('follows the theme: its own colours and its groups’ colours are those of the theme shown', async () => {
+    const look = (primary: string, secondary: string) => ({
+      primary: colour(primary),
+      secondary: colour(secondary),
+    });
+    const groupLook = (text: string) => ({ backgroundColor: colour('#808080'), textColor: colour(text) });
+    installFakeServer({
+      getScreenModal: () => ({
+        screenModal: record({
+          voiceUrl: '',
+          appearance: { themes: [look('#fafafa', '#0f766e'), look('#111827', '#fbbf24')] },
+          groups: [
+            makeGroup({
+              _id: 'g-text',
+              text: [{ language: 'cs', label: 'Úřední hodiny' }],
+              appearance: { themes: [groupLook('#1f2937'), groupLook('#e5e7eb')] },
+            }),
+          ],
+        }),
+      }),
+    });
+    const { rerender } = renderInApp(<ModalScreen {...props({ theme: 'dark' })} />);
+    await waitFor(() => expect(view.getByTestId('group-g-text')).toBeTruthy());
+    const colours = () => [
+      StyleSheet.flatten(view.getByTestId('screen-modal').props.style).backgroundColor,
+      view.UNSAFE_getByProps({ name: 'window-close' }).props.color,
+      StyleSheet.flatten(view.getByText('Úřední hodiny').props.style).color,
+    ];
+    expect(colours()).toEqual(['#111827', '#fbbf24', '#e5e7eb']);
+    rerender(<ModalScreen {...props({ theme: 'light' })} />);
+    expect(colours()).toEqual(['#fafafa', '#0f766e', '#1f2937']);
   });
 
   it('keeps the body of one modal in view while the next loads, but opens a closed one afresh', async () => {

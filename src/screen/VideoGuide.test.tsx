@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 import type { Appearance } from '../core/definition/types';
 import { VideoPlayerView } from '../platform/videoPlayer';
 import { installStorageDoubles } from '../testing/doubles';
-import { makeContentProps, makeScreen, renderInApp } from './testScreen';
+import { makeContentProps, makeGroup, makeScreen, renderInApp } from './testScreen';
 import { backDiscColorOf, VideoGuide, videoFrameOf, type VideoGuideProps } from './VideoGuide';
 
 jest.mock('../platform/vectorIcons', () => require('../platform/vectorIcons/double'));
@@ -79,6 +79,26 @@ describe('the tab bar over the video', () => {
     await view.findByTestId('video-guide-back');
     for (const name of shown) expect(view.getByTestId(`tab-${name}`)).toBeTruthy();
     for (const name of absent) expect(view.queryByTestId(`tab-${name}`)).toBeNull();
+  });
+});
+
+describe('the groups under the video', () => {
+  it.each([
+    ['light', '#1f2937'],
+    ['dark', '#e5e7eb'],
+  ] as const)('in the %s theme take that look of their own', async (theme, title) => {
+    const colour = (css: string) => ({ css: { backgroundColor: css } });
+    const groupLook = (text: string) => ({ backgroundColor: colour('#808080'), textColor: colour(text) });
+    const props = videoProps({ theme });
+    const groups = [
+      makeGroup({
+        _id: 'g-route',
+        text: [{ language: 'cs', label: 'Trasa prohlídky' }],
+        appearance: { themes: [groupLook('#1f2937'), groupLook('#e5e7eb')] },
+      }),
+    ];
+    renderInApp(<VideoGuide {...props} screen={{ ...props.screen, groups }} />);
+    expect(await view.findByText('Trasa prohlídky')).toHaveStyle({ color: title });
   });
 });
 
