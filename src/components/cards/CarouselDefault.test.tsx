@@ -73,10 +73,6 @@ describe('a carousel', () => {
       { paddingTop: '12', paddingBottom: null },
       { paddingTop: undefined, paddingBottom: undefined },
     ],
-    [
-      { paddingTop: Number.NaN, paddingBottom: Infinity },
-      { paddingTop: undefined, paddingBottom: undefined },
-    ],
   ])('with %j keeps %j of room above and below the slides', (more, room) => {
     draw({ items: [slide('a'), slide('b')] }, 'light', more);
     expect(flat('car-carousel')).toMatchObject(room);

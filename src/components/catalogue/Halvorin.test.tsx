@@ -218,10 +218,14 @@ describe('the carousel', () => {
     expect(screen.queryByTestId('catalogue-dots-0-active')).toBeNull();
   });
 
-  it('dims the button of a product without a page', async () => {
+  it('dims the button of a product without a page, for the eye and for a screen reader', async () => {
     setup(HalvorinCarousel);
     await settle();
     expect([1, 3].map((id) => styleOf(`catalogue-card-more-${id}`).opacity)).toEqual([1, 0.4]);
+    // A screen reader reads the same: the button of a product without a page is unavailable.
+    expect(
+      [1, 3].map((id) => screen.getByTestId(`catalogue-card-more-${id}`).props.accessibilityState?.disabled),
+    ).toEqual([false, true]);
   });
 
   it.each([
