@@ -204,6 +204,16 @@ describe('PriceComparator', () => {
     expect(props.saveComponentUsage).toHaveBeenCalledWith('cmp');
   });
 
+  it('is no button itself: a press on the card outside its buttons does nothing', () => {
+    const { props } = setup();
+    const card = screen.getByTestId('cmp');
+    expect(card.props.accessibilityRole).toBeUndefined();
+    fireEvent.press(card);
+    expect(props.navigation.navigate).not.toHaveBeenCalled();
+    expect(props.saveComponentUsage).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(['cmp-calculate']);
+  });
+
   it('records the use of an action button without action', () => {
     const { fill, props } = setup(comparator({ actionType: '-', action: '' }));
     fill('1', '1', '1');
