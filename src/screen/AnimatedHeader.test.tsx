@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, RefreshControl, type ScrollView } from 'react
 import type { ScreenData } from '../core/definition/types';
 import { changeLanguage } from '../core/actions';
 import { createStore } from '../core/store';
+import { BlurView } from '../platform/blur';
 import { webPageDouble } from '../platform/webView/double';
 import { installStorageDoubles } from '../testing/doubles';
 import { AnimatedHeader, type AnimatedHeaderProps } from './AnimatedHeader';
@@ -108,6 +109,29 @@ describe('AnimatedHeader', () => {
       (id) => view.queryByTestId(`group-${id}`) !== null,
     );
     expect(drawn).toEqual(['english', 'mine', 'open']);
+  });
+
+  it('hands the drawer the theme, so the panel takes the blur of the look chosen now', async () => {
+    const drawerTexts = {
+      textsLogin: [{ language: 'cs', signin: 'Přihlásit se', signout: 'Odhlásit se' }],
+      textsDrawer: [{ language: 'cs', navigation: 'Navigace', account: 'Účet' }],
+    };
+    const light = { drawerBackgroundColor: { css: { backgroundColor: '#ffffff' } } };
+    const dark = { useBlur: true, blurType: 'dark', blurAmount: 35 };
+    const screen = makeScreen();
+    const { rerender } = renderInApp(
+      <AnimatedHeader {...bodyProps(screen, { ...drawerTexts, drawerAppearance1: light })} />,
+    );
+    // The closed panel is drawn, hidden from the screen reader.
+    await waitFor(() => expect(view.getByText('Navigace', { includeHiddenElements: true })).toBeTruthy());
+    const drawerBlurs = () =>
+      view.UNSAFE_queryAllByType(BlurView).filter((blur) => blur.props.blurType === 'dark');
+    expect(drawerBlurs()).toHaveLength(0);
+    rerender(
+      <AnimatedHeader {...bodyProps(screen, { ...drawerTexts, theme: 'dark', drawerAppearance1: dark })} />,
+    );
+    expect(drawerBlurs()).toHaveLength(1);
+    expect(drawerBlurs()[0]!.props.blurAmount).toBe(35);
   });
 
   it('draws every group of a long screen, down to the last one, without any scrolling', () => {
