@@ -27,6 +27,56 @@ describe('HtmlView', () => {
     expect(onLinkPress).toHaveBeenCalledWith('tel:+420555');
   });
 
+  it.each([
+    ['b', { fontWeight: 'bold' }],
+    ['strong', { fontWeight: 'bold' }],
+    ...['i', 'em', 'cite', 'var', 'dfn'].map((tag): [string, object] => [tag, { fontStyle: 'italic' }]),
+    ['u', { textDecorationLine: 'underline' }],
+    ['ins', { textDecorationLine: 'underline' }],
+    ...['s', 'strike', 'del'].map((tag): [string, object] => [tag, { textDecorationLine: 'line-through' }]),
+    ['mark', { backgroundColor: '#fff59d' }],
+    ['small', { fontSize: 14 * 0.83 }],
+    ['big', { fontSize: 14 * 1.2 }],
+    ['sub', { fontSize: 10.5 }],
+    ['sup', { fontSize: 10.5 }],
+    ...['code', 'kbd', 'samp'].map((tag): [string, object] => [tag, { fontFamily: 'monospace' }]),
+    ['a', { color: '#1a5fb4', textDecorationLine: 'underline' }],
+  ])('draws text in <%s> in its own look', (tag, look) => {
+    render(<HtmlView html={`<p>plain <${tag}>marked</${tag}></p>`} />);
+    expect(styleOf('marked')).toEqual(look);
+  });
+
+  it.each([
+    ['h1', { fontSize: 28, fontWeight: 'bold' }, { marginVertical: 8 }],
+    ['h2', { fontSize: 22, fontWeight: 'bold' }, { marginVertical: 8 }],
+    ['h3', { fontSize: 18, fontWeight: 'bold' }, { marginVertical: 8 }],
+    ['h4', { fontSize: 16, fontWeight: 'bold' }, { marginVertical: 8 }],
+    ['h5', { fontSize: 14, fontWeight: 'bold' }, { marginVertical: 8 }],
+    ['h6', { fontSize: 12, fontWeight: 'bold' }, { marginVertical: 8 }],
+    ['p', {}, { marginVertical: 8 }],
+    ['pre', { fontFamily: 'monospace' }, { marginVertical: 8 }],
+    ['ul', {}, { marginVertical: 8 }],
+    ['ol', {}, { marginVertical: 8 }],
+    ['figure', {}, { marginVertical: 8 }],
+    ['dt', { fontWeight: 'bold' }, {}],
+    ['dd', {}, { marginLeft: 24 }],
+    ['th', { fontWeight: 'bold' }, { flex: 1, padding: 4 }],
+    ['td', {}, { flex: 1, padding: 4 }],
+    ['tr', {}, { flexDirection: 'row' }],
+    ['center', { textAlign: 'center' }, { alignItems: 'center' }],
+    [
+      'blockquote',
+      {},
+      { marginVertical: 8, paddingLeft: 12, borderLeftWidth: 3, borderLeftColor: '#cccccc' },
+    ],
+    ['div', {}, {}],
+  ])('draws <%s> as a block in its own look', (tag, text, box) => {
+    render(<HtmlView html={`<div>above</div><${tag}>inside</${tag}><div>below</div>`} testID="html" />);
+    expect(styleOf('inside')).toEqual(text);
+    const blocks = screen.getByTestId('html').children as { props: { style: object } }[];
+    expect(StyleSheet.flatten(blocks[1]!.props.style)).toEqual(box);
+  });
+
   it('lays tag styles over its own and passes text styles down', () => {
     const tagStyles: HtmlTagStyles = { p: { color: '#123456', marginVertical: 2 }, b: { color: '#abcdef' } };
     render(
