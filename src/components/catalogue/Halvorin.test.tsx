@@ -250,6 +250,8 @@ describe('the grid', () => {
     // 400 × 0.95 = 380, less 2 × 5 of edge, halved, less 2 × 5 of gap.
     expect(styleOf('catalogue-grid').width).toBe(380);
     expect([1, 2, 3].map((id) => styleOf(`catalogue-tile-${id}`).width)).toEqual([175, 175, 175]);
+    // A long name is cut after its second line.
+    expect(screen.getByText('Chair').props.numberOfLines).toBe(2);
     expect([1, 3].map((id) => screen.getByTestId(`catalogue-tile-${id}`).props.accessibilityRole)).toEqual([
       'button',
       undefined,

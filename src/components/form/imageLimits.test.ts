@@ -59,6 +59,11 @@ describe('picture limits', () => {
       480,
       { width: true, height: true, ratio: true },
     ],
+    // 1.3 takes every picture whose ratio rounds to it, from 1.25 up to just below 1.35.
+    ['ratio 1.3', { checkRatio: true, ratio: 1.3 }, 1249, 1000, { width: true, height: true, ratio: false }],
+    ['ratio 1.3', { checkRatio: true, ratio: 1.3 }, 1250, 1000, { width: true, height: true, ratio: true }],
+    ['ratio 1.3', { checkRatio: true, ratio: 1.3 }, 1349, 1000, { width: true, height: true, ratio: true }],
+    ['ratio 1.3', { checkRatio: true, ratio: 1.3 }, 1350, 1000, { width: true, height: true, ratio: false }],
     ['all off', {}, 1, 1, { width: true, height: true, ratio: true }],
   ])('%s: %i × %i gives %j', (_name, limits, width, height, flags) => {
     expect(checkImage({ ...off, ...limits }, width, height)).toEqual(flags);
