@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { openUrl } from '../linking';
@@ -123,6 +123,36 @@ describe('HtmlView', () => {
     expect(picture.props.onError).toBeUndefined();
     expect(picture.props.source).toEqual({ uri: 'https://x.example/p.png' });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 20, aspectRatio: 2 });
+  });
+
+  it('draws a picture without a size across the width, at 1.5 until its own ratio is measured', async () => {
+    let answer: ((width: number, height: number) => void) | undefined;
+    jest.spyOn(Image, 'getSize').mockImplementation((_src, success) => {
+      answer = success;
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    render(<HtmlView html={'<img src="https://x.example/wide.png" width="20">'} />);
+    const drawn = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+    expect(drawn()).toEqual({ width: 20, maxWidth: '100%', aspectRatio: 1.5 });
+    await act(async () => answer!(300, 100));
+    expect(drawn()).toEqual({ width: 20, maxWidth: '100%', aspectRatio: 3 });
+    jest.restoreAllMocks();
+  });
+
+  it('keeps 1.5 for a picture whose size cannot be read, and says so in one line', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(Image, 'getSize').mockImplementation((_src, _success, failure) => {
+      failure!(new Error('404'));
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    render(<HtmlView html={'<img src="https://x.example/gone.png">'} />);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toEqual({
+      width: '100%',
+      maxWidth: '100%',
+      aspectRatio: 1.5,
+    });
+    expect(log.mock.calls).toEqual([[{ errHtmlPictureSize: 'Error: 404' }]]);
+    jest.restoreAllMocks();
   });
 
   it('numbers the items of an ordered list', () => {
