@@ -192,6 +192,35 @@ describe('ModalScreen', () => {
     expect(colours()).toEqual(['#fafafa', '#0f766e', '#1f2937']);
   });
 
+  it.each([
+    ['for admins only', { loginProtectionRole: 'admin' }],
+    ['in English only', { languageVisibility: ['en'] }],
+    ['out of its time window', { useVisibleInTime: true, activeFrom: 1, activeTo: 2 }],
+    ['for another user only', { userVisibility: ['jana@pelwin.cz'] }],
+  ] as const)(
+    'draws a group %s that a content screen would hide, and it still filters its components',
+    async (_case, hiding) => {
+      const tile = (id: string, loginProtectionRole: string) => ({
+        _id: id,
+        component: 'rich-text',
+        loginProtectionRole,
+        loginProtectionRoleInDetail: false,
+        text: [{ language: 'cs', label: `<p>${id}</p>` }],
+      });
+      const group = makeGroup({
+        _id: 'g-tiles',
+        ...hiding,
+        components: [tile('pro-vsechny', 'guest'), tile('pro-cleny', 'user')],
+      });
+      installFakeServer({
+        getScreenModal: () => ({ screenModal: record({ voiceUrl: '', groups: [group] }) }),
+      });
+      renderInApp(<ModalScreen {...props()} />);
+      await waitFor(() => expect(view.getByTestId('group-g-tiles')).toHaveTextContent(/pro-vsechny/));
+      expect(view.getByTestId('group-g-tiles')).not.toHaveTextContent(/pro-cleny/);
+    },
+  );
+
   it('keeps the body of one modal in view while the next loads, but opens a closed one afresh', async () => {
     const pending = new Map<string, ((reply: unknown) => void)[]>();
     installFakeServer({
