@@ -192,12 +192,12 @@ describe('ModalScreen', () => {
     expect(colours()).toEqual(['#fafafa', '#0f766e', '#1f2937']);
   });
 
-  it.each([
+  it.each<[string, Partial<GroupData>]>([
     ['for admins only', { loginProtectionRole: 'admin' }],
     ['in English only', { languageVisibility: ['en'] }],
     ['out of its time window', { useVisibleInTime: true, activeFrom: 1, activeTo: 2 }],
     ['for another user only', { userVisibility: ['jana@pelwin.cz'] }],
-  ] as const)(
+  ])(
     'draws a group %s that a content screen would hide, and it still filters its components',
     async (_case, hiding) => {
       const tile = (id: string, loginProtectionRole: string) => ({
