@@ -38,6 +38,27 @@ const mockLibrary = {
     mockLibrary.shown.push(request);
     return request.identifier;
   },
+  calls: [] as string[],
+  async getAllScheduledNotificationsAsync() {
+    return mockLibrary.shown.map((request) => request as { identifier: string });
+  },
+  async cancelScheduledNotificationAsync(id: string) {
+    mockLibrary.calls.push(`cancel ${id}`);
+  },
+  async dismissNotificationAsync(id: string) {
+    mockLibrary.calls.push(`dismiss ${id}`);
+  },
+  badge: 0,
+  async setBadgeCountAsync(count: number) {
+    mockLibrary.badge = count;
+  },
+  async getBadgeCountAsync() {
+    return mockLibrary.badge;
+  },
+  permission: { status: 'granted', canAskAgain: true },
+  async requestPermissionsAsync() {
+    return mockLibrary.permission;
+  },
 };
 jest.mock('expo-notifications', () => mockLibrary);
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
@@ -175,6 +196,47 @@ describe('what the phone shows', () => {
   });
 });
 
+describe('what the phone keeps and asks', () => {
+  it('a notification shown without a channel is shown at once on the default one', async () => {
+    mockLibrary.shown = [];
+    await start('android').local.displayNotification({ id: 'location_1', title: 'Zóna', body: 'Vítejte' });
+    expect(mockLibrary.shown).toEqual([
+      { identifier: 'location_1', content: { title: 'Zóna', body: 'Vítejte', data: {} }, trigger: null },
+    ]);
+  });
+
+  it('lists what is scheduled by id, and a cancel takes one off the schedule and the shade', async () => {
+    mockLibrary.shown = [];
+    mockLibrary.calls = [];
+    const phone = start('android');
+    const at = { timestamp: 1_803_621_600_000 };
+    await phone.local.createTriggerNotification({ id: 'birthday_2027' }, at);
+    await phone.local.createTriggerNotification({ id: 'birthday_2028' }, at);
+    await expect(phone.local.getTriggerNotificationIds()).resolves.toEqual([
+      'birthday_2027',
+      'birthday_2028',
+    ]);
+    await phone.local.cancelNotification('birthday_2027');
+    expect(mockLibrary.calls).toEqual(['cancel birthday_2027', 'dismiss birthday_2027']);
+  });
+
+  it('sets and reads the badge count', async () => {
+    const phone = start('ios');
+    await phone.local.setBadgeCount(4);
+    await expect(phone.local.getBadgeCount()).resolves.toBe(4);
+  });
+
+  it.each([
+    ['allowed reads as granted', 'granted', true, 'granted'],
+    ['refused, to be asked again, reads as denied', 'denied', true, 'denied'],
+    ['refused for good reads as blocked', 'denied', false, 'blocked'],
+    ['left open, to be asked again, reads as denied', 'undetermined', true, 'denied'],
+  ])('a permission %s', async (_case, status, canAskAgain, answer) => {
+    mockLibrary.permission = { status, canAskAgain };
+    await expect(start('android').local.requestPermission()).resolves.toBe(answer);
+  });
+});
+
 describe('the press that launched the app', () => {
   it.each([
     ['a local notification, local handler first', local('push1'), ['local', 'push'], 'local'],
@@ -213,6 +275,21 @@ describe('the press that launched the app', () => {
     mockLibrary.press(local('push2'));
     expect(phone.heard).toEqual([['foreground', 'push2']]);
     await expect(phone.local.getInitialNotification()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a later press on the same notification', { date: 1_700_000_009_000 }],
+    ['a press on its action button', { actionIdentifier: 'reply' }],
+  ])('Android: %s is no launch press, and is heard', (_case, change) => {
+    mockLibrary.last = local('push1');
+    const phone = start('android');
+    const launch = local('push1');
+    const later: Response = {
+      actionIdentifier: change.actionIdentifier ?? launch.actionIdentifier,
+      notification: { ...launch.notification, date: change.date ?? launch.notification.date },
+    };
+    mockLibrary.press(later);
+    expect(phone.heard).toEqual([['foreground', 'push1']]);
   });
 
   it('Android: a reloaded app does not meet the launch press again', async () => {
