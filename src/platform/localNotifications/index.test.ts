@@ -280,17 +280,20 @@ describe('the press that launched the app', () => {
   it.each([
     ['a later press on the same notification', { date: 1_700_000_009_000 }],
     ['a press on its action button', { actionIdentifier: 'reply' }],
-  ])('Android: %s is no launch press, and is heard', (_case, change) => {
-    mockLibrary.last = local('push1');
-    const phone = start('android');
-    const launch = local('push1');
-    const later: Response = {
-      actionIdentifier: change.actionIdentifier ?? launch.actionIdentifier,
-      notification: { ...launch.notification, date: change.date ?? launch.notification.date },
-    };
-    mockLibrary.press(later);
-    expect(phone.heard).toEqual([['foreground', 'push1']]);
-  });
+  ] as [string, { date?: number; actionIdentifier?: string }][])(
+    'Android: %s is no launch press, and is heard',
+    (_case, change) => {
+      mockLibrary.last = local('push1');
+      const phone = start('android');
+      const launch = local('push1');
+      const later: Response = {
+        actionIdentifier: change.actionIdentifier ?? launch.actionIdentifier,
+        notification: { ...launch.notification, date: change.date ?? launch.notification.date },
+      };
+      mockLibrary.press(later);
+      expect(phone.heard).toEqual([['foreground', 'push1']]);
+    },
+  );
 
   it('Android: a reloaded app does not meet the launch press again', async () => {
     mockLibrary.last = local('push1');
