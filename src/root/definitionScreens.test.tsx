@@ -392,3 +392,54 @@ describe('the notification tabs', () => {
     },
   );
 });
+
+describe('fixed routes take their looks and switches from the definition', () => {
+  const looks = {
+    webviewAppearance: { themes: [{ backgroundColor: colour('#a1b2c3') }, {}] },
+    eshopAppearance: { themes: [{ backgroundColor: colour('#c3b2a1') }, {}] },
+    notificationAppearance: { themes: [{ historyBackgroundColor: colour('#d4e5f6') }, {}] },
+  };
+  const params = {
+    url: `${PAGES}/opened.html`,
+    injectedJavaScriptEnabled: true,
+    injectedJavaScript: 'opened("VALUE_MODE");',
+    useTabs: true,
+    tabVariant: 'tabs1',
+  };
+
+  it.each([
+    ['webview', 'webview-screen', '#a1b2c3'],
+    ['upgates', 'shop-screen', '#c3b2a1'],
+  ])(
+    '"%s" opened with parameters shows their page, script and tabs in its look',
+    async (routeName, root, look) => {
+      await startApp({
+        screens: [home, market],
+        definition: { ...looks, tabScreens1: { screens: ['Market'] } },
+      });
+      act(() => navigate(routeName, params));
+      await settle();
+      expect(StyleSheet.flatten(view.getByTestId(root).props.style).backgroundColor).toBe(look);
+      expect(webPageDouble.last().props.source).toBe(params.url);
+      expect(onScreen(root).getByTestId('tab-Market')).toBeTruthy();
+      webPageDouble.navigate(params.url, false);
+      act(() => webPageDouble.loadEnd());
+      await settle();
+      expect(webPageDouble.last().injected).toHaveLength(1);
+      // No title: the page opened from an action has only its back button above it.
+      expect(onScreen(root).queryByText('Start')).toBeNull();
+    },
+  );
+
+  it('"notifications" draws the push history in the notification look, without a tab bar', async () => {
+    await startApp({
+      screens: [home, market],
+      definition: { ...looks, tabScreens1: { screens: ['Market', 'notifications'] } },
+      server: { restGetUserAppNotificationHistoryByDeviceId: () => ({ notifications: [] }) },
+    });
+    act(() => navigate('notifications'));
+    await settle();
+    expect(StyleSheet.flatten(view.getByTestId('history-push').props.style).backgroundColor).toBe('#d4e5f6');
+    expect(onScreen('history-push').queryByTestId('tab-bar')).toBeNull();
+  });
+});
