@@ -7,6 +7,8 @@ import type { ComponentData } from '../../core/definition/types';
 import { createStore } from '../../core/store';
 import type { ImagePickerDouble } from '../../platform/imagePicker/double';
 import { platformInfo } from '../../platform/platformInfo';
+import { SelectBox } from '../../platform/selectBox';
+import { MultiSelectBox } from '../../platform/selectBox/MultiSelectBox';
 import { Switch } from '../../platform/switch';
 import { formDrawers } from './drawers';
 import type { FormFieldProps } from './types';
@@ -195,6 +197,59 @@ describe('the box of each field', () => {
       });
     },
   );
+
+  it.each([
+    ['with its width and room', { width: 70, paddingTop: 8, paddingBottom: 14 }, '70%', 8, 14],
+    ['without a width', {}, '90%', undefined, undefined],
+  ])('stands centred in its cell %s', (_name, more, width, paddingTop, paddingBottom) => {
+    drawField(base('s', 'form-switch', { ...more, ...looks.plain }), false);
+    expect(StyleSheet.flatten(screen.getByTestId('component-form-switch').props.style)).toEqual({
+      width,
+      paddingTop,
+      paddingBottom,
+      alignSelf: 'center',
+    });
+  });
+
+  it.each([
+    ['plain', { backgroundColor: '#fde68a' }],
+    ['blurred', { backgroundColor: 'transparent', overflow: 'hidden' }],
+  ])('fills a %s box as its look says, inside its border', (name, fill) => {
+    const field = base('s', 'form-switch', { borderWidth: 2, borderRadius: 9, ...looks[name] });
+    drawField(field, false);
+    expect(StyleSheet.flatten(screen.getByTestId('F_s-box').props.style)).toMatchObject({
+      ...fill,
+      borderWidth: 2,
+      borderRadius: 9,
+      borderColor: '#be185d',
+    });
+  });
+
+  it.each([
+    ['form-switch', '80%'],
+    ['form-location', '60%'],
+  ])('%s writes its label %s wide in the second text colour and size', (kind, width) => {
+    drawField(base('v', kind, { textSize2: 13, ...looks.plain }), false, { enabled: true });
+    expect(StyleSheet.flatten(screen.getByText('Popisek').props.style)).toEqual({
+      width,
+      color: '#1e3a8a',
+      fontSize: 13,
+    });
+  });
+
+  it('a slider writes its number in the first text colour and size, then spans a 40 high row', () => {
+    drawField(base('r', 'form-slider', { textSize: 17, min: 1, max: 10, ...looks.plain }), 4);
+    expect(StyleSheet.flatten(screen.getByTestId('F_r-value').props.style)).toEqual({
+      color: '#7c2d12',
+      fontSize: 17,
+      marginRight: 3,
+    });
+    const slider = screen.getByTestId('F_r');
+    expect(StyleSheet.flatten(slider.props.style)).toEqual({ width: '100%', height: 40 });
+    let holder = slider.parent;
+    while (holder && holder.type !== 'View') holder = holder.parent;
+    expect(StyleSheet.flatten(holder!.props.style)).toEqual({ width: '100%', height: 40 });
+  });
 });
 
 describe('the text field', () => {
@@ -425,6 +480,39 @@ describe('the select field', () => {
       [{ id: 5, item: 'Pět' }],
     );
     expect(StyleSheet.flatten(screen.getByText('Pět').props.style).color).toBe(color);
+  });
+
+  const four = [1, 2, 3, 4].map((id) => ({ id, item: cs(`Volba ${id}`) }));
+  it.each([
+    ['single', { textSize: 30, textSize2: '14' }, SelectBox, 14, 4 * 14 * (3.7 - 0.7)],
+    ['single', {}, SelectBox, 16, 4 * 16 * (3.7 - 0.8)],
+    ['multiple', { textSize: 20, textSize2: 9 }, MultiSelectBox, 20, 4 * 20 * (3.6 - 1)],
+    ['multiple', {}, MultiSelectBox, 16, 4 * 16 * (3.6 - 0.8)],
+  ])(
+    'a %s select with %j writes its options at its size and opens a list to fit them',
+    (inputType, sizes, Box, fontSize, height) => {
+      const colours: Partial<ComponentData> = {
+        appearance: { themes: [{ textColor2: { css: { backgroundColor: '#0e7490' } } }, {}] },
+      };
+      drawField(
+        base('o', 'form-select', {
+          inputType,
+          options: four,
+          ...(sizes as Partial<ComponentData>),
+          ...colours,
+        }),
+        inputType === 'single' ? {} : [],
+      );
+      const box = screen.UNSAFE_getByType(Box as typeof SelectBox).props;
+      expect(box.fontSize).toBe(fontSize);
+      expect(box.listHeight).toBeCloseTo(height, 5);
+      expect(box.color).toBe('#0e7490');
+    },
+  );
+
+  it('shows "-" for a single select whose form holds nothing at all', () => {
+    drawField(base('o', 'form-select', { inputType: 'single', options }), undefined);
+    expect(screen.getByText('-')).toBeTruthy();
   });
 
   it('toggles options of a multiple select and removes one by its chip', () => {
