@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { hexOf, luminance } from './colours';
 import { EMULATOR, expect, onTop, patchPelwin, test, settledScreenshot } from './fixtures';
+import { decodePng } from './pixels';
 
 // Feed screens, the intro slider, the first-start language choice and welcome slides, the PDF
 // screen and the gallery with its viewer.
@@ -171,26 +173,12 @@ test('a first start goes language, welcome, home and stores both keys; a restart
  * its pixels), by the WCAG formula: a white glyph is readable from about 3 on.
  */
 async function whiteContrastOver(page: Page, testId: string): Promise<number> {
-  const png = (await onTop(page, testId).screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${data}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(picture, 0, 0);
-    const { data: rgba } = context.getImageData(0, 0, canvas.width, canvas.height);
-    const linear = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-    const luminances: number[] = [];
-    for (let i = 0; i < rgba.length; i += 4)
-      luminances.push(
-        0.2126 * linear(rgba[i]!) + 0.7152 * linear(rgba[i + 1]!) + 0.0722 * linear(rgba[i + 2]!),
-      );
-    luminances.sort((a, b) => a - b);
-    return 1.05 / (luminances[Math.floor(luminances.length / 2)]! + 0.05);
-  }, png);
+  const { data } = await decodePng(page, await onTop(page, testId).screenshot());
+  const luminances: number[] = [];
+  for (let i = 0; i < data.length; i += 4)
+    luminances.push(luminance(hexOf([data[i]!, data[i + 1]!, data[i + 2]!]))!);
+  luminances.sort((a, b) => a - b);
+  return 1.05 / (luminances[Math.floor(luminances.length / 2)]! + 0.05);
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {

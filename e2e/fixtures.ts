@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { controlsOutOfReach } from './reach';
 import settings from './settings';
 import {
   hostResolverRules,
@@ -19,7 +20,8 @@ export const ROOT_MODE_URL = `http://127.0.0.1:${settings.webPort + 1}/`;
 /**
  * Each worker has an emulator and web servers of its own, reached under the settings' ports
  * (workerIsolation.ts);
- * each test starts from the emulator's seed state, with console errors collected.
+ * each test starts from the emulator's seed state, with console errors collected, and ends with its
+ * last screen checked for controls out of reach (reach.ts).
  */
 export const test = base.extend<{ consoleErrors: string[] }, { workerEmulator: void }>({
   workerEmulator: [
@@ -43,7 +45,7 @@ export const test = base.extend<{ consoleErrors: string[] }, { workerEmulator: v
     { scope: 'worker' },
   ],
   consoleErrors: [
-    async ({ page, request }, use) => {
+    async ({ page, request }, use, testInfo) => {
       for (const origin of ORIGINS)
         await request.post(`${origin}/__emulator/reset`, { data: { seed: true } });
       const errors: string[] = [];
@@ -52,6 +54,13 @@ export const test = base.extend<{ consoleErrors: string[] }, { workerEmulator: v
       });
       page.on('pageerror', (error) => errors.push(String(error)));
       await use(errors);
+      // The screen a test ends on is checked as every screenshot is, given a moment to settle.
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      const check = () => controlsOutOfReach(page).catch(() => []);
+      let found = await check();
+      for (const until = Date.now() + 3000; found.length > 0 && Date.now() < until; found = await check())
+        await page.waitForTimeout(250);
+      expect(found, 'controls out of reach on the last screen').toEqual([]);
     },
     { auto: true },
   ],
@@ -131,7 +140,8 @@ export async function signInWith(page: Page, email?: string, password?: string):
  * Screenshots the page once what it draws stopped changing: fades, sheets and spinners that end
  * would otherwise be caught half-way. With `panels`, first waits for the first visible panel
  * matching it to stop moving (a panel that closes meanwhile counts as still). A page that never
- * settles (a running clock, a video) is taken as it is after a few seconds.
+ * settles (a running clock, a video) is taken as it is after a few seconds. Then checks that every
+ * control drawn can be brought into the window (the test goes on either way, and fails at its end).
  */
 export async function settledScreenshot(page: Page, path: string, panels?: RegExp): Promise<void> {
   if (panels) await panelAtRest(page, panels);
@@ -145,6 +155,7 @@ export async function settledScreenshot(page: Page, path: string, panels?: RegEx
   }
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, last);
+  expect.soft(await controlsOutOfReach(page), `controls out of reach on ${path}`).toEqual([]);
 }
 
 async function panelAtRest(page: Page, panels: RegExp): Promise<void> {
