@@ -318,7 +318,10 @@ describe('customer coupons', () => {
       expect(style(card).width).toBe(168);
       const cardLogo = within(card).getByTestId('exchange-logo');
       expect(cardLogo.props.source).toEqual({ uri: settings.suvexLogoUrl });
-      await waitFor(() => expect(style(cardLogo)).toMatchObject({ width: 144, height: 144 / ratio }));
+      // Centred in its card, as in the dialog.
+      await waitFor(() =>
+        expect(style(cardLogo)).toMatchObject({ width: 144, height: 144 / ratio, alignSelf: 'center' }),
+      );
 
       fireEvent.press(view.getByTestId('suvex-use-C1'));
       const dialog = view.getByTestId('suvex-use-dialog');
@@ -374,6 +377,14 @@ describe('seller', () => {
     const search = await view.findByTestId('suvex-search');
     expect(search.props.value).toBe('');
     expect(view.getByPlaceholderText('Hledejte dle E-mailu').props.testID).toBe('suvex-search');
+    // An e-mail is typed as it is: the e-mail keyboard, no correction, no capitals, "done".
+    const { keyboardType, autoCorrect, autoCapitalize, returnKeyType } = search.props;
+    expect([keyboardType, autoCorrect, autoCapitalize, returnKeyType]).toEqual([
+      'email-address',
+      false,
+      'none',
+      'done',
+    ]);
     expect(colours('suvex-user-acc-adam')).toEqual([
       ['adam@pelwin.example', '#95c026'],
       ['Prodat kupóny', '#fff'],
@@ -640,6 +651,13 @@ it.each([
   installFakeServer({ [operation]: first.reply });
   renderInApp(<Screen {...props()} />);
   const loading = view.getByTestId(`${testID}-loading`);
+  // The whole screen white, the spinner in its middle.
+  expect(style(loading)).toMatchObject({
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
   expect(within(loading).UNSAFE_getByType(ActivityIndicator).props.color).toBe('#95c026');
   for (const absent of ['exchange-back', 'exchange-failure', 'exchange-list']) {
     expect(view.queryByTestId(absent)).toBeNull();
