@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, TextInput, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TextInput, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ComponentData } from '../../core/definition/types';
@@ -234,6 +234,32 @@ describe('the box of each field', () => {
       width,
       color: '#1e3a8a',
       fontSize: 13,
+    });
+  });
+
+  it('a text field writes what is typed, and its placeholder, in the second text colour and size', () => {
+    drawField(base('t', 'form-text-input', { textSize2: 19, ...looks.plain }), 'Jan');
+    const input = screen.getByTestId('F_t');
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({ flex: 1, color: '#1e3a8a', fontSize: 19 });
+    expect(input.props).toMatchObject({ placeholder: 'Popisek', placeholderTextColor: '#1e3a8a' });
+  });
+
+  it('a date field lays its label and value in a wrapping row, spread apart, from the top', () => {
+    drawField(base('d', 'form-time', { inputType: 'time', ...looks.plain }), 0);
+    expect(StyleSheet.flatten(screen.getByTestId('F_d').props.style)).toMatchObject({
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      alignItems: 'flex-start',
+    });
+  });
+
+  it('a picture field writes its add row 80% wide in the second text colour and size', () => {
+    drawField(base('p', 'form-upload-image', { textSize2: 12, ...looks.plain }), []);
+    expect(StyleSheet.flatten(screen.getByText('Popisek').props.style)).toEqual({
+      width: '80%',
+      color: '#1e3a8a',
+      fontSize: 12,
     });
   });
 
@@ -614,6 +640,8 @@ describe('the picture field', () => {
     fireEvent.press(screen.getByTestId('F_p-add'));
     await act(async () => fireEvent.press(screen.getByTestId('F_p-chooser-gallery')));
     expect(screen.getByTestId('F_p-limit-width-error')).toHaveTextContent('Úzký:640px');
+    const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+    expect([colourOf('F_p-limit-width-hint'), colourOf('F_p-limit-width-error')]).toEqual(['#000000', 'red']);
     expect(screen.getByTestId('F_p-chooser')).toBeTruthy();
     picker.willPick({ uri: 'file:///wide.jpg' }, { width: 1280, height: 960 });
     await act(async () => fireEvent.press(screen.getByTestId('F_p-chooser-camera')));
@@ -643,8 +671,23 @@ describe('the picture field', () => {
       type: 'image/jpeg',
     }));
     const { values } = drawField({ ...upload, maxImagesCount: 5 }, three);
+    const shown = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri);
+    expect(shown()).toEqual(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
     fireEvent.press(screen.getByTestId('F_p-remove-1'));
     expect(values.F_p).toEqual([three[0], three[2]]);
+    expect(shown()).toEqual(['file:///a.jpg', 'file:///c.jpg']);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+  ])('with %i pictures keeps %i column of pictures, 15 under the add row', (count, columns) => {
+    const pictures = [{ uri: 'file:///a.jpg', fileName: 'a.jpg', type: 'image/jpeg' }].slice(0, count);
+    drawField(upload, pictures);
+    const pictureColumns = screen
+      .getByTestId('F_p-box')
+      .findAll((node) => node.type === 'View' && StyleSheet.flatten(node.props.style)?.marginTop === 15);
+    expect(pictureColumns).toHaveLength(columns);
   });
 
   it('adds each accepted pick to the ones before it; closing the chooser picks nothing', async () => {
