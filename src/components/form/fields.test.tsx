@@ -686,7 +686,10 @@ describe('the picture field', () => {
     drawField(upload, pictures);
     const pictureColumns = screen
       .getByTestId('F_p-box')
-      .findAll((node) => node.type === 'View' && StyleSheet.flatten(node.props.style)?.marginTop === 15);
+      .findAll(
+        (node: { type: unknown; props: { style?: ViewStyle } }) =>
+          node.type === 'View' && StyleSheet.flatten(node.props.style)?.marginTop === 15,
+      );
     expect(pictureColumns).toHaveLength(columns);
   });
 
