@@ -87,10 +87,24 @@ describe('MarkerForm', () => {
     expect(view.queryByTestId('marker-form')).toBeNull();
   });
 
+  it.each([
+    ['the zoom hint', false, 'auto'],
+    ['the form', true, '80%'],
+  ])(
+    '%s (zoomed in: %p) stands on a card %p high, clear of the safe-area insets',
+    (_name, addEnabled, height) => {
+      openForm({ addEnabled, insets: { top: 30, bottom: 20, left: 0, right: 0 } });
+      expect(view.getByTestId('marker-form-sheet')).toHaveStyle({ paddingTop: 30, paddingBottom: 20 });
+      expect(view.getByTestId('marker-form-card')).toHaveStyle({ height });
+    },
+  );
+
   it('offers "-" and the reportable types in the language; "-" turns the caption red and sends nothing', async () => {
     const { server, rendered, props } = openForm();
     expect(view.getByText('Typ')).toHaveStyle({ color: '#000' });
     fireEvent.press(view.getByTestId('marker-form-type-toggle'));
+    // A plain list: no search field above the options.
+    expect(view.queryByTestId('marker-form-type-filter')).toBeNull();
     expect(view.queryByTestId(`marker-form-type-option-${TYPE_SIGHT._id}`)).toBeNull();
     expect(view.getByTestId('marker-form-type-option--1')).toHaveTextContent('-');
     expect(view.getByTestId(`marker-form-type-option-${TYPE_LAMP._id}`)).toHaveTextContent('Lampa');

@@ -314,8 +314,13 @@ function MarkerFormWithKit(props: MarkerFormProps & { kit: Kit }) {
   return (
     <>
       <Modal visible={opened} transparent animationType="fade" onRequestClose={closeOnly}>
-        <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-          <View style={[styles.card, !props.addEnabled && styles.low]}>{body}</View>
+        <View
+          testID="marker-form-sheet"
+          style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        >
+          <View testID="marker-form-card" style={[styles.card, !props.addEnabled && styles.low]}>
+            {body}
+          </View>
         </View>
       </Modal>
       <Modal
