@@ -96,7 +96,8 @@ function findOutOfReach(): OutOfReach[] {
 
   /**
    * Where scrolling a box (now at `scrolled`, up to `range`) can bring a span of its content:
-   * wholly into the part `shown` if it fits, else as near as it goes. A span larger than that part counts as in when part of it can be shown.
+   * wholly into the part `shown` if it fits, else as near as it goes. A span larger than that part
+   * counts as in when part of it can be shown.
    */
   function scrolledInto(span: Span, shown: Span, scrolled: number, range: number): Span {
     const at = (to: number): Span => [span[0] + scrolled - to, span[1] + scrolled - to];

@@ -81,7 +81,7 @@ export function FormTextInput({
         secureTextEntry={keyboard.secure}
         autoCorrect={keyboard.autoCorrect}
         autoCapitalize="none"
-        style={{ flex: 1, color: look.textColor2, fontSize: look.textSize2 }}
+        style={{ flex: 1, minWidth: 0, color: look.textColor2, fontSize: look.textSize2 }}
       />
       {component.required === true && text === '' && <RequiredMarker />}
     </FieldBox>
