@@ -90,7 +90,7 @@ describe('MarkerForm', () => {
   it.each([
     ['the zoom hint', false, 'auto'],
     ['the form', true, '80%'],
-  ])(
+  ] as const)(
     '%s (zoomed in: %p) stands on a card %p high, clear of the safe-area insets',
     (_name, addEnabled, height) => {
       openForm({ addEnabled, insets: { top: 30, bottom: 20, left: 0, right: 0 } });
