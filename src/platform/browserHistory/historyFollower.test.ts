@@ -30,6 +30,8 @@ function sessionHistory() {
     listen: (listener: (state: unknown) => void) => void (onPop = listener),
     userBack: () => go(-1),
     userForward: () => go(1),
+    /** A pop that lands where the history stands (as a change of the address's fragment does). */
+    popInPlace: () => setTimeout(() => onPop(entries[at]), 0),
     entriesBelowApp: () => at,
     hasLeft: () => left,
   };
@@ -109,6 +111,58 @@ describe("the browser's back in the app", () => {
     browser.userBack();
     await settle();
     expect([stack(), closed]).toEqual([0, [1, 1]]);
+  });
+
+  it("after a forward, the app's own back is still its own and closes nothing more", async () => {
+    const { browser, open, closed, stack } = start();
+    open(1);
+    browser.userBack();
+    await settle();
+    browser.userForward();
+    await settle();
+    await settle();
+    // Two backs of the app's own before the history answers either.
+    open(2);
+    open(1);
+    open(0);
+    await settle();
+    await settle();
+    expect([stack(), closed, browser.entriesBelowApp()]).toEqual([0, [1], 0]);
+  });
+
+  it('leaves the history alone while the depth stays, and a pop in place closes nothing', async () => {
+    const { browser, open, closed } = start();
+    open(2);
+    const go = jest.spyOn(browser.history, 'go');
+    const push = jest.spyOn(browser.history, 'pushState');
+    // A second go(0) would reload the page.
+    open(2);
+    browser.popInPlace();
+    await settle();
+    expect([go.mock.calls, push.mock.calls, closed, browser.entriesBelowApp()]).toEqual([[], [], [], 2]);
+  });
+
+  it('a back listener taken off is not called', async () => {
+    const browser = sessionHistory();
+    const follower = createHistoryFollower(browser.history, browser.listen);
+    const goBack = jest.fn();
+    follower.followStackDepth(1);
+    follower.onHistoryBack(goBack)();
+    browser.userBack();
+    await settle();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text', 'two'],
+    ['below zero', -2],
+  ])('after a reload on an entry whose depth is %s, the app starts from no depth', async (_case, depth) => {
+    const browser = sessionHistory();
+    browser.history.pushState({ appStackDepth: depth });
+    const follower = createHistoryFollower(browser.history, browser.listen);
+    follower.followStackDepth(1);
+    expect(browser.entriesBelowApp()).toBe(2);
+    expect(browser.history.state).toEqual({ appStackDepth: 1 });
   });
 
   it('after a reload on a later entry, the history returns to where the new stack starts', async () => {
