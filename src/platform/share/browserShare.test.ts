@@ -33,7 +33,25 @@ describe('sharing in a browser', () => {
     const browser = browserWith({ clipboard: clipboard() });
     await share();
     expect(browser.clipboard!.writeText).toHaveBeenCalledWith(copied);
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: COPIED_TITLE, body: copied }));
+    expect(showToast).toHaveBeenCalledWith({ kind: 'info', title: COPIED_TITLE, body: copied });
+  });
+
+  it.each([
+    ['a link without a message', () => shareLink('', 'https://x.cz/1.jpg'), 'https://x.cz/1.jpg'],
+    ['a text without a title', () => shareWithTitle('', 'Most je zavřen'), 'Most je zavřen'],
+  ])('copies %s without a leading separator', async (_kind, share, copied) => {
+    const browser = browserWith({ clipboard: clipboard() });
+    await share();
+    expect(browser.clipboard!.writeText).toHaveBeenCalledWith(copied);
+  });
+
+  it.each([
+    ['a message', () => shareMessage('Koncert v parku'), { text: 'Koncert v parku' }],
+    ['a link', () => shareLink('Fotka', 'https://x.cz/1.jpg'), { text: 'Fotka', url: 'https://x.cz/1.jpg' }],
+  ])('hands %s to the share sheet where there is one', async (_kind, share, handed) => {
+    const browser = browserWith({ share: jest.fn(async () => undefined), clipboard: clipboard() });
+    await share();
+    expect(browser.share).toHaveBeenCalledWith(handed);
   });
 
   it.each([
