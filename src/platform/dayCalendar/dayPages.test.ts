@@ -47,6 +47,13 @@ describe('the time an entry covers on a day', () => {
     expect(minutesOnDay(span, day)).toEqual({ begin, end });
   });
 
+  it('a span that ends at midnight reaches the end of the day', () => {
+    expect(minutesOnDay({ from: at(2026, 5, 1, 22), to: at(2026, 5, 2) }, at(2026, 5, 1))).toEqual({
+      begin: 22 * HOUR,
+      end: 24 * HOUR,
+    });
+  });
+
   it('a span within one day keeps its times', () => {
     expect(minutesOnDay({ from: at(2026, 5, 1, 9, 15), to: at(2026, 5, 1, 17, 45) }, at(2026, 5, 1))).toEqual(
       {
@@ -96,6 +103,16 @@ describe('placing entries along the hours', () => {
     expect(place([long, inside, after], day).map(({ column, columns }) => [column, columns])).toEqual([
       [0, 2],
       [1, 2],
+      [0, 1],
+    ]);
+  });
+
+  it('an entry that starts as the one before it ends stands across the whole width', () => {
+    const day = at(2026, 5, 1);
+    const first = { start: at(2026, 5, 1, 9), from: at(2026, 5, 1, 9), to: at(2026, 5, 1, 11) };
+    const next = { start: at(2026, 5, 1, 11), from: at(2026, 5, 1, 11), to: at(2026, 5, 1, 13) };
+    expect(place([first, next], day).map(({ column, columns }) => [column, columns])).toEqual([
+      [0, 1],
       [0, 1],
     ]);
   });
