@@ -529,7 +529,12 @@ describe('the select field', () => {
         }),
         inputType === 'single' ? {} : [],
       );
-      const box = screen.UNSAFE_getByType(Box as typeof SelectBox).props;
+      const control = screen.UNSAFE_getByType(Box as typeof SelectBox);
+      // The control takes the row beside the required marker.
+      let holder = control.parent;
+      while (holder && holder.type !== 'View') holder = holder.parent;
+      expect(StyleSheet.flatten(holder!.props.style)).toEqual({ flex: 1 });
+      const box = control.props;
       expect(box.fontSize).toBe(fontSize);
       expect(box.listHeight).toBeCloseTo(height, 5);
       expect(box.color).toBe('#0e7490');
