@@ -128,6 +128,8 @@ describe('where a press goes', () => {
       200,
       'background',
     ],
+    ['the app brought forward a second before the report', ['background', 'active'], 1_000, 'background'],
+    ['the app brought forward just over a second before', ['background', 'active'], 1_001, 'foreground'],
     ['the app shown again for a while before the press', ['background', 'active'], 5_000, 'foreground'],
   ] as const)('%s', (_case, states, after, where) => {
     for (const os of ['android', 'ios'] as const) {
@@ -258,6 +260,35 @@ describe('the press that launched the app', () => {
     }
     expect(taken).toEqual([taker]);
     expect(phone.heard).toEqual([]);
+  });
+
+  it('a press hands over the notification pressed, with its texts and data', () => {
+    const phone = start('ios');
+    const events: NotificationEvent[] = [];
+    phone.local.onForegroundEvent((event) => void events.push(event));
+    mockLibrary.press(local('push3'));
+    expect(events).toEqual([
+      {
+        type: 'press',
+        detail: { notification: { id: 'push3', title: 'T', body: 'B', data: { type: 'text' } } },
+      },
+    ]);
+  });
+
+  it('Android: the launch notification carries its texts and data', async () => {
+    mockLibrary.last = local('push1');
+    const phone = start('android');
+    await expect(phone.local.getInitialNotification()).resolves.toEqual({
+      notification: { id: 'push1', title: 'T', body: 'B', data: { type: 'text' } },
+    });
+  });
+
+  it('a foreground handler taken off hears no more presses', () => {
+    const phone = start('ios');
+    const heard = jest.fn();
+    phone.local.onForegroundEvent(heard)();
+    mockLibrary.press(local('push3'));
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('Android: the launch message carries the push data', async () => {
