@@ -43,6 +43,19 @@ describe('the component box', () => {
     expect(screen.queryByTestId('box-blur')).toBeNull();
   });
 
+  it.each([
+    ['plain', {}],
+    ['blurred', { useBlur: true }],
+  ])('sets a %s box across its cell, centred, with its room above and below', (_name, blur) => {
+    render(<Boxed record={component(blur, { paddingTop: 12, paddingBottom: 20 })} theme="light" />);
+    expect(flat('box')).toMatchObject({
+      width: '100%',
+      alignItems: 'center',
+      paddingTop: 12,
+      paddingBottom: 20,
+    });
+  });
+
   it.each(['android', 'ios'] as const)('draws the blurred variant on %s without shadow', (os) => {
     platformInfo.os = os;
     render(
