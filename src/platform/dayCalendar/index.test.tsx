@@ -1,7 +1,7 @@
 // The day calendar as a user pages it: the day in the header, that day's entries placed along its
 // hours, and the hour labels.
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DayCalendar, type DayCalendarProps } from '.';
 
@@ -86,6 +86,26 @@ describe('DayCalendar', () => {
   ])('labels the hours %s', (_clock, use24Hour, labels) => {
     draw({ use24Hour });
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('keeps an entry 80 points wide in a narrow calendar', () => {
+    draw({ width: 100 });
+    const block = screen.getAllByTestId('day-calendar-block').find((b) => within(b).queryByText('Úklid'));
+    expect(StyleSheet.flatten(block!.props.style)).toMatchObject({ left: 54, width: 76 });
+  });
+
+  it('stands each hour 56 points below the one before, over a page of the whole day', () => {
+    draw();
+    const hourRow = (label: string) => {
+      let node = screen.getByText(label).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.top === undefined) node = node.parent;
+      return StyleSheet.flatten(node!.props.style);
+    };
+    expect(hourRow('00:00')).toMatchObject({ top: 0 });
+    expect(hourRow('13:00')).toMatchObject({ top: 13 * 56 });
+    // The scrolled content, inside the scroll view's own container.
+    const content = within(screen.getByTestId('day-calendar-page')).UNSAFE_getAllByType(View)[1]!;
+    expect(StyleSheet.flatten(content.props.style)).toEqual({ height: 24 * 56 + 40 });
   });
 
   it('draws the header and the hours in its colour', () => {
