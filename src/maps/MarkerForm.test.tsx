@@ -318,6 +318,25 @@ describe('MarkerForm', () => {
     expect(view.getByTestId('marker-form-description').props.value).toBe('Nesvítí');
   });
 
+  it('closed by the system back while it sends, it opens again on the spinner, so the report cannot go twice', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { server, props, rendered } = openForm({}, async () => {
+      await gate;
+      return { marker: created };
+    });
+    chooseLamp();
+    fireEvent.press(view.getByTestId('marker-form-send'));
+    expect(await view.findByTestId('marker-form-uploading')).toBeTruthy();
+    act(() => view.UNSAFE_getAllByType(Modal)[0]!.props.onRequestClose());
+    rendered.rerender(<MarkerForm {...props} opened />);
+    expect(view.getByTestId('marker-form-uploading')).toBeTruthy();
+    expect(view.queryByTestId('marker-form-send')).toBeNull();
+    release();
+    await waitFor(() => expect(props.updateMarkers).toHaveBeenCalledWith(created));
+    expect(server.count('restCreateMapMarker')).toBe(1);
+  });
+
   it('closing ends the timer of a sent report, so it cannot clear a form opened again', async () => {
     const { props, rendered } = openForm();
     chooseLamp();
