@@ -33,6 +33,16 @@ function draw(props: Partial<DayCalendarProps<Entry>> = {}) {
   return pressed;
 }
 
+/** The row an hour label stands in: its style, and its line's. */
+function hourRowNode(label: string) {
+  let node = screen.getByText(label).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.top === undefined) node = node.parent;
+  return node!;
+}
+const hourRowOf = (label: string) => StyleSheet.flatten(hourRowNode(label).props.style);
+const lineOf = (label: string) =>
+  StyleSheet.flatten((hourRowNode(label).children[1] as { props: { style: object } }).props.style);
+
 describe('DayCalendar', () => {
   it('opens on the given day and pages by the arrows, showing only that day’s entries', () => {
     draw();
@@ -81,7 +91,7 @@ describe('DayCalendar', () => {
   });
 
   it.each([
-    ['by the 24-hour clock', true, ['00:00', '09:00', '12:00', '13:00', '23:00']],
+    ['by the 24-hour clock', true, ['00:00', '09:00', '10:00', '12:00', '13:00', '23:00']],
     ['by the 12-hour clock', false, ['12 AM', '9 AM', '12 PM', '1 PM', '11 PM']],
   ])('labels the hours %s', (_clock, use24Hour, labels) => {
     draw({ use24Hour });
@@ -96,21 +106,29 @@ describe('DayCalendar', () => {
 
   it('stands each hour 56 points below the one before, over a page of the whole day', () => {
     draw();
-    const hourRow = (label: string) => {
-      let node = screen.getByText(label).parent;
-      while (node && StyleSheet.flatten(node.props.style)?.top === undefined) node = node.parent;
-      return StyleSheet.flatten(node!.props.style);
-    };
-    expect(hourRow('00:00')).toMatchObject({ top: 0 });
-    expect(hourRow('13:00')).toMatchObject({ top: 13 * 56 });
+    expect(hourRowOf('00:00')).toMatchObject({ top: 0 });
+    expect(hourRowOf('13:00')).toMatchObject({ top: 13 * 56 });
     // The scrolled content, inside the scroll view's own container.
     const content = within(screen.getByTestId('day-calendar-page')).UNSAFE_getAllByType(View)[1]!;
     expect(StyleSheet.flatten(content.props.style)).toEqual({ height: 24 * 56 + 40 });
+  });
+
+  it('calls midnight 12 AM and noon 12 PM', () => {
+    draw({ use24Hour: false });
+    expect(hourRowOf('12 AM')).toMatchObject({ top: 0 });
+    expect(hourRowOf('12 PM')).toMatchObject({ top: 12 * 56 });
+  });
+
+  it('draws the header, the hours and their lines in dark grey unless given a colour', () => {
+    draw({ color: undefined });
+    expect(screen.getByTestId('day-calendar-title')).toHaveStyle({ color: '#222' });
+    expect(lineOf('13:00')).toMatchObject({ backgroundColor: '#222' });
   });
 
   it('draws the header and the hours in its colour', () => {
     draw({ color: '#0a7d4f' });
     expect(screen.getByTestId('day-calendar-title')).toHaveStyle({ color: '#0a7d4f' });
     expect(screen.getByText('13:00')).toHaveStyle({ color: '#0a7d4f' });
+    expect(lineOf('13:00')).toMatchObject({ backgroundColor: '#0a7d4f' });
   });
 });

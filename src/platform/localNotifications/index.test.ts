@@ -283,6 +283,19 @@ describe('the press that launched the app', () => {
     });
   });
 
+  it('a background handler taken off hears no more presses, but cannot take off the one after it', () => {
+    const phone = start('ios', 'background');
+    const first = jest.fn();
+    const second = jest.fn();
+    const stopFirst = phone.local.onBackgroundEvent(first);
+    const stopSecond = phone.local.onBackgroundEvent(second);
+    stopFirst();
+    mockLibrary.press(local('push3'));
+    stopSecond();
+    mockLibrary.press(local('push4'));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('a foreground handler taken off hears no more presses', () => {
     const phone = start('ios');
     const heard = jest.fn();
@@ -311,7 +324,8 @@ describe('the press that launched the app', () => {
   it.each([
     ['a later press on the same notification', { date: 1_700_000_009_000 }],
     ['a press on its action button', { actionIdentifier: 'reply' }],
-  ] as [string, { date?: number; actionIdentifier?: string }][])(
+    ['a press on another notification of that moment', { identifier: 'push2' }],
+  ] as [string, { date?: number; actionIdentifier?: string; identifier?: string }][])(
     'Android: %s is no launch press, and is heard',
     (_case, change) => {
       mockLibrary.last = local('push1');
@@ -319,10 +333,13 @@ describe('the press that launched the app', () => {
       const launch = local('push1');
       const later: Response = {
         actionIdentifier: change.actionIdentifier ?? launch.actionIdentifier,
-        notification: { ...launch.notification, date: change.date ?? launch.notification.date },
+        notification: {
+          date: change.date ?? launch.notification.date,
+          request: { ...launch.notification.request, identifier: change.identifier ?? 'push1' },
+        },
       };
       mockLibrary.press(later);
-      expect(phone.heard).toEqual([['foreground', 'push1']]);
+      expect(phone.heard).toEqual([['foreground', change.identifier ?? 'push1']]);
     },
   );
 
