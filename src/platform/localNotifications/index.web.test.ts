@@ -139,7 +139,7 @@ describe('shown notifications and presses in the browser', () => {
   function listen(web: Web) {
     const heard: [string, string][] = [];
     const record = (where: string) => (event: NotificationEvent) =>
-      void heard.push([where, event.detail.notification.id]);
+      void heard.push([`${where} ${event.type}`, event.detail.notification.id]);
     web.localNotifications.onForegroundEvent(record('foreground'));
     web.localNotifications.onBackgroundEvent(record('background'));
     return heard;
@@ -157,8 +157,8 @@ describe('shown notifications and presses in the browser', () => {
   });
 
   it.each([
-    ['on a shown page reaches the foreground handlers', 'visible', 'foreground'],
-    ['on a hidden page reaches the background handler', 'hidden', 'background'],
+    ['on a shown page reaches the foreground handlers', 'visible', 'foreground press'],
+    ['on a hidden page reaches the background handler', 'hidden', 'background press'],
   ])('a press %s and takes the notification out of the tray', async (_case, visibility, where) => {
     const web = openPage();
     const heard = listen(web);
@@ -209,6 +209,16 @@ describe('shown notifications and presses in the browser', () => {
     stopSecond();
     web.localNotificationsTestHooks.pressNotification('push3');
     expect(heard).toEqual(['second']);
+  });
+
+  it('a page whose stored notifications cannot be read starts with none, and shows new ones', async () => {
+    stored.set('__notificationTray', '{not json');
+    stored.set('__notificationTriggers', '[{');
+    const web = openPage();
+    expect(trayIds(web)).toEqual([]);
+    await expect(web.localNotifications.getTriggerNotificationIds()).resolves.toEqual([]);
+    await web.localNotifications.displayNotification(greeting('push1'));
+    expect(trayIds(web)).toEqual(['push1']);
   });
 
   it('the badge count outlives a reload', async () => {
