@@ -2,7 +2,7 @@
 // definition whose switches and looks differ from their defaults: what the user sees on it and
 // what it does with the page, the drawer, the header and the tabs.
 import { act, fireEvent, screen as view, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { localStore } from '../core/localStore';
 import { getCurrentRoute, navigate } from '../core/navigation/navigationRef';
@@ -441,5 +441,40 @@ describe('fixed routes take their looks and switches from the definition', () =>
     await settle();
     expect(StyleSheet.flatten(view.getByTestId('history-push').props.style).backgroundColor).toBe('#d4e5f6');
     expect(onScreen('history-push').queryByTestId('tab-bar')).toBeNull();
+  });
+});
+
+describe('a pull to refresh on a content screen', () => {
+  it('shows the spinner while the app signs in and loads again, then the screen with the new definition', async () => {
+    let answerAppData: (() => void) | undefined;
+    let loads = 0;
+    const server = await open('Home', {
+      screens: [{ ...home, useRefresh: true }],
+      server,
+    });
+    // The second load waits until the test lets it answer.
+    const first = server.handlers.restGetAppData!;
+    server.handlers.restGetAppData = async (payload) => {
+      loads += 1;
+      await new Promise<void>((resolve) => (answerAppData = resolve));
+      return {
+        ...(first(payload) as object),
+        screens: [{ ...home, useRefresh: true, text: label('Renewed') }],
+      };
+    };
+    const signins = server.count('restSignin');
+    const control = view.UNSAFE_getByType(RefreshControl);
+    act(() => {
+      void control.props.onRefresh();
+    });
+    await settle();
+    expect(view.getByTestId('content-refreshing')).toBeTruthy();
+    expect(server.count('restSignin')).toBe(signins + 1);
+    expect(loads).toBe(1);
+    await act(async () => answerAppData?.());
+    await settle();
+    expect(view.queryByTestId('content-refreshing')).toBeNull();
+    expect(view.getByTestId('header-title')).toHaveTextContent('Renewed');
+    expect(server.count('restGetUserAppNotificationUnreadedCount')).toBeGreaterThan(0);
   });
 });
