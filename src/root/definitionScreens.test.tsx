@@ -448,13 +448,13 @@ describe('a pull to refresh on a content screen', () => {
   it('shows the spinner while the app signs in and loads again, then the screen with the new definition', async () => {
     let answerAppData: (() => void) | undefined;
     let loads = 0;
-    const server = await open('Home', {
+    const app = await open('Home', {
       screens: [{ ...home, useRefresh: true }],
       server,
     });
     // The second load waits until the test lets it answer.
-    const first = server.handlers.restGetAppData!;
-    server.handlers.restGetAppData = async (payload) => {
+    const first = app.handlers.restGetAppData!;
+    app.handlers.restGetAppData = async (payload) => {
       loads += 1;
       await new Promise<void>((resolve) => (answerAppData = resolve));
       return {
@@ -462,19 +462,19 @@ describe('a pull to refresh on a content screen', () => {
         screens: [{ ...home, useRefresh: true, text: label('Renewed') }],
       };
     };
-    const signins = server.count('restSignin');
+    const signins = app.count('restSignin');
     const control = view.UNSAFE_getByType(RefreshControl);
     act(() => {
       void control.props.onRefresh();
     });
     await settle();
     expect(view.getByTestId('content-refreshing')).toBeTruthy();
-    expect(server.count('restSignin')).toBe(signins + 1);
+    expect(app.count('restSignin')).toBe(signins + 1);
     expect(loads).toBe(1);
     await act(async () => answerAppData?.());
     await settle();
     expect(view.queryByTestId('content-refreshing')).toBeNull();
     expect(view.getByTestId('header-title')).toHaveTextContent('Renewed');
-    expect(server.count('restGetUserAppNotificationUnreadedCount')).toBeGreaterThan(0);
+    expect(app.count('restGetUserAppNotificationUnreadedCount')).toBeGreaterThan(0);
   });
 });
