@@ -201,6 +201,47 @@ it('draws the colours, sizes and spacing of its record, and its picture behind t
   expect(screen.getByTestId('c1-picture')).toContainElement(screen.getByTestId('c1-face'));
 });
 
+it('writes its face text and draws its corner icons in the dark theme’s colours and the record’s sizes', () => {
+  const dark = {
+    textColor: colour('#f8fafc'),
+    iconColor: colour('#5eead4'),
+    iconColor2: colour('#f9a8d4'),
+  };
+  const component = record(
+    {
+      component: 'button-card',
+      text: both('Trh', 'Market'),
+      ...slots,
+      textSize: 23,
+      fontWeight: '700',
+      textAlign: 'right',
+      iconSize: 22,
+      iconSize2: '26',
+    },
+    { textColor: colour('#123456'), iconColor: colour('#111111'), iconColor2: colour('#222222') },
+    dark,
+  );
+  renderInStore(<ButtonCard {...componentProps(component, { theme: 'dark' })} />);
+  // The face's paragraph, as the HTML view draws it around the bold text.
+  let paragraph = screen.getByText('Market').parent;
+  while (paragraph && StyleSheet.flatten(paragraph.props.style)?.fontSize === undefined)
+    paragraph = paragraph.parent;
+  expect(StyleSheet.flatten(paragraph!.props.style)).toMatchObject({
+    color: '#f8fafc',
+    fontSize: 23,
+    fontWeight: '700',
+    textAlign: 'right',
+  });
+  expect(StyleSheet.flatten(screen.getByText('Entypo:star').props.style)).toMatchObject({
+    color: '#5eead4',
+    fontSize: 22,
+  });
+  expect(StyleSheet.flatten(screen.getByText('Entypo:share').props.style)).toMatchObject({
+    color: '#f9a8d4',
+    fontSize: 26,
+  });
+});
+
 it.each([
   ['plain', {}, false],
   ['blurred', { useBlur: true, blurType: 'dark', blurAmount: 30 }, true],
