@@ -206,9 +206,15 @@ it.each([
   renderInStore(<AudioCard {...componentProps(component)} />);
   expect(StyleSheet.flatten(screen.getByTestId('a-box').props.style).width).toBe('70%');
   expect(StyleSheet.flatten(screen.getByTestId('a').props.style)).toMatchObject({
+    width: '100%',
+    alignItems: 'center',
     paddingTop: 14,
     paddingBottom: 6,
   });
+  // The controls stand 12 under the label.
+  let controls = screen.getByTestId('a-controls').parent;
+  while (controls && controls.type !== 'View') controls = controls.parent;
+  expect(StyleSheet.flatten(controls!.props.style)).toEqual({ marginTop: 12 });
   expect(StyleSheet.flatten(screen.getByTestId('a-background').props.style)).toMatchObject({
     borderWidth: 2,
     borderColor: '#7c2d12',

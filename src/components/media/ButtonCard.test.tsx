@@ -128,7 +128,7 @@ it('lays its picture under the face in the picture’s shape once measured', asy
   renderInStore(<ButtonCard {...componentProps(card({ image: PICTURE }))} />);
   expect(flat('c1-picture').aspectRatio).toBeUndefined();
   await act(async () => undefined);
-  expect(flat('c1-picture').aspectRatio).toBe(2);
+  expect(flat('c1-picture')).toMatchObject({ aspectRatio: 2, borderRadius: 8, overflow: 'hidden' });
   expect(flat('c1-background').minHeight).toBeUndefined();
 });
 
