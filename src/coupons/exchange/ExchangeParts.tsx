@@ -329,7 +329,7 @@ export const cardStyle = StyleSheet.create({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { height: 56, backgroundColor: EXCHANGE_COLOR, flexDirection: 'row', alignItems: 'center' },
+  bar: { height: 40, backgroundColor: EXCHANGE_COLOR, flexDirection: 'row', alignItems: 'center' },
   barSide: { width: 48, alignItems: 'center', justifyContent: 'center' },
   barMiddle: { flex: 1, alignItems: 'center' },
   barTitle: { color: '#fff', fontSize: 20, fontWeight: 'bold' },

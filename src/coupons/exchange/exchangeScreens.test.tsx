@@ -314,6 +314,9 @@ describe('customer coupons', () => {
       const behindStatusBar = (await view.findByTestId('suvex-coupons')).children[0] as ReactTestInstance;
       expect(style(behindStatusBar)).toEqual({ height: 47, backgroundColor: '#95c026' });
       expect(style(view.getByTestId('exchange-list')).height).toBe(800 - 47 - 34 - 40);
+      // The bar and the list fill the window between the insets: nothing lies below its edge.
+      const bar = (await view.findByTestId('suvex-coupons')).children[1] as ReactTestInstance;
+      expect(style(bar).height).toBe(40);
       const card = view.getByTestId('suvex-coupon-C1');
       expect(style(card).width).toBe(168);
       const cardLogo = within(card).getByTestId('exchange-logo');
