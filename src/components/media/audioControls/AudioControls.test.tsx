@@ -55,3 +55,21 @@ it('fades a play button that cannot be pressed, and by default spreads the times
   while (times.type !== 'View') times = times.parent!;
   expect(StyleSheet.flatten(times.props.style).justifyContent).toBe('space-between');
 });
+
+it('writes both times in its colour, sets its rows the gap apart, and runs the slider to 1 until the length is known', () => {
+  controls({ gap: 8, duration: 0 });
+  const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+  expect([colourOf('ac-position'), colourOf('ac-duration')]).toEqual(['#0f766e', '#0f766e']);
+  expect(screen.getByTestId('ac-duration')).toHaveTextContent('--:--');
+  const viewAbove = (testID: string) => {
+    let view = screen.getByTestId(testID).parent!;
+    while (view.type !== 'View') view = view.parent!;
+    return StyleSheet.flatten(view.props.style);
+  };
+  expect(viewAbove('ac-position')).toMatchObject({ marginTop: 8, columnGap: 8 });
+  let sliderRow = screen.getByTestId('ac-slider').parent;
+  while (sliderRow && StyleSheet.flatten(sliderRow.props.style)?.marginTop === undefined)
+    sliderRow = sliderRow.parent;
+  expect(StyleSheet.flatten(sliderRow!.props.style)).toEqual({ marginTop: 8 });
+  expect(screen.getByTestId('ac-slider').props).toMatchObject({ minimumValue: 0, maximumValue: 1 });
+});
