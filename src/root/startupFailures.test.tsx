@@ -145,6 +145,24 @@ describe('after a failed start', () => {
   });
 
   it.each([
+    ['no-signal', networkDown],
+    ['error-500', () => ({ status: 500, raw: 'down' })],
+  ])('a press on retry on %s shows the loading view until the answer comes', async (shown, failing) => {
+    let answer: ((reply: unknown) => void) | undefined;
+    let reply: () => unknown = failing;
+    await start({ definitionReply: () => reply() });
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    reply = () => new Promise((resolve) => (answer = resolve));
+    fireEvent.press(screen.getByTestId('status-retry'));
+    await settle();
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    expect(screen.queryByTestId(shown)).toBeNull();
+    await act(async () => answer?.(definitionWith('Home')));
+    await settle();
+    expect(shownRoute()).toBe('Home');
+  });
+
+  it.each([
     ['a screen list of one nameless screen', { ...definitionWith('x'), screens: [{ _id: 'x' }] }],
     ['no screen list', { fingerprint: 'f' }],
   ])('a saved copy with %s is removed and does not serve', async (_name, saved) => {
