@@ -478,3 +478,17 @@ describe('a pull to refresh on a content screen', () => {
     expect(app.count('restGetUserAppNotificationUnreadedCount')).toBeGreaterThan(0);
   });
 });
+
+describe('a screen the role may not open', () => {
+  it('draws the sign-in screen on its own route for a guest, and the screen itself for a user', async () => {
+    const members = { ...events, _id: 'scr-members', name: 'Members', loginProtectionRole: 'user' };
+    for (const [role, shownID, hiddenID] of [
+      ['guest', 'signin-screen', 'content-screen-Members'],
+      ['user', 'content-screen-Members', 'signin-screen'],
+    ]) {
+      await open('Members', { screens: [home, members], role, definition: texts });
+      expect({ role, shown: view.queryByTestId(shownID) !== null }).toEqual({ role, shown: true });
+      expect(view.queryByTestId(hiddenID)).toBeNull();
+    }
+  });
+});
