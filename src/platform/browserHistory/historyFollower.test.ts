@@ -155,6 +155,7 @@ describe("the browser's back in the app", () => {
 
   it.each([
     ['a text', 'two'],
+    ['a number written as text', '3'],
     ['below zero', -2],
   ])('after a reload on an entry whose depth is %s, the app starts from no depth', async (_case, depth) => {
     const browser = sessionHistory();
