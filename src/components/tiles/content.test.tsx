@@ -127,7 +127,12 @@ describe('text-image card', () => {
       position: 'absolute',
       borderRadius: 4,
     });
-    expect(flat('ti')).toMatchObject({ paddingTop: 12, paddingBottom: 20 });
+    expect(flat('ti')).toMatchObject({
+      width: '100%',
+      alignItems: 'center',
+      paddingTop: 12,
+      paddingBottom: 20,
+    });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { shareMessage } from '../../platform/share';
 import { MenuItemIcon } from './MenuItemIcon';
@@ -234,6 +234,35 @@ describe('inner padding', () => {
         expect(flat('t-background').padding).toBe(innerPadding);
         view.unmount();
       });
+    },
+  );
+});
+
+describe('the cell of the icon or picture', () => {
+  /** The view right around the glyph or the picture. */
+  const cellAround = (node: { parent: unknown; type: unknown; props: { style?: unknown } } | null) => {
+    let cell = node?.parent as typeof node;
+    while (cell && cell.type !== 'View') cell = cell.parent as typeof node;
+    return StyleSheet.flatten(cell!.props.style as ViewStyle);
+  };
+
+  it.each(['menu-item-icon', 'menu-item-icon3'])(
+    '%s centres its icon in a cell at least iconSize wide',
+    (type) => {
+      drawComponent(drawerOf(type), tile(type, { iconSize: 44 }));
+      expect(cellAround(screen.getByText('Entypo:home'))).toMatchObject({
+        minWidth: 44,
+        alignItems: 'center',
+        justifyContent: 'center',
+      });
+    },
+  );
+
+  it.each(['menu-item-image', 'menu-item-image3'])(
+    '%s sets its picture in a cell at least iconSize wide',
+    (type) => {
+      drawComponent(drawerOf(type), tile(type, { iconSize: 44 }));
+      expect(cellAround(screen.UNSAFE_getByType(Image)).minWidth).toBe(44);
     },
   );
 });
