@@ -18,6 +18,8 @@ export type AppStart = {
   definition?: Record<string, unknown>;
   /** Answers of further operations. */
   server?: Parameters<typeof installFakeServer>[0];
+  /** Key-value entries stored before the start. */
+  stored?: Record<string, string>;
 };
 
 export async function startApp({
@@ -27,8 +29,10 @@ export async function startApp({
   appearance = { themes: [{}, {}], themesEnabled: ['light'] },
   definition = {},
   server = {},
+  stored = {},
 }: AppStart): Promise<ReturnType<typeof installFakeServer>> {
-  installStorageDoubles();
+  const { keyValue } = installStorageDoubles();
+  for (const [key, value] of Object.entries(stored)) keyValue.values.set(key, value);
   const fakeServer = installFakeServer({
     ...server,
     restGetSplashScreen: () => ({ splashScreen: '' }),

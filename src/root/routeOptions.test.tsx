@@ -66,6 +66,16 @@ describe('the welcome slides', () => {
     });
   });
 
+  it('seen at an earlier start, they are not shown again', async () => {
+    await startApp({
+      screens: [page('Home')],
+      definition: { useWelcome: true },
+      stored: { [StorageKeys.welcome]: JSON.stringify({ enabled: false }) },
+    });
+    await settle();
+    expect(getCurrentRoute()?.name).toBe('Home');
+  });
+
   it('without the switch the first screen opens and nothing is marked', async () => {
     await startApp({ screens: [page('Home')], definition: { useWelcome: false } });
     await settle();
