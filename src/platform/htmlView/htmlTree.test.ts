@@ -269,3 +269,233 @@ describe('size', () => {
     expect(words.length).toBeGreaterThan(MAX_LAID_OUT_HTML / '<span>word '.length - 2);
   });
 });
+
+describe('what is drawn of server HTML', () => {
+  const kinds = (blocks: HtmlBlock[]): unknown[] =>
+    blocks.map((block) => (block.kind === 'block' ? [block.tag, kinds(block.children)] : block.kind));
+
+  it.each([
+    [
+      'blank text between blocks',
+      '<p>a</p>\n  <p>b</p>\n',
+      [
+        ['p', ['run']],
+        ['p', ['run']],
+      ],
+    ],
+    ['a rule between lines', 'a<hr>b', ['run', 'rule', 'run']],
+    ['an empty paragraph', '<p></p>', [['p', []]]],
+    ['a lone line break', '<br>', ['run']],
+    ['a picture without an address', 'a<img alt="gone">b', ['run', 'run']],
+    [
+      'a picture inside bold text',
+      '<b>a<img src="https://x.example/p.png">b</b>',
+      [['b', ['run', 'image', 'run']]],
+    ],
+    ['a paragraph inside a link', '<a href="https://x.example"><p>x</p></a>', [['a', [['p', ['run']]]]]],
+    [
+      'a picture deep inside a span',
+      'a<span><i><img src="https://x.example/p.png"></i></span>',
+      ['run', ['span', [['i', ['image']]]]],
+    ],
+    ['upper-case tags', '<P>a<SCRIPT>hidden</SCRIPT></P><HR>', [['p', ['run']], 'rule']],
+  ])('%s', (_what, html, expected) => {
+    expect(kinds(htmlBlocksOf(html))).toEqual(expected);
+  });
+
+  it.each([
+    ['input', '<input name="q" value="hidden">'],
+    ['embed', '<embed src="https://x.example/a.swf">'],
+    ['meta', '<meta charset="utf-8">'],
+    ['link', '<link rel="stylesheet" href="https://x.example/a.css">'],
+    ['base', '<base href="https://x.example/">'],
+    ['frame', '<frame src="https://x.example">'],
+  ])('draws the text after a lone <%s>', (_tag, element) => {
+    expect(textOf(htmlBlocksOf(`<p>before ${element}after</p>`))).toEqual(['before after']);
+  });
+
+  it('drops a hidden element nested in another with all the text of both', () => {
+    expect(textOf(htmlBlocksOf('a<noscript>b<object>c</object>d</noscript>e'))).toEqual(['ae']);
+  });
+
+  it('keeps the blanks and line ends of preformatted text, and only there', () => {
+    expect(textOf(htmlBlocksOf('<pre>  two  blanks\n  <b>and  a</b> line</pre>  and  after '))).toEqual([
+      '  two  blanks\n  and  a line',
+      'and after',
+    ]);
+  });
+
+  it('starts a line after a break without the blank before or after it', () => {
+    const [run] = htmlBlocksOf('one <br> two') as Extract<HtmlBlock, { kind: 'run' }>[];
+    expect(run!.children).toEqual([
+      { kind: 'text', text: 'one' },
+      { kind: 'break' },
+      { kind: 'text', text: 'two' },
+    ]);
+  });
+
+  it('colours text by the colour of a font tag, unless its own style says otherwise', () => {
+    const styles = (html: string) =>
+      (htmlBlocksOf(html)[0] as Extract<HtmlBlock, { kind: 'run' }>).children.map(
+        (inline) => inline.kind === 'span' && inline.style,
+      );
+    expect(styles('<font color="Red">a</font><font color="red" style="color: blue">b</font>')).toEqual([
+      { color: 'red' },
+      { color: 'blue' },
+    ]);
+    expect(styles('<font color="url(x)">a</font><font>b</font><span color="red">c</span>')).toEqual([
+      {},
+      {},
+      {},
+    ]);
+  });
+
+  it.each([
+    [
+      'a link holding a picture it may open',
+      'https://x.example/a?b=1&amp;c=2',
+      'https://x.example/a?b=1&c=2',
+    ],
+    ['a link holding a picture it may not open', 'javascript:alert(1)', undefined],
+  ])('draws %s', (_what, href, opened) => {
+    const [block] = htmlBlocksOf(`<a href="${href}"><img src="https://x.example/p.png"></a>`);
+    expect(block).toEqual({
+      kind: 'block',
+      tag: 'a',
+      style: {},
+      href: opened,
+      marker: undefined,
+      children: [
+        { kind: 'image', src: 'https://x.example/p.png', alt: '', width: undefined, height: undefined },
+      ],
+    });
+  });
+
+  it.each([
+    ['width="200px" height=" 50 "', 200, 50],
+    ['width="12.5" height="4PX"', 12.5, 4],
+    ['width="0" height="-3"', undefined, undefined],
+    ['width="50%" height="auto"', undefined, undefined],
+    ['width="1e3" height="0x10"', undefined, undefined],
+  ])('reads a picture size of %s', (size, width, height) => {
+    const [image] = htmlBlocksOf(`<img src="https://x.example/p.png" alt="A &amp; B" ${size}>`);
+    expect(image).toEqual({ kind: 'image', src: 'https://x.example/p.png', alt: 'A & B', width, height });
+  });
+
+  it('draws pictures and breaks nested deeper than it draws elements', () => {
+    const [block] = htmlBlocksOf(`${'<div>'.repeat(45)}a<br>b<img src="https://x.example/p.png">`);
+    let deepest = block as HtmlBlock;
+    while (deepest.kind === 'block' && deepest.children.length === 1) deepest = deepest.children[0]!;
+    expect(deepest).toMatchObject({ kind: 'block', tag: 'div' });
+    const drawn = (deepest as Extract<HtmlBlock, { kind: 'block' }>).children;
+    expect(drawn.map((inner) => inner.kind)).toEqual(['run', 'image']);
+    expect(textOf(drawn)).toEqual(['a\nb']);
+  });
+});
+
+describe('list markers', () => {
+  const markers = (blocks: HtmlBlock[]): unknown[] =>
+    blocks.flatMap((block) =>
+      block.kind !== 'block'
+        ? []
+        : [
+            ...(block.marker ? [block.marker] : []),
+            ...(block.tag === 'li' || block.tag === 'ul' || block.tag === 'ol'
+              ? [markers(block.children)]
+              : []),
+          ],
+    );
+
+  it.each([
+    [
+      'items counted past other children',
+      '<ol><li>a</li><p>x</p><li>b</li><li>c</li></ol>',
+      [['1.', [], '2.', [], '3.', []]],
+    ],
+    [
+      'a nested list numbered anew',
+      '<ol><li>a<ol><li>b</li><li>c</li></ol></li><li>d</li></ol>',
+      [['1.', [['1.', [], '2.', []]], '2.', []]],
+    ],
+    ['bullets inside a numbered item', '<ol><li>a<ul><li>b</li></ul></li></ol>', [['1.', [['•', []]]]]],
+    [
+      'a second list numbered from one',
+      '<ol><li>a</li></ol><ol><li>b</li></ol>',
+      [
+        ['1.', []],
+        ['1.', []],
+      ],
+    ],
+    ['no marker for an item outside a list', '<li>a</li>', [[]]],
+  ])('%s', (_what, html, expected) => {
+    expect(markers(htmlBlocksOf(html))).toEqual(expected);
+  });
+});
+
+describe('addresses of links and pictures', () => {
+  it.each([
+    ['sms:+420555010200', 'sms:+420555010200'],
+    ['HTTPS://X.example/A', 'HTTPS://X.example/A'],
+    ['MailTo:a@x.example', 'MailTo:a@x.example'],
+    ['ftp://x.example/f', undefined],
+    ['file:///etc/passwd', undefined],
+    ['intent://scan#Intent;end', undefined],
+    ['https', undefined],
+    ['//x.example/a', undefined],
+    ['   ', undefined],
+    [undefined, undefined],
+  ])('link %j opens %j', (href, opened) => {
+    expect(safeHref(href)).toBe(opened);
+  });
+
+  it.each([
+    [' https://x.example/p.png ', 'https://x.example/p.png'],
+    ['HTTP://x.example/p.png', 'HTTP://x.example/p.png'],
+    ['data:image/gif;base64,R0lGOD\nlhAQ==', 'data:image/gif;base64,R0lGOD\nlhAQ=='],
+    ['data:image/jpeg;base64,/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ'],
+    ['DATA:IMAGE/WEBP;BASE64,UklGRg==', 'DATA:IMAGE/WEBP;BASE64,UklGRg=='],
+    ['data:image/png,iVBORw0KGgo', undefined],
+    ['data:image/png;base64,iVBOR"onload="x', undefined],
+    ['x data:image/png;base64,iVBORw0KGgo=', undefined],
+    ['https:x.example/p.png', undefined],
+    ['ftp://x.example/p.png', undefined],
+    ['/p.png', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('picture %j is drawn from %j', (src, drawn) => {
+    expect(safeImageSource(src)).toBe(drawn);
+  });
+});
+
+describe('inline styles refused or read', () => {
+  it.each([
+    ['color: #ABC', { color: '#abc' }],
+    ['color: #11223344', { color: '#11223344' }],
+    ['color: rgba(0, 0, 0, 0.5)', { color: 'rgba(0, 0, 0, 0.5)' }],
+    ['color: hsl(120, 50%, 50%)', { color: 'hsl(120, 50%, 50%)' }],
+    ['color: transparent', { color: 'transparent' }],
+    ['color: #12', {}],
+    ['color: var(--brand)', {}],
+    ['color: url(https://x.example/a.png)', {}],
+    ['color: red blue', {}],
+    ['background-color: notacolour', {}],
+    ['font-size: 12px !important', { fontSize: 12 }],
+    ['FONT-SIZE:  14PX ', { fontSize: 14 }],
+    ['font-size: 0.5', { fontSize: 0.5 }],
+    ['font-size: large; font-size: 9px', { fontSize: 9 }],
+    ['line-height: 20px', { lineHeight: 20 }],
+    ['line-height: 200%', { lineHeight: 28 }],
+    ['text-decoration: overline underline', { textDecorationLine: 'underline' }],
+    ['text-decoration: line-through  blink', { textDecorationLine: 'line-through' }],
+    ['TEXT-ALIGN: CENTER', { textAlign: 'center' }],
+    ['font-weight: BOLD', { fontWeight: 'bold' }],
+    ['font-style: ITALIC', { fontStyle: 'italic' }],
+    ['color', {}],
+    ['color:', {}],
+    [': red', {}],
+    ['constructor: red; toString: x; __proto__: y; hasOwnProperty: z', {}],
+    ['', {}],
+  ])('%j reads as %j', (attribute, style) => {
+    expect(inlineStyleOf(attribute)).toEqual(style);
+  });
+});
