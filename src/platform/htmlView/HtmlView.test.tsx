@@ -155,6 +155,95 @@ describe('HtmlView', () => {
     jest.restoreAllMocks();
   });
 
+  it.each([
+    ['opens', 'https://x.example/big', ['https://x.example/big']],
+    ['does not open', 'javascript:alert(1)', []],
+  ])('%s the address of a link around a picture when the picture is pressed', (_what, href, opened) => {
+    jest.mocked(openUrl).mockClear();
+    render(
+      <HtmlView html={`<a href="${href}"><img src="https://x.example/p.png" width="4" height="2"></a>`} />,
+    );
+    fireEvent.press(screen.UNSAFE_getByType(Image));
+    expect(jest.mocked(openUrl).mock.calls.map(([address]) => address)).toEqual(opened);
+  });
+
+  it('logs a link the system cannot open and stays drawn', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(openUrl).mockRejectedValueOnce(new Error('no app'));
+    render(<HtmlView html={'<a href="tel:+420555">call</a>'} />);
+    await act(async () => fireEvent.press(screen.getByText('call')));
+    expect(log.mock.calls).toEqual([[{ errOpenLink: 'Error: no app' }]]);
+    expect(screen.getByText('call')).toBeTruthy();
+    log.mockRestore();
+  });
+
+  it('lays a given tag look over the built-in one property by property', () => {
+    render(
+      <HtmlView
+        html={'<p>see <a href="https://x.example">here</a></p>'}
+        tagStyles={{ a: { color: '#00aa00' } }}
+      />,
+    );
+    expect(styleOf('here')).toEqual({ color: '#00aa00', textDecorationLine: 'underline' });
+  });
+
+  it('draws a rule as a thin grey line', () => {
+    render(<HtmlView html="<p>a</p><hr><p>b</p>" testID="html" />);
+    const rule = (screen.getByTestId('html').children as { props: { style: object } }[])[1]!;
+    expect(StyleSheet.flatten(rule.props.style)).toMatchObject({
+      backgroundColor: '#cccccc',
+      marginVertical: 8,
+    });
+    expect(StyleSheet.flatten(rule.props.style).height).toBeGreaterThan(0);
+  });
+
+  it('draws a bullet beside each item of a list that is not ordered, in the text look of the list', () => {
+    render(<HtmlView html={'<ul style="color: #224466"><li>one</li><li>two</li></ul>'} />);
+    const bullets = screen.getAllByText('•');
+    expect(bullets).toHaveLength(2);
+    expect(StyleSheet.flatten(bullets[0]!.props.style)).toMatchObject({ color: '#224466' });
+    expect(styleOf('one')).toEqual({ color: '#224466' });
+  });
+
+  it('keeps the margins of blocks inside a list item', () => {
+    render(<HtmlView html={'<ul><li><p>only</p></li></ul>'} />);
+    const margins = screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style))
+      .filter((style) => style?.marginVertical === 8);
+    expect(margins).toEqual([{ marginVertical: 8, marginTop: 0, marginBottom: 0 }, { marginVertical: 8 }]);
+  });
+
+  it.each([
+    ['a width and a height', 'width="30" height="10"', { width: 30, maxWidth: '100%', aspectRatio: 3 }],
+    ['a height only', 'height="10"', { width: '100%', maxWidth: '100%', aspectRatio: 1.5 }],
+  ])('draws a picture with %s', (_what, size, drawn) => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(() => Promise.resolve({ width: 0, height: 0 }));
+    render(<HtmlView html={`<img src="https://x.example/p.png" alt="Plan" ${size}>`} />);
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(picture.props.style)).toEqual(drawn);
+    expect(picture.props).toMatchObject({ alt: 'Plan', resizeMode: 'contain' });
+    expect(getSize).toHaveBeenCalledTimes(drawn.aspectRatio === 1.5 ? 1 : 0);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [0, 100],
+    [100, 0],
+  ])('keeps 1.5 for a picture measured %p by %p', async (width, height) => {
+    let answer: ((width: number, height: number) => void) | undefined;
+    jest.spyOn(Image, 'getSize').mockImplementation((_src, success) => {
+      answer = success;
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    render(<HtmlView html={'<img src="https://x.example/odd.png">'} />);
+    await act(async () => answer!(width, height));
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).aspectRatio).toBe(1.5);
+    jest.restoreAllMocks();
+  });
+
   it('numbers the items of an ordered list', () => {
     render(<HtmlView html="<ol><li>one</li><li>two</li></ol>" />);
     expect(screen.getByText('1.')).toBeTruthy();
