@@ -194,7 +194,7 @@ describe('HtmlView', () => {
       backgroundColor: '#cccccc',
       marginVertical: 8,
     });
-    expect(StyleSheet.flatten(rule.props.style).height).toBeGreaterThan(0);
+    expect((StyleSheet.flatten(rule.props.style) as { height: number }).height).toBeGreaterThan(0);
   });
 
   it('draws a bullet beside each item of a list that is not ordered, in the text look of the list', () => {
