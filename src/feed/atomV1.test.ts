@@ -79,6 +79,117 @@ describe('Atom 1.0 reader', () => {
     expect(atom(`<entry>${inner}</entry>`).items[0].published).toBe(published);
   });
 
+  it.each([
+    [
+      'the HTML one of several alternates first',
+      `<link href="https://pelwin.example/e.json" type="application/json"/>
+       <link rel="self" href="https://pelwin.example/api/e"/>
+       <link rel=" alternate " type=" Text/HTML " href="https://pelwin.example/e.html"/>`,
+      ['https://pelwin.example/e.html', 'https://pelwin.example/e.json', 'https://pelwin.example/api/e'],
+    ],
+    [
+      'the XHTML one of several alternates first',
+      `<link href="https://pelwin.example/e.txt" type="text/plain"/>
+       <link href="https://pelwin.example/e.xhtml" type="application/xhtml+xml"/>`,
+      ['https://pelwin.example/e.xhtml', 'https://pelwin.example/e.txt'],
+    ],
+    [
+      'the first of several alternates when none is HTML',
+      `<link href="https://pelwin.example/a.txt" type="text/plain"/>
+       <link href="https://pelwin.example/b.txt" type="text/plain"/>`,
+      ['https://pelwin.example/a.txt', 'https://pelwin.example/b.txt'],
+    ],
+    [
+      'a lone alternate before other links',
+      `<link rel="related" href="https://pelwin.example/other"/>
+       <link rel="alternate" type="application/json" href="https://pelwin.example/page"/>`,
+      ['https://pelwin.example/page', 'https://pelwin.example/other'],
+    ],
+    [
+      'no page link: the others in order',
+      `<link rel="related" href="https://pelwin.example/r1"/><link rel="via" href="https://pelwin.example/r2"/>`,
+      ['https://pelwin.example/r1', 'https://pelwin.example/r2'],
+    ],
+    [
+      'no address that is not on the web',
+      `<link href="javascript:alert(1)" type="text/html"/><link href="mailto:a@pelwin.example"/>
+       <link href=""/><link rel="related" href="https://pelwin.example/kept"/>`,
+      ['https://pelwin.example/kept'],
+    ],
+  ])('entry links: %s', (_name, inner, urls) => {
+    const [entry] = atom(`<entry>${inner}</entry>`).items;
+    expect(entry.links.map((link) => link.url)).toEqual(urls);
+  });
+
+  it('resolves relative addresses against xml:base, then the feed link, then where it was fetched from', () => {
+    const record = parse(
+      testDocument(`<feed xmlns="http://www.w3.org/2005/Atom">
+        <link href="https://blog.pelwin.example/home/"/>
+        <logo>img/logo.png</logo>
+        <entry>
+          <link href="posts/1"/>
+          <icon>img/1.jpg</icon>
+          <link rel="enclosure" href="audio/1.mp3"/>
+        </entry>
+        <entry xml:base="https://cdn.pelwin.example/e2/">
+          <link href="page" xml:base="sub/"/>
+          <icon>pic.jpg</icon>
+          <link rel="enclosure" href="a.mp3"/>
+        </entry>
+        <entry><icon>data:image/png;base64,AAAA</icon></entry>
+      </feed>`),
+      { url: 'https://fetch.pelwin.example/feeds/blog.xml' },
+    );
+    expect(record.image.url).toBe('https://blog.pelwin.example/home/img/logo.png');
+    expect(record.links[0].url).toBe('https://blog.pelwin.example/home/');
+    const [first, second, third] = record.items;
+    expect(first.links[0].url).toBe('https://blog.pelwin.example/home/posts/1');
+    expect(first.imageUrl?.url).toBe('https://blog.pelwin.example/home/img/1.jpg');
+    expect(first.enclosures?.[0].url).toBe('https://blog.pelwin.example/home/audio/1.mp3');
+    expect(second.links[0].url).toBe('https://cdn.pelwin.example/e2/sub/page');
+    expect(second.imageUrl?.url).toBe('https://cdn.pelwin.example/e2/pic.jpg');
+    expect(second.enclosures?.[0].url).toBe('https://cdn.pelwin.example/e2/a.mp3');
+    // A picture address that is not on the web is passed on as written.
+    expect(third.imageUrl?.url).toBe('data:image/png;base64,AAAA');
+  });
+
+  it('reads relative addresses against where it was fetched from when the feed has no link', () => {
+    const record = parse(
+      testDocument(
+        `<feed xmlns="http://www.w3.org/2005/Atom"><icon>i.png</icon><entry><link href="p"/></entry></feed>`,
+      ),
+      {
+        url: 'https://fetch.pelwin.example/feeds/blog.xml',
+      },
+    );
+    expect(record.image.url).toBe('https://fetch.pelwin.example/feeds/i.png');
+    expect(record.items[0].links[0].url).toBe('https://fetch.pelwin.example/feeds/p');
+  });
+
+  it.each([
+    [undefined, 3],
+    [2, 2],
+    [0, 0],
+  ])('reads the entries a caller will show (at most %p): %p', (maxItems, count) => {
+    const record = parse(
+      testDocument(
+        `<feed xmlns="http://www.w3.org/2005/Atom">${'<entry><title>t</title></entry>'.repeat(3)}</feed>`,
+      ),
+      { maxItems },
+    );
+    expect(record.items).toHaveLength(count);
+  });
+
+  it('reads an undeclared Atom feed, but no entry of a foreign namespace', () => {
+    const record = parse(
+      testDocument(
+        `<feed><title>Bare</title><entry><title>One</title></entry><x:entry xmlns:x="urn:other"><title>No</title></x:entry></feed>`,
+      ),
+    );
+    expect(record.title).toBe('Bare');
+    expect(record.items.map((entry) => entry.title)).toEqual(['One']);
+  });
+
   it('fails without a feed element', () => {
     expect(() => parse(testDocument('<rss/>'))).toThrow('Could not find channel node');
   });
