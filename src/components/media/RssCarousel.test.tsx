@@ -191,3 +191,16 @@ it('draws its cards in the theme shown and its dots in the light entry’s colou
   );
   expect(StyleSheet.flatten(screen.getByTestId('rss-dots-1').props.style).backgroundColor).toBe('#fde68a');
 });
+
+it('opens an item whose link is written relative to the feed at the feed’s own host', async () => {
+  serve(
+    '<?xml version="1.0"?><rss version="2.0"><channel><title>News</title>' +
+      '<item><title>Market</title><link>/stories/market.html</link></item></channel></rss>',
+  );
+  const { props } = await draw();
+  fireEvent.press(screen.getByTestId('rss-0-button'));
+  expect(props.navigation.navigate).toHaveBeenCalledWith(
+    'webview',
+    expect.objectContaining({ url: 'http://feeds.example/stories/market.html' }),
+  );
+});
