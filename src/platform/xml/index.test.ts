@@ -135,6 +135,7 @@ describe('what a document yields', () => {
     ['text, entities resolved', '<r>Fish &amp; chips &lt;3 &#233;&#x41;</r>', 'Fish & chips <3 éA'],
     ['text and CDATA joined in order', '<r>a<![CDATA[<b>&amp;</b>]]>c</r>', 'a<b>&amp;</b>c'],
     ['text at every depth', '<r>a<x>b<y>c</y></x>d</r>', 'abcd'],
+    ['text pieces joined after an element', '<r><x>a</x>b&amp;c&lt;d</r>', 'ab&c<d'],
     ['no comments or instructions', '<r>a<!-- no -->b<?pi no?>c</r>', 'abc'],
     ['no indentation between elements', '<r>\n  <a>x</a>\n  <b>y</b>\n</r>', 'xy'],
     ['no indentation beside CDATA', '<r>\n  <![CDATA[z]]>\n</r>', 'z'],
@@ -149,6 +150,12 @@ describe('what a document yields', () => {
     const long = 'é'.repeat(70_000) + '&amp;' + 'z'.repeat(70_000);
     const element = root(`<r>${long}</r>`);
     expect(element.firstChild!.nodeValue).toBe('é'.repeat(70_000) + '&' + 'z'.repeat(70_000));
+    expect(element.firstChild!.nextSibling).toBeNull();
+  });
+
+  it('keeps one CDATA section across pieces the parser hands over apart', () => {
+    const element = root(`<r><![CDATA[${'<'.repeat(70_000)}&amp;${'>'.repeat(70_000)}]]></r>`);
+    expect(element.firstChild!.nodeValue).toBe('<'.repeat(70_000) + '&amp;' + '>'.repeat(70_000));
     expect(element.firstChild!.nextSibling).toBeNull();
   });
 
