@@ -76,6 +76,36 @@ describe('events reader', () => {
   });
 
   it.each([
+    ['a photos element without a photo', '<photos><note/></photos>', []],
+    ['a photo without an address', '<photos><photo><photo_name>n</photo_name></photo></photos>', []],
+    ['an address holding an element', '<photos><photo><photo_url><b>x</b></photo_url></photo></photos>', []],
+    [
+      'an address deeper inside the first photo',
+      '<photos><group><photo><p><photo_url><![CDATA[https://pelwin.example/c.jpg]]></photo_url></p></photo></group></photos>',
+      ['https://pelwin.example/c.jpg'],
+    ],
+  ])('photos: %s', (_name, inner, photos) => {
+    expect(events(`<event>${DATES}${inner}</event>`).items[0].photos).toEqual(photos);
+  });
+
+  it.each([
+    [undefined, 3],
+    [2, 2],
+    [0, 0],
+  ])('reads the events a caller will show (at most %p): %p', (maxItems, count) => {
+    const doc = testDocument(`<events>${`<event>${DATES}</event>`.repeat(3)}</events>`);
+    expect(parse(doc, { maxItems }).items).toHaveLength(count);
+  });
+
+  it('reads no events below another root', () => {
+    expect(parse(testDocument(`<wrap><event>${DATES}</event></wrap>`)).items).toEqual([]);
+  });
+
+  it('names an event without id in its failure', () => {
+    expect(() => events('<event><name>No id</name></event>')).toThrow('Event without id has no dates');
+  });
+
+  it.each([
     ['no dates', '<event><id>7</id></event>', 'Event "7" has no dates'],
     ['an empty start_date', '<event><dates><date><start_date/></date></dates></event>', 'empty start_date'],
     ['an empty end_time', '<event><dates><end_time></end_time></dates></event>', 'empty end_time'],

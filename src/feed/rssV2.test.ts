@@ -145,6 +145,110 @@ describe('RSS 2.0 reader', () => {
     expect(record.items.map((item) => item.title)).toEqual(['c']);
   });
 
+  it.each([
+    [
+      'its link',
+      '<link>https://pelwin.example/p/1</link><guid>https://pelwin.example/g/1</guid>',
+      ['https://pelwin.example/p/1'],
+    ],
+    [
+      'without a link, its permalink guid',
+      '<guid>https://pelwin.example/g/2</guid>',
+      ['https://pelwin.example/g/2'],
+    ],
+    [
+      'a relative guid, against the channel link',
+      '<guid isPermaLink="true">g/3</guid>',
+      ['https://pelwin.example/news/g/3'],
+    ],
+    ['no guid that is not a permalink', '<guid isPermaLink=" FALSE ">https://pelwin.example/g/4</guid>', []],
+    ['no guid that is no web address', '<guid>urn:uuid:1234</guid>', []],
+    [
+      'no link that is no web address, so the guid',
+      '<link>javascript:alert(1)</link><guid>https://pelwin.example/g/5</guid>',
+      ['https://pelwin.example/g/5'],
+    ],
+    ['nothing without link or guid', '<title>t</title>', []],
+  ])('item links: %s', (_name, inner, urls) => {
+    const record = parse(
+      testDocument(
+        `<rss><channel><link>https://pelwin.example/news/</link><item>${inner}</item></channel></rss>`,
+      ),
+    );
+    expect(record.items[0].links.map((link) => link.url)).toEqual(urls);
+  });
+
+  it('resolves relative addresses of pictures, links and enclosures', () => {
+    const record = parse(
+      testDocument(`<rss xml:base="https://base.pelwin.example/root/"><channel>
+        <link>https://pelwin.example/news/</link>
+        <image><url>logo.png</url></image>
+        <item>
+          <link>p/1</link>
+          <image><url>img/1.jpg</url></image>
+          <enclosure url="audio/1.mp3" length="1" type="audio/mpeg"/>
+        </item>
+        <item xml:base="https://cdn.pelwin.example/two/">
+          <link xml:base="deeper/">p</link>
+          <image><url>data:image/png;base64,AAAA</url></image>
+          <enclosure url="ftp://pelwin.example/2.mp3"/>
+        </item>
+      </channel></rss>`),
+      { url: 'https://fetch.pelwin.example/feed.xml' },
+    );
+    // The channel link itself is read against the root's xml:base; the rest against xml:base first.
+    expect(record.links[0].url).toBe('https://pelwin.example/news/');
+    expect(record.image.url).toBe('https://base.pelwin.example/root/logo.png');
+    const [first, second] = record.items;
+    expect(first.links[0].url).toBe('https://base.pelwin.example/root/p/1');
+    expect(first.imageUrl?.url).toBe('https://base.pelwin.example/root/img/1.jpg');
+    expect(first.enclosures?.[0].url).toBe('https://base.pelwin.example/root/audio/1.mp3');
+    expect(second.links[0].url).toBe('https://cdn.pelwin.example/two/deeper/p');
+    // Picture and enclosure addresses that are not on the web are passed on as written.
+    expect(second.imageUrl?.url).toBe('data:image/png;base64,AAAA');
+    expect(second.enclosures?.[0].url).toBe('ftp://pelwin.example/2.mp3');
+  });
+
+  it.each([
+    ['the channel link', '<link>https://pelwin.example/news/</link>', 'https://pelwin.example/news/i/1'],
+    ['where it was fetched from, without a channel link', '', 'https://fetch.pelwin.example/feeds/i/1'],
+    [
+      'where it was fetched from, when the channel link is no web address',
+      '<link>mailto:news@pelwin.example</link>',
+      'https://fetch.pelwin.example/feeds/i/1',
+    ],
+  ])('reads an item link against %s', (_name, channelLink, url) => {
+    const record = parse(
+      testDocument(`<rss><channel>${channelLink}<item><link>i/1</link></item></channel></rss>`),
+      { url: 'https://fetch.pelwin.example/feeds/rss.xml' },
+    );
+    expect(record.items[0].links[0].url).toBe(url);
+  });
+
+  it.each([
+    [undefined, 4],
+    [3, 3],
+    [0, 0],
+  ])('reads the items a caller will show (at most %p): %p', (maxItems, count) => {
+    const record = parse(
+      testDocument(`<rss><channel>${'<item><title>t</title></item>'.repeat(4)}</channel></rss>`),
+      {
+        maxItems,
+      },
+    );
+    expect(record.items).toHaveLength(count);
+  });
+
+  it('reads an RSS 1.1 channel with its items in their list', () => {
+    const record = parse(
+      testDocument(`<Channel xmlns="http://purl.org/net/rss1.1#"><title>Choir</title>
+        <items><item><title>One</title></item><item><title>Two</title></item></items>
+        <item><title>Not in the list</title></item></Channel>`),
+    );
+    expect(record.title).toBe('Choir');
+    expect(record.items.map((item) => item.title)).toEqual(['One', 'Two']);
+  });
+
   it('gives an empty item list and absent texts for a bare channel', () => {
     const record = parse(testDocument('<rss><channel/></rss>'));
     expect(record).toMatchObject({ type: 'rss-v2', items: [], links: [], authors: [], categories: [] });
