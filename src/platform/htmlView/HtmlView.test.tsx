@@ -20,6 +20,22 @@ describe('HtmlView', () => {
     expect(openUrl).toHaveBeenCalledTimes(1);
   });
 
+  it('tells assistive technology which texts and pictures are links', () => {
+    render(
+      <HtmlView
+        html={
+          '<a href="https://x.example">web</a> <a href="javascript:x">dead</a> <b>bold</b><a href="https://x.example"><img src="https://x.example/p.png" width="2" height="1"></a>'
+        }
+      />,
+    );
+    expect(['web', 'dead', 'bold'].map((text) => screen.getByText(text).props.accessibilityRole)).toEqual([
+      'link',
+      undefined,
+      undefined,
+    ]);
+    expect(screen.getAllByRole('link')).toHaveLength(2);
+  });
+
   it('hands links to the caller when asked', () => {
     const onLinkPress = jest.fn();
     render(<HtmlView html={'<p><a href="tel:+420555">call</a></p>'} onLinkPress={onLinkPress} />);

@@ -253,6 +253,8 @@ describe('size', () => {
     ['a text within the cap, whole', '<p>short</p>', 100, '<p>short</p>'],
     ['a longer one, at the last tag before the cap', '<p>one</p><p>two</p>', 14, '<p>one</p>'],
     ['one with no tag near the start, at the cap', 'abcdefghij<p>x</p>', 4, 'abcd'],
+    ['one exactly as long as the cap, whole', '<p>short</p>', 12, '<p>short</p>'],
+    ['one whose only tag opens it, at the cap', '<p>abcdefgh', 5, '<p>ab'],
   ])('keeps %s', (_what, html, cap, kept) => {
     expect(withinLayoutCap(html, cap)).toBe(kept);
   });
@@ -286,6 +288,14 @@ describe('what is drawn of server HTML', () => {
     ['a rule between lines', 'a<hr>b', ['run', 'rule', 'run']],
     ['an empty paragraph', '<p></p>', [['p', []]]],
     ['a lone line break', '<br>', ['run']],
+    [
+      'blank bold text between blocks',
+      '<p>a</p><b> \n </b><p>b</p>',
+      [
+        ['p', ['run']],
+        ['p', ['run']],
+      ],
+    ],
     ['a picture without an address', 'a<img alt="gone">b', ['run', 'run']],
     [
       'a picture inside bold text',
