@@ -335,6 +335,14 @@ describe('what is drawn of server HTML', () => {
     ]);
   });
 
+  it.each([
+    ['tabs, returns and form feeds', 'a\t\r\n\fb', 'a b'],
+    ['blanks across elements', 'a <b> b </b> <i> c</i>', 'a b c'],
+    ['no-break spaces', 'a\u00a0\u00a0b', 'a\u00a0\u00a0b'],
+  ])('collapses %s as a browser does', (_what, html, text) => {
+    expect(textOf(htmlBlocksOf(html))).toEqual([text]);
+  });
+
   it('starts a line after a break without the blank before or after it', () => {
     const [run] = htmlBlocksOf('one <br> two') as Extract<HtmlBlock, { kind: 'run' }>[];
     expect(run!.children).toEqual([

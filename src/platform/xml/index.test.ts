@@ -91,6 +91,10 @@ describe('documents that declare entities', () => {
     ['the word quoted in the DOCTYPE', '<!DOCTYPE r SYSTEM "<!ENTITY [x]"><r>x</r>'],
     ['the word in a comment before the DOCTYPE', '<!-- <!DOCTYPE r [<!ENTITY x "y">] --><r>x</r>'],
     ['the word in a processing instruction before', '<?p <!DOCTYPE r [<!ENTITY x "y"] ?><r>x</r>'],
+    [
+      'the word after a DOCTYPE without a subset',
+      '<!DOCTYPE r SYSTEM "r.dtd"><r><![CDATA[[<!ENTITY x "y">]]></r>',
+    ],
     ['the word as text of the root', '<r>x<![CDATA[<!DOCTYPE r [<!ENTITY x "y">]>]]></r>'],
   ])('reads %s', (_what, text) => {
     const { doc, problems } = parsed(text);
