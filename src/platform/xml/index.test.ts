@@ -172,6 +172,7 @@ describe('what a document yields', () => {
       null,
     ]);
     expect([first('t').nodeType, first('c').nodeType, first('e').nodeType]).toEqual([3, 4, 1]);
+    expect([first('t').textContent, first('c').textContent]).toEqual(['plain', '<p>html</p>']);
   });
 
   it('gives attribute values as written, entities resolved, and none for a missing one', () => {
