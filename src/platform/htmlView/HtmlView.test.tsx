@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { openUrl } from '../linking';
@@ -34,6 +34,12 @@ describe('HtmlView', () => {
       undefined,
     ]);
     expect(screen.getAllByRole('link')).toHaveLength(2);
+  });
+
+  it('draws a line break as a new line of the same text', () => {
+    render(<HtmlView html="Street 1<br>Town <b>2</b>" />);
+    const asWritten = getDefaultNormalizer({ collapseWhitespace: false });
+    expect(screen.getByText('Street 1\nTown 2', { normalizer: asWritten })).toBeTruthy();
   });
 
   it('hands links to the caller when asked', () => {
