@@ -266,6 +266,23 @@ describe('HtmlView', () => {
     jest.restoreAllMocks();
   });
 
+  it('measures the new picture when the text changes to another one', () => {
+    const sizes: Record<string, [number, number]> = {
+      'https://x.example/wide.png': [400, 100],
+      'https://x.example/tall.png': [100, 200],
+    };
+    jest.spyOn(Image, 'getSize').mockImplementation((src, success) => {
+      success(...sizes[src]!);
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    const ratio = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).aspectRatio;
+    render(<HtmlView html={'<img src="https://x.example/wide.png">'} />);
+    expect(ratio()).toBe(4);
+    screen.rerender(<HtmlView html={'<img src="https://x.example/tall.png">'} />);
+    expect(ratio()).toBe(0.5);
+    jest.restoreAllMocks();
+  });
+
   it('numbers the items of an ordered list', () => {
     render(<HtmlView html="<ol><li>one</li><li>two</li></ol>" />);
     expect(screen.getByText('1.')).toBeTruthy();
