@@ -283,6 +283,23 @@ describe('HtmlView', () => {
     jest.restoreAllMocks();
   });
 
+  it.each([
+    [
+      'a link',
+      '<p><a href="https://x.example" style="color: #aa0000">own</a></p>',
+      { color: '#aa0000', textDecorationLine: 'underline' },
+    ],
+    [
+      'a heading',
+      '<h1 style="font-size: 10px; font-weight: normal">own</h1>',
+      { fontSize: 10, fontWeight: 'normal' },
+    ],
+    ['bold text', '<b style="font-weight: 300">own</b>', { fontWeight: '300' }],
+  ])('draws %s in the look its own style gives over the built-in one', (_what, html, look) => {
+    render(<HtmlView html={html} />);
+    expect(styleOf('own')).toEqual(look);
+  });
+
   it('numbers the items of an ordered list', () => {
     render(<HtmlView html="<ol><li>one</li><li>two</li></ol>" />);
     expect(screen.getByText('1.')).toBeTruthy();
