@@ -49,6 +49,24 @@ beforeEach(() => {
   installStorageDoubles();
 });
 
+/** A group holding one embedded page of `page`, open to guests. */
+const pageGroup = (page: string) =>
+  makeGroup({
+    _id: 'web',
+    components: [
+      {
+        _id: 'w1',
+        component: 'webview',
+        loginProtectionRole: 'guest',
+        loginProtectionRoleInDetail: false,
+        text: [
+          { language: 'cs', label: page },
+          { language: 'en', label: page },
+        ],
+      },
+    ],
+  });
+
 describe('AnimatedHeader', () => {
   it('lists the visible groups in order, one more every 50 ms, and skips unknown renderers', () => {
     jest.useFakeTimers();
@@ -250,23 +268,7 @@ describe('AnimatedHeader', () => {
     const screen = makeScreen({
       showToggler: false,
       useBack: true,
-      groups: [
-        makeGroup({
-          _id: 'web',
-          components: [
-            {
-              _id: 'w1',
-              component: 'webview',
-              loginProtectionRole: 'guest',
-              loginProtectionRoleInDetail: false,
-              text: [
-                { language: 'cs', label: page },
-                { language: 'en', label: page },
-              ],
-            },
-          ],
-        }),
-      ],
+      groups: [pageGroup(page)],
     });
     renderInApp(<AnimatedHeader {...bodyProps(screen, { navigation })} />);
     await waitFor(() => expect(webPageDouble.shown).toHaveLength(1));
@@ -290,24 +292,7 @@ describe('AnimatedHeader', () => {
     const screen = makeScreen({
       showToggler: false,
       useBack: true,
-      groups: [
-        makeGroup({ _id: 'members', loginProtectionRole: 'user' }),
-        makeGroup({
-          _id: 'web',
-          components: [
-            {
-              _id: 'w1',
-              component: 'webview',
-              loginProtectionRole: 'guest',
-              loginProtectionRoleInDetail: false,
-              text: [
-                { language: 'cs', label: page },
-                { language: 'en', label: page },
-              ],
-            },
-          ],
-        }),
-      ],
+      groups: [makeGroup({ _id: 'members', loginProtectionRole: 'user' }), pageGroup(page)],
     });
     renderInApp(<AnimatedHeader {...bodyProps(screen, { navigation })} />);
     await waitFor(() => expect(webPageDouble.shown).toHaveLength(1));
